@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: process.env.ZELVOR_APP_ID ?? 'com.zelvor.buyer',
+  appName: 'Zelvor',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#000000' },
+    StatusBar: { style: 'DARK', backgroundColor: '#000000' },
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
+  },
+};
+
+export default config;

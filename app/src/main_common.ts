@@ -1,0 +1,113 @@
+import { createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocBase } from '@zelvor/shared/_core/bloc';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { CapacitorKeyValueStore, CapacitorSecureStore } from '@zelvor/shared/preferences/capacitor_stores';
+import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_value_store';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
+import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
+import { AppBlocObserver } from './utils/app_bloc_observer';
+import { frameworkErrorReporter, installGlobalErrorHandlers } from './utils/crash_reporting/crash_handlers';
+import { AppConfig } from './utils/environments/app_config';
+import type { CrashReporter, FirebaseServices } from './utils/firebase/firebase_services';
+import { allowOnlyPortraitUp } from './utils/orientation/orientation';
+import { FirebaseAnalyticsToken, FirebaseCrashlyticsToken } from './utils/service_tokens/service_tokens';
+import { NativeSplash } from './utils/splash/native_splash';
+import type { CardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
+import {
+  ApplePayCardNetwork,
+  TapApplePaymentHelper,
+  TapPaymentHelper,
+} from './utils/tap_payment/tap_payment_helper';
+import { SharedRequestInspector } from './widgets/shared_request_inspector';
+import { ZelvorBuyerApp } from './zelvor_buyer_app';
+
+/** What start-up is given by its entry: the environment's outside services and the platform steps. */
+export interface StartUpDependencies {
+  readonly firebase: FirebaseServices;
+  readonly cardPaymentSdk: CardPaymentSdk;
+  readonly stores?: () => { store: KeyValueStore; secure: SecureStore };
+  readonly lockPortrait?: () => Promise<void>;
+  readonly runApp?: (root: ReactNode, crash: CrashReporter) => void;
+  readonly installErrorHandlers?: (crash: CrashReporter) => void;
+}
+
+function defaultRunApp(root: ReactNode, crash: CrashReporter): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const report = frameworkErrorReporter(crash);
+  createRoot(container, {
+    onUncaughtError: (error, info) => report(error, info),
+    onCaughtError: (error, info) => report(error, info),
+  }).render(root);
+}
+
+/** The start-up sequence; it waits only for Firebase, crash reporting and the orientation. */
+export async function mainCommon(deps: StartUpDependencies): Promise<void> {
+  // 1. Keep the native splash until the root view removes it.
+  NativeSplash.preserve();
+
+  // 2. Firebase.
+  await deps.firebase.initializeApp(AppConfig.firebaseOptions);
+
+  // 3. Analytics.
+  _enableAnalytics(deps.firebase);
+
+  // 4. Crash reporting: framework and uncaught errors become fatal reports; the app keeps running.
+  const crash = await _enableFirebaseCrashlytics(deps);
+
+  // 5. Relative-time messages.
+  AppDateFormat.addLocalsToTimeAgo();
+
+  // 6. The preferences store, created on first request.
+  const stores =
+    deps.stores ?? (() => ({ store: new CapacitorKeyValueStore(), secure: new CapacitorSecureStore() }));
+  serviceLocator.registerLazySingleton(SharedPreferencesManager, () => {
+    const { store, secure } = stores();
+    return new SharedPreferencesManager(store, secure);
+  });
+
+  // 7. The back-end client is registered here once it exists.
+
+  // 8. The card-payment adapter (this creates the preferences store now) and its SDK configuration.
+  serviceLocator.registerSingleton(
+    TapPaymentHelper,
+    new TapPaymentHelper(serviceLocator.get(SharedPreferencesManager), deps.cardPaymentSdk),
+  );
+
+  // 9. The Apple Pay token adapter.
+  serviceLocator.registerLazySingleton(
+    TapApplePaymentHelper,
+    () => new TapApplePaymentHelper([ApplePayCardNetwork.visa, ApplePayCardNetwork.masterCard]),
+  );
+
+  // 10. Remote configuration is registered here once it exists.
+
+  // 11. A black status bar.
+  setStatusBarBlackColor();
+
+  // 12. Portrait only; then the observer, the remaining services and the root view.
+  await (deps.lockPortrait ?? allowOnlyPortraitUp)();
+  BlocBase.observer = new AppBlocObserver();
+  (deps.runApp ?? defaultRunApp)(
+    createElement(SharedRequestInspector, null, createElement(ZelvorBuyerApp)),
+    crash,
+  );
+}
+
+function _enableAnalytics(firebase: FirebaseServices): void {
+  const analytics = firebase.analytics();
+  void analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
+  serviceLocator.registerSingleton(FirebaseAnalyticsToken, analytics);
+}
+
+async function _enableFirebaseCrashlytics(deps: StartUpDependencies): Promise<CrashReporter> {
+  const _appFirebaseCrashlytics = deps.firebase.crashlytics();
+  await _appFirebaseCrashlytics.setCrashlyticsCollectionEnabled(true);
+  serviceLocator.registerSingleton(FirebaseCrashlyticsToken, _appFirebaseCrashlytics);
+  (deps.installErrorHandlers ?? ((c: CrashReporter) => installGlobalErrorHandlers(c)))(
+    _appFirebaseCrashlytics,
+  );
+  return _appFirebaseCrashlytics;
+}

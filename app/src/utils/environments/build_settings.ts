@@ -1,0 +1,1 @@
+export { setting } from '@zelvor/shared/utils/environments/build_setting';

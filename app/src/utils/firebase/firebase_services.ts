@@ -1,0 +1,35 @@
+import type { FirebaseOptions } from '../environments/base_environment_config';
+
+export type EventParams = Record<string, unknown>;
+
+/** Crash reporting as the app uses it. */
+export interface CrashReporter {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Records an error with its stack trace; `fatal` marks a crash that the app survived. */
+  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void>;
+}
+
+/** Analytics as the app uses it. */
+export interface AnalyticsInstance {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, parameters?: EventParams): Promise<void>;
+  setUserId(id: string | undefined): Promise<void>;
+  setUserProperty(name: string, value: string | undefined): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+/** Our Firebase layer: the real SDKs, the local stand-in of the development environment, or nothing. */
+export interface FirebaseServices {
+  readonly kind: 'real' | 'local' | 'none';
+  initializeApp(options: FirebaseOptions | undefined): Promise<void>;
+  crashlytics(): CrashReporter;
+  analytics(): AnalyticsInstance;
+}
+
+export function describeError(error: unknown): { message: string; stack: string | undefined } {
+  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  return {
+    message: typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)),
+    stack: undefined,
+  };
+}

@@ -1,0 +1,25 @@
+import { expect, test } from './harness/fixtures';
+
+test('the app opens at phone size in the language of the device', async ({ page }, testInfo) => {
+  const arabic = testInfo.project.name === 'arabic';
+  await page.goto('/');
+  await expect(page.getByTestId('splash-stand-in')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', arabic ? 'ar' : 'en');
+  await expect(page.getByRole('heading')).toHaveText(arabic ? 'زيلفور' : 'Zelvor');
+  // The native splash stand-in has handed over to the app.
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+  const frame = await page.locator('.app-frame').boundingBox();
+  expect(frame).toMatchObject({ width: 430, height: 932 });
+});
+
+test('a stored language wins over the device language', async ({ page }, testInfo) => {
+  const arabic = testInfo.project.name === 'arabic';
+  // The web preferences store keeps values in local storage under its own prefix.
+  await page.addInitScript(
+    (lang) => localStorage.setItem('CapacitorStorage.lang', `s:${lang}`),
+    arabic ? 'en' : 'ar',
+  );
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'ltr' : 'rtl');
+});

@@ -1,0 +1,37 @@
+// Reports the compressed size of the JavaScript the first screen loads (the entry chunk and its
+// static imports in the production build) and fails the build above the budget.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const BUDGET_KIB = 250;
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const dist = path.join(root, 'app/dist');
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+if (!entry) throw new Error('No entry chunk in the build manifest');
+
+const seen = new Set();
+const visit = (key) => {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const next of manifest[key].imports ?? []) visit(next);
+};
+visit(entry);
+
+let total = 0;
+for (const key of seen) {
+  const file = manifest[key].file;
+  if (!file.endsWith('.js')) continue;
+  total += gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
+}
+const kib = total / 1024;
+console.log(
+  `First-screen JavaScript: ${kib.toFixed(1)} KiB compressed (${seen.size} chunks; budget ${BUDGET_KIB} KiB)`,
+);
+if (kib > BUDGET_KIB) {
+  console.error(`Over the ${BUDGET_KIB} KiB budget: load what the first screen does not need on demand.`);
+  process.exit(1);
+}

@@ -1,0 +1,7 @@
+export {
+  ServiceLocator,
+  ServiceNotRegisteredError,
+  ServiceToken,
+  serviceLocator,
+  type ServiceKey,
+} from './service_locator';

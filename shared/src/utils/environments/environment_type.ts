@@ -1,0 +1,5 @@
+export enum EnvironmentType {
+  development = 'development',
+  staging = 'staging',
+  production = 'production',
+}

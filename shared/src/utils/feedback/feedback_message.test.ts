@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toastMock = vi.hoisted(() => {
+  const fn = vi.fn() as ReturnType<typeof vi.fn> & { dismiss: ReturnType<typeof vi.fn> };
+  fn.dismiss = vi.fn();
+  return fn;
+});
+vi.mock('sonner', () => ({ toast: toastMock }));
+
+import { FeedbackStyle } from '../enums/app_enums';
+import { showFeedbackMessage } from './feedback_message';
+import { SnackBarController } from './snack_bar';
+
+describe('showFeedbackMessage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toastMock.mockClear();
+    toastMock.dismiss.mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows nothing for an empty message', () => {
+    const context = new SnackBarController();
+    showFeedbackMessage('');
+    showFeedbackMessage(undefined, { context, feedbackStyle: FeedbackStyle.snackBar });
+    expect(toastMock).not.toHaveBeenCalled();
+    expect(context.snapshot).toBeUndefined();
+  });
+
+  it('cancels the toast on screen before showing the next, short unless asked', () => {
+    showFeedbackMessage('first');
+    showFeedbackMessage('second', { toastLength: 'long' });
+    expect(toastMock.dismiss).toHaveBeenCalledTimes(2);
+    expect(toastMock.mock.calls.map((c) => [c[0], (c[1] as { duration: number }).duration])).toEqual([
+      ['first', 2000],
+      ['second', 3500],
+    ]);
+    // dismiss of the second call came after the first toast was shown
+    expect(toastMock.dismiss.mock.invocationCallOrder[1]).toBeGreaterThan(
+      toastMock.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('shows a snack bar for 2 s, the second replacing the first at once', () => {
+    const context = new SnackBarController();
+    showFeedbackMessage('one', { context, feedbackStyle: FeedbackStyle.snackBar });
+    vi.advanceTimersByTime(1500);
+    showFeedbackMessage('two', { context, feedbackStyle: FeedbackStyle.snackBar });
+    expect(context.snapshot?.message).toBe('two');
+    vi.advanceTimersByTime(1999);
+    expect(context.snapshot?.message).toBe('two');
+    vi.advanceTimersByTime(1);
+    expect(context.snapshot).toBeUndefined();
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for the snack-bar style without a screen', () => {
+    showFeedbackMessage('lost', { feedbackStyle: FeedbackStyle.snackBar });
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,46 @@
+import { toast } from 'sonner';
+import { FeedbackStyle } from '../enums/app_enums';
+import type { SnackBarController } from './snack_bar';
+
+export type ToastLength = 'short' | 'long';
+
+const toastDuration: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+/** Cancels any toast on screen, then shows the message at the bottom (short unless asked for long). */
+export function showToast(message: string, toastLength: ToastLength = 'short'): void {
+  toast.dismiss();
+  toast(message, { duration: toastDuration[toastLength], position: 'bottom-center' });
+}
+
+export function createSnackBar(message: string): { message: string; durationMs: number } {
+  return { message, durationMs: 2000 };
+}
+
+export function showSnackBarWithContext(
+  snackBar: { message: string; durationMs: number },
+  context: SnackBarController,
+): void {
+  context.hideCurrentSnackBar();
+  context.showSnackBar(snackBar.message, snackBar.durationMs);
+}
+
+export function showSnackBarMassage(message: string, context: SnackBarController): void {
+  showSnackBarWithContext(createSnackBar(message), context);
+}
+
+/**
+ * Shows a message to the user: nothing for an empty message; a toast by default; a 2-second snack
+ * bar in the given screen's snack-bar area when that style is asked for (nothing without one).
+ */
+export function showFeedbackMessage(
+  message: string | null | undefined,
+  options: { context?: SnackBarController; feedbackStyle?: FeedbackStyle; toastLength?: ToastLength } = {},
+): void {
+  if (!message) return;
+  const style = options.feedbackStyle ?? FeedbackStyle.toast;
+  if (style === FeedbackStyle.toast) {
+    showToast(message, options.toastLength);
+    return;
+  }
+  if (options.context) showSnackBarMassage(message, options.context);
+}

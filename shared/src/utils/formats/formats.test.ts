@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { AppDateFormat } from './app_date_format';
+import { CurrencyHelper } from './currency_helper';
+import {
+  concatenateColumn,
+  concatenateNewline,
+  concatenateSpace,
+  doubleToText,
+  getFullNameFirstCharactersWithSpaceBetween,
+  separateNumberWithComma,
+} from './text_helpers';
+import { convertBackendGenderToGenderItems, GenderItems } from '../enums/app_enums';
+
+describe('CurrencyHelper.getCurrencySymbol', () => {
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    ['usd', '$'],
+    ['USD', '$'],
+    ['EUR', '€'],
+    ['gbp', '£'],
+    ['KWD', 'KWD'],
+    ['EGP', 'E£'],
+    ['SAR', 'SAR'],
+    ['try', '₺'],
+    ['QAR', 'QAR'],
+    ['Bhd', 'Bhd'],
+    ['AED', 'AED'],
+  ])('%s → %s', (code, symbol) => {
+    expect(CurrencyHelper.getCurrencySymbol(code)).toBe(symbol);
+  });
+});
+
+describe('separateNumberWithComma', () => {
+  it.each([
+    ['1234.0', '1,234'],
+    ['1234.5', '1,234.5'],
+    ['0.125', '0.125'],
+    ['1000000.0', '1,000,000'],
+    ['12.3456', '12.346'],
+    ['-4500.25', '-4,500.25'],
+    ['15', '15'],
+  ])('%s → %s', (text, out) => {
+    expect(separateNumberWithComma(text)).toBe(out);
+  });
+
+  it.each(['', 'abc', '12,5', 'NaN', '1.2.3', 'Infinity'])('gives malformed %j back unchanged', (text) => {
+    expect(separateNumberWithComma(text)).toBe(text);
+  });
+});
+
+describe('text joiners and initials', () => {
+  it('joins', () => {
+    expect(concatenateSpace('10')).toBe('10 ');
+    expect(concatenateNewline('a')).toBe('a\n');
+    expect(concatenateColumn('Total')).toBe('Total:');
+    expect(doubleToText(15)).toBe('15.0');
+    expect(doubleToText(15.5)).toBe('15.5');
+  });
+
+  it.each([
+    ['  sara ali  ', 'S A'],
+    ['sara', 'S '],
+    ['', '-'],
+    ['   ', '-'],
+    ['sara  ali', 'S '],
+    ['سارة علي', 'س ع'],
+  ])('%j → %j', (name, initials) => {
+    expect(getFullNameFirstCharactersWithSpaceBetween(name)).toBe(initials);
+  });
+});
+
+describe('AppDateFormat', () => {
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
+  ])('writes day %i as %s', (day, text) => {
+    expect(AppDateFormat.formatDateForTextField(new Date(2024, 0, day))).toBe(`January ${text}, 2024 `);
+  });
+
+  it('writes 1 March 2024 for the birth-date field', () => {
+    expect(AppDateFormat.formatDateForTextField(new Date(2024, 2, 1))).toBe('March 1st, 2024 ');
+  });
+
+  it('reads and writes the server forms', () => {
+    expect(AppDateFormat.formattingFromApiDate('2024-03-01 02:30 PM')).toEqual(new Date(2024, 2, 1, 14, 30));
+    expect(AppDateFormat.formattingFromApiDate('2024-03-01 14:30')).toBeUndefined();
+    expect(AppDateFormat.convertStringBackendDate('05/17/1990')).toEqual(new Date(1990, 4, 17));
+    expect(AppDateFormat.convertStringBackendDate('17/05/1990')).toBeUndefined();
+    expect(AppDateFormat.convertStringBackendDate(undefined)).toBeUndefined();
+    expect(AppDateFormat.convertToBackendSendFormatDayMonthYearDate(new Date(1990, 4, 7))).toBe('05/07/1990');
+  });
+
+  it('formats display dates in the language asked for', () => {
+    const date = new Date(2024, 2, 9);
+    expect(AppDateFormat.formattingDayMonthYearDate(date, 'en')).toBe('09/03/2024');
+    expect(AppDateFormat.formattingMonthNameYearDate(date, 'en')).toBe('March 2024');
+    expect(AppDateFormat.formattingMonthNameYearDate(date, 'ar')).toContain('مارس');
+  });
+});
+
+describe('convertBackendGenderToGenderItems', () => {
+  it.each([
+    ['female', GenderItems.female],
+    ['MALE', GenderItems.male],
+    ['other', undefined],
+    [undefined, undefined],
+  ])('%s', (text, member) => {
+    expect(convertBackendGenderToGenderItems(text)).toBe(member);
+  });
+});

@@ -1,0 +1,37 @@
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+
+/**
+ * A number text regrouped as "#,##0.###": commas between groups of three, at most three fraction
+ * digits, no trailing zeros. A text that is not a number comes back unchanged.
+ */
+export function separateNumberWithComma(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return text;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? grouping.format(value) : text;
+}
+
+export const concatenateSpace = (text: string): string => `${text} `;
+export const concatenateNewline = (text: string): string => `${text}\n`;
+export const concatenateColumn = (text: string): string => `${text}:`;
+
+/** The initials in the round avatar of a user without a picture: "Sara Ali" gives "S A"; blank gives "-". */
+export function getFullNameFirstCharactersWithSpaceBetween(fullName: string): string {
+  const name = fullName.toUpperCase().trim();
+  if (name === '') return '-';
+  const parts = name.split(' ');
+  const first = Array.from(parts[0] ?? '')[0] ?? '';
+  const second = parts[1] ? (Array.from(parts[1])[0] ?? '') : '';
+  return `${first} ${second}`;
+}
+
+export const Validation = {
+  isNullOrEmpty: (text: string | null | undefined): boolean => text == null || text === '',
+  isNotNullOrNotEmpty: (text: string | null | undefined): boolean => !(text == null || text === ''),
+};
+
+/** A real number in the short text form the screens show for amounts ("15.0" for 15, "15.5" for 15.5). */
+export function doubleToText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
