@@ -49,7 +49,11 @@ function delivered<S>(cubit: BlocBase<S>): S[] {
   return seen;
 }
 
-function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (e: unknown) => void } {
+function deferred<T = void>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (value: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -116,7 +120,12 @@ describe('emit', () => {
     { name: 'later equal states are dropped', initial: 0, emits: [1, 1, 2, 2, 1], expected: [1, 2, 1] },
     { name: 'a first emit followed by an equal one', initial: 0, emits: [0, 0, 3], expected: [0, 3] },
     { name: 'booleans', initial: true, emits: [false, false, true], expected: [false, true] },
-    { name: 'plain objects compared by value', initial: { a: 1 }, emits: [{ a: 1 }, { a: 1 }, { a: 2 }], expected: [{ a: 1 }, { a: 2 }] },
+    {
+      name: 'plain objects compared by value',
+      initial: { a: 1 },
+      emits: [{ a: 1 }, { a: 1 }, { a: 2 }],
+      expected: [{ a: 1 }, { a: 2 }],
+    },
   ])('$name', ({ initial, emits, expected }) => {
     const cubit = new CounterCubit<unknown>(initial);
     const seen = delivered(cubit);
@@ -149,7 +158,9 @@ describe('emit', () => {
         return [this.map];
       }
     }
-    expect(new Holder({ x: new Loaded(['a']) }, { cache: 1 }).equals(new Holder({ x: new Loaded(['a']) }))).toBe(true);
+    expect(
+      new Holder({ x: new Loaded(['a']) }, { cache: 1 }).equals(new Holder({ x: new Loaded(['a']) })),
+    ).toBe(true);
     expect(new Holder({ x: new Loaded(['a']) }).equals(new Holder({ x: new Loaded(['b']) }))).toBe(false);
   });
 

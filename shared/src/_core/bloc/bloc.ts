@@ -31,7 +31,9 @@ export class UnhandledEventError extends Error {
 /** `emit` called after its handler had already finished (usually a promise that was not awaited). */
 export class EmitAfterDoneError extends Error {
   constructor(bloc: object, event: unknown) {
-    super(`${bloc.constructor.name}: emit after the handler of ${describe(event)} finished; await inside the handler`);
+    super(
+      `${bloc.constructor.name}: emit after the handler of ${describe(event)} finished; await inside the handler`,
+    );
     this.name = 'EmitAfterDoneError';
   }
 }

@@ -104,7 +104,9 @@ describe('BlocProvider and useBloc', () => {
   it('throws a clear error when nothing provides the type', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ShowCount />)).toThrow(BlocNotProvidedError);
-    expect(() => render(<ShowCount />)).toThrow('useBloc(CountCubit): no BlocProvider of CountCubit above this component');
+    expect(() => render(<ShowCount />)).toThrow(
+      'useBloc(CountCubit): no BlocProvider of CountCubit above this component',
+    );
     vi.restoreAllMocks();
   });
 

@@ -157,9 +157,11 @@ export function useBlocState<S, T>(bloc: BlocBase<S>, select?: (state: S) => T):
     const state = bloc.state;
     if (select === undefined) return state;
     const last = cache.current;
-    if (last !== null && last.bloc === bloc && last.state === state && last.select === select) return last.value;
+    if (last !== null && last.bloc === bloc && last.state === state && last.select === select)
+      return last.value;
     const selected = select(state);
-    const value = last !== null && last.bloc === bloc && valueEquals(last.value, selected) ? last.value : selected;
+    const value =
+      last !== null && last.bloc === bloc && valueEquals(last.value, selected) ? last.value : selected;
     cache.current = { bloc, state, select, value };
     return value;
   };
@@ -205,7 +207,11 @@ function useFilteredState<S>(bloc: BlocBase<S>, when: StateFilter<S> | undefined
  * Calls `listener` for each new state the holder emits after mount (states emitted between render
  * and mount included), when `when(previous, next)` allows it. Not called for the state at mount.
  */
-export function useBlocListener<S>(bloc: BlocBase<S>, listener: (state: S) => void, when?: StateFilter<S>): void {
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  when?: StateFilter<S>,
+): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(when);
   useEffect(() => {

@@ -1,8 +1,4 @@
 import { BlocBase } from './bloc_base';
 
 /** A state holder without events: its own methods call `emit`. */
-export abstract class Cubit<State> extends BlocBase<State> {
-  protected override emit(state: State): void {
-    super.emit(state);
-  }
-}
+export abstract class Cubit<State> extends BlocBase<State> {}

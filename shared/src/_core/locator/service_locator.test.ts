@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator, ServiceNotRegisteredError, ServiceToken, serviceLocator, type ServiceKey } from './index';
+import {
+  ServiceLocator,
+  ServiceNotRegisteredError,
+  ServiceToken,
+  serviceLocator,
+  type ServiceKey,
+} from './index';
 
 abstract class Store {
   abstract read(): string;
@@ -75,7 +81,9 @@ describe('serviceLocator', () => {
 
   it('refuses a second registration of a key until it is unregistered; reset forgets everything', () => {
     serviceLocator.registerSingleton(Store, new MemoryStore());
-    expect(() => serviceLocator.registerLazySingleton(Store, () => new MemoryStore())).toThrow(/already registered/);
+    expect(() => serviceLocator.registerLazySingleton(Store, () => new MemoryStore())).toThrow(
+      /already registered/,
+    );
     serviceLocator.unregister(Store);
     serviceLocator.registerLazySingleton(Store, () => new MemoryStore());
     expect(serviceLocator.get(Store).read()).toBe('memory');

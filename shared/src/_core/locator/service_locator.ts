@@ -13,7 +13,12 @@ export type ServiceKey<T> = (abstract new (...args: never[]) => T) | ServiceToke
 
 type Registration =
   | { readonly kind: 'singleton'; readonly instance: unknown }
-  | { readonly kind: 'lazy'; readonly factory: () => unknown; instance?: { value: unknown }; creating: boolean };
+  | {
+      readonly kind: 'lazy';
+      readonly factory: () => unknown;
+      instance?: { value: unknown };
+      creating: boolean;
+    };
 
 export class ServiceNotRegisteredError extends Error {
   constructor(key: ServiceKey<unknown>) {

@@ -1,0 +1,33 @@
+export {
+  ModalRoute,
+  PageRoute,
+  Route,
+  RoutePredicates,
+  type ModalKind,
+  type ModalRouteOptions,
+  type RouteArguments,
+  type RouteBuilder,
+  type RouteSettings,
+  type RouteTable,
+  type WillPopHandler,
+} from './route';
+export {
+  NavigatorState,
+  UnknownRouteError,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RoutePredicate,
+} from './navigator_state';
+export { createNavigatorKey, type NavigatorKey } from './navigator_key';
+export { BackDispatcher, backDispatcher, installBackButtonHandling } from './back_dispatcher';
+export { showDialog, showModalBottomSheet, type ModalOptions } from './modal';
+export {
+  Navigator,
+  useIsCurrentRoute,
+  useMaybeNavigator,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useWillPop,
+  type NavigatorProps,
+} from './navigator';

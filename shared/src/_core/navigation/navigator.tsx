@@ -1,0 +1,252 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { backDispatcher } from './back_dispatcher';
+import type { NavigatorKey } from './navigator_key';
+import { NavigatorState, type NavigatorObserver } from './navigator_state';
+import {
+  ModalRoute,
+  type Route,
+  type RouteArguments,
+  type RouteBuilder,
+  type RouteTable,
+  type WillPopHandler,
+} from './route';
+
+interface RouteScope {
+  readonly navigator: NavigatorState;
+  readonly route: Route;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+export interface NavigatorProps {
+  /** Receives the navigator's state while it is mounted (for use outside React). */
+  navigatorKey?: NavigatorKey;
+  routes?: RouteTable;
+  /** Name of the first route. Default "/". Read once, at mount. */
+  initialRoute?: string;
+  /** Builds the first route (named "/") instead of looking `initialRoute` up. Read once, at mount. */
+  home?: RouteBuilder;
+  onUnknownRoute?: (name: string) => RouteBuilder | undefined;
+  observers?: readonly NavigatorObserver[];
+  /**
+   * Whether this navigator takes back gestures while its route is on top (default true). Side-by-side
+   * navigators (tabs) pass true only for the one shown.
+   */
+  active?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const navigatorStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+/**
+ * Draws a stack of routes. Every route stays mounted: covered routes are hidden (visibility and
+ * inert), not unmounted, so their state survives. A modal route leaves the routes below it visible.
+ */
+export function Navigator(props: NavigatorProps): ReactElement {
+  const parent = useContext(RouteContext);
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: props.routes,
+        initialRoute: props.initialRoute,
+        home: props.home,
+        onUnknownRoute: props.onUnknownRoute,
+        observers: props.observers,
+      }),
+  );
+  // Kept current on every render so that pushes always resolve against the latest table.
+  if (props.routes !== undefined) navigator.setRouteTable(props.routes);
+  if (props.observers !== undefined) navigator.setObservers(props.observers);
+
+  const active = props.active ?? true;
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+
+  const { navigatorKey } = props;
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigatorKey, navigator]);
+
+  useEffect(() => {
+    if (parent === null) return backDispatcher.registerRoot(navigator);
+    return parent.navigator.attachChild(navigator, parent.route, () => activeRef.current);
+  }, [parent, navigator]);
+
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const visible = visibleRoutes(routes);
+  const top = routes[routes.length - 1];
+
+  return (
+    <div
+      className={['zv-navigator', props.className].filter(Boolean).join(' ')}
+      style={{ ...navigatorStyle, ...props.style }}
+    >
+      {routes.map((route) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          visible={visible.has(route)}
+          current={route === top}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The top route, and below it every route down to and including the first opaque one. */
+function visibleRoutes(routes: readonly Route[]): Set<Route> {
+  const visible = new Set<Route>();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i] as Route;
+    visible.add(route);
+    if (route.opaque) break;
+  }
+  return visible;
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  visible,
+  current,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  visible: boolean;
+  current: boolean;
+}): ReactElement {
+  const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  return (
+    <div
+      className="zv-route"
+      data-route={route.name}
+      data-route-visible={visible ? 'true' : 'false'}
+      aria-hidden={visible ? undefined : true}
+      inert={!current}
+      style={{ ...layerStyle, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <RouteContext.Provider value={scope}>
+        {route instanceof ModalRoute ? (
+          <ModalLayer route={route} navigator={navigator} />
+        ) : (
+          route.builder(route.arguments)
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: NavigatorState }): ReactElement {
+  const dialog = route.kind === 'dialog';
+  const onBarrier = (): void => {
+    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+  };
+  return (
+    <div
+      className={dialog ? 'zv-modal zv-modal-dialog' : 'zv-modal zv-modal-sheet'}
+      style={{
+        ...layerStyle,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: dialog ? 'center' : 'flex-end',
+        alignItems: dialog ? 'center' : 'stretch',
+      }}
+    >
+      <div
+        className="zv-modal-barrier"
+        role="presentation"
+        aria-label={route.barrierLabel}
+        onClick={onBarrier}
+        style={{ ...layerStyle, background: route.barrierColor }}
+      />
+      <div
+        className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', route.className].filter(Boolean).join(' ')}
+        role="dialog"
+        aria-modal="true"
+        style={{ position: 'relative', maxHeight: '100%', overflow: 'auto', ...route.style }}
+      >
+        {route.builder(route.arguments)}
+      </div>
+    </div>
+  );
+}
+
+/** The navigator nearest to the caller, or null outside any. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(RouteContext)?.navigator ?? null;
+}
+
+/** The navigator nearest to the caller (inside a tab, that tab's). Throws outside any navigator. */
+export function useNavigator(): NavigatorState {
+  const navigator = useMaybeNavigator();
+  if (navigator === null) throw new Error('useNavigator(): called outside a Navigator');
+  return navigator;
+}
+
+/** The route the caller is drawn in. Throws outside any navigator. */
+export function useRoute(): Route {
+  const scope = useContext(RouteContext);
+  if (scope === null) throw new Error('useRoute(): called outside a Navigator');
+  return scope.route;
+}
+
+/** The argument map of the caller's route (undefined when it was pushed without one). */
+export function useRouteArguments(): RouteArguments | undefined {
+  return useRoute().arguments;
+}
+
+/** Whether the caller's route is the top route of its navigator, updated as routes come and go. */
+export function useIsCurrentRoute(): boolean {
+  const scope = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => scope?.navigator.subscribe(onChange) ?? (() => {}),
+    [scope],
+  );
+  return useSyncExternalStore(subscribe, () => scope?.route.isCurrent ?? false);
+}
+
+/**
+ * Lets the caller's screen answer a back gesture on its route: `handler` runs on each back while
+ * the route is on top; return false to stay (having handled it), true to let the route pop.
+ */
+export function useWillPop(handler: WillPopHandler, enabled = true): void {
+  const scope = useContext(RouteContext);
+  if (scope === null) throw new Error('useWillPop(): called outside a Navigator');
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const { route } = scope;
+  useEffect(() => {
+    if (!enabled) return;
+    return route.addWillPop(() => latest.current());
+  }, [route, enabled]);
+}
