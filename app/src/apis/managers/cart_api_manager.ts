@@ -1,0 +1,91 @@
+import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { AddCartItemSendModel } from '../models/cart/add_cart_item_send_model';
+import { AddCartItemWrapper } from '../models/cart/add_cart_item_wrapper';
+import { CartWrapper } from '../models/cart/cart_wrapper';
+import type { CheckVoucherSendModel } from '../models/cart/check_voucher_send_model';
+import { DeleteAllCartItemsWrapper } from '../models/cart/delete_all_cart_items_wrapper';
+import type { DeleteCartItemSendModel } from '../models/cart/delete_cart_item_send_model';
+import { DeleteCartItemWrapper } from '../models/cart/delete_cart_item_wrapper';
+import type { UpdateCartItemSendModel } from '../models/cart/update_cart_item_send_model';
+import { UpdateCartItemWrapper } from '../models/cart/update_cart_item_wrapper';
+import { VoucherAvailabilityWrapper } from '../models/cart/voucher_availability_wrapper';
+
+export class CartApiManager {
+  constructor(readonly dioApiManager: DioApiManager) {}
+
+  /** The whole cart; with `flush` the server is asked to flush it first ("flush" 1). */
+  getCartApi(flush: boolean, onSuccess: OnSuccess<CartWrapper>, onFailure: OnFailure): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.get('/api/cart/show', flush ? { query: { flush: 1 } } : {}),
+      (json) => CartWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  addCartItemApi(
+    model: AddCartItemSendModel,
+    onSuccess: OnSuccess<AddCartItemWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/cart/add', { json: model.toMap() }),
+      (json) => AddCartItemWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  updateCartItemApi(
+    model: UpdateCartItemSendModel,
+    onSuccess: OnSuccess<UpdateCartItemWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () =>
+        this.dioApiManager.dio.post(`/api/cart/update/${pathId(model.cartItemId)}`, { json: model.toMap() }),
+      (json) => UpdateCartItemWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  deleteCartItemApi(
+    model: DeleteCartItemSendModel,
+    onSuccess: OnSuccess<DeleteCartItemWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post(`/api/cart/deleteitem/${pathId(model.cartItemId)}`),
+      (json) => DeleteCartItemWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  deleteAllCartItemsApi(
+    onSuccess: OnSuccess<DeleteAllCartItemsWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/cart/flush'),
+      (json) => DeleteAllCartItemsWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  checkVoucherApi(
+    model: CheckVoucherSendModel,
+    onSuccess: OnSuccess<VoucherAvailabilityWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/checkVoucherAvailability', { json: model.toMap() }),
+      (json) => VoucherAvailabilityWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+}

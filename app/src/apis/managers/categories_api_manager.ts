@@ -1,0 +1,35 @@
+import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { CategoriesWrapper } from '@zelvor/shared/apis/models/product/categories_wrapper';
+import { CategoryWrapper } from '@zelvor/shared/apis/models/product/category_wrapper';
+import type { SendCategoriesPaginationModel } from '@zelvor/shared/apis/models/product/send_categories_pagination_model';
+
+export class CategoriesApiManager {
+  constructor(readonly dioApiManager: DioApiManager) {}
+
+  getCategoriesListApi(
+    model: SendCategoriesPaginationModel,
+    onSuccess: OnSuccess<CategoriesWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.get('/api/categories/list', { query: model.toMap() }),
+      (json) => CategoriesWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  getSubCategoriesListApi(
+    categoryId: number,
+    onSuccess: OnSuccess<CategoryWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.get(`/api/category/${pathId(categoryId)}`),
+      (json) => CategoryWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+}

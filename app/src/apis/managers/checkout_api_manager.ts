@@ -1,0 +1,52 @@
+import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
+import type { CheckoutSendModel } from '../models/order/checkout_send_model';
+import { CheckoutWrapper } from '../models/order/checkout_wrapper';
+import { DeleteCardWrapper } from '../models/order/delete_card_wrapper';
+import type { DeletePaymentCardSendModel } from '../models/order/delete_payment_card_send_model';
+import { PaymentCardsWrapper } from '../models/order/payment_cards_wrapper';
+
+export class CheckoutApiManager {
+  constructor(readonly dioApiManager: DioApiManager) {}
+
+  /** Places the order; the answer carries the address of the payment page. */
+  checkoutApi(
+    model: CheckoutSendModel,
+    onSuccess: OnSuccess<CheckoutWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/checkout', { json: model.toMap() }),
+      (json) => CheckoutWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  getPaymentCardsApi(
+    pagination: SendPaginationModel,
+    onSuccess: OnSuccess<PaymentCardsWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.get('/api/getSavedCard', { query: pagination.toMap() }),
+      (json) => PaymentCardsWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  deletePaymentCardApi(
+    model: DeletePaymentCardSendModel,
+    onSuccess: OnSuccess<DeleteCardWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/deleteCard', { json: model.toMap() }),
+      (json) => DeleteCardWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SuccessFollowWrapper } from '../models/seller/success_follow_wrapper';
+import { SuccessUnfollowWrapper } from '../models/seller/success_unfollow_wrapper';
+
+export class FollowVendorApiManager {
+  constructor(readonly dioApiManager: DioApiManager) {}
+
+  followVendorApi(
+    sellerId: number,
+    onSuccess: OnSuccess<SuccessFollowWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post(`/api/follow/${pathId(sellerId)}`),
+      (json) => SuccessFollowWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  unFollowVendorApi(
+    sellerId: number,
+    onSuccess: OnSuccess<SuccessUnfollowWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post(`/api/unfollow/${pathId(sellerId)}`),
+      (json) => SuccessUnfollowWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+}

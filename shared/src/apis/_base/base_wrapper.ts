@@ -1,0 +1,42 @@
+import { JsonReader } from './json_reader';
+
+/** The envelope fields every answer of the back end carries. */
+export interface Envelope {
+  readonly success: boolean | undefined;
+  readonly message: string | undefined;
+}
+
+/**
+ * Base of every response wrapper. Both envelope keys are optional; when present they must hold
+ * a boolean and a text, otherwise the whole answer fails to read. A wrapper's `fromJson` reads its
+ * own payload first and then the envelope (through `BaseWrapper.readEnvelope`).
+ */
+export abstract class BaseWrapper implements Envelope {
+  readonly success: boolean | undefined;
+  readonly message: string | undefined;
+
+  protected constructor(envelope: Envelope) {
+    this.success = envelope.success;
+    this.message = envelope.message;
+  }
+
+  static readEnvelope(r: JsonReader): Envelope {
+    return { success: r.optBool('success'), message: r.optString('message') };
+  }
+
+  /**
+   * Fills the two envelope fields from a decoded JSON object. (Named apart from `fromJson` so that
+   * every wrapper can declare its own static `fromJson`.)
+   */
+  static envelopeFromJson(json: unknown, path = '$'): Envelope {
+    return BaseWrapper.readEnvelope(JsonReader.of(json, path));
+  }
+
+  /** The envelope keys as written; absent fields are left out. */
+  protected envelopeJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.success !== undefined) out['success'] = this.success;
+    if (this.message !== undefined) out['message'] = this.message;
+    return out;
+  }
+}
