@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer } from './server.js';
+import { seededBuyer } from './db/seed.js';
+import { startLocalBackEnd } from './server.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -14,14 +15,20 @@ const dev = flag('--dev') || process.env.ZELVOR_DEV === '1';
 const port = Number(value('--port') ?? process.env.PORT ?? 8787);
 const host = value('--host') ?? process.env.HOST ?? '127.0.0.1';
 const appDir = value('--app-dir') ?? path.resolve(here, '../../app/dist-development');
+const dataDir = value('--data-dir') ?? process.env.ZELVOR_DATA_DIR ?? path.resolve(here, '../data');
+const outsidePortText = value('--outside-port') ?? process.env.OUTSIDE_PORT;
+const outsidePort = outsidePortText !== undefined ? Number(outsidePortText) : port === 0 ? 0 : port + 1;
 
-const server = await buildServer({ dev, appDir, logger: false });
-const address = await server.listen({ port, host });
+const server = await startLocalBackEnd({ dev, appDir, dataDir, logger: false, port, host, outsidePort });
 console.log(`Zelvor local back end${dev ? ' (development switch on)' : ''}`);
-console.log(`Open the app at ${address}/`);
+console.log(`Open the app at ${server.address}/`);
+console.log(`Outside pages (payments, instalment widget, store page) at ${server.outsideAddress}/`);
+console.log(
+  `Seeded buyer: ${seededBuyer.phone} (sign in with a one-time code from this log, or the test password)`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void server.close().then(() => process.exit(0));
+    void server.api.close().then(() => process.exit(0));
   });
 }

@@ -1,7 +1,20 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { outsideOriginFor, type AppContext } from './context.js';
+import { openDatabase } from './db/database.js';
+import { devRoutes } from './dev/dev_routes.js';
+import { DevState } from './dev/dev_state.js';
+import { ApiError } from './lib/api_error.js';
+import { failure } from './lib/envelope.js';
+import { mediaRoutes } from './media/media_routes.js';
+import { buildOutsideServer } from './outside/outside_server.js';
+import { accountRoutes } from './routes/account_routes.js';
+import { catalogueRoutes } from './routes/catalogue_routes.js';
+import { commerceRoutes } from './routes/commerce_routes.js';
+import { feedRoutes } from './routes/feed_routes.js';
 
 export interface ServerOptions {
   /** Development switch: turns on the /dev endpoints and test sign-in. Off unless asked for. */
@@ -9,15 +22,132 @@ export interface ServerOptions {
   /** Folder of the built app to serve at "/"; nothing is served there when absent. */
   appDir?: string;
   logger?: boolean;
+  /** Folder of the database file (replaced at every start); a temporary folder when absent. */
+  dataDir?: string;
+  /** Where one-time codes and start-up lines go; the console by default. */
+  log?: (line: string) => void;
 }
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+export interface LocalBackEnd {
+  api: FastifyInstance;
+  /** The second origin with the outside services' pages. */
+  outside: FastifyInstance;
+  ctx: AppContext;
+}
 
-  app.get('/api/health', async () => ({ success: true, message: 'ok', data: { dev: options.dev } }));
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers':
+    'authorization, content-type, accept, platform, locale, accept-language, currency',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
+export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBackEnd> {
+  const temporaryDir = options.dataDir ? undefined : mkdtempSync(path.join(tmpdir(), 'zelvor-data-'));
+  const ctx: AppContext = {
+    db: openDatabase(options.dataDir ?? (temporaryDir as string)),
+    dev: options.dev,
+    outsidePort: 0,
+    devState: new DevState(),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+  const app = Fastify({ logger: options.logger ?? false });
+  const outside = await buildOutsideServer(ctx);
+
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
+    const contentType = String(req.headers['content-type']);
+    new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': contentType } })
+      .formData()
+      .then((form) => {
+        const fields: Record<string, string> = {};
+        form.forEach((value, key) => {
+          if (typeof value === 'string') fields[key] = value;
+        });
+        done(null, fields);
+      })
+      .catch(() => done(new ApiError(400, 'The form could not be read.'), undefined));
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const url = req.url;
+    if (url.startsWith('/api/') || url.startsWith('/media/') || url.startsWith('/dev/')) {
+      reply.headers(corsHeaders);
+      if (req.method === 'OPTIONS') return reply.code(204).send();
+    }
+    if (ctx.dev && !url.startsWith('/dev/')) {
+      const override = ctx.devState.takeOverride(req.method, url.split('?')[0] ?? url);
+      if (override) return reply.code(override.status).type(override.contentType).send(override.body);
+    }
+  });
+
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(failure(error.message));
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    if (status >= 500) {
+      ctx.log(
+        `Error on ${req.method} ${req.url}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      return reply.code(500).send(failure('Internal server error'));
+    }
+    return reply.code(status).send(failure(error instanceof Error ? error.message : 'Bad request'));
+  });
+
+  app.setNotFoundHandler(async (req, reply) =>
+    reply.code(404).send(failure(`Not found: ${req.method} ${req.url.split('?')[0] ?? ''}`)),
+  );
+
+  app.get('/api/health', async (req) => ({
+    success: true,
+    message: 'ok',
+    data: { dev: options.dev, outside_origin: outsideOriginFor(ctx, req) },
+  }));
+
+  catalogueRoutes(app, ctx);
+  feedRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  commerceRoutes(app, ctx);
+  await mediaRoutes(app, ctx);
+  if (options.dev) devRoutes(app, ctx);
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: path.resolve(options.appDir), index: ['index.html'] });
   }
-  return app;
+
+  app.addHook('onClose', async () => {
+    await outside.close();
+    ctx.db.close();
+    if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+  });
+  return { api: app, outside, ctx };
+}
+
+/** The API app alone (its outside pages are built beside it and closed with it). */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  return (await buildLocalBackEnd(options)).api;
+}
+
+/** Starts both origins: the app and API on `port`, the outside pages on `outsidePort` (0: any free port). */
+export async function startLocalBackEnd(
+  options: ServerOptions & { port: number; host: string; outsidePort?: number },
+): Promise<LocalBackEnd & { address: string; outsideAddress: string }> {
+  const backEnd = await buildLocalBackEnd(options);
+  const outsideAddress = await backEnd.outside.listen({ port: options.outsidePort ?? 0, host: options.host });
+  backEnd.ctx.outsidePort = Number(new URL(outsideAddress).port);
+  const address = await backEnd.api.listen({ port: options.port, host: options.host });
+  return { ...backEnd, address, outsideAddress };
 }

@@ -1,0 +1,267 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackEnd, type TestBackEnd } from './test_support/harness.js';
+
+let server: TestBackEnd;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestBackEnd(true);
+});
+beforeEach(async () => {
+  await server.call('POST', '/dev/reset');
+  token = server.tokenFor(1);
+});
+afterAll(() => server.close());
+
+const count = (sqlText: string, ...params: unknown[]) =>
+  server.ctx.db
+    .prepare(sqlText)
+    .pluck()
+    .get(...params) as number;
+
+async function fillCart(subtotalAtLeast = 0): Promise<number> {
+  await server.call('POST', '/api/cart/flush', { token });
+  const variants = server.ctx.db
+    .prepare('SELECT id, price FROM variants WHERE quantity >= 3 AND discount = 0 ORDER BY price DESC')
+    .all() as {
+    id: number;
+    price: number;
+  }[];
+  let subtotal = 0;
+  for (const v of variants) {
+    await server.call('POST', '/api/cart/add', { token, body: { item: v.id, quantity: 1, price: 1 } });
+    subtotal += v.price;
+    if (subtotal >= subtotalAtLeast) break;
+  }
+  return subtotal;
+}
+
+const address = () =>
+  server.ctx.db.prepare('SELECT id FROM addresses WHERE user_id = 1 LIMIT 1').pluck().get() as number;
+
+describe('vouchers', () => {
+  it('answers each kind of voucher by its rules', async () => {
+    await fillCart(700);
+    const check = (code: string) =>
+      server.call('POST', '/api/checkVoucherAvailability', { token, body: { code } });
+    const percent = await check('welcome10');
+    expect(percent.status).toBe(200);
+    expect(percent.json.data).toMatchObject({ code: 'WELCOME10', discount: 10, discount_type: 'percentage' });
+    expect((await check('SAVE50')).json.data).toMatchObject({
+      discount: 50,
+      discount_type: 'fixed',
+      minimum_order_total: 300,
+    });
+    expect((await check('FREESHIP')).json.data).toMatchObject({ is_free_delivery: true });
+    const expired = await check('EXPIRED15');
+    expect(expired.status).toBe(422);
+    expect(expired.json).toEqual({ success: false, message: 'This voucher has expired.' });
+    expect((await check('NOPE')).status).toBe(422);
+  });
+
+  it('refuses a voucher below its minimum order', async () => {
+    await server.call('POST', '/api/cart/flush', { token });
+    const cheap = server.ctx.db
+      .prepare('SELECT id FROM variants WHERE quantity > 0 AND price < 100 AND discount = 0 LIMIT 1')
+      .pluck()
+      .get() as number;
+    await server.call('POST', '/api/cart/add', { token, body: { item: cheap, quantity: 1, price: 1 } });
+    const res = await server.call('POST', '/api/checkVoucherAvailability', {
+      token,
+      body: { code: 'BIG20' },
+    });
+    expect(res.status).toBe(422);
+    expect(res.json.message).toMatch(/above 600/);
+  });
+
+  it('checks the voucher again at checkout', async () => {
+    await fillCart(700);
+    const expiredId = count("SELECT id FROM vouchers WHERE code = 'EXPIRED15'");
+    const res = await server.call('POST', '/api/checkout', {
+      token,
+      body: { payment_method: 'cash', address_id: address(), voucher_id: expiredId },
+    });
+    expect(res.status).toBe(422);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+  });
+});
+
+describe('checkout', () => {
+  it('orders at once for cash, with the database totals, and empties the cart', async () => {
+    const subtotal = await fillCart(700);
+    const voucherId = count("SELECT id FROM vouchers WHERE code = 'WELCOME10'");
+    const res = await server.call('POST', '/api/checkout', {
+      token,
+      body: { payment_method: 'cash', address_id: address(), voucher_id: voucherId },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toMatchObject({ success: true, data: { url: null } });
+    const orderId = (res.json.data as { order_id: number }).order_id;
+    const order = server.ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as {
+      total: number;
+      discount: number;
+      cod_fees: number;
+    };
+    expect(order.discount).toBeCloseTo(subtotal * 0.1, 2);
+    expect(order.total).toBeCloseTo(subtotal * 0.9 + order.cod_fees, 2);
+    expect(count('SELECT count(*) FROM cart_items WHERE user_id = 1')).toBe(0);
+
+    const details = await server.call('GET', `/api/order/${orderId}`, { token });
+    expect(details.json.orderdeatils).toMatchObject({
+      payment_method: 'cash',
+      voucher: { code: 'WELCOME10' },
+    });
+  });
+
+  it('refuses an empty cart, an unknown method and Apple Pay', async () => {
+    await server.call('POST', '/api/cart/flush', { token });
+    expect(
+      (
+        await server.call('POST', '/api/checkout', {
+          token,
+          body: { payment_method: 'cash', address_id: address() },
+        })
+      ).status,
+    ).toBe(422);
+    await fillCart();
+    for (const method of ['bitcoin', 'applepay']) {
+      const res = await server.call('POST', '/api/checkout', {
+        token,
+        body: { payment_method: method, address_id: address() },
+      });
+      expect(res.status, method).toBe(422);
+    }
+  });
+
+  it('honours the remote switches of the payment methods', async () => {
+    await fillCart();
+    const tabby = {
+      payment_method: 'tabby',
+      address_id: address(),
+      country_code: '+966',
+      tabby_phone_number: '512345678',
+    };
+    expect((await server.call('POST', '/api/checkout', { token, body: tabby })).status).toBe(422);
+    await server.call('PUT', '/dev/remote-config', { body: { is_tabby_enabled: true } });
+    const res = await server.call('POST', '/api/checkout', { token, body: tabby });
+    expect(res.status).toBe(200);
+    const url = new URL((res.json.data as { url: string }).url);
+    expect(url.port).toBe(new URL(server.outsideAddress).port);
+    expect(url.pathname).toMatch(/^\/tabby\/pay_[0-9a-f]{24}$/);
+  });
+
+  it('pays by card through the outside page and orders only on approval, once', async () => {
+    await fillCart();
+    const tokenRes = await server.outside.inject({
+      method: 'POST',
+      url: '/tap/v2/tokens',
+      payload: {
+        card: { number: '4242 4242 4242 4242', exp_month: 12, exp_year: 2099, cvc: '123', name: 'Sara' },
+      },
+    });
+    const cardToken = (tokenRes.json() as { id: string }).id;
+    const checkout = await server.call('POST', '/api/checkout', {
+      token,
+      body: { payment_method: 'tap', address_id: address(), tap_token: cardToken },
+    });
+    expect(checkout.status).toBe(200);
+    const url = new URL((checkout.json.data as { url: string }).url);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+
+    const page = await server.outside.inject({ method: 'GET', url: url.pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Approve payment');
+
+    const paymentId = url.pathname.split('/').pop() as string;
+    const decide = (outcome: string) =>
+      server.outside.inject({
+        method: 'POST',
+        url: `/payments/${paymentId}/decision`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `outcome=${outcome}`,
+      });
+    const pending = await decide('pending');
+    expect(pending.headers.location).toContain('payment/status=pending');
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    const approved = await decide('approve');
+    expect(approved.statusCode).toBe(303);
+    expect(approved.headers.location).toContain('payment/status=success&message=Payment%20approved');
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
+    await decide('approve');
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
+
+    // The same card token cannot pay twice.
+    await fillCart();
+    const reuse = await server.call('POST', '/api/checkout', {
+      token,
+      body: { payment_method: 'tap', address_id: address(), tap_token: cardToken },
+    });
+    expect(reuse.status).toBe(422);
+  });
+
+  it.each([
+    ['decline', 'tamara', 'fail?paymentStatus=declined'],
+    ['cancel', 'tamara', 'cancel?paymentStatus=canceled'],
+    ['decline', 'tabby', 'failure?paymentStatus=declined'],
+  ])('%s on the %s page makes no order', async (outcome, method, marker) => {
+    await server.call('PUT', '/dev/remote-config', { body: { is_tabby_enabled: true } });
+    await fillCart();
+    const body = {
+      payment_method: method,
+      address_id: address(),
+      country_code: '+966',
+      tabby_phone_number: '512345678',
+    };
+    const checkout = await server.call('POST', '/api/checkout', { token, body });
+    const paymentId = new URL((checkout.json.data as { url: string }).url).pathname
+      .split('/')
+      .pop() as string;
+    const res = await server.outside.inject({
+      method: 'POST',
+      url: `/payments/${paymentId}/decision`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `outcome=${outcome}`,
+    });
+    expect(res.headers.location).toContain(marker);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(count('SELECT count(*) FROM cart_items WHERE user_id = 1')).toBeGreaterThan(0);
+  });
+
+  it('saves a card for a new payment customer and binds it to the buyer', async () => {
+    const omar = server.tokenFor(2);
+    server.ctx.db.prepare('UPDATE users SET tap_customer_id = NULL WHERE id = 2').run();
+    const tok = (
+      await server.outside.inject({
+        method: 'POST',
+        url: '/tap/v2/tokens',
+        payload: { number: '5555555555554444', exp_month: 1, exp_year: 2098, cvc: '321' },
+      })
+    ).json() as { id: string };
+    const saved = (
+      await server.outside.inject({ method: 'POST', url: '/tap/v2/cards', payload: { token: tok.id } })
+    ).json() as { customer_id: string };
+    expect(saved.customer_id).toMatch(/^cus_/);
+    expect(
+      (
+        await server.call('POST', '/api/profile/update', {
+          token: omar,
+          body: { tap_customer_id: saved.customer_id },
+        })
+      ).status,
+    ).toBe(200);
+    const cards = await server.call('GET', '/api/getSavedCard?page=1', { token: omar });
+    expect((cards.json.data as { data: { last_four: string }[] }).data.map((c) => c.last_four)).toEqual([
+      '4444',
+    ]);
+    // Nobody else can take that customer over.
+    expect(
+      (
+        await server.call('POST', '/api/profile/update', {
+          token,
+          body: { tap_customer_id: saved.customer_id },
+        })
+      ).status,
+    ).toBe(422);
+  });
+});

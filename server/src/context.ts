@@ -1,0 +1,79 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/database.js';
+import type { DevState } from './dev/dev_state.js';
+import { unauthorized } from './lib/api_error.js';
+import { isKnownCurrency } from './lib/money.js';
+import { sha256 } from './lib/security.js';
+
+export interface AppContext {
+  db: Db;
+  dev: boolean;
+  /** Port of the outside pages (payment, instalment widget, store page); set once they listen. */
+  outsidePort: number;
+  devState: DevState;
+  log: (line: string) => void;
+}
+
+export type Lang = 'en' | 'ar';
+
+/** What an answer depends on besides the data: language, currency, media host and the buyer. */
+export interface View {
+  lang: Lang;
+  currency: string;
+  origin: string;
+  userId: number | null;
+}
+
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export function requestOrigin(req: FastifyRequest): string {
+  const host = req.headers.host;
+  return `http://${host && hostPattern.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** The outside pages' origin, on the host name the request used. */
+export function outsideOriginFor(ctx: AppContext, req: FastifyRequest): string {
+  const host = new URL(requestOrigin(req)).hostname;
+  return `http://${host}:${ctx.outsidePort}`;
+}
+
+export function requestLang(req: FastifyRequest): Lang {
+  const header = req.headers['locale'] ?? req.headers['accept-language'];
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.trim().toLowerCase().startsWith('ar') ? 'ar' : 'en';
+}
+
+export function requestCurrency(req: FastifyRequest): string {
+  const header = req.headers['currency'];
+  const value = (Array.isArray(header) ? header[0] : header)?.trim().toUpperCase();
+  return value && isKnownCurrency(value) ? value : 'SAR';
+}
+
+function bearer(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (!header) return null;
+  const match = /^Bearer (\S+)$/.exec(header);
+  return match?.[1] ?? null;
+}
+
+/** The signed-in buyer of the request, or null (no token, or one we never issued or revoked). */
+export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
+  const token = bearer(req);
+  if (!token) return null;
+  const row = ctx.db
+    .prepare(
+      'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.deleted_at IS NULL',
+    )
+    .get(sha256(token)) as { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+export function requireUserId(ctx: AppContext, req: FastifyRequest): number {
+  const id = currentUserId(ctx, req);
+  if (id === null) throw unauthorized();
+  return id;
+}
+
+export function viewOf(_ctx: AppContext, req: FastifyRequest, userId: number | null): View {
+  return { lang: requestLang(req), currency: requestCurrency(req), origin: requestOrigin(req), userId };
+}

@@ -1,0 +1,413 @@
+/** Tables of the local back end. Money is kept in the base currency (SAR); answers convert it. */
+export const schemaSql = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  first_name TEXT,
+  last_name TEXT,
+  name TEXT NOT NULL DEFAULT '',
+  phone TEXT UNIQUE,
+  email TEXT,
+  password_hash TEXT,
+  gender TEXT,
+  birthdate TEXT,
+  status INTEGER NOT NULL DEFAULT 1,
+  allow_notification INTEGER NOT NULL DEFAULT 1,
+  is_confirmed INTEGER NOT NULL DEFAULT 0,
+  district TEXT NOT NULL DEFAULT '',
+  tap_customer_id TEXT,
+  restore_id TEXT NOT NULL DEFAULT '',
+  device_token TEXT,
+  deleted_at TEXT,
+  deleted_phone TEXT,
+  delete_reason TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE social_accounts (
+  provider TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (provider, subject)
+);
+
+CREATE TABLE access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE otp_codes (
+  mobile TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_count INTEGER NOT NULL DEFAULT 1,
+  window_start INTEGER NOT NULL
+);
+
+CREATE TABLE countries (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  currency TEXT NOT NULL,
+  phone_code TEXT NOT NULL,
+  delivery_note_en TEXT NOT NULL,
+  delivery_note_ar TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE cities (
+  id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries(id),
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL
+);
+
+CREATE TABLE sellers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  store_name_en TEXT NOT NULL,
+  store_name_ar TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  company_type TEXT NOT NULL,
+  category TEXT NOT NULL,
+  province TEXT NOT NULL,
+  district TEXT NOT NULL,
+  commission INTEGER NOT NULL,
+  status INTEGER NOT NULL DEFAULT 1,
+  is_confirmed INTEGER NOT NULL DEFAULT 1,
+  color TEXT NOT NULL,
+  rate INTEGER NOT NULL,
+  reviews INTEGER NOT NULL
+);
+
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES categories(id),
+  level INTEGER NOT NULL,
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  color TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE brands (
+  id INTEGER PRIMARY KEY,
+  seller_id INTEGER NOT NULL REFERENCES sellers(id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  color TEXT NOT NULL,
+  is_feature INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE attribute_options (
+  id INTEGER PRIMARY KEY,
+  attribute_name TEXT NOT NULL,
+  view_type TEXT NOT NULL,
+  value_en TEXT NOT NULL,
+  value_ar TEXT NOT NULL,
+  hex TEXT
+);
+
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY,
+  seller_id INTEGER NOT NULL REFERENCES sellers(id),
+  brand_id INTEGER REFERENCES brands(id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  description_en TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  barcode TEXT NOT NULL,
+  shape INTEGER NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  is_approved INTEGER NOT NULL DEFAULT 1,
+  is_feature INTEGER NOT NULL DEFAULT 0,
+  is_flash_sales INTEGER NOT NULL DEFAULT 0,
+  is_new_collection INTEGER NOT NULL DEFAULT 0,
+  sold_number INTEGER NOT NULL DEFAULT 0,
+  rating_number INTEGER NOT NULL DEFAULT 0,
+  reviews_number INTEGER NOT NULL DEFAULT 0,
+  shares_number INTEGER NOT NULL DEFAULT 0,
+  views INTEGER NOT NULL DEFAULT 0,
+  tag_en TEXT,
+  tag_ar TEXT,
+  delivery_note_en TEXT,
+  delivery_note_ar TEXT,
+  fit_en TEXT NOT NULL DEFAULT '',
+  fit_ar TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE variants (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  sku TEXT NOT NULL,
+  price REAL NOT NULL,
+  discount REAL NOT NULL DEFAULT 0,
+  discount_type TEXT NOT NULL DEFAULT '',
+  quantity INTEGER NOT NULL,
+  vat INTEGER NOT NULL DEFAULT 15,
+  color_hex TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE variant_options (
+  id INTEGER PRIMARY KEY,
+  variant_id INTEGER NOT NULL REFERENCES variants(id) ON DELETE CASCADE,
+  option_id INTEGER NOT NULL REFERENCES attribute_options(id),
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE product_features (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  attribute_id INTEGER NOT NULL,
+  type TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  value_en TEXT NOT NULL,
+  value_ar TEXT NOT NULL
+);
+
+CREATE TABLE videos (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  clip TEXT NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  view_count INTEGER NOT NULL DEFAULT 0,
+  approved_at TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE likes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+);
+
+CREATE TABLE bookmarks (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+);
+
+CREATE TABLE follows (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  seller_id INTEGER NOT NULL REFERENCES sellers(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, seller_id)
+);
+
+CREATE TABLE notify_me (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  variant_id INTEGER NOT NULL REFERENCES variants(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, variant_id)
+);
+
+CREATE TABLE comments (
+  id INTEGER PRIMARY KEY,
+  video_id INTEGER NOT NULL REFERENCES videos(id) ON DELETE CASCADE,
+  parent_id INTEGER REFERENCES comments(id) ON DELETE CASCADE,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  seller_id INTEGER REFERENCES sellers(id),
+  author_name TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE comment_loves (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  comment_id INTEGER NOT NULL REFERENCES comments(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, comment_id)
+);
+
+CREATE TABLE comment_reports (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  comment_id INTEGER NOT NULL REFERENCES comments(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  PRIMARY KEY (user_id, comment_id)
+);
+
+CREATE TABLE banners (
+  id INTEGER PRIMARY KEY,
+  position TEXT NOT NULL,
+  link_type TEXT NOT NULL,
+  link_id TEXT NOT NULL,
+  link_text_en TEXT NOT NULL,
+  link_text_ar TEXT NOT NULL,
+  color TEXT NOT NULL
+);
+
+CREATE TABLE vouchers (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  discount INTEGER,
+  discount_type TEXT NOT NULL,
+  minimum_order_total INTEGER NOT NULL DEFAULT 0,
+  is_free_delivery INTEGER NOT NULL DEFAULT 0,
+  is_promotion INTEGER NOT NULL DEFAULT 0,
+  title_en TEXT NOT NULL,
+  title_ar TEXT NOT NULL,
+  breif_en TEXT NOT NULL,
+  breif_ar TEXT NOT NULL,
+  content_en TEXT NOT NULL,
+  content_ar TEXT NOT NULL,
+  color TEXT NOT NULL,
+  start_at TEXT NOT NULL,
+  expiry_date TEXT NOT NULL,
+  maximum_number_to_use INTEGER,
+  status INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE voucher_products (
+  voucher_id INTEGER NOT NULL REFERENCES vouchers(id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  PRIMARY KEY (voucher_id, product_id)
+);
+
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  location_name TEXT,
+  street_address TEXT,
+  country TEXT,
+  city TEXT,
+  district TEXT,
+  zone TEXT,
+  building_number TEXT,
+  landmark TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE cart_items (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  variant_id INTEGER NOT NULL REFERENCES variants(id) ON DELETE CASCADE,
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  created_at TEXT NOT NULL,
+  UNIQUE (user_id, variant_id)
+);
+
+CREATE TABLE payment_customers (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  email TEXT,
+  phone TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE saved_cards (
+  id TEXT PRIMARY KEY,
+  customer_id TEXT NOT NULL REFERENCES payment_customers(id) ON DELETE CASCADE,
+  brand TEXT NOT NULL,
+  scheme TEXT NOT NULL,
+  funding TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  name TEXT NOT NULL,
+  first_six TEXT NOT NULL,
+  first_eight TEXT NOT NULL,
+  last_four TEXT NOT NULL,
+  exp_month INTEGER NOT NULL,
+  exp_year INTEGER NOT NULL,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE card_tokens (
+  id TEXT PRIMARY KEY,
+  brand TEXT NOT NULL,
+  scheme TEXT NOT NULL,
+  funding TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  name TEXT NOT NULL,
+  first_six TEXT NOT NULL,
+  first_eight TEXT NOT NULL,
+  last_four TEXT NOT NULL,
+  exp_month INTEGER NOT NULL,
+  exp_year INTEGER NOT NULL,
+  declines INTEGER NOT NULL DEFAULT 0,
+  used INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  status TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  currency TEXT NOT NULL,
+  voucher_id INTEGER REFERENCES vouchers(id),
+  subtotal REAL NOT NULL,
+  tax_value REAL NOT NULL,
+  delivery_fees REAL NOT NULL,
+  delivery_is_free INTEGER NOT NULL,
+  cod_fees REAL NOT NULL,
+  discount REAL NOT NULL,
+  total REAL NOT NULL,
+  address_json TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE order_items (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  variant_id INTEGER NOT NULL REFERENCES variants(id),
+  quantity INTEGER NOT NULL,
+  price REAL NOT NULL,
+  currency TEXT NOT NULL,
+  is_approved INTEGER,
+  is_reject INTEGER,
+  remove_reason TEXT
+);
+
+CREATE TABLE payments (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  method TEXT NOT NULL,
+  status TEXT NOT NULL,
+  currency TEXT NOT NULL,
+  total REAL NOT NULL,
+  plan_json TEXT NOT NULL,
+  card_token TEXT,
+  order_id INTEGER REFERENCES orders(id),
+  message TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  message_en TEXT NOT NULL,
+  message_ar TEXT NOT NULL,
+  read_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE pages (
+  id INTEGER PRIMARY KEY,
+  slug TEXT NOT NULL UNIQUE,
+  title_en TEXT NOT NULL,
+  title_ar TEXT NOT NULL,
+  breif_en TEXT NOT NULL,
+  breif_ar TEXT NOT NULL,
+  content_en TEXT NOT NULL,
+  content_ar TEXT NOT NULL
+);
+
+CREATE INDEX products_category ON products(category_id);
+CREATE INDEX products_seller ON products(seller_id);
+CREATE INDEX variants_product ON variants(product_id);
+CREATE INDEX videos_product ON videos(product_id);
+CREATE INDEX comments_video ON comments(video_id, parent_id);
+CREATE INDEX cart_user ON cart_items(user_id);
+CREATE INDEX orders_user ON orders(user_id);
+`;

@@ -1,0 +1,78 @@
+import { invalid } from './api_error.js';
+
+/** Readers of request bodies and queries: each refuses a value of the wrong kind with a 422. */
+export type Fields = Record<string, unknown>;
+
+export function asFields(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export function optionalInt(fields: Fields, key: string): number | undefined {
+  const value = fields[key];
+  if (!present(value)) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d{1,12}$/.test(value.trim())) return Number(value.trim());
+  throw invalid(`The ${key.replace(/_/g, ' ')} must be a whole number.`);
+}
+
+export function requiredInt(fields: Fields, key: string, label = key.replace(/_/g, ' ')): number {
+  const value = optionalInt(fields, key);
+  if (value === undefined) throw invalid(`The ${label} is required.`);
+  return value;
+}
+
+export function optionalText(fields: Fields, key: string, max = 500): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') throw invalid(`The ${key.replace(/_/g, ' ')} must be text.`);
+  if (value.length > max) throw invalid(`The ${key.replace(/_/g, ' ')} is too long.`);
+  return value;
+}
+
+export function requiredText(fields: Fields, key: string, label = key.replace(/_/g, ' '), max = 500): string {
+  const value = optionalText(fields, key, max)?.trim();
+  if (!value) throw invalid(`The ${label} is required.`);
+  return value;
+}
+
+export function optionalBool(fields: Fields, key: string): boolean | undefined {
+  const value = fields[key];
+  if (!present(value)) return undefined;
+  if (value === true || value === 1 || value === '1' || value === 'true') return true;
+  if (value === false || value === 0 || value === '0' || value === 'false') return false;
+  throw invalid(`The ${key.replace(/_/g, ' ')} must be true or false.`);
+}
+
+/** Every whole number given under a query key (repeated keys give lists); other entries are ignored. */
+export function intList(fields: Fields, key: string): number[] | undefined {
+  const raw = fields[key];
+  if (raw === undefined) return undefined;
+  const values = Array.isArray(raw) ? raw : [raw];
+  return values
+    .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+    .map((v) => String(v).trim())
+    .filter((v) => /^\d{1,9}$/.test(v))
+    .map(Number);
+}
+
+/** A path id: anything but a plain positive whole number matches nothing. */
+export function pathId(value: unknown): number | null {
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
+}
+
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => '\\' + c);
+}
+
+export function optionalNumber(fields: Fields, key: string): number | undefined {
+  const value = fields[key];
+  if (!present(value)) return undefined;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isFinite(number)) throw invalid(`The ${key.replace(/_/g, ' ')} must be a number.`);
+  return number;
+}

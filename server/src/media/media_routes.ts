@@ -1,0 +1,137 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AppContext } from '../context.js';
+import { notFound } from '../lib/api_error.js';
+import { asFields } from '../lib/input.js';
+import { sql } from '../serializers/catalogue.js';
+import {
+  avatarSvg,
+  bannerSvg,
+  categorySvg,
+  coverSvg,
+  flagSvg,
+  logoSvg,
+  posterSvg,
+  productSvg,
+  voucherSvg,
+} from './svg.js';
+
+export const videosDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../media/videos');
+
+function sendSvg(reply: FastifyReply, body: string) {
+  return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(body);
+}
+
+/** "12.svg" → 12; anything else → null. */
+function svgId(file: unknown): number | null {
+  const match = typeof file === 'string' ? /^(\d{1,9})\.svg$/.exec(file) : null;
+  return match ? Number(match[1]) : null;
+}
+
+export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  const row = <T>(source: string, id: number | null): T => {
+    const found = id === null ? undefined : (sql(db, source).get(id) as T | undefined);
+    if (!found) throw notFound();
+    return found;
+  };
+
+  // Clips with byte ranges, so players can seek and loop.
+  await app.register(fastifyStatic, {
+    root: videosDir,
+    prefix: '/media/videos/',
+    decorateReply: false,
+    acceptRanges: true,
+    maxAge: 3600_000,
+  });
+
+  app.get('/media/product/:id/:file', async (req, reply) => {
+    const params = asFields(req.params);
+    const view = typeof params.file === 'string' ? /^([1-3])\.svg$/.exec(params.file) : null;
+    const product = row<{ id: number }>(
+      'SELECT id FROM products WHERE id = ?',
+      /^\d{1,9}$/.test(String(params.id)) ? Number(params.id) : null,
+    );
+    const color = asFields(req.query).color;
+    const hex = typeof color === 'string' && /^[0-9a-fA-F]{6}$/.test(color) ? color : '888888';
+    if (!view) throw notFound();
+    return sendSvg(reply, productSvg(product.id, hex, Number(view[1])));
+  });
+
+  app.get('/media/seller/:file', async (req, reply) => {
+    const seller = row<{ store_name_en: string; color: string }>(
+      'SELECT * FROM sellers WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    return sendSvg(reply, logoSvg(seller.store_name_en, seller.color));
+  });
+
+  app.get('/media/seller/:id/cover.svg', async (req, reply) => {
+    const id = asFields(req.params).id;
+    const seller = row<{ store_name_en: string; color: string }>(
+      'SELECT * FROM sellers WHERE id = ?',
+      /^\d{1,9}$/.test(String(id)) ? Number(id) : null,
+    );
+    return sendSvg(reply, coverSvg(seller.store_name_en, seller.color));
+  });
+
+  app.get('/media/brand/:file', async (req, reply) => {
+    const brand = row<{ name_en: string; color: string }>(
+      'SELECT * FROM brands WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    return sendSvg(reply, logoSvg(brand.name_en, brand.color));
+  });
+
+  app.get('/media/category/:file', async (req, reply) => {
+    const category = row<{ name_en: string; color: string }>(
+      'SELECT * FROM categories WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    return sendSvg(reply, categorySvg(category.name_en, category.color));
+  });
+
+  app.get('/media/banner/:file', async (req, reply) => {
+    const banner = row<{ link_text_en: string; color: string }>(
+      'SELECT * FROM banners WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    return sendSvg(reply, bannerSvg(banner.link_text_en, banner.color));
+  });
+
+  app.get('/media/voucher/:file', async (req, reply) => {
+    const voucher = row<{ title_en: string; code: string; color: string }>(
+      'SELECT * FROM vouchers WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    return sendSvg(reply, voucherSvg(voucher.title_en, voucher.code, voucher.color));
+  });
+
+  app.get('/media/poster/:file', async (req, reply) => {
+    const video = row<{ id: number; product_id: number }>(
+      'SELECT id, product_id FROM videos WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    const hex =
+      (sql(db, 'SELECT color_hex FROM variants WHERE product_id = ? ORDER BY sort LIMIT 1')
+        .pluck()
+        .get(video.product_id) as string | undefined) ?? '#888888';
+    return sendSvg(reply, posterSvg(video.id, hex.replace('#', '')));
+  });
+
+  app.get('/media/avatar/:file', async (req, reply) => {
+    const file = asFields(req.params).file;
+    const match = typeof file === 'string' ? /^([a-z]\d{1,9})\.svg$/.exec(file) : null;
+    if (!match?.[1]) throw notFound();
+    return sendSvg(reply, avatarSvg(match[1]));
+  });
+
+  app.get('/media/flag/:file', async (req, reply) => {
+    const file = asFields(req.params).file;
+    const match = typeof file === 'string' ? /^([A-Z]{2})\.svg$/.exec(file) : null;
+    if (!match?.[1]) throw notFound();
+    return sendSvg(reply, flagSvg(match[1]));
+  });
+}

@@ -1,0 +1,130 @@
+/** Pictures drawn on the fly: product shots, logos, banners, avatars and flags. */
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function initials(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  return ((words[0]?.[0] ?? '') + (words[1]?.[0] ?? '')).toUpperCase() || '?';
+}
+
+/** A readable ink on the given background colour. */
+function ink(hex: string): string {
+  const value = parseInt(hex.replace('#', ''), 16);
+  const luminance = 0.299 * ((value >> 16) & 255) + 0.587 * ((value >> 8) & 255) + 0.114 * (value & 255);
+  return luminance > 160 ? '#1b1b1b' : '#ffffff';
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+const shapes = [
+  // garment
+  'M150 70 L200 50 Q220 80 250 50 L300 70 L340 140 L300 160 L290 130 L290 330 L160 330 L160 130 L150 160 L110 140 Z',
+  // bag
+  'M140 150 L310 150 L330 330 L120 330 Z M180 150 Q180 80 225 80 Q270 80 270 150 L255 150 Q255 96 225 96 Q195 96 195 150 Z',
+  // bottle
+  'M205 60 L245 60 L245 110 Q300 140 300 200 L300 320 Q300 335 285 335 L165 335 Q150 335 150 320 L150 200 Q150 140 205 110 Z',
+  // box
+  'M120 140 L225 90 L330 140 L330 290 L225 340 L120 290 Z',
+  // round
+  'M225 80 A125 125 0 1 1 224.9 80 Z',
+  // shoe
+  'M90 280 Q100 200 170 200 L230 170 Q260 240 330 250 Q370 258 370 300 L370 320 L90 320 Z',
+];
+
+export function productSvg(productId: number, hex: string, view: number): string {
+  const color = `#${hex}`;
+  const shape = shapes[productId % shapes.length] ?? shapes[0];
+  const angle = view === 2 ? -8 : view === 3 ? 8 : 0;
+  const scale = view === 3 ? 0.8 : 1;
+  return svg(
+    450,
+    450,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6f6f8"/><stop offset="1" stop-color="#e4e4ea"/></linearGradient></defs>
+<rect width="450" height="450" fill="url(#bg)"/><ellipse cx="225" cy="360" rx="130" ry="18" fill="#0000001a"/>
+<g transform="rotate(${angle} 225 225) translate(225 225) scale(${scale}) translate(-225 -225)"><path d="${shape}" fill="${color}" stroke="#00000026" stroke-width="4"/></g>
+<text x="425" y="430" font-family="sans-serif" font-size="16" text-anchor="end" fill="#8888">${productId}·${view}</text>`,
+  );
+}
+
+export function logoSvg(name: string, color: string): string {
+  return svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="100" fill="${color}"/><text x="100" y="122" font-family="sans-serif" font-weight="700" font-size="64" text-anchor="middle" fill="${ink(color)}">${escape(initials(name))}</text>`,
+  );
+}
+
+export function coverSvg(name: string, color: string): string {
+  return svg(
+    800,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#111"/></linearGradient></defs>
+<rect width="800" height="300" fill="url(#g)"/><text x="40" y="260" font-family="sans-serif" font-weight="700" font-size="44" fill="#fff">${escape(name)}</text>`,
+  );
+}
+
+export function bannerSvg(title: string, color: string): string {
+  return svg(
+    800,
+    450,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#f2133e"/></linearGradient></defs>
+<rect width="800" height="450" fill="url(#g)"/><circle cx="680" cy="90" r="160" fill="#ffffff22"/>
+<text x="48" y="250" font-family="sans-serif" font-weight="800" font-size="56" fill="#fff">${escape(title)}</text>`,
+  );
+}
+
+export function voucherSvg(title: string, code: string, color: string): string {
+  return svg(
+    800,
+    450,
+    `<rect width="800" height="450" fill="${color}"/><circle cx="0" cy="225" r="40" fill="#fff"/><circle cx="800" cy="225" r="40" fill="#fff"/>
+<text x="400" y="200" font-family="sans-serif" font-weight="800" font-size="48" text-anchor="middle" fill="${ink(color)}">${escape(title)}</text>
+<rect x="260" y="250" width="280" height="70" rx="12" fill="#ffffff" stroke="#1b1b1b" stroke-dasharray="10 6" stroke-width="3"/>
+<text x="400" y="297" font-family="monospace" font-weight="700" font-size="36" text-anchor="middle" fill="#1b1b1b">${escape(code)}</text>`,
+  );
+}
+
+export function categorySvg(name: string, color: string): string {
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" rx="40" fill="${color}"/><circle cx="150" cy="130" r="70" fill="#ffffff33"/>
+<text x="150" y="262" font-family="sans-serif" font-weight="700" font-size="30" text-anchor="middle" fill="${ink(color)}">${escape(name)}</text>`,
+  );
+}
+
+export function avatarSvg(seed: string): string {
+  const palette = ['#e76f51', '#2a9d8f', '#264653', '#f4a261', '#9b5de5', '#3a86ff', '#ff70a6'];
+  let hash = 0;
+  for (const c of seed) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const color = palette[hash % palette.length] ?? '#888888';
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="60" fill="${color}"/><circle cx="60" cy="46" r="22" fill="#ffffffcc"/><path d="M20 104 Q60 62 100 104 Z" fill="#ffffffcc"/>`,
+  );
+}
+
+export function posterSvg(videoId: number, hex: string): string {
+  return svg(
+    240,
+    426,
+    `<rect width="240" height="426" fill="#${hex}"/><rect width="240" height="426" fill="#00000055"/>
+<polygon points="100,180 100,246 156,213" fill="#ffffffdd"/><text x="120" y="400" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#fff">#${videoId}</text>`,
+  );
+}
+
+const flags: Record<string, string> = {
+  SA: '<rect width="300" height="200" fill="#006c35"/><rect x="60" y="120" width="180" height="12" fill="#fff"/><text x="150" y="100" font-family="serif" font-size="40" text-anchor="middle" fill="#fff">﷽</text>',
+  AE: '<rect width="300" height="200" fill="#fff"/><rect width="300" height="67" fill="#00732f"/><rect y="133" width="300" height="67" fill="#000"/><rect width="80" height="200" fill="#ff0000"/>',
+  KW: '<rect width="300" height="200" fill="#fff"/><rect width="300" height="67" fill="#007a3d"/><rect y="133" width="300" height="67" fill="#ce1126"/><polygon points="0,0 90,67 90,133 0,200" fill="#000"/>',
+  TR: '<rect width="300" height="200" fill="#e30a17"/><circle cx="115" cy="100" r="50" fill="#fff"/><circle cx="127" cy="100" r="40" fill="#e30a17"/><polygon points="175,100 205,90 187,115 187,85 205,110" fill="#fff"/>',
+  EG: '<rect width="300" height="200" fill="#fff"/><rect width="300" height="67" fill="#ce1126"/><rect y="133" width="300" height="67" fill="#000"/><circle cx="150" cy="100" r="18" fill="#c09300"/>',
+  QA: '<rect width="300" height="200" fill="#8a1538"/><polygon points="0,0 90,0 110,11 90,22 110,33 90,44 110,55 90,66 110,77 90,88 110,100 90,111 110,122 90,133 110,144 90,155 110,166 90,177 110,188 90,200 0,200" fill="#fff"/>',
+};
+
+export function flagSvg(code: string): string {
+  return svg(300, 200, flags[code] ?? '<rect width="300" height="200" fill="#ccc"/>');
+}

@@ -1,0 +1,327 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireUserId, viewOf, type AppContext } from '../context.js';
+import { ApiError, invalid } from '../lib/api_error.js';
+import { meta, ok } from '../lib/envelope.js';
+import { asFields, optionalBool, optionalText, requiredText, type Fields } from '../lib/input.js';
+import { pagingOf } from '../lib/paging.js';
+import { hashPassword, randomOtp, randomToken, sameDigest, sha256, verifyPassword } from '../lib/security.js';
+import { notificationJson, profileJson, signInJson, userRow, type UserRow } from '../serializers/account.js';
+import { sql } from '../serializers/catalogue.js';
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_WINDOW_MS = 10 * 60_000;
+const CODES_PER_WINDOW = 10;
+const ATTEMPTS_PER_CODE = 5;
+
+const phonePattern = /^\+[1-9]\d{6,14}$/;
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function phoneOf(fields: Fields, key: string): string {
+  const mobile = requiredText(fields, key, 'phone number', 20);
+  if (!phonePattern.test(mobile)) throw invalid('Enter a valid phone number.');
+  return mobile;
+}
+
+/** Decodes a test token of our local Google/Facebook stand-ins: "local-<provider>." + base64url JSON. */
+function localSocialIdentity(
+  provider: string,
+  token: string,
+): { subject: string; email: string | null; name: string } | null {
+  const prefix = `local-${provider}.`;
+  if (!token.startsWith(prefix)) return null;
+  try {
+    const value: unknown = JSON.parse(Buffer.from(token.slice(prefix.length), 'base64url').toString('utf8'));
+    const fields = asFields(value);
+    const subject = typeof fields.sub === 'string' ? fields.sub.trim() : '';
+    if (!subject || subject.length > 100) return null;
+    const email = typeof fields.email === 'string' && emailPattern.test(fields.email) ? fields.email : null;
+    const name = typeof fields.name === 'string' ? fields.name.trim().slice(0, 80) : '';
+    return { subject, email, name };
+  } catch {
+    return null;
+  }
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  const activeUserByPhone = (phone: string) =>
+    sql(db, 'SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as UserRow | undefined;
+
+  function issueToken(userId: number): string {
+    const token = randomToken();
+    db.prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+      sha256(token),
+      userId,
+      new Date().toISOString(),
+    );
+    return token;
+  }
+
+  function sendCode(mobile: string): void {
+    const now = Date.now();
+    const previous = sql(db, 'SELECT * FROM otp_codes WHERE mobile = ?').get(mobile) as
+      { sent_count: number; window_start: number } | undefined;
+    const sameWindow = previous !== undefined && now - previous.window_start < CODE_WINDOW_MS;
+    if (sameWindow && previous.sent_count >= CODES_PER_WINDOW) {
+      throw new ApiError(429, 'Too many codes were asked for this number. Try again in a few minutes.');
+    }
+    const code = randomOtp();
+    db.prepare(
+      `INSERT INTO otp_codes (mobile, code_hash, expires_at, attempts, sent_count, window_start) VALUES (@mobile, @hash, @expires, 0, @count, @start)
+       ON CONFLICT (mobile) DO UPDATE SET code_hash = @hash, expires_at = @expires, attempts = 0, sent_count = @count, window_start = @start`,
+    ).run({
+      mobile,
+      hash: sha256(`${mobile}:${code}`),
+      expires: now + CODE_LIFETIME_MS,
+      count: sameWindow ? previous.sent_count + 1 : 1,
+      start: sameWindow ? previous.window_start : now,
+    });
+    if (ctx.dev) ctx.devState.lastCodes.set(mobile, code);
+    ctx.log(`One-time code for ${mobile}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} minutes)`);
+  }
+
+  /** Checks a code and uses it up; wrong codes count towards a limit, after which the code is void. */
+  function checkCode(mobile: string, code: string): void {
+    const row = sql(db, 'SELECT * FROM otp_codes WHERE mobile = ?').get(mobile) as
+      { code_hash: string; expires_at: number; attempts: number } | undefined;
+    const wrong = invalid('The code is wrong or has expired.');
+    if (!row || row.code_hash === '' || row.expires_at < Date.now() || row.attempts >= ATTEMPTS_PER_CODE)
+      throw wrong;
+    if (!sameDigest(row.code_hash, sha256(`${mobile}:${code.trim()}`))) {
+      db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE mobile = ?').run(mobile);
+      throw wrong;
+    }
+    db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE mobile = ?").run(mobile);
+    if (ctx.dev) ctx.devState.lastCodes.delete(mobile);
+  }
+
+  app.post('/api/user/checkMobile', async (req) => {
+    const mobile = phoneOf(asFields(req.body), 'mobile');
+    sendCode(mobile);
+    const exists = activeUserByPhone(mobile) !== undefined;
+    return ok(`We sent a code to ${mobile}.`, { data: { isEXist: exists } });
+  });
+
+  app.post('/api/user/register', async (req) => {
+    const body = asFields(req.body);
+    const mobile = phoneOf(body, 'mobile');
+    checkCode(mobile, requiredText(body, 'otp', 'code', 10));
+    let user = activeUserByPhone(mobile);
+    if (!user) {
+      const id = Number(
+        db
+          .prepare("INSERT INTO users (phone, name, status, created_at) VALUES (?, '', 1, ?)")
+          .run(mobile, new Date().toISOString()).lastInsertRowid,
+      );
+      user = userRow(db, id);
+    }
+    return ok('Your number is confirmed.', { data: signInJson(user, issueToken(user.id)) });
+  });
+
+  app.post('/api/user/login', async (req) => {
+    const body = asFields(req.body);
+    const mobile = requiredText(body, 'email', 'phone number', 40);
+    const otp = optionalText(body, 'otp', 10);
+    const password = optionalText(body, 'password', 200);
+    const user = phonePattern.test(mobile) ? activeUserByPhone(mobile) : undefined;
+    if (otp) {
+      if (!user) throw invalid('No account uses this number.');
+      checkCode(mobile, otp);
+    } else if (password) {
+      if (!user || !verifyPassword(password, user.password_hash))
+        throw invalid('The phone number or password is wrong.');
+    } else {
+      throw invalid('Enter the code or your password.');
+    }
+    return ok('Signed in', { data: signInJson(user, issueToken(user.id)) });
+  });
+
+  for (const provider of ['google', 'facebook'] as const) {
+    app.post(`/api/social/${provider}`, async (req) => {
+      const token = requiredText(asFields(req.body), 'token', 'sign-in token', 4000);
+      const identity = ctx.dev ? localSocialIdentity(provider, token) : null;
+      if (!identity)
+        throw invalid(`The ${provider === 'google' ? 'Google' : 'Facebook'} sign-in could not be confirmed.`);
+      const link = sql(db, 'SELECT user_id FROM social_accounts WHERE provider = ? AND subject = ?').get(
+        provider,
+        identity.subject,
+      ) as { user_id: number } | undefined;
+      let user = link ? userRow(db, link.user_id) : undefined;
+      if (user?.deleted_at) {
+        db.prepare('DELETE FROM social_accounts WHERE provider = ? AND subject = ?').run(
+          provider,
+          identity.subject,
+        );
+        user = undefined;
+      }
+      if (!user) {
+        const [first = '', ...rest] = identity.name.split(/\s+/);
+        const id = Number(
+          db
+            .prepare(
+              'INSERT INTO users (first_name, last_name, name, email, status, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+            )
+            .run(
+              first || null,
+              rest.join(' ') || null,
+              identity.name,
+              identity.email,
+              new Date().toISOString(),
+            ).lastInsertRowid,
+        );
+        db.prepare('INSERT INTO social_accounts (provider, subject, user_id) VALUES (?, ?, ?)').run(
+          provider,
+          identity.subject,
+          id,
+        );
+        user = userRow(db, id);
+      }
+      return ok('Signed in', { data: signInJson(user, issueToken(user.id)) });
+    });
+  }
+
+  app.get('/api/profile', async (req) => {
+    const userId = requireUserId(ctx, req);
+    return ok('Profile', { data: profileJson(db, viewOf(ctx, req, userId), userRow(db, userId)) });
+  });
+
+  app.post('/api/profile/update', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const body = asFields(req.body);
+    const user = userRow(db, userId);
+    if ('restore_id' in body && !('first_name' in body)) {
+      const restoreId = optionalText(body, 'restore_id', 200) ?? '';
+      db.prepare('UPDATE users SET restore_id = ? WHERE id = ?').run(restoreId, userId);
+      return ok('Profile updated');
+    }
+    if ('tap_customer_id' in body && !('first_name' in body)) {
+      const customerId = requiredText(body, 'tap_customer_id', 'payment customer', 100);
+      const customer = sql(db, 'SELECT user_id FROM payment_customers WHERE id = ?').get(customerId) as
+        { user_id: number | null } | undefined;
+      if (!customer || (customer.user_id !== null && customer.user_id !== userId))
+        throw invalid('This payment customer is not known.');
+      if (user.tap_customer_id && user.tap_customer_id !== customerId)
+        throw invalid('Your account already has a payment customer.');
+      db.transaction(() => {
+        db.prepare('UPDATE payment_customers SET user_id = ? WHERE id = ?').run(userId, customerId);
+        db.prepare('UPDATE users SET tap_customer_id = ? WHERE id = ?').run(customerId, userId);
+      })();
+      return ok('Profile updated');
+    }
+    const firstName = requiredText(body, 'first_name', 'first name', 60);
+    const lastName = requiredText(body, 'last_name', 'last name', 60);
+    const email = optionalText(body, 'email', 120)?.trim() || null;
+    if (email && !emailPattern.test(email)) throw invalid('Enter a valid e-mail address.');
+    let gender = user.gender;
+    const genderText = optionalText(body, 'gender', 10)?.trim();
+    if (genderText) {
+      const match = ['Male', 'Female'].find((g) => g.toLowerCase() === genderText.toLowerCase());
+      if (!match) throw invalid('Choose a gender.');
+      gender = match;
+    }
+    let birthdate = user.birthdate;
+    const birthText = optionalText(body, 'birthdate', 10);
+    if (birthText !== undefined) {
+      if (birthText === '') birthdate = null;
+      else {
+        const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(birthText);
+        const date = m ? new Date(Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]))) : null;
+        if (!m || !date || date.getUTCDate() !== Number(m[2]) || date.getTime() > Date.now())
+          throw invalid('Enter a valid date of birth.');
+        birthdate = birthText;
+      }
+    }
+    // The phone number only changes through a confirmed code; a number is taken here only when the account has none.
+    let phone = user.phone;
+    const mobile = optionalText(body, 'mobile', 20)?.trim();
+    if (!phone && mobile) {
+      if (!phonePattern.test(mobile)) throw invalid('Enter a valid phone number.');
+      const owner = activeUserByPhone(mobile);
+      if (owner && owner.id !== userId) throw invalid('This phone number belongs to another account.');
+      phone = mobile;
+    }
+    db.prepare(
+      'UPDATE users SET first_name = ?, last_name = ?, name = ?, email = ?, gender = ?, birthdate = ?, phone = ? WHERE id = ?',
+    ).run(firstName, lastName, `${firstName} ${lastName}`, email, gender, birthdate, phone, userId);
+    return ok('Profile updated');
+  });
+
+  app.post('/api/buyer/logout', async (req) => {
+    requireUserId(ctx, req);
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(sha256(token));
+    return ok('Signed out');
+  });
+
+  app.post('/api/buyer/updateDeviceToken', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const token = requiredText(asFields(req.body), 'device_token', 'device token', 4096);
+    db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(token, userId);
+    return ok('Device token saved');
+  });
+
+  app.get('/api/user/notification', async (req: FastifyRequest) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const q = asFields(req.query);
+    const paging = pagingOf(q);
+    const isRead = optionalBool(q, 'is_read');
+    const filter = isRead === undefined ? '' : isRead ? ' AND read_at IS NOT NULL' : ' AND read_at IS NULL';
+    const total = db
+      .prepare(`SELECT count(*) FROM notifications WHERE user_id = ?${filter}`)
+      .pluck()
+      .get(userId) as number;
+    const rows = db
+      .prepare(
+        `SELECT * FROM notifications WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userId, paging.perPage, paging.offset) as Parameters<typeof notificationJson>[1][];
+    return ok('Notifications', {
+      data: rows.map((n) => notificationJson(view, n)),
+      meta: meta(paging, total),
+    });
+  });
+
+  app.post('/api/password/update', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const body = asFields(req.body);
+    const user = userRow(db, userId);
+    const current = optionalText(body, 'current_password', 200) ?? '';
+    const password = requiredText(body, 'password', 'new password', 200);
+    const confirmation = optionalText(body, 'password_confirmation', 200) ?? '';
+    if (user.password_hash && !verifyPassword(current, user.password_hash))
+      throw invalid('The current password is wrong.');
+    if (password.length < 8) throw invalid('The new password must have at least 8 characters.');
+    if (password !== confirmation) throw invalid('The password confirmation does not match.');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
+    return ok('Password changed');
+  });
+
+  app.post('/api/deleteaccount', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const reason = requiredText(asFields(req.body), 'reason', 'reason', 300);
+    db.transaction(() => {
+      db.prepare(
+        'UPDATE users SET deleted_at = ?, deleted_phone = phone, phone = NULL, delete_reason = ?, device_token = NULL WHERE id = ?',
+      ).run(new Date().toISOString(), reason, userId);
+      db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+    })();
+    return ok('Your account has been deleted.');
+  });
+
+  app.post('/api/user/change-notifcation-status', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const body = asFields(req.body);
+    const allow = optionalBool(body, 'allow_notifcation');
+    const status = optionalBool(body, 'status');
+    if (allow === undefined || status === undefined) throw invalid('Both settings are required.');
+    db.prepare('UPDATE users SET allow_notification = ?, status = ? WHERE id = ?').run(
+      allow ? 1 : 0,
+      status ? 1 : 0,
+      userId,
+    );
+    return ok('Settings saved');
+  });
+}

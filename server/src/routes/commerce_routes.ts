@@ -1,0 +1,477 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { outsideOriginFor, requireUserId, viewOf, type AppContext, type View } from '../context.js';
+import { invalid, notFound } from '../lib/api_error.js';
+import { meta, ok } from '../lib/envelope.js';
+import {
+  asFields,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  pathId,
+  requiredInt,
+  requiredText,
+  type Fields,
+} from '../lib/input.js';
+import { roundMoney } from '../lib/money.js';
+import { pagingOf } from '../lib/paging.js';
+import { randomId } from '../lib/security.js';
+import {
+  addressJson,
+  cardJson,
+  orderJson,
+  orderTotalsJson,
+  type AddressRow,
+  type CardRow,
+  type OrderRow,
+  type VoucherRow,
+  userRow,
+  voucherJson,
+} from '../serializers/account.js';
+import {
+  productJson,
+  sql,
+  text,
+  variantJson,
+  visibleProduct,
+  type ProductRow,
+  type VariantRow,
+} from '../serializers/catalogue.js';
+import {
+  cartLines,
+  cartTotals,
+  findVoucherByCode,
+  totalsJson,
+  unitPrice,
+  usableVoucherDiscount,
+  type CartLine,
+} from '../services/cart.js';
+import { createOrder, type OrderPlan } from '../services/orders.js';
+
+const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
+
+const methods = ['tap', 'cardOnDelivery', 'cash', 'tabby', 'tamara', 'applepay'] as const;
+type Method = (typeof methods)[number];
+
+/** Remote switch and currency rule of each payment method, as the app reads them. */
+const methodSwitches: Record<Exclude<Method, 'applepay'>, [string, string]> = {
+  tap: ['is_cards_payment_enabled', 'cards_payment_supported_currencies'],
+  cardOnDelivery: ['is_card_on_delivery_enabled', 'card_on_delivery_supported_currencies'],
+  cash: ['is_cash_on_delivery_enabled', 'cash_on_delivery_supported_currencies'],
+  tabby: ['is_tabby_enabled', 'tabby_supported_currencies'],
+  tamara: ['is_tamara_enabled', 'tamara_supported_currencies'],
+};
+
+function currencyAllowed(rule: unknown, currency: string): boolean {
+  try {
+    const parsed = asFields(typeof rule === 'string' ? JSON.parse(rule) : rule);
+    const list = (key: string) => (Array.isArray(parsed[key]) ? (parsed[key] as unknown[]).map(String) : []);
+    if (parsed.support_type === 'list') return list('list').includes(currency);
+    if (parsed.support_type === 'exclude') return !list('exclude_list').includes(currency);
+    return true;
+  } catch {
+    return true;
+  }
+}
+
+export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  function lineJson(view: View, line: CartLine): Record<string, unknown> {
+    return {
+      id: line.id,
+      product: { id: line.product.id, name: text(view, line.product.name_en, line.product.name_ar) },
+      item: variantJson(db, view, line.variant, line.product),
+      quantity: line.quantity,
+      price: unitPrice(line, view.currency),
+      currencyCode: view.currency,
+    };
+  }
+
+  function sellableVariant(variantId: number): { variant: VariantRow; product: ProductRow } {
+    const variant = sql(db, 'SELECT * FROM variants WHERE id = ?').get(variantId) as VariantRow | undefined;
+    const product =
+      variant && (sql(db, 'SELECT * FROM products WHERE id = ?').get(variant.product_id) as ProductRow);
+    if (!variant || !product || product.is_active !== 1 || product.is_approved !== 1)
+      throw notFound('This product is not available.');
+    return { variant, product };
+  }
+
+  function checkStock(variant: VariantRow, product: ProductRow, view: View, quantity: number): void {
+    const name = text(view, product.name_en, product.name_ar);
+    if (variant.quantity <= 0) throw invalid(`${name} is out of stock.`);
+    if (quantity > variant.quantity) throw invalid(`Only ${variant.quantity} of ${name} left in stock.`);
+  }
+
+  function quantityOf(body: Fields): number {
+    const quantity = requiredInt(body, 'quantity');
+    if (quantity < 1 || quantity > 99) throw invalid('The quantity must be between 1 and 99.');
+    return quantity;
+  }
+
+  app.get('/api/cart/show', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    if (optionalBool(asFields(req.query), 'flush'))
+      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+    const lines = cartLines(db, userId);
+    const productIds = lines.map((l) => l.product.id);
+    const categories = [...new Set(lines.map((l) => l.product.category_id))];
+    const recommended =
+      categories.length === 0
+        ? []
+        : (
+            db
+              .prepare(
+                `SELECT p.* FROM products p WHERE ${visibleProduct} AND p.category_id IN (${categories.map(() => '?').join(', ')})
+                   AND p.id NOT IN (${productIds.map(() => '?').join(', ')}) ORDER BY p.sold_number DESC LIMIT 6`,
+              )
+              .all(...categories, ...productIds) as ProductRow[]
+          ).map((p) => productJson(db, view, p));
+    return ok('Cart', {
+      cart: totalsJson(cartTotals(lines, view.currency), view.lang),
+      cartitems: lines.map((l) => lineJson(view, l)),
+      recommendedProducts: recommended,
+    });
+  });
+
+  // The "price" the app sends is ignored: lines always take the database price.
+  app.post('/api/cart/add', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const body = asFields(req.body);
+    const variantId = requiredInt(body, 'item', 'product option');
+    const quantity = quantityOf(body);
+    const { variant, product } = sellableVariant(variantId);
+    const existing = sql(db, 'SELECT id, quantity FROM cart_items WHERE user_id = ? AND variant_id = ?').get(
+      userId,
+      variantId,
+    ) as { id: number; quantity: number } | undefined;
+    const wanted = (existing?.quantity ?? 0) + quantity;
+    checkStock(variant, product, view, wanted);
+    if (existing) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, existing.id);
+    else
+      db.prepare(
+        'INSERT INTO cart_items (user_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?)',
+      ).run(userId, variantId, quantity, new Date().toISOString());
+    return ok('Added to your cart');
+  });
+
+  app.post('/api/cart/update/:id', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const id = param(req);
+    const line =
+      id === null
+        ? undefined
+        : (sql(db, 'SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, userId) as
+            { id: number; variant_id: number } | undefined);
+    if (!line) throw notFound('This cart line does not exist.');
+    const body = asFields(req.body);
+    const quantity = quantityOf(body);
+    const item = optionalInt(body, 'item');
+    if (item !== undefined && item !== line.variant_id)
+      throw invalid('This cart line holds another product option.');
+    const { variant, product } = sellableVariant(line.variant_id);
+    checkStock(variant, product, view, quantity);
+    db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(quantity, line.id);
+    return ok('Cart updated');
+  });
+
+  app.post('/api/cart/deleteitem/:id', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const id = param(req);
+    const result =
+      id === null
+        ? { changes: 0 }
+        : db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(id, userId);
+    if (result.changes === 0) throw notFound('This cart line does not exist.');
+    return ok('Removed from your cart');
+  });
+
+  app.post('/api/cart/flush', async (req) => {
+    const userId = requireUserId(ctx, req);
+    db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+    return ok('Your cart is empty');
+  });
+
+  app.post('/api/checkVoucherAvailability', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const code = requiredText(asFields(req.body), 'code', 'voucher code', 50);
+    const totals = cartTotals(cartLines(db, userId), view.currency);
+    const { voucher } = usableVoucherDiscount(
+      db,
+      findVoucherByCode(db, code),
+      userId,
+      totals.subtotal,
+      view.currency,
+    );
+    return ok('The voucher is applied.', { data: voucherJson(db, view, voucher, false) });
+  });
+
+  // Checkout: cash and card on delivery order at once; card, Tabby and Tamara answer a payment page.
+  app.post('/api/checkout', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const body = asFields(req.body);
+    const method = optionalText(body, 'payment_method', 30) as Method | undefined;
+    if (!method || !methods.includes(method)) throw invalid('Choose a payment method.');
+    if (method === 'applepay') throw invalid('Apple Pay is not available.');
+    const [switchKey, ruleKey] = methodSwitches[method];
+    if (
+      ctx.devState.remoteConfig[switchKey] === false ||
+      !currencyAllowed(ctx.devState.remoteConfig[ruleKey], view.currency)
+    ) {
+      throw invalid('This payment method is not available.');
+    }
+    const addressId = requiredInt(body, 'address_id', 'address');
+    const address = sql(db, 'SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(addressId, userId) as
+      AddressRow | undefined;
+    if (!address) throw notFound('This address does not exist.');
+
+    const lines = cartLines(db, userId);
+    if (lines.length === 0) throw invalid('Your cart is empty.');
+    for (const line of lines) {
+      if (line.product.is_active !== 1 || line.product.is_approved !== 1) {
+        throw invalid(`${text(view, line.product.name_en, line.product.name_ar)} is no longer available.`);
+      }
+      checkStock(line.variant, line.product, view, line.quantity);
+    }
+    const totals = cartTotals(lines, view.currency);
+    const voucherId = optionalInt(body, 'voucher_id');
+    let voucher: VoucherRow | undefined;
+    let discount = 0;
+    if (voucherId !== undefined) {
+      const row = sql(db, 'SELECT * FROM vouchers WHERE id = ?').get(voucherId) as VoucherRow | undefined;
+      ({ voucher, discount } = usableVoucherDiscount(db, row, userId, totals.subtotal, view.currency));
+    }
+    const deliveryCharged = voucher?.is_free_delivery === 1 ? 0 : totals.deliveryFees;
+    const codFees = method === 'cash' ? totals.codFees : 0;
+    const plan: OrderPlan = {
+      userId,
+      method,
+      currency: view.currency,
+      voucherId: voucher?.id ?? null,
+      address: { ...address },
+      lines: lines.map((l) => ({
+        variantId: l.variant.id,
+        quantity: l.quantity,
+        price: unitPrice(l, view.currency),
+        name: text(view, l.product.name_en, l.product.name_ar),
+      })),
+      subtotal: totals.subtotal,
+      taxValue: totals.taxValue,
+      deliveryFees: totals.deliveryFees,
+      deliveryIsFree: totals.deliveryIsFree,
+      codFees,
+      discount,
+      total: Math.max(0, roundMoney(totals.subtotal + deliveryCharged - discount + codFees, view.currency)),
+    };
+
+    if (method === 'cash' || method === 'cardOnDelivery') {
+      const orderId = createOrder(db, plan);
+      return ok('Your order has been placed.', { data: { url: null, order_id: orderId } });
+    }
+
+    let cardToken: string | null = null;
+    if (method === 'tap') {
+      cardToken = requiredText(body, 'tap_token', 'card', 100);
+      const token = sql(db, 'SELECT used FROM card_tokens WHERE id = ?').get(cardToken) as
+        { used: number } | undefined;
+      if (!token || token.used === 1) throw invalid('The card could not be charged. Enter the card again.');
+      db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(cardToken);
+    }
+    if (method === 'tabby') {
+      const countryCode = requiredText(body, 'country_code', 'country code', 6);
+      const phone = requiredText(body, 'tabby_phone_number', 'phone number', 20);
+      if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,14}$/.test(phone))
+        throw invalid('Enter a valid phone number.');
+    }
+    const paymentId = randomId('pay');
+    db.prepare(
+      `INSERT INTO payments (id, user_id, method, status, currency, total, plan_json, card_token, created_at)
+       VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
+    ).run(
+      paymentId,
+      userId,
+      method,
+      view.currency,
+      plan.total,
+      JSON.stringify(plan),
+      cardToken,
+      new Date().toISOString(),
+    );
+    const page = method === 'tap' ? 'pay' : method;
+    return ok('Continue to the payment page.', {
+      data: { url: `${outsideOriginFor(ctx, req)}/${page}/${paymentId}` },
+    });
+  });
+
+  app.get('/api/getSavedCard', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const paging = pagingOf(asFields(req.query));
+    const customer = userRow(db, userId).tap_customer_id;
+    const total = customer
+      ? (db.prepare('SELECT count(*) FROM saved_cards WHERE customer_id = ?').pluck().get(customer) as number)
+      : 0;
+    const cards = customer
+      ? (db
+          .prepare(
+            'SELECT * FROM saved_cards WHERE customer_id = ? ORDER BY created DESC, id LIMIT ? OFFSET ?',
+          )
+          .all(customer, paging.perPage, paging.offset) as CardRow[])
+      : [];
+    return ok('Saved cards', {
+      data: {
+        object: 'list',
+        has_more: paging.offset + cards.length < total,
+        live_mode: false,
+        data: cards.map(cardJson),
+        meta: meta(paging, total),
+      },
+    });
+  });
+
+  app.post('/api/deleteCard', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const cardId = requiredText(asFields(req.body), 'card_id', 'card', 100);
+    const customer = userRow(db, userId).tap_customer_id;
+    const result = customer
+      ? db.prepare('DELETE FROM saved_cards WHERE id = ? AND customer_id = ?').run(cardId, customer)
+      : { changes: 0 };
+    if (result.changes === 0) throw notFound('This card does not exist.');
+    return ok('Card deleted');
+  });
+
+  // Address book.
+  app.get('/api/useraddress', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const paging = pagingOf(asFields(req.query));
+    const total = db
+      .prepare('SELECT count(*) FROM addresses WHERE user_id = ?')
+      .pluck()
+      .get(userId) as number;
+    const rows = db
+      .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(userId, paging.perPage, paging.offset) as AddressRow[];
+    return ok('Addresses', { data: { data: rows.map(addressJson), meta: meta(paging, total) } });
+  });
+
+  const contact = (body: Fields) => ({
+    first: requiredText(body, 'first_name', 'first name', 60),
+    last: requiredText(body, 'last_name', 'last name', 60),
+    mobile: requiredText(body, 'mobile', 'phone number', 20),
+  });
+
+  app.post('/api/useraddress', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const body = asFields(req.body);
+    const person = contact(body);
+    const info = asFields(body.info);
+    const keys = [
+      'location_name',
+      'street_address',
+      'country',
+      'city',
+      'district',
+      'zone',
+      'building_number',
+      'landmark',
+    ] as const;
+    const values = Object.fromEntries(keys.map((k) => [k, optionalText(info, k, 200)?.trim() || null]));
+    if (!values.street_address && !values.city) throw invalid('Enter the street and the city.');
+    const now = new Date().toISOString();
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO addresses (user_id, first_name, last_name, mobile, location_name, street_address, country, city, district, zone,
+             building_number, landmark, created_at, updated_at)
+           VALUES (@user, @first, @last, @mobile, @location_name, @street_address, @country, @city, @district, @zone, @building_number,
+             @landmark, @now, @now)`,
+        )
+        .run({ user: userId, ...person, ...values, now }).lastInsertRowid,
+    );
+    return ok('Address added', {
+      data: addressJson(sql(db, 'SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow),
+    });
+  });
+
+  app.put('/api/useraddress/:id', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const id = param(req);
+    const owned =
+      id !== null &&
+      sql(db, 'SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) !== undefined;
+    if (!owned) throw notFound('This address does not exist.');
+    const person = contact(asFields(req.body));
+    db.prepare(
+      'UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, updated_at = ? WHERE id = ?',
+    ).run(person.first, person.last, person.mobile, new Date().toISOString(), id);
+    return ok('Address updated');
+  });
+
+  app.delete('/api/useraddress/:id', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const id = param(req);
+    const result =
+      id === null
+        ? { changes: 0 }
+        : db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId);
+    if (result.changes === 0) throw notFound('This address does not exist.');
+    return ok('Address deleted');
+  });
+
+  // Orders.
+  const orderView = (view: View, order: OrderRow): View => ({ ...view, currency: order.currency });
+  const variantOf = (view: View) => (variantId: number) => {
+    const variant = sql(db, 'SELECT * FROM variants WHERE id = ?').get(variantId) as VariantRow | undefined;
+    return variant ? variantJson(db, view, variant) : null;
+  };
+
+  app.get('/api/myOrders', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const paging = pagingOf(asFields(req.query));
+    const total = db.prepare('SELECT count(*) FROM orders WHERE user_id = ?').pluck().get(userId) as number;
+    const rows = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .all(userId, paging.perPage, paging.offset) as OrderRow[];
+    return ok('Orders', {
+      data: rows.map((o) => orderJson(db, orderView(view, o), o, variantOf(orderView(view, o)))),
+      meta: meta(paging, total),
+    });
+  });
+
+  app.get('/api/order/:id', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const view = viewOf(ctx, req, userId);
+    const id = param(req);
+    const order =
+      id === null
+        ? undefined
+        : (sql(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
+            OrderRow | undefined);
+    if (!order) throw notFound('This order does not exist.');
+    const shown = orderView(view, order);
+    const productIds = db
+      .prepare(
+        'SELECT DISTINCT v.product_id FROM order_items i JOIN variants v ON v.id = i.variant_id WHERE i.order_id = ?',
+      )
+      .pluck()
+      .all(order.id) as number[];
+    const recommended = (
+      db
+        .prepare(
+          `SELECT p.* FROM products p WHERE ${visibleProduct} AND p.id NOT IN (${productIds.map(() => '?').join(', ') || 'NULL'})
+             AND p.seller_id IN (SELECT p2.seller_id FROM products p2 WHERE p2.id IN (${productIds.map(() => '?').join(', ') || 'NULL'}))
+           ORDER BY p.sold_number DESC LIMIT 6`,
+        )
+        .all(...productIds, ...productIds) as ProductRow[]
+    ).map((p) => productJson(db, shown, p));
+    return ok('Order', {
+      orderdeatils: orderJson(db, shown, order, variantOf(shown)),
+      recommendedProducts: recommended,
+      cart: orderTotalsJson(shown, order),
+    });
+  });
+}
