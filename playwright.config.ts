@@ -20,6 +20,7 @@ const phone = {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  outputDir: 'test-results/playwright',
   globalSetup: './e2e/harness/global_setup.ts',
   fullyParallel: true,
   workers: 4,

@@ -3,10 +3,10 @@ import { expect, test } from './harness/fixtures';
 test('the app opens at phone size in the language of the device', async ({ page }, testInfo) => {
   const arabic = testInfo.project.name === 'arabic';
   await page.goto('/');
-  await expect(page.getByTestId('splash-stand-in')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', arabic ? 'ar' : 'en');
-  await expect(page.getByRole('heading')).toHaveText(arabic ? 'زيلفور' : 'Zelvor');
+  await expect(page).toHaveTitle(arabic ? 'زيلفور' : 'Zelvor');
   // The native splash stand-in has handed over to the app.
   await expect(page.locator('#native-splash')).toHaveCount(0);
   const frame = await page.locator('.app-frame').boundingBox();

@@ -1,6 +1,6 @@
 // Reports the compressed size of the JavaScript the first screen loads (the entry chunk and its
 // static imports in the production build) and fails the build above the budget.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +27,15 @@ for (const key of seen) {
   if (!file.endsWith('.js')) continue;
   total += gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
 }
+// The local back end's development hooks and the browser tests' hooks never belong in a production bundle.
+for (const file of readdirSync(path.join(dist, 'assets'))) {
+  const text = file.endsWith('.js') ? readFileSync(path.join(dist, 'assets', file), 'utf8') : '';
+  if (text.includes('/dev/') || text.includes('zelvorTestHooks')) {
+    console.error(`The production bundle holds the local back end's development hooks (${file}).`);
+    process.exit(1);
+  }
+}
+
 const kib = total / 1024;
 console.log(
   `First-screen JavaScript: ${kib.toFixed(1)} KiB compressed (${seen.size} chunks; budget ${BUDGET_KIB} KiB)`,

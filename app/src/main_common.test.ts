@@ -4,7 +4,14 @@ import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferenc
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
 import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
+import { createElement } from 'react';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { NavigatorState } from '@zelvor/shared/_core/navigation';
+import { AppRouts } from './app_routs';
 import { mainCommon } from './main_common';
+import { FacebookAuthService } from './utils/facebook_login/facebook_auth_service';
+import { createDevelopmentServices } from './utils/outside_services/development_services';
+import { UserManager } from './utils/user_manager/user_manager';
 import { AppConfig } from './utils/environments/app_config';
 import { SdkMode } from './utils/environments/base_environment_config';
 import { installGlobalErrorHandlers } from './utils/crash_reporting/crash_handlers';
@@ -53,6 +60,7 @@ describe('mainCommon', () => {
   const start = (sdk = new InMemoryCardPaymentSdk()) =>
     mainCommon({
       firebase: recordingFirebase(steps, reports),
+      services: createDevelopmentServices(() => 'http://127.0.0.1:9'),
       cardPaymentSdk: sdk,
       stores: () => ({ store, secure: new MemorySecureStore() }),
       lockPortrait: async () => {
@@ -72,6 +80,27 @@ describe('mainCommon', () => {
     expect(steps).toEqual(['firebase', 'crash reporting on', 'portrait', 'root view (preferences ready)']);
     expect(serviceLocator.get(TapPaymentHelper)).toBeInstanceOf(TapPaymentHelper);
     expect(serviceLocator.get(TapApplePaymentHelper).networks).toEqual(['VISA', 'MASTERCARD']);
+  });
+
+  it('registers the client, the Facebook service and the user manager; a forced sign-out restarts at the splash', async () => {
+    await start();
+    const preferences = serviceLocator.get(SharedPreferencesManager);
+    await preferences.setLoggedIn();
+    const view = () => createElement('div');
+    const navigator = new NavigatorState({ routes: { '/home_nav_screen': view, '/splash': view } });
+    void navigator.pushNamed('/home_nav_screen');
+    AppRouts.mainNavigatorKey.current = navigator;
+    try {
+      expect(serviceLocator.get(UserManager)).toBeInstanceOf(UserManager);
+      expect(serviceLocator.get(FacebookAuthService)).toBeInstanceOf(FacebookAuthService);
+      const client = serviceLocator.get(DioApiManager);
+      expect(client.baseUrl).toBe(AppConfig.baseUrl);
+      await client.logOutNow();
+      expect(navigator.routeNames).toEqual(['/splash']);
+      expect(await preferences.isLoggedIn()).toBe(false);
+    } finally {
+      AppRouts.mainNavigatorKey.current = null;
+    }
   });
 
   it('configures the card-payment SDK with "en" when no language is stored, sandbox in development', async () => {

@@ -1,20 +1,35 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocBase } from '@zelvor/shared/_core/bloc';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from '@zelvor/shared/preferences/capacitor_stores';
 import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_value_store';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
+import { AppRouts, RouteNames } from './app_routs';
+import {
+  registerAnalyticsServices,
+  registerRemoteConfig,
+  registerSupportServices,
+} from './service_registration';
 import { AppBlocObserver } from './utils/app_bloc_observer';
 import { frameworkErrorReporter, installGlobalErrorHandlers } from './utils/crash_reporting/crash_handlers';
 import { AppConfig } from './utils/environments/app_config';
 import type { CrashReporter, FirebaseServices } from './utils/firebase/firebase_services';
 import { allowOnlyPortraitUp } from './utils/orientation/orientation';
-import { FirebaseAnalyticsToken, FirebaseCrashlyticsToken } from './utils/service_tokens/service_tokens';
+import { CapacitorFacebookLoginSdk } from './utils/facebook_login/capacitor_facebook_login_sdk';
+import { FacebookAuthService } from './utils/facebook_login/facebook_auth_service';
+import { LocalFacebookLoginSdk } from './utils/facebook_login/local_facebook_login_sdk';
+import type { OutsideServices } from './utils/outside_services/outside_services';
+import { FirebaseCrashlyticsToken } from './utils/service_tokens/service_tokens';
 import { NativeSplash } from './utils/splash/native_splash';
 import type { CardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
+import { UserManager } from './utils/user_manager/user_manager';
+import { FreshChatHelper } from '@zelvor/shared/utils/fresh_chat/fresh_chat_helper';
+import { appShellServices } from './widgets/app_shell_services';
+import { setShellServices } from './widgets/shell_services';
 import {
   ApplePayCardNetwork,
   TapApplePaymentHelper,
@@ -26,6 +41,8 @@ import { ZelvorBuyerApp } from './zelvor_buyer_app';
 /** What start-up is given by its entry: the environment's outside services and the platform steps. */
 export interface StartUpDependencies {
   readonly firebase: FirebaseServices;
+  /** The environment's outside services (local stand-ins in development, the real SDKs elsewhere). */
+  readonly services: OutsideServices;
   readonly cardPaymentSdk: CardPaymentSdk;
   readonly stores?: () => { store: KeyValueStore; secure: SecureStore };
   readonly lockPortrait?: () => Promise<void>;
@@ -51,8 +68,8 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 2. Firebase.
   await deps.firebase.initializeApp(AppConfig.firebaseOptions);
 
-  // 3. Analytics.
-  _enableAnalytics(deps.firebase);
+  // 3. Analytics and attribution.
+  registerAnalyticsServices(deps.services);
 
   // 4. Crash reporting: framework and uncaught errors become fatal reports; the app keeps running.
   const crash = await _enableFirebaseCrashlytics(deps);
@@ -68,7 +85,11 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
     return new SharedPreferencesManager(store, secure);
   });
 
-  // 7. The back-end client is registered here once it exists.
+  // 7. The back-end client; a forced sign-out ends by restarting the app at the splash.
+  serviceLocator.registerLazySingleton(
+    DioApiManager,
+    () => new DioApiManager(AppConfig.baseUrl, restartAtSplash, serviceLocator.get(SharedPreferencesManager)),
+  );
 
   // 8. The card-payment adapter (this creates the preferences store now) and its SDK configuration.
   serviceLocator.registerSingleton(
@@ -82,7 +103,8 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
     () => new TapApplePaymentHelper([ApplePayCardNetwork.visa, ApplePayCardNetwork.masterCard]),
   );
 
-  // 10. Remote configuration is registered here once it exists.
+  // 10. Remote configuration (its fetch runs in the background).
+  registerRemoteConfig(deps.services);
 
   // 11. A black status bar.
   setStatusBarBlackColor();
@@ -90,16 +112,35 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 12. Portrait only; then the observer, the remaining services and the root view.
   await (deps.lockPortrait ?? allowOnlyPortraitUp)();
   BlocBase.observer = new AppBlocObserver();
+  registerSupportServices(deps.services);
+  if (!serviceLocator.isRegistered(FacebookAuthService)) {
+    serviceLocator.registerLazySingleton(
+      FacebookAuthService,
+      () =>
+        new FacebookAuthService(
+          deps.services.kind === 'local' ? new LocalFacebookLoginSdk() : new CapacitorFacebookLoginSdk(),
+        ),
+    );
+  }
+  serviceLocator.registerLazySingleton(
+    UserManager,
+    () =>
+      new UserManager(
+        serviceLocator.get(SharedPreferencesManager),
+        serviceLocator.get(FreshChatHelper),
+        serviceLocator.get(FacebookAuthService),
+      ),
+  );
+  setShellServices(appShellServices());
   (deps.runApp ?? defaultRunApp)(
     createElement(SharedRequestInspector, null, createElement(ZelvorBuyerApp)),
     crash,
   );
 }
 
-function _enableAnalytics(firebase: FirebaseServices): void {
-  const analytics = firebase.analytics();
-  void analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-  serviceLocator.registerSingleton(FirebaseAnalyticsToken, analytics);
+/** The forced sign-out's end: the main navigator, when it exists, restarts at "/splash" with nothing below. */
+function restartAtSplash(): void {
+  void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
 }
 
 async function _enableFirebaseCrashlytics(deps: StartUpDependencies): Promise<CrashReporter> {

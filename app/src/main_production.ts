@@ -2,11 +2,13 @@ import './styles/app.css';
 import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
 import { mainCommon } from './main_common';
 import { AppConfig } from './utils/environments/app_config';
-import { firebaseServicesFor } from './utils/firebase/real_firebase_services';
+import { createRealServices } from './utils/outside_services/real_services';
 import { InMemoryCardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
 
 AppConfig.init(EnvironmentType.production);
+const services = createRealServices();
 void mainCommon({
-  firebase: firebaseServicesFor(AppConfig.firebaseOptions),
+  firebase: services.firebase,
+  services,
   cardPaymentSdk: new InMemoryCardPaymentSdk(),
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
-import { BlocProvider, useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
+import { installBackButtonHandling, Navigator } from '@zelvor/shared/_core/navigation';
 import { ScreenSizeScope } from '@zelvor/shared/_core/screen_size';
 import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -16,8 +17,15 @@ import { LocaleRepository } from '@zelvor/shared/utils/locale/locale_repository'
 import { SharedLocalizations } from '@zelvor/shared/utils/locale/shared_localizations';
 import { SharedTheme } from '@zelvor/shared/utils/theme/shared_theme';
 import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
+import { AppRouts, RouteNames } from './app_routs';
+import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
+import { SplashScreen } from './features/splash/screen/splash_screen';
+import { AppConfig } from './utils/environments/app_config';
+import { GuestRepository } from './utils/guest/guest_repository';
+import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
-import { SplashStandIn } from './widgets/splash_stand_in';
+import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
+import { shellServices } from './widgets/shell_services';
 
 const theme = new SharedTheme().themeData;
 
@@ -29,12 +37,23 @@ async function loadTables(languageCode: string): Promise<Localizations> {
   return { appLocale, sharedLocale };
 }
 
-/** Loads the text tables of the current language and sets the document's language and direction. */
+/** When the main navigator exists, restarts it at "/splash" with nothing below. */
+export function navigateToSplash(): void {
+  void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+}
+
+/**
+ * The language listener: loads the text tables of the current language, sets the document's
+ * language and direction, restarts the app at "/splash" on every language the holder emits and
+ * tells analytics the language and the environment.
+ */
 function LocalizedApp({ children }: { children: ReactNode }) {
   const localeCubit = useBloc(LocaleCubit);
   const { languageCode } = useBlocState(localeCubit);
   const [ready, setReady] = useState(false);
-  const [tables, setTables] = useState<{ code: string; value: Localizations }>();
+  const [tables, setTables] = useState<Localizations>();
+
+  useBlocListener(localeCubit, navigateToSplash);
 
   useEffect(() => {
     let live = true;
@@ -52,47 +71,89 @@ function LocalizedApp({ children }: { children: ReactNode }) {
       const code = value.appLocale.locale.languageCode;
       document.documentElement.lang = code;
       document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
-      setTables({ code, value });
+      document.title = value.appLocale.translate('app_name') ?? 'Zelvor';
+      setTables(value);
     });
     return () => {
       live = false;
     };
   }, [ready, languageCode]);
 
+  const shownCode = tables?.appLocale.locale.languageCode;
   useEffect(() => {
-    if (tables) void NativeSplash.remove();
-  }, [tables]);
+    if (shownCode === undefined) return;
+    void NativeSplash.remove();
+    const { analytics } = shellServices();
+    analytics.setLanguage(shownCode);
+    analytics.setMode(AppConfig.environmentType);
+  }, [shownCode]);
 
   if (!tables) return null;
+  return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
+}
+
+function AppNavigator() {
+  const [routes] = useState(() => AppRouts.appRoutes());
+  const [observers] = useState(() => shellServices().navigatorObservers());
   return (
-    <LocalizationsScope key={tables.code} value={tables.value}>
-      {children}
-    </LocalizationsScope>
+    <Navigator
+      navigatorKey={AppRouts.mainNavigatorKey}
+      home={() => <SplashScreen />}
+      routes={routes}
+      observers={observers}
+      onUnknownRoute={(name) => () => <RoutePlaceholderScreen screenName={name} />}
+    />
   );
 }
 
 /**
- * The root view: the app-wide state holders, the text tables of the chosen language, the theme and
- * the screen-size adapter (design size 430 × 932).
+ * The root view: the app-wide state holders, the push wrapper, the language listener, the
+ * screen-size adapter (design size 430 × 932) and the main navigator with the named routes.
  */
 export function ZelvorBuyerApp() {
-  const preferences = serviceLocator.get(SharedPreferencesManager);
+  const [preferences] = useState(() => serviceLocator.get(SharedPreferencesManager));
+
+  useEffect(() => {
+    const services = shellServices();
+    services.registerDeepLinks();
+    const stopConfig = services.onConfigUpdated((updatedKeys) => {
+      void onMaintenanceConfigUpdate(updatedKeys, {
+        key: AppRouts.mainNavigatorKey,
+        fetchAndActivate: () => services.fetchAndActivate(),
+        isAppUnderMaintenance: () => services.isAppUnderMaintenance(),
+        releaseHeldLinks: () => services.releaseHeldLinks(),
+      });
+    });
+    const stopBack = installBackButtonHandling();
+    return () => {
+      stopConfig();
+      stopBack();
+      services.disposeDeepLinks();
+    };
+  }, []);
+
+  const PushWrapper = shellServices().PushWrapper;
+
   return (
     <BlocProvider
-      type={LocaleCubit}
-      create={() => new LocaleCubit(new LocaleRepository(preferences))}
+      type={IsGuestCubit}
+      create={() => new IsGuestCubit(new GuestRepository(preferences))}
       lazy={false}
     >
-      <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
-        <ThemeScope theme={theme}>
-          <LocalizedApp>
-            <ScreenSizeScope>
-              <SplashStandIn />
-              <SnackBarHost controller={rootSnackBarController} />
-            </ScreenSizeScope>
-            <Toaster position="bottom-center" richColors={false} />
-          </LocalizedApp>
-        </ThemeScope>
+      <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(new LocaleRepository(preferences))}>
+        <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
+          <PushWrapper>
+            <ThemeScope theme={theme}>
+              <LocalizedApp>
+                <ScreenSizeScope>
+                  <AppNavigator />
+                  <SnackBarHost controller={rootSnackBarController} />
+                </ScreenSizeScope>
+                <Toaster position="bottom-center" richColors={false} />
+              </LocalizedApp>
+            </ThemeScope>
+          </PushWrapper>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

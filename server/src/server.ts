@@ -7,6 +7,7 @@ import { outsideOriginFor, type AppContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
+import { pagedItemsPlugin } from './dev/paged_items.js';
 import { ApiError } from './lib/api_error.js';
 import { failure } from './lib/envelope.js';
 import { mediaRoutes } from './media/media_routes.js';
@@ -123,6 +124,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   commerceRoutes(app, ctx);
   await mediaRoutes(app, ctx);
   if (options.dev) devRoutes(app, ctx);
+  if (options.dev) await app.register(pagedItemsPlugin);
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: path.resolve(options.appDir), index: ['index.html'] });

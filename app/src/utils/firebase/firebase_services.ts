@@ -24,7 +24,14 @@ export interface FirebaseServices {
   initializeApp(options: FirebaseOptions | undefined): Promise<void>;
   crashlytics(): CrashReporter;
   analytics(): AnalyticsInstance;
+  /**
+   * The Firebase JS SDK's app, for the services that use it on every platform (remote configuration);
+   * none when this build has no Firebase project. Loads the SDK on first call.
+   */
+  firebaseApp?(): Promise<FirebaseApp | undefined>;
 }
+
+export type FirebaseApp = import('firebase/app').FirebaseApp;
 
 export function describeError(error: unknown): { message: string; stack: string | undefined } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };

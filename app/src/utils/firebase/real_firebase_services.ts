@@ -4,6 +4,7 @@ import {
   describeError,
   type AnalyticsInstance,
   type CrashReporter,
+  type FirebaseApp,
   type FirebaseServices,
 } from './firebase_services';
 import { noFirebaseServices } from './no_firebase_services';
@@ -18,6 +19,14 @@ export function createRealFirebaseServices(): FirebaseServices {
   const native = Capacitor.isNativePlatform();
   let webAnalytics: Promise<WebAnalytics | undefined> = Promise.resolve(undefined);
   let collectCrashes = false;
+  let projectOptions: FirebaseOptions | undefined;
+  let app: Promise<FirebaseApp | undefined> | undefined;
+  const firebaseApp = (): Promise<FirebaseApp | undefined> => {
+    const options = projectOptions;
+    if (!options) return Promise.resolve(undefined);
+    app ??= import('firebase/app').then(({ initializeApp }) => initializeApp(options));
+    return app;
+  };
 
   const withWeb = async (run: (a: WebAnalytics, sdk: typeof import('firebase/analytics')) => void) => {
     const instance = await webAnalytics;
@@ -80,13 +89,15 @@ export function createRealFirebaseServices(): FirebaseServices {
   return {
     kind: 'real',
     async initializeApp(options: FirebaseOptions | undefined) {
+      projectOptions = options;
       if (native || !options) return;
-      const { initializeApp } = await import('firebase/app');
-      const app = initializeApp(options);
+      const web = await firebaseApp();
+      if (!web) return;
       webAnalytics = import('firebase/analytics').then(async (sdk) =>
-        (await sdk.isSupported()) ? sdk.getAnalytics(app) : undefined,
+        (await sdk.isSupported()) ? sdk.getAnalytics(web) : undefined,
       );
     },
+    firebaseApp,
     crashlytics: () => crash,
     analytics: () => analytics,
   };

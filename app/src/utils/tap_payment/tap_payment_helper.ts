@@ -21,7 +21,7 @@ export class TapPaymentHelper {
       language,
       liveSecretKey: setting('VITE_TAP_LIVE_SECRET_KEY') ?? '',
       sandboxSecretKey: setting('VITE_TAP_SANDBOX_SECRET_KEY') ?? '',
-      bundleId: setting('VITE_APP_BUNDLE_ID') ?? 'com.zelvor.buyer',
+      bundleId: setting('VITE_APP_ID') ?? 'com.zelvor.buyer',
       mode: AppConfig.tabSdkMode,
     });
   }

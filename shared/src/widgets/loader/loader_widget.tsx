@@ -1,39 +1,43 @@
-import { SharedColors } from '../../res/shared_colors';
+import { useTheme } from '../../_core/theme_scope';
 
-/** A centred progress spinner. */
+/**
+ * A centred circular spinner. With `small` it sits in a 23 × 23 box with stroke width 3 (the given
+ * stroke width is then not used); otherwise it is 36 wide with the given stroke width.
+ */
 export function LoaderWidget({
-  color = SharedColors.black,
-  strokeWidth = 3,
+  color,
+  strokeWidth = 4,
   small = false,
 }: {
+  /** The theme's colour when absent. */
   color?: string;
   strokeWidth?: number;
   small?: boolean;
 }) {
-  const size = small ? 20 : 36;
+  const theme = useTheme();
+  const stroke = color ?? theme.primaryColor;
+  const size = small ? 23 : 36;
+  const width = small ? 3 : strokeWidth;
+  const radius = (size - width) / 2;
+  const circumference = 2 * Math.PI * radius;
   return (
-    <div
-      className="loader-widget"
-      role="progressbar"
-      aria-label="loading"
-      style={{ display: 'grid', placeItems: 'center' }}
-    >
-      <svg width={size} height={size} viewBox="0 0 36 36" className="loader-widget__spin">
+    <div className="loader-widget" role="progressbar" aria-label="loading">
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        className="loader-widget__spin"
+        style={{ display: 'block' }}
+      >
         <circle
-          cx="18"
-          cy="18"
-          r="15"
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
           fill="none"
-          stroke={color}
-          strokeOpacity="0.15"
-          strokeWidth={strokeWidth}
-        />
-        <path
-          d="M18 3 a15 15 0 0 1 15 15"
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
+          stroke={stroke}
+          strokeWidth={width}
           strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
         />
       </svg>
     </div>

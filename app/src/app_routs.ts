@@ -1,0 +1,169 @@
+import { createElement, type ReactNode } from 'react';
+import {
+  createNavigatorKey,
+  type NavigatorKey,
+  type RouteBuilder,
+  type RouteTable,
+} from '@zelvor/shared/_core/navigation';
+import { AppMaintenanceScreen } from './features/maintenance/screen/app_maintenance_screen';
+import { GetStartedScreen } from './features/get_started/screen/get_started_screen';
+import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
+import { OnboardingScreen } from './features/onboarding/screen/onboarding_screen';
+import { SplashScreen } from './features/splash/screen/splash_screen';
+import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
+
+/** Route names of the table, spelt as the screens push them. */
+export const RouteNames = {
+  splash: '/splash',
+  onboarding: '/onboarding-screen',
+  phoneRegistration: '/phone-registration-screen',
+  socialRegistration: '/social-registration-screen',
+  otp: '/otp-screen',
+  userData: '/user-data-screen',
+  getStarted: '/get-started-screen',
+  login: '/login-screen',
+  homeNav: '/home_nav_screen',
+  profile: '/profile-screen',
+  myProfile: '/my-profile-screen',
+  settings: '/settings-screen',
+  myAddresses: '/my-addresses-screen',
+  myOrders: '/my-orders-screen',
+  myNotifications: '/my-notifications-screen',
+  mySavedItems: '/my-saved-items-screen',
+  productDetails: '/product-details-screen',
+  explore: '/explore-screen',
+  sellerProfile: '/seller-profile-screen',
+  search: '/search-screen',
+  checkoutStepOne: '/checkout-step-one-user-date',
+  checkoutStepTwo: '/checkout-step-two-payment',
+  checkoutStepThree: '/checkout-step-three-confirm-payment',
+  searchCategories: '/search-categories-screen',
+  orderConfirmed: '/order-confirmed-screen',
+  countryRegistration: '/country-registration-screen',
+  orderDetails: '/order-details-screen',
+  aboutThisApp: '/about-this-app-screen',
+  promos: '/promos-screen',
+  homePage: '/home-page',
+  featureBrands: '/feature-brands-screen',
+  myWallet: '/my-wallet-screen',
+  tabbyPayment: '/tabby-payment',
+  appMaintenance: '/app-maintenance-screen',
+  searchCategoriesLandingPage: '/search-categories-landing-page-screen',
+  promoDetails: '/promo-details-screen',
+  profileTabs: '/profile-tabs-screen',
+  productVideos: '/product-videos-screen',
+  newFilter: '/new-filter-screen',
+  privacyPolicyWebView: '/privacy-policy-webview',
+} as const;
+
+const R = RouteNames;
+
+/** A route whose screen is not built yet shows the empty-state view. */
+const placeholder =
+  (screenName: string): RouteBuilder =>
+  () =>
+    createElement(RoutePlaceholderScreen, { screenName });
+
+const screen =
+  (view: () => ReactNode): RouteBuilder =>
+  () =>
+    view();
+
+let mainNavigatorKey: NavigatorKey | undefined;
+
+/** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
+export const AppRouts = {
+  /** The main navigator's key, created at first use. */
+  get mainNavigatorKey(): NavigatorKey {
+    mainNavigatorKey ??= createNavigatorKey();
+    return mainNavigatorKey;
+  },
+
+  /** A fresh map from route name to screen builder. */
+  appRoutes(): Record<string, RouteBuilder> {
+    return {
+      [R.splash]: screen(() => createElement(SplashScreen)),
+      [R.onboarding]: screen(() => createElement(OnboardingScreen)),
+      [R.phoneRegistration]: placeholder('PhoneRegistrationScreen'),
+      [R.socialRegistration]: placeholder('SocialRegistrationScreen'),
+      [R.otp]: placeholder('OtpScreen'),
+      [R.userData]: placeholder('UserDataScreen'),
+      [R.getStarted]: screen(() => createElement(GetStartedScreen)),
+      [R.login]: placeholder('LoginScreen'),
+      [R.homeNav]: screen(() => createElement(HomeNavScreen)),
+      [R.profile]: placeholder('ProfileScreen'),
+      [R.myProfile]: placeholder('MyProfileScreen'),
+      [R.settings]: placeholder('SettingsScreen'),
+      [R.myAddresses]: placeholder('MyAddressesScreen'),
+      [R.myOrders]: placeholder('MyOrdersScreen'),
+      [R.myNotifications]: placeholder('MyNotificationsScreen'),
+      [R.mySavedItems]: placeholder('MySavedItemsScreen'),
+      [R.productDetails]: placeholder('ProductDetailsScreen'),
+      [R.explore]: placeholder('ExploreScreen'),
+      [R.sellerProfile]: placeholder('SellerProfileScreen'),
+      [R.search]: placeholder('SearchScreen'),
+      [R.checkoutStepOne]: placeholder('StepOneUserDate'),
+      [R.checkoutStepTwo]: placeholder('StepTwoPayment'),
+      [R.checkoutStepThree]: placeholder('StepThreeConfirmPayment'),
+      [R.searchCategories]: placeholder('SearchCategoriesScreen'),
+      [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
+      [R.countryRegistration]: placeholder('CountryRegistrationScreen'),
+      [R.orderDetails]: placeholder('OrderDetailsScreen'),
+      [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
+      [R.promos]: placeholder('PromosScreen'),
+      [R.homePage]: placeholder('HomePage'),
+      [R.featureBrands]: placeholder('FeatureBrandsScreen'),
+      [R.myWallet]: placeholder('MyWalletScreen'),
+      [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
+      [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
+      [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
+      [R.promoDetails]: placeholder('PromoDetailsScreen'),
+      [R.profileTabs]: placeholder('UserEngagementsScreen'),
+      [R.productVideos]: placeholder('ProductVideosScreen'),
+      [R.newFilter]: placeholder('NewFilterScreen'),
+      [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
+    };
+  },
+
+  /** The root screen of a tab navigator, by its root name; the home page for any other name. */
+  getInitialScreen(rootName: string): ReactNode {
+    switch (rootName) {
+      case TabRootNames.profile:
+        return tabRoot('ProfileScreen');
+      case TabRootNames.myCart:
+        return tabRoot('MyCartScreen');
+      case TabRootNames.searchCategoriesLandingPage:
+        return tabRoot('SearchCategoriesLandingPageScreen');
+      case TabRootNames.searchLandingPage:
+        return tabRoot('SearchLandingPageScreen');
+      case TabRootNames.explore:
+        return tabRoot('ExploreScreen');
+      default:
+        return tabRoot('HomePage');
+    }
+  },
+
+  /** The table of a tab navigator: every route plus "/" for the tab's root screen. */
+  routeBuilders(rootName: string): RouteTable {
+    return { ...AppRouts.appRoutes(), '/': () => AppRouts.getInitialScreen(rootName) };
+  },
+};
+
+/** The root names of tab navigators; two of them ("/my-cart-screen", "/search-landing-page-screen") are not routes. */
+export const TabRootNames = {
+  profile: '/profile-screen',
+  myCart: '/my-cart-screen',
+  searchCategoriesLandingPage: '/search-categories-landing-page-screen',
+  searchLandingPage: '/search-landing-page-screen',
+  homePage: '/home-page',
+  explore: '/explore-screen',
+} as const;
+
+function tabRoot(screenName: string): ReactNode {
+  return createElement(RoutePlaceholderScreen, { screenName });
+}
+
+/** Country registration in place of the main navigator's top route (a sheet above the shell, or the splash). */
+export function openCountryRegistrationScreen(): void {
+  void AppRouts.mainNavigatorKey.current?.pushReplacementNamed(RouteNames.countryRegistration);
+}

@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import {
+  backDispatcher,
+  createNavigatorKey,
+  RoutePredicates,
+  useRouteArguments,
+  useWillPop,
+  type NavigatorKey,
+} from '@zelvor/shared/_core/navigation';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import {
+  setStatusBarBlackColor,
+  setStatusBarColor,
+} from '@zelvor/shared/utils/status_bar/status_bar_controller';
+import { AppRouts, RouteNames } from '../../../app_routs';
+import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
+import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
+import { shellServices } from '../../../widgets/shell_services';
+import { useCartLinesCount } from '../../../widgets/cart_lines_count';
+import {
+  BottomNavigationTab,
+  bottomNavigationBarModels,
+  ExploreRefreshButtonStatus,
+} from '../bloc/bottom_navigation_tab';
+import { HomeNavBloc } from '../bloc/home_nav_bloc';
+import {
+  ItemNavClickedEvent,
+  OpenExploreScreenEvent,
+  RefreshExploreScreenEvent,
+  RefreshTabEvent,
+  UpdateFcmTokenEvent,
+} from '../bloc/home_nav_event';
+import {
+  CartClickedState,
+  OpenExploreScreenState,
+  ProfileClickedState,
+  PromosClickedState,
+  RefreshExploreScreenState,
+  SearchClickedState,
+  type HomeNavState,
+} from '../bloc/home_nav_state';
+import { BaseNavScreen } from '../widgets/base_nav_screen';
+import { CustomNavigationBarWidget, navBarHeight } from '../widgets/custom_navigation_bar_widget';
+import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center_button';
+import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
+
+/** The tab a shell state asks to show; none for the other states. */
+export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined {
+  if (state instanceof OpenExploreScreenState) return BottomNavigationTab.homeExplore;
+  if (state instanceof CartClickedState) return BottomNavigationTab.cart;
+  if (state instanceof SearchClickedState) return BottomNavigationTab.search;
+  if (state instanceof ProfileClickedState) return BottomNavigationTab.profile;
+  if (state instanceof PromosClickedState) return BottomNavigationTab.promos;
+  return undefined;
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+/** The home shell: five tab navigators side by side under one bar. */
+export function HomeNavScreen() {
+  const args = useRouteArguments();
+  const currentIndex = wholeNumber(args?.['index']) ?? BottomNavigationTab.homeExplore.index;
+  const firstVideId = wholeNumber(args?.['FirstVideId']);
+  return (
+    <BlocProvider
+      type={HomeNavBloc}
+      create={() => {
+        const services = shellServices();
+        return new HomeNavBloc({
+          firstVideoId: firstVideId,
+          tokenRepository: services.tokenRepository(),
+          currentDeviceToken: () => services.currentDeviceToken(),
+          analytics: services.analytics,
+          preferences: serviceLocator.get(SharedPreferencesManager),
+        });
+      }}
+    >
+      <HomeScreenWithBloc index={currentIndex} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * Opens the shell on the explore tab as the only route of the main navigator, with the video a
+ * deep link asked for first.
+ */
+HomeNavScreen.open = async ({ firstVideoId }: { firstVideoId?: number } = {}): Promise<void> => {
+  const navigator = AppRouts.mainNavigatorKey.current;
+  if (navigator === null) return;
+  void navigator.pushNamedAndRemoveUntil(RouteNames.homeNav, () => false, {
+    index: undefined,
+    FirstVideId: firstVideoId,
+  });
+};
+
+function HomeScreenWithBloc({ index }: { index: number }) {
+  const { translate } = useBaseState();
+  const translateRef = useRef(translate);
+  useEffect(() => {
+    translateRef.current = translate;
+  });
+  const bloc = useBloc(HomeNavBloc);
+  const isGuestCubit = useBloc(IsGuestCubit);
+  const state = useBlocState(bloc);
+  const cartCount = useCartLinesCount();
+  const keyboardVisible = useKeyboardVisible();
+
+  const [currentTab, setCurrentTabState] = useState(() => BottomNavigationTab.fromIndex(index));
+  // Read synchronously by the tap and back handlers between renders.
+  const currentTabRef = useRef(currentTab);
+  const setCurrentTab = useCallback((tab: BottomNavigationTab) => {
+    currentTabRef.current = tab;
+    setCurrentTabState(tab);
+  }, []);
+  const [navigatorKeys] = useState<readonly NavigatorKey[]>(() =>
+    BottomNavigationTab.values.map(() => createNavigatorKey()),
+  );
+  const keyOf = (tab: BottomNavigationTab): NavigatorKey => navigatorKeys[tab.index] as NavigatorKey;
+
+  useEffect(() => {
+    let mounted = true;
+    const services = shellServices();
+    void services.checkIfGetFromDeepLink();
+    queueMicrotask(() => {
+      const navigator = AppRouts.mainNavigatorKey.current;
+      if (navigator === null || !mounted) return;
+      void services.checkForceUpdate({
+        navigator,
+        translate: translateRef.current,
+        isMounted: () => mounted,
+      });
+    });
+    queueMicrotask(() => bloc.add(new UpdateFcmTokenEvent()));
+    setStatusBarColor('transparent');
+    return () => {
+      mounted = false;
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    const tab = tabOfState(next);
+    if (!isGuestCubit.state || tab === undefined || tab.isGuestAllowed) {
+      if (tab !== undefined) setCurrentTab(tab);
+      if (next instanceof OpenExploreScreenState) setStatusBarColor('transparent');
+      else setStatusBarBlackColor();
+      return;
+    }
+    void AppBottomSheets.showLoginOrRegisterDialog();
+  });
+
+  const onItemTapped = (tab: BottomNavigationTab): void => {
+    if (tab === currentTabRef.current) {
+      const navigator = keyOf(tab).current;
+      if (navigator?.canPop()) navigator.popUntil(RoutePredicates.isFirst);
+      else bloc.add(new RefreshTabEvent(tab));
+      return;
+    }
+    bloc.add(new ItemNavClickedEvent(tab));
+  };
+
+  const onPopInvoked = (): void => {
+    const tab = currentTabRef.current;
+    const navigator = keyOf(tab).current;
+    if (navigator?.canPop()) {
+      navigator.pop();
+      return;
+    }
+    if (tab === BottomNavigationTab.promos) backDispatcher.exitApp();
+    else onItemTapped(BottomNavigationTab.homeExplore);
+  };
+
+  // Every back gesture that reaches the shell runs `onPopInvoked`; the shell itself is popped only
+  // when a route lies below it.
+  useWillPop(() => {
+    onPopInvoked();
+    return AppRouts.mainNavigatorKey.current?.canPop() ?? false;
+  });
+
+  const refreshing =
+    state instanceof RefreshExploreScreenState && state.status === ExploreRefreshButtonStatus.startRefresh;
+
+  const onCenterPressed = (): void => {
+    if (currentTabRef.current !== BottomNavigationTab.homeExplore || refreshing) {
+      bloc.add(new OpenExploreScreenEvent());
+    } else {
+      bloc.add(new RefreshExploreScreenEvent(ExploreRefreshButtonStatus.startRefresh));
+    }
+  };
+
+  return (
+    <div
+      data-testid="home-nav-screen"
+      data-current-tab={currentTab.name}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {BottomNavigationTab.values.map((tab) => {
+          const shown = tab === currentTab;
+          return (
+            <div
+              key={tab.name}
+              data-testid={`tab-${tab.name}`}
+              data-shown={shown ? 'true' : 'false'}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+            >
+              <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ position: 'relative', flex: 'none', height: navBarHeight }}>
+        <CustomNavigationBarWidget
+          currentIndex={currentTab.index}
+          onTap={onItemTapped}
+          models={bottomNavigationBarModels}
+          cartCount={cartCount}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            top: -centerButtonSize / 2,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            display: keyboardVisible ? 'none' : 'block',
+          }}
+        >
+          <ExploreCenterButton
+            refreshing={refreshing}
+            onPressed={onCenterPressed}
+            label={translate('explore') ?? 'explore'}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

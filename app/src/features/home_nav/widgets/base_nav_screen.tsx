@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { Navigator, type NavigatorKey } from '@zelvor/shared/_core/navigation';
+import { AppRouts } from '../../../app_routs';
+
+/** One tab's navigator: "/" is the tab's root screen, every other name the same screen as on the main navigator. */
+export function BaseNavScreen({
+  navigatorKey,
+  rootName,
+  active,
+}: {
+  navigatorKey: NavigatorKey;
+  rootName: string;
+  active: boolean;
+}) {
+  const routes = useMemo(() => AppRouts.routeBuilders(rootName), [rootName]);
+  return <Navigator navigatorKey={navigatorKey} initialRoute="/" routes={routes} active={active} />;
+}

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { useBloc } from '@zelvor/shared/_core/bloc';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
+import { openCountryRegistrationScreen } from '../../../app_routs';
+import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
+import { HomeNavScreen } from '../../home_nav/screen/home_nav_screen';
+import { buyerOnboardingPages } from '../widgets/onboarding_ui_model';
+import { OnboardingWidget } from '../widgets/onboarding_widget';
+
+/** The three pages a first-time visitor sees. */
+export function OnboardingScreen() {
+  const isGuestCubit = useBloc(IsGuestCubit);
+
+  useEffect(() => {
+    setStatusBarColor('transparent');
+  }, []);
+
+  const nextScreenClicked = async (): Promise<void> => {
+    const preferences = serviceLocator.get(SharedPreferencesManager);
+    const loggedIn = await preferences.isLoggedIn();
+    await preferences.setShowOnboarding();
+    if (loggedIn) {
+      void isGuestCubit.setGuestUser(false);
+      await HomeNavScreen.open();
+    } else {
+      openCountryRegistrationScreen();
+    }
+  };
+
+  return (
+    <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0 }}>
+      <OnboardingWidget
+        backgroundColor="transparent"
+        pages={buyerOnboardingPages}
+        skipClicked={() => void nextScreenClicked()}
+        finishClicked={() => void nextScreenClicked()}
+      />
+    </div>
+  );
+}

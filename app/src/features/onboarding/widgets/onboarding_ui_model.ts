@@ -1,0 +1,22 @@
+/** One onboarding page. */
+export class OnboardingUiModel {
+  constructor(
+    readonly title: string,
+    readonly subtitle: string,
+    /** A text key, translated when shown. */
+    readonly description: string,
+    readonly image: string,
+    readonly textColor: string,
+  ) {}
+}
+
+export const buyerOnboardingPages: readonly OnboardingUiModel[] = [1, 2, 3].map(
+  (n) =>
+    new OnboardingUiModel(
+      '',
+      '',
+      `buyerOnBoardingDescription${n}`,
+      `assets/images/new_img_onboarding_${n}.png`,
+      '#FFFFFF',
+    ),
+);

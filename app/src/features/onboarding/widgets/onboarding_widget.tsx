@@ -1,0 +1,125 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { h, w } from '@zelvor/shared/_core/screen_util';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { NextBtnWidget } from './next_btn_widget';
+import { OnboardingIndicatorWidget } from './onboarding_indicator_widget';
+import { OnboardingPageWidget } from './onboarding_page_widget';
+import type { OnboardingUiModel } from './onboarding_ui_model';
+
+/** How far a finger must travel sideways to turn the page. */
+const swipeThreshold = 40;
+
+/** The onboarding pages with their indicator, "skip" and "next". */
+export function OnboardingWidget({
+  backgroundColor,
+  pages,
+  skipClicked,
+  finishClicked,
+}: {
+  backgroundColor: string;
+  pages: readonly OnboardingUiModel[];
+  skipClicked: () => void;
+  finishClicked: () => void;
+}) {
+  const { translate, textTheme, languageCode } = useBaseState();
+  const { isLoading } = useLoadingManager();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const swipeStart = useRef<number | null>(null);
+  const rtl = languageCode === 'ar';
+
+  const goTo = (index: number): void => setCurrentIndex(Math.max(0, Math.min(pages.length - 1, index)));
+
+  const nextClicked = (): void => {
+    if (currentIndex >= pages.length - 1) finishClicked();
+    else goTo(currentIndex + 1);
+  };
+
+  const onPointerDown = (event: PointerEvent): void => {
+    swipeStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent): void => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null) return;
+    const dx = event.clientX - start;
+    if (Math.abs(dx) < swipeThreshold) return;
+    // Pages run towards the reading direction's end.
+    const forward = rtl ? dx > 0 : dx < 0;
+    goTo(currentIndex + (forward ? 1 : -1));
+  };
+
+  const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: backgroundColor }}>
+      <div
+        data-testid="onboarding-pages"
+        data-current-page={currentIndex}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipeStart.current = null)}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            width: '100%',
+            height: '100%',
+            transform: `translateX(${offset})`,
+            transition: 'transform 300ms ease-in',
+          }}
+        >
+          {pages.map((page, index) => (
+            <div
+              key={index}
+              aria-hidden={index === currentIndex ? undefined : true}
+              style={{ width: '100%', height: '100%', flex: 'none' }}
+            >
+              <OnboardingPageWidget model={page} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', insetInlineStart: w(24), bottom: h(112) }}>
+        <OnboardingIndicatorWidget
+          count={pages.length}
+          currentIndex={currentIndex}
+          activeColor={SharedColors.accent}
+          inactiveColor={SharedColors.white}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: h(36),
+          padding: `0 ${w(16)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="onboarding-skip"
+          onClick={skipClicked}
+          style={{
+            appearance: 'none',
+            border: 'none',
+            background: 'transparent',
+            padding: `${h(12)} ${w(8)}`,
+            cursor: 'pointer',
+            ...textStyleCss(textTheme.titleSmall, { color: SharedColors.white }),
+          }}
+        >
+          {translate('skip')}
+        </button>
+        <NextBtnWidget onPressed={nextClicked} />
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { createUnavailableSupportChat } from '@zelvor/shared/utils/fresh_chat/support_chat_sdk';
+import { noAttributionSdk } from '../analytics/attribution_sdk';
+import { createCapacitorAttributionSdk } from '../analytics/capacitor_attribution_sdk';
+import { createAppLinks } from '../deep_links/app_links';
+import { createShareSheet } from '../deep_links/share_sheet';
+import { AppConfig } from '../environments/app_config';
+import { setting } from '../environments/build_settings';
+import { firebaseServicesFor } from '../firebase/real_firebase_services';
+import { createCapacitorPushMessaging } from '../push_notifications/capacitor_push_messaging';
+import { createCapacitorLocalNotifications } from '../push_notifications/local_notifications';
+import { noPushMessaging } from '../push_notifications/push_messaging';
+import { FirebaseRemoteConfigService } from '../remote_config/firebase_remote_config_service';
+import { DefaultsOnlyRemoteConfig } from '../remote_config/remote_config_service';
+import { createPackageInfoSource } from '../version_check/package_info';
+import { createPlayStorePageSource } from '../version_check/store_page_source';
+import { createUrlLauncher } from '../version_check/url_launcher';
+import type { OutsideServices } from './outside_services';
+
+/**
+ * Staging and production: the real SDKs, each loaded on first use. Plugins without a web side
+ * (AppsFlyer, push messaging) are used on phones only.
+ */
+export function createRealServices(): OutsideServices {
+  const native = Capacitor.isNativePlatform();
+  const firebase = firebaseServicesFor(AppConfig.firebaseOptions);
+  const firebaseApp = firebase.firebaseApp;
+  const devKey = setting('VITE_APPSFLYER_DEV_KEY');
+  return {
+    kind: 'real',
+    firebase,
+    remoteConfig:
+      AppConfig.firebaseOptions && firebaseApp
+        ? new FirebaseRemoteConfigService(() => firebaseApp())
+        : new DefaultsOnlyRemoteConfig(),
+    attribution: native && devKey ? createCapacitorAttributionSdk() : noAttributionSdk,
+    attributionDevKey: native ? devKey : undefined,
+    attributionAppId: setting('VITE_APPSFLYER_APP_ID') ?? '',
+    push: native ? createCapacitorPushMessaging() : noPushMessaging,
+    localNotifications: createCapacitorLocalNotifications(),
+    // No chat SDK can be bundled: without one the help rows show no unread messages and open nothing.
+    supportChat: createUnavailableSupportChat(),
+    appLinks: createAppLinks(),
+    share: createShareSheet(),
+    urlLauncher: createUrlLauncher(),
+    storePage: createPlayStorePageSource(),
+    packageInfo: createPackageInfoSource(),
+  };
+}

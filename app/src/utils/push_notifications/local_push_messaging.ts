@@ -1,0 +1,35 @@
+import type { DevBackend } from '../outside_services/dev_backend';
+import { parsePushMessage, type PushMessage } from './push_message';
+import type { PushMessaging } from './push_messaging';
+
+/**
+ * The development stand-in: messages sent with POST /dev/push arrive through the back end's stream.
+ * A message for a topic reaches the device only when it subscribed to that topic.
+ */
+export function createLocalPushMessaging(backend: DevBackend): PushMessaging {
+  const token = `local-device-${Math.random().toString(36).slice(2, 14)}`;
+  const topics = new Set<string>();
+  return {
+    async requestPermission() {
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        await Notification.requestPermission();
+      }
+    },
+    getToken: async () => token,
+    onTokenRefresh: () => () => {},
+    async subscribeToTopic(topic) {
+      topics.add(topic);
+      await backend.record('push', 'subscribe_to_topic', { topic });
+    },
+    getInitialMessage: async () => undefined,
+    onMessage(listener: (message: PushMessage) => void) {
+      return backend.listen('/dev/push/stream', 'push', (raw) => {
+        const topic = (raw as { topic?: unknown } | null)?.topic;
+        if (typeof topic === 'string' && topic !== '' && !topics.has(topic)) return;
+        listener(parsePushMessage(raw));
+      });
+    },
+    onMessageOpenedApp: () => () => {},
+    setBackgroundMessageHandler: () => {},
+  };
+}

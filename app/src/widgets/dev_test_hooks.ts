@@ -1,0 +1,36 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { backDispatcher } from '@zelvor/shared/_core/navigation';
+import { AppRouts } from '../app_routs';
+
+export interface ZelvorTestHooks {
+  /** Pushes a named route on the innermost navigator (inside the home shell: the current tab's). */
+  pushOnInnermost(name: string): void;
+  /** Makes `name` the only route of the main navigator (as the home shell's opener does). */
+  resetMainTo(name: string): void;
+  /** Route names of the innermost navigator. */
+  innermostRouteNames(): readonly (string | undefined)[];
+  /** How often the app was asked to close. */
+  readonly exitRequests: number;
+}
+
+/**
+ * Development builds only: a few hooks for browser tests to open screens that no built screen links
+ * to yet and to see that the app asked to close (a browser tab cannot close itself).
+ */
+export function installDevTestHooks(): void {
+  let exitRequests = 0;
+  backDispatcher.setExitAppHandler(() => {
+    exitRequests += 1;
+    if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
+  });
+  const hooks: ZelvorTestHooks = {
+    pushOnInnermost: (name) => void backDispatcher.innermostNavigator?.pushNamed(name),
+    resetMainTo: (name) => void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(name, () => false),
+    innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
+    get exitRequests() {
+      return exitRequests;
+    },
+  };
+  (window as unknown as { zelvorTestHooks: ZelvorTestHooks }).zelvorTestHooks = hooks;
+}

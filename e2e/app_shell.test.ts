@@ -1,0 +1,333 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+
+const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
+
+interface TestHooks {
+  pushOnInnermost(name: string): void;
+  resetMainTo(name: string): void;
+  innermostRouteNames(): readonly (string | undefined)[];
+  readonly exitRequests: number;
+}
+
+const isArabic = (projectName: string) => projectName === 'arabic';
+
+/**
+ * Keeps this page's maintenance switch off whatever other tests do to the shared server, so only
+ * the maintenance test itself sees maintenance.
+ */
+async function pinMaintenanceOff(page: Page): Promise<void> {
+  await page.route('**/dev/remote-config', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    try {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
+    } catch {
+      // The page went away while the values were on their way.
+    }
+  });
+}
+
+async function signIn(request: APIRequestContext): Promise<{ token: string; id: number }> {
+  const response = await request.post('/api/user/login', {
+    form: { email: seededBuyer.phone, password: seededBuyer.password },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { token: string; id: number } };
+  return body.data;
+}
+
+/** Stores values as the web preferences store and the web secure store keep them. */
+async function storeValues(page: Page, values: Record<string, string>, token?: string): Promise<void> {
+  await page.addInitScript(
+    ({ values, token }) => {
+      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
+      sessionStorage.setItem('zelvor-e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      if (token) localStorage.setItem('capacitor-storage_accessToken', token);
+    },
+    { values, token },
+  );
+}
+
+async function openAsGuest(page: Page): Promise<void> {
+  await storeValues(page, { isAnonymousUser: 'b:true', showOnboarding: 'b:true' });
+  // A guest reaches the shell through country registration; here the shell is opened as that road does.
+  await page.goto('/');
+  await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
+    'data-screen',
+    'CountryRegistrationScreen',
+  );
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks;
+    hooks.resetMainTo('/home_nav_screen');
+  });
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+}
+
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const { token, id } = await signIn(request);
+  await storeValues(page, { isLoggedIn: 'b:true', userId: `i:${id}`, showOnboarding: 'b:true' }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+}
+
+const currentTab = (page: Page) => page.getByTestId('home-nav-screen');
+const shownPlaceholder = (page: Page, tab: string) =>
+  page
+    .getByTestId(`tab-${tab}`)
+    .locator('.zv-route[data-route-visible="true"] [data-testid="route-placeholder"]');
+const hooks = (page: Page) =>
+  page.evaluate(() => {
+    const h = (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks;
+    return { routes: h.innermostRouteNames(), exits: h.exitRequests };
+  });
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+test.describe('first launch', () => {
+  test('the splash shows for about a second, then onboarding', async ({ page }, testInfo) => {
+    await page.goto('/');
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.locator('html')).toHaveAttribute(
+      'dir',
+      isArabic(testInfo.project.name) ? 'rtl' : 'ltr',
+    );
+    await page.screenshot({ path: testInfo.outputPath(`splash-${testInfo.project.name}.png`) });
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThanOrEqual(800);
+    expect(waited).toBeLessThan(3000);
+    await expect(splash).toHaveCount(0);
+  });
+
+  test('"next" moves one page on and finishes on the last; the next launch skips onboarding', async ({
+    page,
+  }, testInfo) => {
+    const arabic = isArabic(testInfo.project.name);
+    await page.goto('/');
+    const pages = page.getByTestId('onboarding-pages');
+    await expect(pages).toHaveAttribute('data-current-page', '0');
+    await expect(page.getByTestId('onboarding-description').first()).toHaveText(
+      arabic ? /فيديوهات قصيرة/ : /short videos/,
+    );
+    await expect(page.getByTestId('onboarding-skip')).toHaveText(arabic ? 'تخطي' : 'Skip');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`onboarding-${testInfo.project.name}.png`) });
+
+    const next = page.getByTestId('onboarding-next');
+    await next.click();
+    await expect(pages).toHaveAttribute('data-current-page', '1');
+    await next.click();
+    await expect(pages).toHaveAttribute('data-current-page', '2');
+    const active = page.getByTestId('onboarding-indicator').locator('[data-active="true"]');
+    await expect(active).toHaveCount(1);
+    await next.click();
+    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
+      'data-screen',
+      'CountryRegistrationScreen',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.showOnboarding'))).toBe('b:true');
+
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
+      'data-screen',
+      'CountryRegistrationScreen',
+    );
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  });
+
+  test('"skip" on the first page opens country registration in its place', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await page.getByTestId('onboarding-skip').click();
+    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
+      'data-screen',
+      'CountryRegistrationScreen',
+    );
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  });
+
+  test('a swipe towards the reading end turns the page', async ({ page }, testInfo) => {
+    await page.goto('/');
+    const pages = page.getByTestId('onboarding-pages');
+    await expect(pages).toBeVisible();
+    const box = (await pages.boundingBox())!;
+    const y = box.y + box.height / 3;
+    const [from, to] = isArabic(testInfo.project.name) ? [80, 350] : [350, 80];
+    await page.mouse.move(box.x + from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + to, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(pages).toHaveAttribute('data-current-page', '1');
+  });
+});
+
+test.describe('home shell', () => {
+  test('a signed-in buyer lands in the shell on the explore tab', async ({ page, request }, testInfo) => {
+    await openSignedIn(page, request);
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
+    await expect(shownPlaceholder(page, 'homeExplore')).toHaveAttribute('data-screen', 'ExploreScreen');
+    const arabic = isArabic(testInfo.project.name);
+    await expect(page.getByTestId('nav-item-promos')).toHaveAccessibleName(arabic ? 'الرئيسية' : 'Home');
+    await expect(page.getByTestId('nav-item-cart')).toHaveAccessibleName(arabic ? 'السلة' : 'Cart');
+    // No cart lines yet: no badge.
+    await expect(page.getByTestId('badge-count')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath(`home-shell-${testInfo.project.name}.png`) });
+
+    // A signed-in buyer opens the cart and profile tabs; covered tabs stay mounted.
+    await page.getByTestId('nav-item-cart').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'cart');
+    await expect(shownPlaceholder(page, 'cart')).toHaveAttribute('data-screen', 'MyCartScreen');
+    await page.getByTestId('nav-item-profile').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'profile');
+    await expect(page.getByTestId('login-or-register-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('tab-cart').getByTestId('route-placeholder')).toHaveCount(1);
+  });
+
+  test('a guest is stopped at cart and profile with the sign-in prompt', async ({ page }, testInfo) => {
+    const arabic = isArabic(testInfo.project.name);
+    await openAsGuest(page);
+    const sheet = page.getByTestId('login-or-register-sheet');
+
+    await page.getByTestId('nav-item-cart').click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('heading')).toHaveText(arabic ? 'تسجيل الدخول مطلوب' : 'Sign In Required');
+    await expect(sheet).toContainText(
+      arabic ? 'يجب عليك تسجيل الدخول للمتابعة' : 'You need to sign in to continue',
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath(`sign-in-prompt-${testInfo.project.name}.png`) });
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
+
+    await sheet.getByRole('button', { name: arabic ? 'إلغاء' : 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // The same tap again in a row shows nothing: equal states are dropped.
+    await page.getByTestId('nav-item-cart').click();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+
+    // After another state the guard speaks again, for profile as well.
+    await page.getByTestId('nav-item-search').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
+    await page.getByTestId('nav-item-profile').click();
+    await expect(sheet).toBeVisible();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
+
+    // "sign_in" puts country registration in the sheet's place, the shell stays below.
+    await sheet.getByRole('button', { name: arabic ? 'تسجيل الدخول' : 'Sign In' }).click();
+    await expect(sheet).toHaveCount(0);
+    const routes = page.locator('.app-frame > .zv-navigator > .zv-route');
+    await expect(routes).toHaveCount(2);
+    await expect(routes.nth(0)).toHaveAttribute('data-route', '/home_nav_screen');
+    await expect(routes.nth(1)).toHaveAttribute('data-route', '/country-registration-screen');
+    await expect(routes.nth(1)).toBeVisible();
+  });
+
+  test('re-tapping the current tab returns it to its root; other tabs keep their screens', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await page.getByTestId('nav-item-search').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
+    await page.evaluate(() =>
+      (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks.pushOnInnermost(
+        '/settings-screen',
+      ),
+    );
+    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+
+    // The screen opened inside the search tab stays there while another tab is shown.
+    await page.getByTestId('nav-item-promos').click();
+    await expect(shownPlaceholder(page, 'promos')).toHaveAttribute('data-screen', 'HomePage');
+    await page.getByTestId('nav-item-search').click();
+    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+
+    await page.getByTestId('nav-item-search').click();
+    await expect(shownPlaceholder(page, 'search')).toHaveAttribute(
+      'data-screen',
+      'SearchCategoriesLandingPageScreen',
+    );
+    expect((await hooks(page)).routes).toEqual(['/']);
+  });
+
+  test('the device back follows the tabs', async ({ page, request }) => {
+    await openSignedIn(page, request);
+
+    // Inside a tab, back pops that tab's screen.
+    await page.getByTestId('nav-item-profile').click();
+    await page.evaluate(() =>
+      (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks.pushOnInnermost(
+        '/my-orders-screen',
+      ),
+    );
+    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'MyOrdersScreen');
+    await page.goBack();
+    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'ProfileScreen');
+
+    // At the root of profile (or cart, or search) back switches to explore.
+    await page.goBack();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
+
+    // At the root of explore back does nothing visible.
+    await page.goBack();
+    await page.waitForTimeout(200);
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
+    expect((await hooks(page)).exits).toBe(0);
+
+    // At the root of promos back closes the app.
+    await page.getByTestId('nav-item-promos').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'promos');
+    await page.goBack();
+    await expect.poll(async () => (await hooks(page)).exits).toBe(1);
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'promos');
+  });
+
+  test('the centre button opens explore from another tab', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await page.getByTestId('nav-item-search').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
+    await page.getByTestId('nav-center-explore').click();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
+    // On the idle explore tab it starts a refresh, shown by the spinner until the feed reports back.
+    await page.getByTestId('nav-center-explore').click();
+    await expect(page.getByTestId('explore-refresh-spinner')).toBeVisible();
+    await page.getByTestId('nav-center-explore').click();
+    await expect(page.getByTestId('explore-refresh-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('maintenance', () => {
+  test('the remote switch shows the maintenance screen in the running app, and off removes it', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.unroute('**/dev/remote-config');
+    await openSignedIn(page, request);
+    const arabic = isArabic(testInfo.project.name);
+    try {
+      const on = await request.put('/dev/remote-config', { data: { is_app_under_maintenance: true } });
+      expect(on.ok()).toBe(true);
+      const screen = page.getByTestId('app-maintenance-screen');
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('heading')).toHaveText(
+        arabic ? 'عذرًا! التطبيق قيد الصيانة' : 'Oops! Under Maintenance',
+      );
+      await page.screenshot({ path: testInfo.outputPath(`maintenance-${testInfo.project.name}.png`) });
+    } finally {
+      await request.put('/dev/remote-config', { data: { is_app_under_maintenance: false } });
+    }
+    await expect(page.getByTestId('app-maintenance-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,28 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Cubit } from '../../_core/bloc';
+
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The installed app's version: from the platform on phones, from the build settings in browsers. */
+export async function loadPackageInfo(): Promise<PackageInfo> {
+  if (Capacitor.isNativePlatform()) {
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  }
+  const env = import.meta.env as Record<string, string | undefined>;
+  return { version: env.VITE_APP_VERSION ?? '1.0.0', buildNumber: env.VITE_APP_BUILD_NUMBER ?? '1' };
+}
+
+/** Holds the package information once read; none before. */
+export class PackageInfoCubit extends Cubit<PackageInfo | null> {
+  constructor(load: () => Promise<PackageInfo> = loadPackageInfo) {
+    super(null);
+    void load()
+      .then((info) => this.emit(info))
+      .catch(() => undefined);
+  }
+}

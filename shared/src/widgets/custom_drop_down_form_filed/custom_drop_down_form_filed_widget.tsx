@@ -1,0 +1,155 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useBaseState } from '../../_core/base_state';
+import { textStyleCss } from '../../utils/theme/shared_theme';
+import { useFormField } from '../app_form/app_form';
+import { ChevronDownIcon, CloseIcon } from '../kit_icons';
+import { KitColors } from '../kit_colors';
+import type { EdgeInsets } from '../edge_insets';
+import type { CustomDropDownItem } from './custom_drop_down_item';
+
+export interface CustomDropDownFormFiledWidgetProps {
+  hint: string;
+  items: readonly CustomDropDownItem[];
+  validator?: (item: CustomDropDownItem | undefined) => string | undefined;
+  /** A clear button replaces the arrow while a choice exists. */
+  enableClearSelection?: boolean;
+  /** The current choice when the field is built. */
+  initialValue?: CustomDropDownItem;
+  itemHeight?: number;
+  itemPadding?: EdgeInsets;
+  /** Called with the chosen item, or with undefined when the choice is cleared. */
+  onChanged?: (item: CustomDropDownItem | undefined) => void;
+  onSaved?: (item: CustomDropDownItem | undefined) => void;
+}
+
+/** The single-choice drop-down form field. It keeps its choice; a new `initialValue` sets it anew. */
+export function CustomDropDownFormFiledWidget({
+  hint,
+  items,
+  validator,
+  enableClearSelection = false,
+  initialValue,
+  itemHeight = 48,
+  itemPadding,
+  onChanged,
+  onSaved,
+}: CustomDropDownFormFiledWidgetProps) {
+  const { textTheme, translate } = useBaseState();
+  const [choice, setChoice] = useState<CustomDropDownItem | undefined>(initialValue);
+  const [seenInitial, setSeenInitial] = useState(initialValue);
+  if (seenInitial !== initialValue) {
+    setSeenInitial(initialValue);
+    setChoice(initialValue);
+  }
+  const [open, setOpen] = useState(false);
+  const errorText = useFormField(choice, validator, onSaved);
+  const root = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  const empty = items.length === 0;
+
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+
+  const choose = (item: CustomDropDownItem) => {
+    setChoice(item);
+    setOpen(false);
+    onChanged?.(item);
+  };
+  const clear = () => {
+    setChoice(undefined);
+    onChanged?.(undefined);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') setOpen(false);
+  };
+
+  const showClear = enableClearSelection && choice !== undefined;
+  const labelCss = textStyleCss(textTheme.bodyLarge, empty ? { color: KitColors.disabledGrey } : {});
+  const pad = { top: 0, bottom: 0, start: 16, end: 16, ...itemPadding };
+
+  return (
+    <div className="kit-drop-down" ref={root} onKeyDown={onKeyDown}>
+      <div
+        className="kit-drop-down__box"
+        data-open={open || undefined}
+        data-invalid={errorText !== undefined || undefined}
+      >
+        <button
+          type="button"
+          role="combobox"
+          aria-expanded={open}
+          aria-controls={listId}
+          aria-haspopup="listbox"
+          aria-label={hint}
+          aria-invalid={errorText !== undefined || undefined}
+          disabled={empty}
+          className="kit-drop-down__field"
+          onClick={() => setOpen((o) => !o)}
+        >
+          <span className="kit-drop-down__text" style={choice ? textStyleCss(textTheme.bodyLarge) : labelCss}>
+            {choice ? choice.title : hint}
+          </span>
+        </button>
+        {showClear ? (
+          <button
+            type="button"
+            className="kit-drop-down__icon"
+            aria-label={translate('clear_selection') ?? 'Clear'}
+            onClick={clear}
+          >
+            <CloseIcon size={20} />
+          </button>
+        ) : (
+          <span
+            className="kit-drop-down__icon"
+            aria-hidden
+            style={{ color: empty ? KitColors.disabledGrey : undefined }}
+          >
+            <ChevronDownIcon size={22} />
+          </span>
+        )}
+      </div>
+      {open && (
+        <ul id={listId} role="listbox" aria-label={hint} className="kit-drop-down__menu">
+          {items.map((item) => (
+            <li
+              key={`${item.value} ${item.title}`}
+              role="option"
+              aria-selected={choice?.value === item.value && choice.title === item.title}
+              tabIndex={0}
+              className="kit-drop-down__option"
+              style={{
+                minHeight: itemHeight,
+                paddingTop: pad.top,
+                paddingBottom: pad.bottom,
+                paddingInlineStart: pad.start,
+                paddingInlineEnd: pad.end,
+                ...textStyleCss(textTheme.bodyLarge),
+              }}
+              onClick={() => choose(item)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  choose(item);
+                }
+              }}
+            >
+              <span className="kit-drop-down__option-text">{item.title}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      {errorText !== undefined && errorText !== '' && (
+        <div role="alert" className="shared-text-field__error">
+          {errorText}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useLocalization } from '../../_core/localizations_scope';
+import { useTextTheme } from '../../_core/theme_scope';
+import { textStyleCss } from '../../utils/theme/shared_theme';
+import { AppTextButton } from '../app_text_button/app_text_button';
+import { paddingCss, type EdgeInsets } from '../edge_insets';
+
+/** A section heading with its "view_all" text button at the other end. */
+export function TitleViewAllWidget({
+  title,
+  padding,
+  onViewAll,
+}: {
+  title: string;
+  padding?: EdgeInsets;
+  onViewAll: () => void;
+}) {
+  const { translate } = useLocalization();
+  const textTheme = useTextTheme();
+  return (
+    <div className="title-view-all" style={paddingCss(padding)}>
+      <h2 className="title-view-all__title" style={textStyleCss(textTheme.titleMedium)}>
+        {title}
+      </h2>
+      <AppTextButton.withTitle onPressed={onViewAll} title={translate('view_all') ?? ''} />
+    </div>
+  );
+}
