@@ -188,8 +188,4 @@ test.describe('outside services of the development build', () => {
   test.fixme('business events (add to cart, wishlist, search, sign-in) reach /dev/events', async () => {
     // Needs the product page, cart, search and sign-in screens, which are not built yet.
   });
-
-  test.fixme('a shared product link opens the product page above the home shell', async () => {
-    // Needs the product page behind "/product-details-screen".
-  });
 });

@@ -174,7 +174,7 @@ test.describe('home shell', () => {
   test('a signed-in buyer lands in the shell on the explore tab', async ({ page, request }, testInfo) => {
     await openSignedIn(page, request);
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
-    await expect(shownPlaceholder(page, 'homeExplore')).toHaveAttribute('data-screen', 'ExploreScreen');
+    await expect(page.getByTestId('tab-homeExplore').getByTestId('explore-screen')).toBeVisible();
     const arabic = isArabic(testInfo.project.name);
     await expect(page.getByTestId('nav-item-promos')).toHaveAccessibleName(arabic ? 'الرئيسية' : 'Home');
     await expect(page.getByTestId('nav-item-cart')).toHaveAccessibleName(arabic ? 'السلة' : 'Cart');
@@ -249,7 +249,7 @@ test.describe('home shell', () => {
 
     // The screen opened inside the search tab stays there while another tab is shown.
     await page.getByTestId('nav-item-promos').click();
-    await expect(shownPlaceholder(page, 'promos')).toHaveAttribute('data-screen', 'HomePage');
+    await expect(page.getByTestId('tab-promos').getByTestId('home-page')).toBeVisible();
     await page.getByTestId('nav-item-search').click();
     await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
 

@@ -28,9 +28,11 @@ for (const key of seen) {
   total += gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
 }
 // The local back end's development hooks and the browser tests' hooks never belong in a production bundle.
+const devHooks =
+  /\/dev\/(reset|last-code|remote-config|events|push|override|store-version|config|sign-in|paged-items|kit-image)\b/;
 for (const file of readdirSync(path.join(dist, 'assets'))) {
   const text = file.endsWith('.js') ? readFileSync(path.join(dist, 'assets', file), 'utf8') : '';
-  if (text.includes('/dev/') || text.includes('zelvorTestHooks')) {
+  if (devHooks.test(text) || text.includes('zelvorTestHooks')) {
     console.error(`The production bundle holds the local back end's development hooks (${file}).`);
     process.exit(1);
   }

@@ -7,8 +7,11 @@ import {
 } from '@zelvor/shared/_core/navigation';
 import { AppMaintenanceScreen } from './features/maintenance/screen/app_maintenance_screen';
 import { GetStartedScreen } from './features/get_started/screen/get_started_screen';
+import { ExploreScreen } from './features/explore/screen/explore_screen';
 import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
+import { HomePage } from './features/home_page/screen/home_page';
 import { OnboardingScreen } from './features/onboarding/screen/onboarding_screen';
+import { ProductVideosScreen } from './features/product_videos/screen/product_videos_screen';
 import { SplashScreen } from './features/splash/screen/splash_screen';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 
@@ -111,7 +114,7 @@ export const AppRouts = {
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
       [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
       [R.promos]: placeholder('PromosScreen'),
-      [R.homePage]: placeholder('HomePage'),
+      [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: placeholder('FeatureBrandsScreen'),
       [R.myWallet]: placeholder('MyWalletScreen'),
       [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
@@ -119,7 +122,7 @@ export const AppRouts = {
       [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
       [R.promoDetails]: placeholder('PromoDetailsScreen'),
       [R.profileTabs]: placeholder('UserEngagementsScreen'),
-      [R.productVideos]: placeholder('ProductVideosScreen'),
+      [R.productVideos]: screen(() => createElement(ProductVideosScreen)),
       [R.newFilter]: placeholder('NewFilterScreen'),
       [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
     };
@@ -137,9 +140,9 @@ export const AppRouts = {
       case TabRootNames.searchLandingPage:
         return tabRoot('SearchLandingPageScreen');
       case TabRootNames.explore:
-        return tabRoot('ExploreScreen');
+        return createElement(ExploreScreen);
       default:
-        return tabRoot('HomePage');
+        return createElement(HomePage);
     }
   },
 

@@ -20,6 +20,7 @@ import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
 import { AppRouts, RouteNames } from './app_routs';
 import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
 import { SplashScreen } from './features/splash/screen/splash_screen';
+import { EngagementBlocProviders } from './features/like_product/engagement_bloc_providers';
 import { AppConfig } from './utils/environments/app_config';
 import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
@@ -142,17 +143,19 @@ export function ZelvorBuyerApp() {
     >
       <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(new LocaleRepository(preferences))}>
         <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
-          <PushWrapper>
-            <ThemeScope theme={theme}>
-              <LocalizedApp>
-                <ScreenSizeScope>
-                  <AppNavigator />
-                  <SnackBarHost controller={rootSnackBarController} />
-                </ScreenSizeScope>
-                <Toaster position="bottom-center" richColors={false} />
-              </LocalizedApp>
-            </ThemeScope>
-          </PushWrapper>
+          <EngagementBlocProviders>
+            <PushWrapper>
+              <ThemeScope theme={theme}>
+                <LocalizedApp>
+                  <ScreenSizeScope>
+                    <AppNavigator />
+                    <SnackBarHost controller={rootSnackBarController} />
+                  </ScreenSizeScope>
+                  <Toaster position="bottom-center" richColors={false} />
+                </LocalizedApp>
+              </ThemeScope>
+            </PushWrapper>
+          </EngagementBlocProviders>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

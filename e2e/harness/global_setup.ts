@@ -38,10 +38,22 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(missingChromiumMessage);
   const port = await freePort();
+  // The pages of outside services get their own free port (not simply the next one).
+  let outsidePort = await freePort();
+  while (outsidePort === port) outsidePort = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-e2e-'));
   const child = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
-    [path.join(root, 'server/src/main.ts'), '--dev', '--port', String(port), '--data-dir', dataDir],
+    [
+      path.join(root, 'server/src/main.ts'),
+      '--dev',
+      '--port',
+      String(port),
+      '--outside-port',
+      String(outsidePort),
+      '--data-dir',
+      dataDir,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ZELVOR_DATA_DIR: dataDir } },
   );
   let log = '';

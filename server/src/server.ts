@@ -1,6 +1,7 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { outsideOriginFor, type AppContext } from './context.js';
@@ -42,6 +43,15 @@ const corsHeaders = {
     'authorization, content-type, accept, platform, locale, accept-language, currency',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
+
+/** The app's page with `<base href="/">` first in its head, so its relative addresses resolve from the root. */
+export function withRootBase(html: string): string {
+  const base = '<base href="/" />';
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return base + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + base + html.slice(at);
+}
 
 export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBackEnd> {
   const temporaryDir = options.dataDir ? undefined : mkdtempSync(path.join(tmpdir(), 'zelvor-data-'));
@@ -127,7 +137,21 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   if (options.dev) await app.register(pagedItemsPlugin);
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.appDir), index: ['index.html'] });
+    const appRoot = path.resolve(options.appDir);
+    await app.register(fastifyStatic, { root: appRoot, index: ['index.html'] });
+    // A share link ("/m/…?videoId=…") opened in a browser starts the app itself, which reads the link
+    // from its own address. The app's asset paths are relative (the phone build needs that), so the
+    // page says they are relative to "/".
+    const appAtLink = async (_req: FastifyRequest, reply: FastifyReply) => {
+      const html = await readFile(path.join(appRoot, 'index.html'), 'utf8').catch(() => undefined);
+      if (html === undefined) return reply.code(404).send(failure('The app is not built'));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(withRootBase(html));
+    };
+    app.get('/m', appAtLink);
+    app.get('/m/*', appAtLink);
   }
 
   app.addHook('onClose', async () => {

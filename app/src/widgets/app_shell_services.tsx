@@ -109,9 +109,13 @@ function AppPushWrapper({ children }: { children: ReactNode }) {
   );
 }
 
-function pushServices(): Pick<ShellServices, 'currentDeviceToken' | 'tokenRepository' | 'PushWrapper'> {
+function pushServices(): Pick<
+  ShellServices,
+  'currentDeviceToken' | 'settledDeviceToken' | 'tokenRepository' | 'PushWrapper'
+> {
   return {
     currentDeviceToken: () => PushNotificationService.token,
+    settledDeviceToken: () => PushNotificationService.whenTokenSettled(),
     tokenRepository: () => new UpdateFirebaseTokenRepository(),
     PushWrapper: AppPushWrapper,
   };

@@ -1,7 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { backDispatcher } from '@zelvor/shared/_core/navigation';
+import { backDispatcher, type RouteArguments } from '@zelvor/shared/_core/navigation';
 import { AppRouts } from '../app_routs';
+
+export interface MainRouteEntry {
+  readonly name: string | undefined;
+  readonly arguments: RouteArguments | undefined;
+}
 
 export interface ZelvorTestHooks {
   /** Pushes a named route on the innermost navigator (inside the home shell: the current tab's). */
@@ -10,6 +15,8 @@ export interface ZelvorTestHooks {
   resetMainTo(name: string): void;
   /** Route names of the innermost navigator. */
   innermostRouteNames(): readonly (string | undefined)[];
+  /** The main navigator's routes, bottom first, with the arguments each was opened with. */
+  mainRoutes(): readonly MainRouteEntry[];
   /** How often the app was asked to close. */
   readonly exitRequests: number;
 }
@@ -28,6 +35,11 @@ export function installDevTestHooks(): void {
     pushOnInnermost: (name) => void backDispatcher.innermostNavigator?.pushNamed(name),
     resetMainTo: (name) => void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(name, () => false),
     innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
+    mainRoutes: () =>
+      (AppRouts.mainNavigatorKey.current?.routes ?? []).map((route) => ({
+        name: route.name,
+        arguments: route.arguments,
+      })),
     get exitRequests() {
       return exitRequests;
     },

@@ -32,6 +32,8 @@ export interface ShellServices {
   readonly analytics: ShellAnalytics;
   /** The device token push set-up obtained, if any. */
   currentDeviceToken(): string | undefined | null;
+  /** The device token once push set-up has asked for it (none when it could not be had). */
+  settledDeviceToken?(): Promise<string | undefined>;
   tokenRepository(): DeviceTokenUploader;
   /** Registers the deep-link manager in the service locator, created at its first request. */
   registerDeepLinks(): void;

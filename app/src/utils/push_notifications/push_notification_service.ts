@@ -68,6 +68,13 @@ export class PushNotificationService {
   private static tokenStreamListening = false;
   private static readonly tokenListeners = new Set<(token: string) => void>();
   private static stopListening: (() => void)[] = [];
+  private static tokenSettled = PushNotificationService.newTokenSettled();
+
+  private static newTokenSettled() {
+    let settle: (token: string | undefined) => void = () => {};
+    const promise = new Promise<string | undefined>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
 
   /** Sets the services the push layer works over; starts a fresh run (tests call it again). */
   static configure(deps: PushNotificationDeps): void {
@@ -78,6 +85,15 @@ export class PushNotificationService {
     PushNotificationService.onTap = undefined;
     PushNotificationService.tokenStreamListening = false;
     PushNotificationService.tokenListeners.clear();
+    PushNotificationService.tokenSettled = PushNotificationService.newTokenSettled();
+  }
+
+  /**
+   * The device token once set-up has asked the messaging service for it (none when it could not be
+   * had). A home shell that opened before then uploads the token when it comes.
+   */
+  static whenTokenSettled(): Promise<string | undefined> {
+    return PushNotificationService.tokenSettled.promise;
   }
 
   static get isConfigured(): boolean {
@@ -156,9 +172,11 @@ export class PushNotificationService {
           }),
         );
       }
+      PushNotificationService.tokenSettled.settle(PushNotificationService.token);
       return PushNotificationService.token;
     } catch (error) {
       PushNotificationService.print('Fcm Token not Found: ', error, ' ');
+      PushNotificationService.tokenSettled.settle(undefined);
       return undefined;
     }
   }

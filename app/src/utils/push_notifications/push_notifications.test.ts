@@ -212,6 +212,20 @@ describe('PushNotificationService', () => {
     expect(PushNotificationService.token).toBe('device-1');
   });
 
+  it('tells those waiting for the token once it has been asked for, before the topics', async () => {
+    vi.useFakeTimers();
+    const settled: (string | undefined)[] = [];
+    void PushNotificationService.whenTokenSettled().then((token) => settled.push(token));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual([]);
+    const run = PushNotificationService.initialize(onTap);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual(['device-1']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await run;
+    expect(await PushNotificationService.whenTokenSettled()).toBe('device-1');
+  });
+
   async function started() {
     vi.useFakeTimers();
     const run = PushNotificationService.initialize(onTap);
@@ -285,6 +299,7 @@ describe('PushNotificationService', () => {
     };
     await started();
     expect(PushNotificationService.token).toBeUndefined();
+    expect(await PushNotificationService.whenTokenSettled()).toBeUndefined();
   });
 });
 

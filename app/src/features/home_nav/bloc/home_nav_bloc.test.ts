@@ -113,6 +113,24 @@ describe('HomeNavBloc', () => {
     expect(withoutToken.uploads).toEqual([]);
   });
 
+  it('uploads a token that push set-up obtains after the shell opened, and nothing when it gets none', async () => {
+    let settle: (token: string | undefined) => void = () => {};
+    const later = makeBloc({
+      settledDeviceToken: () => new Promise<string | undefined>((resolve) => (settle = resolve)),
+    });
+    later.bloc.add(new UpdateFcmTokenEvent());
+    await tick();
+    expect(later.uploads).toEqual([]);
+    settle('late-token');
+    await tick();
+    expect(later.uploads).toEqual([['late-token', '/api/buyer/updateDeviceToken']]);
+
+    const none = makeBloc({ settledDeviceToken: async () => undefined });
+    none.bloc.add(new UpdateFcmTokenEvent());
+    await tick();
+    expect(none.uploads).toEqual([]);
+  });
+
   it('sets the analytics user id from the stored user id, as text, and not without one', async () => {
     const preferences = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
     await preferences.setUserIdData(7);

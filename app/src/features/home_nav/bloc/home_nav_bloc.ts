@@ -39,6 +39,8 @@ export interface HomeNavBlocDependencies {
   readonly tokenRepository: DeviceTokenUploader;
   /** The device token push set-up obtained, if any. */
   readonly currentDeviceToken: () => string | undefined | null;
+  /** The token once push set-up has asked for it, for a shell that opened before that. */
+  readonly settledDeviceToken?: () => Promise<string | undefined>;
   readonly analytics: UserIdAnalytics;
   readonly preferences: SharedPreferencesManager;
 }
@@ -69,7 +71,8 @@ export class HomeNavBloc extends Bloc<HomeNavEvent, HomeNavState> {
     this.firstVideoId = deps.firstVideoId;
 
     this.on(UpdateFcmTokenEvent, async () => {
-      const token = this.deps.currentDeviceToken();
+      // Push set-up may still be waiting for the notification permission when the shell opens.
+      const token = this.deps.currentDeviceToken() ?? (await this.deps.settledDeviceToken?.());
       if (token) await this.deps.tokenRepository.updateTokenApi(token, updateDeviceTokenPath);
     });
     this.on(ItemNavClickedEvent, (event, emit) => emit(tabClickedState(event.tab)));

@@ -13,6 +13,15 @@ import { AppRouts } from '../../../app_routs';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { setShellServices, type ShellServices } from '../../../widgets/shell_services';
+import { RoutePlaceholderScreen } from '../../../widgets/route_placeholder_screen';
+
+// The shell is tested apart from what its tab roots load.
+vi.mock('../../explore/screen/explore_screen', () => ({
+  ExploreScreen: () => <RoutePlaceholderScreen screenName="ExploreScreen" />,
+}));
+vi.mock('../../home_page/screen/home_page', () => ({
+  HomePage: () => <RoutePlaceholderScreen screenName="HomePage" />,
+}));
 
 async function tables(): Promise<Localizations> {
   const appLocale = new AppLocalizations(enUS, async () => JSON.stringify({ explore: 'Explore' }));

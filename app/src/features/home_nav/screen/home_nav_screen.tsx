@@ -74,6 +74,7 @@ export function HomeNavScreen() {
           firstVideoId: firstVideId,
           tokenRepository: services.tokenRepository(),
           currentDeviceToken: () => services.currentDeviceToken(),
+          settledDeviceToken: () => services.settledDeviceToken?.() ?? Promise.resolve(undefined),
           analytics: services.analytics,
           preferences: serviceLocator.get(SharedPreferencesManager),
         });
@@ -207,7 +208,14 @@ function HomeScreenWithBloc({ index }: { index: number }) {
               data-shown={shown ? 'true' : 'false'}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                // A tab navigator's top route sets its own visibility; this keeps a hidden tab unpainted
+                // while it keeps its layout and scroll positions.
+                contentVisibility: shown ? 'visible' : 'hidden',
+              }}
             >
               <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
             </div>

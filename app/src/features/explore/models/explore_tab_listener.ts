@@ -1,0 +1,69 @@
+import {
+  ExploreErrorState,
+  ExploreLoadedState,
+  ExploreLoadingAsPagingState,
+  NorMoreExploreProductsVideosState,
+  type TabExploreState,
+} from '../bloc/explore_state';
+import { FetchFeedDataEvent, FetchFollowingDataEvent } from '../bloc/explore_event';
+import { ExploreTabType } from './explore_tab_type';
+import type { ExploreTabUiModel } from './explore_tab_ui_model';
+
+export interface ExploreTabListenerHost {
+  translate(key: string): string;
+  showMessage(message: string): void;
+  /** The window of players moved; the pages should look their players up again. */
+  onWindowChanged(): void;
+}
+
+/** How a tab's record follows the states of its own tab. */
+export function exploreTabBlocListener(
+  record: ExploreTabUiModel,
+  state: TabExploreState,
+  host: ExploreTabListenerHost,
+): void {
+  if (state.exploreTabType !== record.tabType) return;
+  if (state instanceof ExploreErrorState) {
+    record.hasAnswer = true;
+    host.showMessage(state.isTranslationKey ? host.translate(state.message) : state.message);
+  } else if (state instanceof ExploreLoadedState) {
+    record.hasAnswer = true;
+    record.meta = state.meta;
+    record.isPaginationLoading = false;
+    const page = state.meta.currentPage;
+    record.alignPaginationWithApi(page >= 2, page < state.meta.lastPage, state.products);
+    if (page <= 1) void record.updateVideoController(0).then(() => host.onWindowChanged());
+  } else if (state instanceof ExploreLoadingAsPagingState) {
+    if (record.previousPageIndex >= record.paginationItems.length - 1) record.isPaginationLoading = true;
+  } else if (state instanceof NorMoreExploreProductsVideosState) {
+    record.isPaginationLoading = false;
+    const count = record.paginationItems.length;
+    if (!(record.previousPageIndex < count - 1 && record.meta.currentPage < record.meta.lastPage)) {
+      host.showMessage(host.translate('no_more_data_to_load'));
+    }
+  }
+}
+
+/**
+ * The request for a tab's next page; none for the following tab while the user is a guest (a
+ * guest sees the feed only).
+ */
+export function nextPageEvent(
+  record: ExploreTabUiModel,
+  options: {
+    isRefresh: boolean;
+    isGuest: boolean;
+    firstVideoId: number | undefined;
+    isExploreButtonRefresh: boolean;
+  },
+): FetchFeedDataEvent | FetchFollowingDataEvent | undefined {
+  const fields = {
+    page: record.nextPage,
+    isRefresh: options.isRefresh,
+    videoId: options.firstVideoId,
+    filter: record.productFilterUiModel,
+    isExploreButtonRefresh: options.isExploreButtonRefresh,
+  };
+  if (record.tabType === ExploreTabType.feed) return new FetchFeedDataEvent(fields);
+  return options.isGuest ? undefined : new FetchFollowingDataEvent(fields);
+}

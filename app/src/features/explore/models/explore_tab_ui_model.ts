@@ -1,0 +1,156 @@
+import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
+import { PaginationManager } from '@zelvor/shared/_core/pagination';
+import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
+import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import type { ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
+import { ExploreTabType } from './explore_tab_type';
+import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from './video_player';
+
+/** The key of a page's player: the same page with another video gets another player. */
+export function videoControllerKey(index: number, url: string | undefined): string {
+  return `${index}: ${url ?? 'null'}`;
+}
+
+/** A page's video is the last one of its product. */
+export function lastVideoOf(product: ProductModel | undefined): ProductVideoModel | undefined {
+  return product?.videos[product.videos.length - 1];
+}
+
+export interface ExploreTabUiModelOptions {
+  readonly url: ExploreFeedPath;
+  readonly tabType: ExploreTabType;
+  readonly createPlayer: VideoPlayerFactory;
+  /** Runs when a page after the first turns out to be the last. */
+  readonly lastPageCallback?: () => void;
+}
+
+/** One tab of the feed: its pages, paging record, pager position, filter and window of players. */
+export class ExploreTabUiModel extends PaginationManager<ProductModel> {
+  readonly url: ExploreFeedPath;
+  readonly tabType: ExploreTabType;
+  meta: MetaModel = MetaModel.getEmptyOne();
+  readonly videoControllers = new Map<string, VideoPlayer | undefined>();
+  previousPageIndex = -1;
+  isMovingForward = false;
+  productFilterUiModel: ProductFilterUiModel = {};
+  readonly pageController = new PageController(0);
+  currentVideoKey: string | undefined;
+  /** A page has been answered (loaded or failed) since the tab was last emptied. */
+  hasAnswer = false;
+  private readonly createPlayer: VideoPlayerFactory;
+
+  constructor(options: ExploreTabUiModelOptions) {
+    super(options.lastPageCallback ?? (() => undefined));
+    this.url = options.url;
+    this.tabType = options.tabType;
+    this.createPlayer = options.createPlayer;
+  }
+
+  /** The page to ask for next. */
+  get nextPage(): number {
+    return this.meta.currentPage + 1;
+  }
+
+  /** Moves the window of players to page `i` (see the table in the tests). */
+  async updateVideoController(i: number): Promise<void> {
+    await this.moveWindow(i);
+    this.releaseStalePlayers();
+  }
+
+  /**
+   * Releases players whose page now shows another video (or no longer exists), e.g. the one kept
+   * for the page in view while the tab was refreshed; nothing else would ever release them.
+   */
+  releaseStalePlayers(): void {
+    for (const [key, player] of [...this.videoControllers]) {
+      const index = Number.parseInt(key, 10);
+      if (key === videoControllerKey(index, this._getLastVideoUrl(index))) continue;
+      this.videoControllers.delete(key);
+      void player?.dispose();
+    }
+  }
+
+  private async moveWindow(i: number): Promise<void> {
+    const count = this.paginationItems.length;
+    const create = (j: number) => this._addToMap(j, this._getLastVideoUrl(j));
+    const release = (j: number) => this._removeFromMap(j, this._getLastVideoUrl(j));
+    if (i === 0) {
+      create(0);
+      create(1);
+    } else if (i === 1) {
+      for (let j = 0; j <= 5; j++) create(j);
+    } else if (i === 2) {
+      if (this.isMovingForward) return;
+      if (5 < count) void release(5);
+      create(0);
+    } else if (this.isMovingForward) {
+      await release(i - 3);
+      for (let j = i; j <= i + 2 && j < count; j++) create(j);
+    } else {
+      if (i + 3 < count) void release(i + 3);
+      create(i - 2);
+    }
+  }
+
+  getVideoController(index: number, url: string | undefined): VideoPlayer | undefined {
+    const key = videoControllerKey(index, url);
+    this.currentVideoKey = key;
+    return this.videoControllers.get(key);
+  }
+
+  /** Releases every player but the one of the page built last. */
+  clearMapControllers(): Promise<void> {
+    for (const [key, player] of [...this.videoControllers]) {
+      if (key === this.currentVideoKey) continue;
+      this.videoControllers.delete(key);
+      void player?.dispose();
+    }
+    return Promise.resolve();
+  }
+
+  async resetPaging(): Promise<void> {
+    this.meta = MetaModel.getEmptyOne();
+    this.hasAnswer = false;
+    await this.clearMapControllers();
+    this.resetPagination();
+  }
+
+  /** Releases every player, the current one included: the screen is going. */
+  dispose(): void {
+    for (const player of this.videoControllers.values()) void player?.dispose();
+    this.videoControllers.clear();
+    this.pageController.attach(null);
+  }
+
+  /** Live players of this tab, for the screen and the tests. */
+  get livePlayerCount(): number {
+    let n = 0;
+    for (const player of this.videoControllers.values()) if (player !== undefined) n++;
+    return n;
+  }
+
+  _getLastVideoUrl(index: number): string | undefined {
+    if (index >= this.paginationItems.length) return undefined;
+    return lastVideoOf(this.paginationItems[index])?.videoUrl;
+  }
+
+  _addToMap(index: number, url: string | undefined): VideoPlayer | undefined {
+    const key = videoControllerKey(index, url);
+    if (this.videoControllers.has(key)) return this.videoControllers.get(key);
+    const usable = playableUrl(url);
+    const player = usable === undefined ? undefined : this.createPlayer(usable);
+    if (player !== undefined) void player.initialize();
+    this.videoControllers.set(key, player);
+    return player;
+  }
+
+  async _removeFromMap(index: number, url: string | undefined): Promise<void> {
+    const key = videoControllerKey(index, url);
+    if (!this.videoControllers.has(key)) return;
+    const player = this.videoControllers.get(key);
+    this.videoControllers.delete(key);
+    await player?.dispose();
+  }
+}

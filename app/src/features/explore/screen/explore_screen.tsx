@@ -1,0 +1,531 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { BlocProvider, useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
+import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SwipeLottieAnimation } from '@zelvor/shared/widgets/lottie/lottie_views';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
+import { AppRouts } from '../../../app_routs';
+import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
+import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
+import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
+import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav/bloc/bottom_navigation_tab';
+import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
+import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav/bloc/home_nav_event';
+import { RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
+import { ExploreBloc } from '../bloc/explore_bloc';
+import {
+  ChangeExploreTabEvent,
+  ChangeVideosFilterEvent,
+  GetFirstTimeViewEvent,
+  NorMoreFeedExploreProductsVideosEvent,
+  NorMoreFollowingExploreProductsVideosEvent,
+  SetIsNotFirstTimeViewEvent,
+  ToggleAutoPlayEvent,
+  VideoWatchedEvent,
+} from '../bloc/explore_event';
+import { ExploreRepository, feedPath, followingPath } from '../bloc/explore_repository';
+import {
+  ChangeExploreTabState,
+  ExploreButtonRefreshState,
+  ExploreErrorState,
+  ExploreLoadedState,
+  ExploreLoadingState,
+  LoadedIsFirstTimeViewState,
+  TabExploreState,
+  ToggleAutoPlayState,
+  VideosFilterChangeState,
+  type ExploreState,
+} from '../bloc/explore_state';
+import { exploreTabBlocListener, nextPageEvent } from '../models/explore_tab_listener';
+import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
+import { ExploreTabUiModel, lastVideoOf } from '../models/explore_tab_ui_model';
+import type { VideoPlayerFactory } from '../models/video_player';
+import { ExploreTabsWidget } from '../widgets/explore_tabs_widget';
+import { FilterSlotButton } from '../widgets/filter_slot_button';
+import { createNetworkVideoPlayer } from '../widgets/network_video_player';
+import { PageType, ProductVideoPage, type CommentsPress } from '../widgets/product_video_page';
+import { SimilarProductsWidget } from '../widgets/similar_products_widget';
+import { openCommentsSheet, openProductDetails, useCartActions } from '../widgets/video_page_actions';
+import { TransformationController, ValueNotifier } from '../widgets/value_notifier';
+
+/** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
+export function ExploreScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {
+  return (
+    <BlocProvider
+      type={ExploreBloc}
+      create={() =>
+        new ExploreBloc(
+          new ExploreRepository(lazyExploreApiManager(), serviceLocator.get(SharedPreferencesManager)),
+        )
+      }
+    >
+      <ExploreScreenWithBloc createPlayer={createPlayer ?? createNetworkVideoPlayer} />
+    </BlocProvider>
+  );
+}
+
+/** The client is looked up at the first request, so the screen can be drawn before the client exists. */
+function lazyExploreApiManager(): Pick<
+  ExploreApiManager,
+  'getProductsWithVideosApi' | 'updateVideoCountApi'
+> {
+  let manager: ExploreApiManager | undefined;
+  const get = () => (manager ??= new ExploreApiManager(serviceLocator.get(DioApiManager)));
+  return {
+    getProductsWithVideosApi: (...args) => get().getProductsWithVideosApi(...args),
+    updateVideoCountApi: (id) => get().updateVideoCountApi(id),
+  };
+}
+
+function useNotifier<T>(initial: T): ValueNotifier<T> {
+  const [notifier] = useState(() => new ValueNotifier(initial));
+  return notifier;
+}
+
+function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFactory }) {
+  const base = useBaseState();
+  const { translate, sharedTranslate } = base;
+  const bloc = useBloc(ExploreBloc);
+  const isGuestCubit = useBloc(IsGuestCubit);
+  const homeNav = useMaybeBloc(HomeNavBloc);
+  const navigator = useMaybeNavigator();
+  const loading = useLoadingManager();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const cart = useCartActions();
+
+  const lastPageCallback = useRef(() => undefined as void);
+  const [tabs] = useState(() => {
+    const make = (url: typeof feedPath, tabType: ExploreTabType) =>
+      new ExploreTabUiModel({
+        url,
+        tabType,
+        createPlayer,
+        lastPageCallback: () => lastPageCallback.current(),
+      });
+    return {
+      [ExploreTabType.following]: make(followingPath, ExploreTabType.following),
+      [ExploreTabType.feed]: make(feedPath, ExploreTabType.feed),
+    };
+  });
+  const feedTab = tabs.feed;
+  const followingTab = tabs.following;
+  const currentTabType = useRef<ExploreTabType>(ExploreTabType.feed);
+  const currentExploreTab = useRef<ExploreTabUiModel>(feedTab);
+  const [tabIndex, setTabIndex] = useState(exploreTabIndex(ExploreTabType.feed));
+  const [autoPlay, setAutoPlay] = useState(true);
+  const isMuted = useNotifier(false);
+  const isCommentsOpen = useNotifier(false);
+  const pointerCount = useNotifier(0);
+  const canScaleNotifier = useNotifier(false);
+  const [transformationController] = useState(() => new TransformationController());
+  const commentsCounts = useRef(new Map<number, number>());
+  const [isNotFirstTimeView, setIsNotFirstTimeView] = useState(false);
+  const currentVideo = useRef<ProductVideoModel | undefined>(undefined);
+  const isExploreButtonRefresh = useRef(false);
+  const suggestions = useRef<readonly ProductModel[]>([]);
+  const lastState = useRef<ExploreState>(bloc.state);
+  const [canScale, setCanScale] = useState(false);
+
+  const getExploreEvent = useCallback(
+    async (isRefresh: boolean, { isExploreButtonRefresh: buttonRefresh = false } = {}) => {
+      if (isRefresh) {
+        commentsCounts.current.clear();
+        await currentExploreTab.current.clearMapControllers();
+      }
+      const event = nextPageEvent(currentExploreTab.current, {
+        isRefresh,
+        isGuest: isGuestCubit.state,
+        firstVideoId: homeNav?.firstVideoId,
+        isExploreButtonRefresh: buttonRefresh,
+      });
+      if (event !== undefined) bloc.add(event);
+    },
+    [bloc, homeNav, isGuestCubit],
+  );
+
+  lastPageCallback.current = () => {
+    bloc.add(
+      currentTabType.current === ExploreTabType.feed
+        ? new NorMoreFeedExploreProductsVideosEvent()
+        : new NorMoreFollowingExploreProductsVideosEvent(),
+    );
+  };
+
+  const doneRefreshExplore = useCallback(async () => {
+    if (!isExploreButtonRefresh.current) return;
+    await new Promise<void>((resolve) =>
+      queueMicrotask(() => {
+        currentExploreTab.current.pageController.jumpToPage(0);
+        resolve();
+      }),
+    );
+    isExploreButtonRefresh.current = false;
+    homeNav?.add(new RefreshExploreScreenEvent(ExploreRefreshButtonStatus.stopRefresh));
+  }, [homeNav]);
+
+  // Start.
+  useEffect(() => {
+    bloc.add(new GetFirstTimeViewEvent());
+    commentsCounts.current.clear();
+    void feedTab.clearMapControllers();
+    void followingTab.clearMapControllers();
+    queueMicrotask(() => void getExploreEvent(false));
+    const stopPointers = pointerCount.addListener(() => {
+      const next = pointerCount.value === 2;
+      if (canScaleNotifier.value !== next) {
+        canScaleNotifier.value = next;
+        setCanScale(next);
+      }
+    });
+    return () => {
+      stopPointers();
+      followingTab.dispose();
+      feedTab.dispose();
+      transformationController.dispose();
+      pointerCount.dispose();
+      canScaleNotifier.dispose();
+      isMuted.dispose();
+      isCommentsOpen.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every state: the screen-wide listener, then each tab's own listener, then one redraw.
+  useEffect(() => {
+    return bloc.subscribe((state) => {
+      lastState.current = state;
+      if (state instanceof ExploreLoadingState) void loading.showLoading();
+      else void loading.hideLoading();
+      if (state instanceof ChangeExploreTabState) {
+        currentTabType.current = state.exploreTabType;
+        currentExploreTab.current = tabs[state.exploreTabType];
+        if (currentExploreTab.current.paginationItems.length === 0) {
+          void currentExploreTab.current.resetPaging();
+          void getExploreEvent(false);
+        }
+      } else if (state instanceof LoadedIsFirstTimeViewState) {
+        setIsNotFirstTimeView(state.isNotFirstTimeView);
+      } else if (state instanceof ToggleAutoPlayState) {
+        setAutoPlay((v) => !v);
+      }
+      // An error also ends the button's refresh, so its spinner cannot be left turning.
+      if (state instanceof ExploreLoadedState || state instanceof ExploreErrorState) {
+        void doneRefreshExplore();
+      }
+      if (state instanceof ExploreLoadedState) {
+        if (state.hasSuggestions) suggestions.current = state.suggestions;
+      }
+      if (state instanceof TabExploreState) {
+        const record = tabs[state.exploreTabType];
+        if (state instanceof VideosFilterChangeState) {
+          if (record.paginationItems.length > 0) record.pageController.jumpToPage(0);
+          record.productFilterUiModel = state.filter;
+          void record.resetPaging();
+          void getExploreEvent(false);
+        } else {
+          exploreTabBlocListener(record, state, {
+            translate: (key) => translate(key) ?? key,
+            showMessage: (m) => showFeedbackMessage(m),
+            onWindowChanged: redraw,
+          });
+        }
+      }
+      // The emptied tab keeps its last drawing until the refreshed page arrives.
+      if (!(state instanceof ToggleAutoPlayState) && !(state instanceof ExploreButtonRefreshState)) redraw();
+    });
+  }, [bloc, tabs, loading, getExploreEvent, doneRefreshExplore, translate]);
+
+  // The home shell's explore button.
+  useEffect(() => {
+    if (homeNav === null) return;
+    return homeNav.subscribe((state) => {
+      if (
+        state instanceof RefreshExploreScreenState &&
+        state.status === ExploreRefreshButtonStatus.startRefresh
+      ) {
+        isExploreButtonRefresh.current = true;
+        void currentExploreTab.current
+          .resetPaging()
+          .then(() => getExploreEvent(true, { isExploreButtonRefresh: true }));
+      }
+    });
+  }, [homeNav, getExploreEvent]);
+
+  const onTabChanged = (index: number) => {
+    const tab = exploreTabTypeAt(index);
+    setTabIndex(index);
+    if (isGuestCubit.state && tab === ExploreTabType.following) {
+      void AppBottomSheets.showLoginOrRegisterDialog();
+      return;
+    }
+    currentExploreTab.current = tabs[tab];
+    bloc.add(new ChangeExploreTabEvent(tab));
+  };
+
+  const onToggleMute = ({ isMute }: { isMute: boolean }) => {
+    isMuted.value = isMute;
+    for (const record of [followingTab, feedTab]) {
+      for (const player of record.videoControllers.values()) player?.setVolume(isMute ? 0 : 1);
+    }
+  };
+
+  const onPressComments = ({ videoId, commentsNumber }: CommentsPress) => {
+    isCommentsOpen.value = true;
+    const count = commentsCounts.current.get(videoId) ?? commentsNumber;
+    const store = (n: number) => commentsCounts.current.set(videoId, n);
+    void openCommentsSheet({ navigator, videoId, commentsNumber: count, onChanged: store }).then(() => {
+      isCommentsOpen.value = false;
+      queueMicrotask(() => {
+        isCommentsOpen.value = false;
+        redraw();
+      });
+    });
+  };
+
+  const onPressedAddToCart = (productId: number) => {
+    if (isGuestCubit.state) {
+      void AppBottomSheets.showLoginOrRegisterDialog();
+      return;
+    }
+    void AppBottomSheets.showAddToCart({
+      productId,
+      showViewCartButton: true,
+      onPressedViewCart: () => homeNav?.add(new ItemNavClickedEvent(BottomNavigationTab.cart)),
+    });
+  };
+  const onPressedRemoveFromCart = (productId: number) => {
+    if (isGuestCubit.state) {
+      void AppBottomSheets.showLoginOrRegisterDialog();
+      return;
+    }
+    cart.deleteCartItemByProductId(productId);
+  };
+
+  const onPageChanged = (record: ExploreTabUiModel, i: number) => {
+    const video = lastVideoOf(record.paginationItems[i]);
+    if (video !== undefined) bloc.add(new VideoWatchedEvent(video.id));
+    record.isMovingForward = record.previousPageIndex < i;
+    record.previousPageIndex = i;
+    currentVideo.current = video;
+    void record.updateVideoController(i).then(redraw);
+    transformationController.toIdentity();
+    if (record.paginationItems.length === i + 6 && !record.isPaginationLoading && record.hasNextPage) {
+      void getExploreEvent(false);
+    }
+    redraw();
+  };
+
+  const onLoadMore = (record: ExploreTabUiModel) => {
+    if (record.isPaginationLoading || !record.hasNextPage) {
+      lastPageCallback.current();
+    } else {
+      record.isPaginationLoading = true;
+      void getExploreEvent(false);
+    }
+  };
+
+  const swipedToRefresh = (record: ExploreTabUiModel) => {
+    void record.resetPaging();
+    void getExploreEvent(true);
+  };
+
+  const viewAllBestSellersProducts = () => {
+    const main = AppRouts.mainNavigatorKey.current;
+    if (!main) return;
+    void main.pushNamed('/search-screen', {
+      argumentTitle: sharedTranslate('similar_products'),
+      hideFilter: true,
+      hideSearch: true,
+      ProductFilterUiModel: currentExploreTab.current.productFilterUiModel,
+    });
+  };
+
+  const onApplyFilter = (filter: ProductFilterUiModel) => {
+    bloc.add(new ChangeVideosFilterEvent(filter, currentExploreTab.current.tabType));
+  };
+
+  const buildPage = (record: ExploreTabUiModel, i: number) => {
+    const product = record.paginationItems[i];
+    if (product === undefined) return null;
+    const video = lastVideoOf(product);
+    const shownIndex = Math.max(0, record.previousPageIndex);
+    // Only the page in view marks its player and video as current; its neighbours are built too.
+    const player =
+      i === shownIndex
+        ? record.getVideoController(i, video?.videoUrl)
+        : record.videoControllers.get(`${i}: ${video?.videoUrl ?? 'null'}`);
+    if (i === shownIndex && record === currentExploreTab.current) currentVideo.current = video;
+    const commentsNumber =
+      (video !== undefined ? commentsCounts.current.get(video.id) : undefined) ?? product.commentsNumber;
+    const variant = video?.variants[0] ?? product.variants[0];
+    return (
+      <ProductVideoPage
+        product={product}
+        variant={variant}
+        canScale={canScale}
+        transformationController={transformationController}
+        videoController={player}
+        commentsNumber={commentsNumber}
+        viewCount={video?.viewCount ?? 0}
+        pointerCount={pointerCount}
+        autoPlay={autoPlay}
+        isMuted={isMuted}
+        isCommentsOpen={isCommentsOpen}
+        video={video}
+        isProductAddedToCart={cart.isCartContainsProduct}
+        onPressComments={onPressComments}
+        onPressAuto={() => bloc.add(new ToggleAutoPlayEvent())}
+        onToggleMute={onToggleMute}
+        onPressedAddToCart={onPressedAddToCart}
+        onPressedRemoveFromCart={onPressedRemoveFromCart}
+        navigateToPressedProduct={(p) => void openProductDetails(p.id)}
+        pageType={PageType.explore}
+      />
+    );
+  };
+
+  const buildListWidget = (record: ExploreTabUiModel) => {
+    // Until its first answer the tab being loaded stays black rather than claiming there is nothing to show.
+    const awaitingAnswer = !record.hasAnswer && record === currentExploreTab.current;
+    if (record.paginationItems.length === 0 && awaitingAnswer) return null;
+    if (record.paginationItems.length === 0 && !loading.isLoading) {
+      const state = lastState.current;
+      if (
+        state instanceof ExploreLoadedState &&
+        state.hasSuggestions &&
+        record === currentExploreTab.current
+      ) {
+        return (
+          <div style={{ position: 'absolute', inset: 0, top: 70, overflowY: 'auto' }}>
+            <SimilarProductsWidget
+              products={suggestions.current}
+              onSeeMore={viewAllBestSellersProducts}
+              onProductTap={(p) => void openProductDetails(p.id)}
+            />
+          </div>
+        );
+      }
+      return (
+        <NoResultFoundWidget
+          title={sharedTranslate('oops')}
+          subtitle={sharedTranslate('seemsLikeThereAreNoProductsAvailable')}
+          onRefresh={() => swipedToRefresh(currentExploreTab.current)}
+        />
+      );
+    }
+    if (loading.isLoading && record.paginationItems.length === 0) return null;
+    return (
+      <>
+        <PagingSwipeToRefreshPageWidget
+          key={record.url}
+          label={record.tabType}
+          itemCount={record.paginationItems.length}
+          controller={record.pageController}
+          pageKey={record}
+          isScrollable={!canScale}
+          isLoadingMore={record.isPaginationLoading}
+          itemBuilder={(i) => buildPage(record, i)}
+          onPageChanged={(i) => onPageChanged(record, i)}
+          onLoadMore={() => onLoadMore(record)}
+          onRefresh={() => swipedToRefresh(record)}
+        />
+        {!isNotFirstTimeView && (
+          <SwipeLottieAnimation onDismiss={() => bloc.add(new SetIsNotFirstTimeViewEvent())} />
+        )}
+      </>
+    );
+  };
+
+  // A sideways swipe moves between the two tabs (towards the reading end goes to the next tab).
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const isRtl = base.languageCode === 'ar';
+  const tabSwipe = {
+    onPointerDown: (e: PointerEvent) => {
+      swipeStart.current = e.isPrimary ? { x: e.clientX, y: e.clientY } : null;
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const start = swipeStart.current;
+      swipeStart.current = null;
+      if (start === null || canScaleNotifier.value) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const forward = isRtl ? dx > 0 : dx < 0;
+      const next = tabIndex + (forward ? 1 : -1);
+      if (next >= 0 && next <= 1 && next !== tabIndex) onTabChanged(next);
+    },
+    onPointerCancel: () => {
+      swipeStart.current = null;
+    },
+  };
+
+  const tabViews = useMemo(() => [followingTab, feedTab] as const, [followingTab, feedTab]);
+
+  return (
+    <BaseScreen isLoading={loading.isLoading} style={{ background: '#000' }} className="explore-screen">
+      <div
+        className="explore-screen__pager"
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        data-testid="explore-screen"
+        {...tabSwipe}
+      >
+        {tabViews.map((record, i) => (
+          <div
+            key={record.url}
+            className="explore-screen__tab"
+            data-tab={record.tabType}
+            aria-hidden={i !== tabIndex || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              transform: `translateX(${(i - tabIndex) * 100}%)`,
+              visibility: i === tabIndex ? 'visible' : 'hidden',
+            }}
+          >
+            {buildListWidget(record)}
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 40,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <ExploreTabsWidget index={tabIndex} onSelect={onTabChanged} />
+      </div>
+      <div style={{ position: 'absolute', top: 40, left: 20 }}>
+        <FilterSlotButton
+          filter={currentExploreTab.current.productFilterUiModel}
+          onApply={onApplyFilter}
+          ariaLabel={translate('filter') ?? 'filter'}
+        />
+      </div>
+      <div style={{ position: 'absolute', top: 40, right: 20, width: 40, height: 40 }}>
+        {SharedVideoActionIconButton.share(
+          () => {
+            const video = currentVideo.current;
+            if (video !== undefined) void ShareDeepLink.shareHomeExploreVideo('/', video.id);
+          },
+          translate('share') ?? 'share',
+        )}
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+
+export type AppLifecycleState = 'inactive' | 'paused' | 'resumed';
+type Listener = (state: AppLifecycleState) => void;
+
+const listeners = new Set<Listener>();
+let installed = false;
+
+function notify(state: AppLifecycleState): void {
+  for (const listener of [...listeners]) listener(state);
+}
+
+function install(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  document.addEventListener('visibilitychange', () =>
+    notify(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+  );
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('appStateChange', ({ isActive }) => notify(isActive ? 'resumed' : 'inactive')),
+    );
+  }
+}
+
+/** Tells of the app going to the background (paused, inactive) and coming back (resumed). */
+export function observeAppLifecycle(listener: Listener): () => void {
+  install();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

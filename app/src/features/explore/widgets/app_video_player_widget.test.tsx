@@ -1,0 +1,185 @@
+import { act, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import type { VideoPlayer, VideoPlayerValue } from '../models/video_player';
+import { AppVideoPlayerWidget } from './app_video_player_widget';
+import { ValueNotifier } from './value_notifier';
+
+/** Visibility reports are driven by the test. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | undefined;
+  private target: Element | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.current = this;
+  }
+  observe(target: Element) {
+    this.target = target;
+  }
+  disconnect() {}
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  report(ratio: number) {
+    const entry = {
+      isIntersecting: ratio > 0,
+      intersectionRatio: ratio,
+      target: this.target,
+    } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+class FakePlayer implements VideoPlayer {
+  readonly url = 'https://cdn.test/a.mp4';
+  playing = false;
+  volume = 1;
+  looping = false;
+  private readonly listeners = new Set<() => void>();
+  // Like the real player, the value object changes only when the player does.
+  private snapshot: VideoPlayerValue = this.read();
+  get value(): VideoPlayerValue {
+    return this.snapshot;
+  }
+  private read(): VideoPlayerValue {
+    return {
+      isInitialized: true,
+      isPlaying: this.playing,
+      volume: this.volume,
+      aspectRatio: 9 / 16,
+      errorDescription: undefined,
+    };
+  }
+  async initialize() {}
+  async play() {
+    this.playing = true;
+    this.notify();
+  }
+  pause() {
+    this.playing = false;
+    this.notify();
+  }
+  setLooping(l: boolean) {
+    this.looping = l;
+  }
+  setVolume(v: number) {
+    this.volume = v;
+    this.notify();
+  }
+  async dispose() {}
+  addListener(l: () => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private notify() {
+    this.snapshot = this.read();
+    for (const l of this.listeners) l();
+  }
+}
+
+const original = globalThis.IntersectionObserver;
+beforeEach(() => {
+  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+});
+afterEach(() => {
+  globalThis.IntersectionObserver = original;
+});
+
+async function setUp({ canPlay = true } = {}) {
+  const player = new FakePlayer();
+  const isCommentsOpen = new ValueNotifier(false);
+  const pointerCount = new ValueNotifier(0);
+  const mutes: boolean[] = [];
+  const view = await renderWithTables(
+    <AppVideoPlayerWidget
+      videoController={player}
+      canPlay={canPlay}
+      autoPlay
+      pointerCount={pointerCount}
+      isCommentsOpen={isCommentsOpen}
+      isMuted={new ValueNotifier(false)}
+      onToggleMute={({ isMute }) => mutes.push(isMute)}
+    />,
+  );
+  const report = (ratio: number) => act(() => FakeIntersectionObserver.current?.report(ratio));
+  return { player, isCommentsOpen, pointerCount, mutes, view, report };
+}
+
+describe('AppVideoPlayerWidget', () => {
+  it('plays from 70 % visible, keeps its state between, and pauses at 0', async () => {
+    const { player, report } = await setUp();
+    expect(player.looping).toBe(true);
+    await report(0.5);
+    expect(player.playing).toBe(false);
+    await report(0.7);
+    expect(player.playing).toBe(true);
+    await report(0.5);
+    expect(player.playing).toBe(true);
+    await report(0);
+    expect(player.playing).toBe(false);
+    await report(0.5);
+    expect(player.playing).toBe(false);
+  });
+
+  it('does not play while the owner does not allow it', async () => {
+    const { player, report } = await setUp({ canPlay: false });
+    await report(1);
+    expect(player.playing).toBe(false);
+  });
+
+  it('pauses while the comments are open and plays again when they close', async () => {
+    const { player, isCommentsOpen, report } = await setUp();
+    await report(1);
+    await act(() => {
+      isCommentsOpen.value = true;
+    });
+    expect(player.playing).toBe(false);
+    await report(1);
+    expect(player.playing).toBe(false);
+    await act(() => {
+      isCommentsOpen.value = false;
+    });
+    expect(player.playing).toBe(true);
+  });
+
+  it('a tap mutes a playing video with sound and shows the indicator; a tap on a paused one turns sound on', async () => {
+    const { player, mutes, view, report } = await setUp();
+    await report(1);
+    const frame = view.container.querySelector('.app-video-player__frame');
+    if (!frame) throw new Error('no frame');
+    await act(() => void fireEvent.click(frame));
+    expect(player.volume).toBe(0);
+    expect(view.getByRole('button', { name: 'sound' })).toBeTruthy();
+    await act(() => player.pause());
+    await act(() => void fireEvent.click(frame));
+    expect(player.volume).toBe(1);
+    expect(mutes).toEqual([true, false]);
+    expect(view.queryByRole('button', { name: 'sound' })).toBeNull();
+  });
+
+  it('counts the fingers on the video', async () => {
+    const { pointerCount, view } = await setUp();
+    const root = view.container.querySelector('.app-video-player');
+    if (!root) throw new Error('no player view');
+    fireEvent.pointerDown(root, { pointerId: 1 });
+    fireEvent.pointerDown(root, { pointerId: 2 });
+    expect(pointerCount.value).toBe(2);
+    fireEvent.pointerUp(root, { pointerId: 2 });
+    expect(pointerCount.value).toBe(1);
+  });
+
+  it('shows the empty view without a player', async () => {
+    const view = await renderWithTables(
+      <AppVideoPlayerWidget
+        videoController={undefined}
+        canPlay
+        autoPlay
+        pointerCount={new ValueNotifier(0)}
+        isCommentsOpen={new ValueNotifier(false)}
+        isMuted={new ValueNotifier(false)}
+        onToggleMute={() => undefined}
+      />,
+    );
+    expect(view.getByTestId('no-result')).toBeTruthy();
+  });
+});

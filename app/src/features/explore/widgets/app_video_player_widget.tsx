@@ -1,0 +1,222 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { SharedMuteIconButton } from '@zelvor/shared/feature/widget/video';
+import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import type { VideoPlayer } from '../models/video_player';
+import { observeAppLifecycle } from './app_lifecycle';
+import { NetworkVideoPlayer } from './network_video_player';
+import type { ValueNotifier } from './value_notifier';
+
+export type VideoAlignment = 'center' | 'topCenter' | 'bottomCenter';
+
+export interface AppVideoPlayerWidgetProps {
+  videoController: VideoPlayer | undefined;
+  /** The owner allows playing (the explore tab shown, auto-play on). */
+  canPlay: boolean;
+  autoPlay: boolean;
+  pointerCount: ValueNotifier<number>;
+  isCommentsOpen: ValueNotifier<boolean>;
+  isMuted: ValueNotifier<boolean>;
+  onToggleMute: (opts: { isMute: boolean }) => void;
+  alignment?: VideoAlignment;
+}
+
+/** Playing starts only when at least this share of the video is on screen. */
+export const playVisibleFraction = 0.7;
+const thresholds = Array.from({ length: 21 }, (_, i) => i / 20);
+
+function usePlayerValue(player: VideoPlayer | undefined) {
+  return useSyncExternalStore(
+    (listener) => player?.addListener(listener) ?? (() => undefined),
+    () => player?.value,
+  );
+}
+
+/** Plays a page's player while it is visible enough and no comments sheet is open. */
+export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
+  const { videoController: player, isCommentsOpen, pointerCount, autoPlay, isMuted, onToggleMute } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const visibleFraction = useRef(0);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const tryToPlay = () => {
+    const { canPlay, videoController } = latest.current;
+    if (!canPlay || visibleFraction.current < playVisibleFraction || videoController === undefined) return;
+    if (videoController.value.isPlaying || latest.current.isCommentsOpen.value) return;
+    void videoController.play();
+  };
+  const playbackCheck = () => {
+    const p = latest.current.videoController;
+    if (visibleFraction.current === 0) p?.pause();
+    else if (latest.current.isCommentsOpen.value) p?.pause();
+    else tryToPlay();
+  };
+
+  // Start: loop, auto-play, the muted flag; then lifecycle and comments.
+  useEffect(() => {
+    if (player === undefined) return;
+    let live = true;
+    void (async () => {
+      player.setLooping(true);
+      if (autoPlay) tryToPlay();
+      await Promise.resolve();
+      if (live && isMuted.value) player.setVolume(0);
+    })();
+    const stopLifecycle = observeAppLifecycle((s) => {
+      if (s !== 'resumed') player.pause();
+    });
+    const stopComments = isCommentsOpen.addListener(playbackCheck);
+    return () => {
+      live = false;
+      stopLifecycle();
+      stopComments();
+      player.pause();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player, isCommentsOpen]);
+
+  // The owner allowing play again (tab shown) runs the check.
+  useEffect(() => {
+    if (props.canPlay) tryToPlay();
+  }, [props.canPlay]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        visibleFraction.current = entry.isIntersecting ? entry.intersectionRatio : 0;
+        playbackCheck();
+      },
+      { threshold: thresholds },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  const toggleSound = () => {
+    if (player === undefined) return;
+    if (player.value.volume > 0 && player.value.isPlaying) {
+      player.setVolume(0);
+      onToggleMute({ isMute: true });
+    } else {
+      player.setVolume(1);
+      onToggleMute({ isMute: false });
+    }
+  };
+
+  const fingers = {
+    onPointerDown: () => {
+      pointerCount.value = pointerCount.value + 1;
+    },
+    onPointerUp: () => {
+      pointerCount.value = Math.max(0, pointerCount.value - 1);
+    },
+    onPointerCancel: () => {
+      pointerCount.value = Math.max(0, pointerCount.value - 1);
+    },
+  };
+
+  return (
+    <div ref={root} className="app-video-player" style={{ position: 'absolute', inset: 0 }} {...fingers}>
+      <PlayerDrawing player={player} alignment={props.alignment} onTapMute={toggleSound} />
+    </div>
+  );
+}
+
+function PlayerDrawing({
+  player,
+  alignment,
+  onTapMute,
+}: {
+  player: VideoPlayer | undefined;
+  alignment: VideoAlignment | undefined;
+  onTapMute: () => void;
+}) {
+  const value = usePlayerValue(player);
+  if (player === undefined || value === undefined || value.errorDescription !== undefined) {
+    return (
+      <div className="app-video-player__empty" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+        <NoResultFoundWidget />
+      </div>
+    );
+  }
+  const landscape = value.aspectRatio > 1;
+  const align = alignment ?? (landscape ? 'center' : 'topCenter');
+  const justify = align === 'center' ? 'center' : align === 'topCenter' ? 'flex-start' : 'flex-end';
+  return (
+    <div
+      className="app-video-player__frame"
+      data-aspect={landscape ? 'landscape' : 'portrait'}
+      onClick={onTapMute}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: justify,
+        background: '#000',
+      }}
+    >
+      <div
+        style={
+          landscape
+            ? { width: '100%', aspectRatio: String(value.aspectRatio) }
+            : { width: '100%', height: '100%' }
+        }
+      >
+        <VideoPlayerStack
+          player={player}
+          isMute={value.volume <= 0}
+          onTapMute={onTapMute}
+          fill={!landscape}
+        />
+      </div>
+      {!value.isInitialized && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <LoaderWidget color="#fff" strokeWidth={4} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function VideoPlayerStack({
+  player,
+  isMute,
+  onTapMute,
+  fill,
+}: {
+  player: VideoPlayer;
+  isMute: boolean;
+  onTapMute: () => void;
+  fill: boolean;
+}) {
+  const { heightWithoutBottomNavBar } = useBaseState();
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = slot.current;
+    if (!el || !(player instanceof NetworkVideoPlayer)) return;
+    player.attachTo(el);
+    return () => player.detachFrom(el);
+  }, [player]);
+  const box: CSSProperties = fill
+    ? { position: 'relative', width: '100%', height: '100%', maxHeight: heightWithoutBottomNavBar }
+    : { position: 'relative', width: '100%', height: '100%' };
+  return (
+    <div className="video-player-stack" style={{ ...box, background: '#000', overflow: 'hidden' }}>
+      <div ref={slot} className="video-player-stack__video" style={{ position: 'absolute', inset: 0 }} />
+      <div style={{ position: 'absolute', top: 80, right: 20 }}>
+        <SharedMuteIconButton isMute={isMute} onPressed={onTapMute} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
+import { OpenExploreScreenState, RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
+import type { VideoPlayer } from '../models/video_player';
+import { AppVideoPlayerWidget } from './app_video_player_widget';
+import type { ValueNotifier } from './value_notifier';
+
+export interface ExploreVideoPagePlayerWidgetProps {
+  videoController: VideoPlayer | undefined;
+  autoPlay: boolean;
+  isCommentsOpen: ValueNotifier<boolean>;
+  pointerCount: ValueNotifier<number>;
+  isMuted: ValueNotifier<boolean>;
+  onToggleMute: (opts: { isMute: boolean }) => void;
+}
+
+/** The explore feed's player: it plays only while the home shell shows the explore tab. */
+export function ExploreVideoPagePlayerWidget(props: ExploreVideoPagePlayerWidgetProps) {
+  const homeNav = useMaybeBloc(HomeNavBloc);
+  const isExploreShown = useRef(true);
+  const [, redraw] = useState(0);
+  const player = useRef(props.videoController);
+  useLayoutEffect(() => {
+    player.current = props.videoController;
+  });
+  useEffect(() => {
+    if (homeNav === null) return;
+    return homeNav.subscribe((state) => {
+      const shown = state instanceof OpenExploreScreenState || state instanceof RefreshExploreScreenState;
+      if (!shown) player.current?.pause();
+      if (shown !== isExploreShown.current) {
+        isExploreShown.current = shown;
+        // Coming back to the explore tab lets the page in view play again.
+        redraw((n) => n + 1);
+      }
+    });
+  }, [homeNav]);
+  if (props.videoController === undefined) {
+    return <AppVideoPlayerWidget {...props} canPlay={false} />;
+  }
+  return <AppVideoPlayerWidget {...props} canPlay={isExploreShown.current && props.autoPlay} />;
+}

@@ -1,0 +1,66 @@
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ProductWidget } from '@zelvor/shared/feature/widget/product/product_widget';
+import { ProductWidgetType } from '@zelvor/shared/feature/widget/product/product_widget_type';
+import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
+
+/** The suggestions shown in a tab that has no videos, with a see-more link. */
+export function SimilarProductsWidget({
+  products,
+  onSeeMore,
+  onProductTap,
+}: {
+  products: readonly ProductModel[];
+  onSeeMore: () => void;
+  onProductTap: (product: ProductModel) => void;
+}) {
+  const { sharedTranslate } = useBaseState();
+  if (products.length === 0) return null;
+  return (
+    <div
+      className="similar-products"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}
+    >
+      <h2 style={{ color: '#fff', margin: 0, fontSize: 18 }}>{sharedTranslate('similar_products')}</h2>
+      <div
+        style={{
+          background: '#2a2a2a',
+          borderRadius: 10,
+          padding: 10,
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 10,
+        }}
+      >
+        {products.map((p) => (
+          <div key={p.id} style={{ aspectRatio: '140 / 223' }}>
+            <ProductWidget
+              id={String(p.id)}
+              name={p.name}
+              description={p.name}
+              imageUrl={p.productImgUrl}
+              price={p.productPrice}
+              newPrice={p.productNewPrice}
+              currencySymbol={CurrencyHelper.getCurrencySymbol(p.currencyCode)}
+              type={ProductWidgetType.row}
+              onTap={() => onProductTap(p)}
+            />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={onSeeMore}
+        style={{
+          alignSelf: 'flex-end',
+          background: 'none',
+          border: 'none',
+          color: '#fff',
+          cursor: 'pointer',
+        }}
+      >
+        {sharedTranslate('see_more')} →
+      </button>
+    </div>
+  );
+}

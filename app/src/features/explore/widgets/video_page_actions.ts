@@ -1,0 +1,49 @@
+import type { NavigatorState } from '@zelvor/shared/_core/navigation';
+import { AppRouts } from '../../../app_routs';
+import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom_sheet';
+
+/**
+ * The cart rules the video pages use. The app-wide cart holder is not built yet: until it is, no
+ * product counts as added and removing does nothing (the add-to-cart sheet is the only cart road).
+ */
+export interface VideoCartActions {
+  isCartContainsProduct(productId: number): boolean;
+  deleteCartItemByProductId(productId: number): void;
+}
+
+const noCart: VideoCartActions = {
+  isCartContainsProduct: () => false,
+  deleteCartItemByProductId: () => undefined,
+};
+
+export function useCartActions(): VideoCartActions {
+  return noCart;
+}
+
+/** The product page, pushed on the main navigator above the home shell. */
+export async function openProductDetails(productId: number): Promise<void> {
+  const main = AppRouts.mainNavigatorKey.current;
+  if (!main) return;
+  await main.pushNamed('/product-details-screen', { productId: String(productId) });
+}
+
+/**
+ * Opens a video's comments above the home shell's bar (on the main navigator, else the given one);
+ * completes when the sheet closes, at once when there is no navigator.
+ */
+export async function openCommentsSheet(options: {
+  navigator: NavigatorState | null;
+  videoId: number;
+  commentsNumber: number;
+  onChanged: (count: number) => void;
+}): Promise<void> {
+  const navigator = AppRouts.mainNavigatorKey.current ?? options.navigator;
+  if (navigator === null) return;
+  await showCommentsBottomSheet(
+    options.commentsNumber,
+    navigator,
+    options.onChanged,
+    options.onChanged,
+    options.videoId,
+  );
+}

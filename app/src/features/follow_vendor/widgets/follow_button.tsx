@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { SharedFollowVenderImageButton } from '@zelvor/shared/feature/widget/video';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { openSellerProfileScreen } from '../../home_page/screen/home_page_openers';
+import { useGuestGuard } from '../../like_product/widgets/use_guest_guard';
+import { FollowVendorBloc } from '../bloc/follow_vendor_bloc';
+import { CheckIsAlreadyFollowEvent, ToggleFollowEvent } from '../bloc/follow_vendor_event';
+import {
+  CheckIsAlreadyFollowState,
+  FollowVendorLoadingState,
+  FollowVendorSuccessState,
+  UnFollowVendorSuccessState,
+  type FollowVendorState,
+} from '../bloc/follow_vendor_state';
+
+export const FollowButtonShape = { rect: 'rect', round: 'round' } as const;
+export type FollowButtonShape = (typeof FollowButtonShape)[keyof typeof FollowButtonShape];
+
+export interface FollowButtonProps {
+  vendorId: number;
+  /** The flag of the seller data. */
+  isFollowing: boolean;
+  shape: FollowButtonShape;
+  /** The seller's image, used by the round shape. */
+  vendorImage?: string;
+}
+
+/** The follow toggle of a seller, as a red/black button (rect) or the seller's avatar (round). */
+export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: FollowButtonProps) {
+  const bloc = useBloc(FollowVendorBloc);
+  const navigator = useNavigator();
+  const { translate, textTheme } = useBaseState();
+  const guard = useGuestGuard();
+  const [following, setFollowing] = useState(isFollowing);
+  const isLoading = useBlocState(
+    bloc,
+    (s) => s instanceof FollowVendorLoadingState && s.vendorId === vendorId,
+  );
+
+  useBlocListener(
+    bloc,
+    (next: FollowVendorState) => {
+      if (next instanceof FollowVendorSuccessState) {
+        setFollowing(true);
+        showFeedbackMessage(next.message);
+      } else if (next instanceof UnFollowVendorSuccessState) {
+        setFollowing(false);
+        showFeedbackMessage(next.message);
+      } else if (next instanceof CheckIsAlreadyFollowState) {
+        setFollowing(next.isFollowing);
+      }
+    },
+    (_, next) => next.vendorId === vendorId,
+  );
+
+  useEffect(() => {
+    // queued right after the build step, as the cache answer may change the flag just drawn
+    queueMicrotask(() => {
+      if (!bloc.isClosed) bloc.add(new CheckIsAlreadyFollowEvent(isFollowing, vendorId));
+    });
+    // only when first built
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = () => guard(() => bloc.add(new ToggleFollowEvent(following, vendorId)));
+  const openSeller = () => void openSellerProfileScreen(navigator, vendorId);
+  const key = `${vendorId} ${shape}`;
+
+  if (shape === FollowButtonShape.round && vendorImage !== undefined) {
+    return (
+      <div data-key={key} className="follow-button follow-button--round" style={{ position: 'relative' }}>
+        <SharedFollowVenderImageButton
+          vendorImage={vendorImage}
+          isFollowing={following}
+          onImageTap={openSeller}
+          onTap={following ? openSeller : toggle}
+        />
+        {isLoading && (
+          <div
+            role="progressbar"
+            aria-label="loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <svg width={25} height={25} viewBox="0 0 25 25" className="loader-widget__spin">
+              <circle
+                cx={12.5}
+                cy={12.5}
+                r={11}
+                fill="none"
+                stroke="#fff"
+                strokeWidth={3}
+                strokeDasharray="48 70"
+              />
+            </svg>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-key={key}
+      className="follow-button follow-button--rect"
+      style={{ maxWidth: 85, aspectRatio: '3.32' }}
+    >
+      <AppElevatedButton
+        onPressed={toggle}
+        color={following ? '#000000' : '#EB001B'}
+        padding={{ top: 0, bottom: 0, start: 0, end: 0 }}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {isLoading ? (
+          <LoaderWidget color="#ffffff" small />
+        ) : (
+          <span style={{ ...textTheme.bodySmall, color: '#fff', fontWeight: following ? 500 : 600 }}>
+            {translate(following ? 'unfollow' : 'follow')}
+          </span>
+        )}
+      </AppElevatedButton>
+    </div>
+  );
+}

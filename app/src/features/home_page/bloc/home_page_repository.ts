@@ -1,0 +1,26 @@
+import type { HomePageApiManager } from '../../../apis/managers/home_page_api_manager';
+import { HomePageErrorState, HomePageLoadedState, type HomePageState } from './home_page_state';
+
+export abstract class BaseHomePageRepository {
+  abstract getHomePage(): Promise<HomePageState>;
+}
+
+export class HomePageRepository extends BaseHomePageRepository {
+  constructor(private readonly homePageApiManager: Pick<HomePageApiManager, 'getHomePageApi'>) {
+    super();
+  }
+
+  /** The loaded record whatever the answer's "success" says, or the failure's message. */
+  async getHomePage(): Promise<HomePageState> {
+    let state: HomePageState = new HomePageErrorState('something_went_wrong', true);
+    await this.homePageApiManager.getHomePageApi(
+      (wrapper) => {
+        state = new HomePageLoadedState(wrapper.data);
+      },
+      (error) => {
+        state = new HomePageErrorState(error.message, error.isTranslationKey);
+      },
+    );
+    return state;
+  }
+}

@@ -1,0 +1,33 @@
+import { Equatable } from '@zelvor/shared/_core/bloc';
+import type { HomePageResponse } from '../../../apis/models/home/home_page_wrapper';
+
+export abstract class HomePageState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class HomePageInitial extends HomePageState {}
+
+export class HomePageLoadingState extends HomePageState {}
+
+export class HomePageLoadedState extends HomePageState {
+  constructor(readonly homePageResponse: HomePageResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.homePageResponse];
+  }
+}
+
+export class HomePageErrorState extends HomePageState {
+  constructor(
+    readonly message: string,
+    readonly isTranslationKey: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.isTranslationKey];
+  }
+}

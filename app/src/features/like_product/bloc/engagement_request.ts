@@ -1,0 +1,37 @@
+import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { Envelope } from '@zelvor/shared/apis/_base/base_wrapper';
+import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+
+/**
+ * How one envelope-only request ended:
+ * - `done`: "success" true with a "message";
+ * - `refused`: an answer whose "success" is not true (absent or null; false already fails in the client),
+ *   its message (empty when absent) being server text;
+ * - `failed`: any failure, including a success answer without "message", which counts as unreadable.
+ */
+export type EnvelopeOutcome =
+  | { kind: 'done'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; error: ErrorApiModel };
+
+export async function envelopeOutcome(
+  call: (onSuccess: OnSuccess<Envelope>, onFailure: OnFailure) => Promise<void>,
+): Promise<EnvelopeOutcome> {
+  let outcome: EnvelopeOutcome = { kind: 'failed', error: ErrorApiModel.somethingWentWrong() };
+  await call(
+    (wrapper) => {
+      if (wrapper.success === true) {
+        outcome =
+          wrapper.message === undefined
+            ? { kind: 'failed', error: ErrorApiModel.somethingWentWrong() }
+            : { kind: 'done', message: wrapper.message };
+      } else {
+        outcome = { kind: 'refused', message: wrapper.message ?? '' };
+      }
+    },
+    (error) => {
+      outcome = { kind: 'failed', error };
+    },
+  );
+  return outcome;
+}

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
+import { paddingCss, type EdgeInsets } from '@zelvor/shared/widgets/edge_insets';
+import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { SliderCarouselIndicator } from './slider_carousel_indicator';
+
+/** What a slide needs of its item: the picture's address. */
+export interface SliderItem {
+  readonly image?: string | undefined;
+}
+
+export interface CustomSliderWidgetProps<T extends SliderItem> {
+  items: readonly T[];
+  /** Margins around each page. */
+  padding?: EdgeInsets;
+  /** Corner radius of the pictures. */
+  radius: number;
+  onTap: (item: T) => void;
+}
+
+/** Time a page stays before the carousel turns it by itself. */
+export const autoPlayInterval = 5000;
+// Embla's duration is not in milliseconds; this is its slowest comfortable glide, close to 2 s.
+const slideDuration = 60;
+
+function SliderPage<T extends SliderItem>({
+  item,
+  padding,
+  radius,
+  onTap,
+}: {
+  item: T;
+  padding?: EdgeInsets;
+  radius: number;
+  onTap: (item: T) => void;
+}) {
+  const image = item.image ?? '';
+  if (image === '') {
+    return (
+      <div data-testid="slider-empty-page" style={{ width: '100%', aspectRatio: '2.15' }}>
+        <NoResultFoundWidget />
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...paddingCss(padding), width: '100%', height: '100%' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          containerType: 'size',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="slider-page"
+          onClick={() => onTap(item)}
+          style={{
+            width: 'min(100cqw, 100cqh * 16 / 9)',
+            aspectRatio: '16 / 9',
+            padding: 0,
+            border: 0,
+            background: 'none',
+            borderRadius: radius,
+            overflow: 'hidden',
+            cursor: 'pointer',
+            display: 'block',
+          }}
+        >
+          <AppCachedNetworkImage
+            url={image}
+            width="100%"
+            height="100%"
+            fit="cover"
+            radius={radius}
+            keepInCache
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A carousel of pictures in a 2:1 area. With more than one item it loops endlessly, can be swiped,
+ * turns by itself every 5 s and shows page dots; a single item stays still.
+ */
+export function CustomSliderWidget<T extends SliderItem>({
+  items,
+  padding,
+  radius,
+  onTap,
+}: CustomSliderWidgetProps<T>) {
+  const { languageCode } = useLocalization();
+  const moving = items.length > 1;
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    loop: moving,
+    watchDrag: moving,
+    duration: slideDuration,
+    direction: languageCode === 'ar' ? 'rtl' : 'ltr',
+  });
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const onSelect = useCallback(() => {
+    if (emblaApi) setCurrentIndex(emblaApi.selectedScrollSnap());
+  }, [emblaApi]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi, onSelect]);
+
+  useEffect(() => {
+    if (!emblaApi || !moving) return;
+    let timer = setInterval(() => emblaApi.scrollNext(), autoPlayInterval);
+    // A swipe starts the wait for the next turn again.
+    const restart = () => {
+      clearInterval(timer);
+      timer = setInterval(() => emblaApi.scrollNext(), autoPlayInterval);
+    };
+    emblaApi.on('pointerUp', restart);
+    return () => {
+      clearInterval(timer);
+      emblaApi.off('pointerUp', restart);
+    };
+  }, [emblaApi, moving]);
+
+  if (items.length === 0) return null;
+
+  return (
+    <div
+      data-testid="custom-slider"
+      data-current-index={currentIndex}
+      style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1' }}
+    >
+      <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {items.map((item, i) => (
+            <div
+              key={i}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+            >
+              <SliderPage item={item} padding={padding} radius={radius} onTap={onTap} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {moving && (
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 10, pointerEvents: 'none' }}>
+          <SliderCarouselIndicator count={items.length} currentIndex={currentIndex} />
+        </div>
+      )}
+    </div>
+  );
+}

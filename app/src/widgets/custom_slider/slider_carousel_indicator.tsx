@@ -1,0 +1,29 @@
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+
+/** A centred row of `count` round dots; the dot at `currentIndex` is drawn as the active one. */
+export function SliderCarouselIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
+  return (
+    <div
+      data-testid="slider-carousel-indicator"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+    >
+      {Array.from({ length: Math.max(0, count) }, (_, i) => {
+        const active = i === currentIndex;
+        return (
+          <span
+            key={i}
+            data-active={active}
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              background: active ? SharedColors.white : 'rgba(255, 255, 255, 0.45)',
+              boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
+              transition: 'background 200ms',
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+
+const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
+
+/** Keeps maintenance off for this page whatever other tests do to the shared server. */
+async function pinMaintenanceOff(page: Page): Promise<void> {
+  await page.route('**/dev/remote-config', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    try {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
+    } catch {
+      // The page went away while the values were on their way.
+    }
+  });
+}
+
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const response = await request.post('/api/user/login', {
+    form: { email: seededBuyer.phone, password: seededBuyer.password },
+  });
+  expect(response.ok()).toBe(true);
+  const { token, id } = ((await response.json()) as { data: { token: string; id: number } }).data;
+  await page.addInitScript(
+    ({ id, token }) => {
+      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
+      sessionStorage.setItem('zelvor-e2e-seeded', '1');
+      const values: Record<string, string> = {
+        isLoggedIn: 'b:true',
+        userId: `i:${id}`,
+        showOnboarding: 'b:true',
+        isNotFirstTimeView: 'b:true',
+        firstName: 's:Sara',
+        lastName: 's:Ali',
+      };
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('capacitor-storage_accessToken', token);
+    },
+    { id, token },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+}
+
+async function openAsGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
+    sessionStorage.setItem('zelvor-e2e-seeded', '1');
+    localStorage.setItem('CapacitorStorage.isAnonymousUser', 'b:true');
+    localStorage.setItem('CapacitorStorage.showOnboarding', 'b:true');
+    localStorage.setItem('CapacitorStorage.isNotFirstTimeView', 'b:true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
+    'data-screen',
+    'CountryRegistrationScreen',
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { zelvorTestHooks: { resetMainTo(name: string): void } }
+    ).zelvorTestHooks.resetMainTo('/home_nav_screen'),
+  );
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+}
+
+const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
+
+/**
+ * The action column of the video in view. The two language projects run at the same time against one
+ * server and one buyer, so the Arabic one first swipes to the second video and each comments on its own.
+ */
+async function ownColumn(page: Page, project: string): Promise<Locator> {
+  const index = project === 'arabic' ? 1 : 0;
+  await expect(feed(page)).toBeVisible({ timeout: 15_000 });
+  if (index > 0) {
+    await expect(page.locator('.paging-page__page[data-index="1"]')).toHaveCount(1, { timeout: 15_000 });
+    await feed(page).evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
+    await expect
+      .poll(() => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight)))
+      .toBe(index);
+  }
+  return page.locator(`.paging-page__page[data-index="${index}"]`).getByTestId('video-action-column');
+}
+
+const firstColumn = (page: Page): Locator =>
+  page.locator('.paging-page__page[data-index="0"]').getByTestId('video-action-column');
+
+const likeIcon = (button: Locator) => button.locator('img').getAttribute('src');
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+test.describe('engagement', () => {
+  // the like endpoints are idempotent, so both projects may toggle the same product at once
+  test('a signed-in like posts to the server and moves the count by one; a second tap undoes it', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    const like = firstColumn(page).getByRole('button', { name: 'like' });
+    await expect(like).toBeVisible({ timeout: 15_000 });
+    const before = Number(await like.textContent());
+    const wasLiked = (await likeIcon(like))?.includes('videoLikeIcon') ?? false;
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && /\/api\/(like|dislike)\/\d+$/.test(r.url()),
+    );
+    await like.click();
+    expect(new URL((await sent).url()).pathname).toMatch(wasLiked ? /^\/api\/dislike\// : /^\/api\/like\//);
+    await expect(like).toHaveText(String(before + (wasLiked ? -1 : 1)));
+    expect(await likeIcon(like)).toContain(wasLiked ? 'videoNoLikeIcon' : 'videoLikeIcon');
+    await like.click();
+    await expect(like).toHaveText(String(before));
+  });
+
+  test('a signed-in buyer adds a comment: the list reloads with it and the header count rises', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openSignedIn(page, request);
+    await (
+      await ownColumn(page, testInfo.project.name)
+    )
+      .getByRole('button', { name: 'comments' })
+      .click({ timeout: 15_000 });
+    const sheet = page.locator('.comments-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    const header = sheet.getByTestId('comments-count');
+    await expect(header).toHaveText(/^\d+ /);
+    await page.waitForTimeout(300);
+    const before = Number((await header.textContent())?.split(' ')[0]);
+    const text = `From the browser ${testInfo.project.name} ${Date.now()}`;
+    await sheet.getByRole('textbox').fill(text);
+    const added = page.waitForResponse((r) => r.url().endsWith('/api/buyer/video/add-comment'));
+    await sheet.getByRole('button', { name: 'send' }).click();
+    expect((await added).ok()).toBe(true);
+    await expect(sheet.getByText(text)).toBeVisible();
+    await expect(header).toHaveText(new RegExp(`^${before + 1} `));
+    await page.screenshot({ path: testInfo.outputPath(`engagement-comments-${testInfo.project.name}.png`) });
+  });
+
+  test('a guest tap on like opens the sign-in prompt and sends nothing', async ({ page }) => {
+    await openAsGuest(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/(like|dislike)\//.test(r.url())) sent.push(r.url());
+    });
+    const like = firstColumn(page).getByRole('button', { name: 'like' });
+    await like.click({ timeout: 15_000 });
+    await expect(page.getByTestId('login-or-register-sheet')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
+
+/** The initials of a name: the first letters of its first two blank-separated words, "-" for no name. */
+export function nameChars(name: string): string {
+  const upper = name.toUpperCase().trim();
+  if (upper === '') return '-';
+  const words = upper.split(' ');
+  const first = words[0]?.charAt(0) ?? '';
+  const second = words.length >= 2 && words[1] !== '' ? (words[1]?.charAt(0) ?? '') : '';
+  return first + second;
+}
+
+/** A circular avatar: the image when there is one, otherwise the initials on black. */
+export function ProfilePicture({
+  name,
+  imageUrl,
+  size,
+  isSmall,
+}: {
+  name: string;
+  imageUrl?: string | null | undefined;
+  /** The radius of the initials circle and the side of the image. */
+  size: number;
+  isSmall: boolean;
+}) {
+  if (imageUrl === undefined || imageUrl === null || imageUrl === '') {
+    return (
+      <div
+        className="profile-picture"
+        data-testid="profile-picture"
+        style={{
+          width: size * 2,
+          height: size * 2,
+          flex: 'none',
+          borderRadius: '50%',
+          background: '#000',
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: isSmall ? 12 : Math.round(size * 0.8),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {nameChars(name)}
+      </div>
+    );
+  }
+  return (
+    <div style={{ width: size, height: size, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+      <AppCachedNetworkImage url={imageUrl} width={size} height={size} fit="cover" />
+    </div>
+  );
+}

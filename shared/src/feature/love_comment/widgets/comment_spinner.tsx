@@ -1,0 +1,24 @@
+/** The 20 px progress spinner the comment buttons show while their request runs. */
+export function CommentSpinner() {
+  return (
+    <div role="progressbar" aria-label="loading" style={{ width: 20, height: 20 }}>
+      <svg
+        width={20}
+        height={20}
+        viewBox="0 0 20 20"
+        className="loader-widget__spin"
+        style={{ display: 'block' }}
+      >
+        <circle
+          cx={10}
+          cy={10}
+          r={8}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2.5}
+          strokeDasharray="35 60"
+        />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { Fragment } from 'react';
+import type { ProductModel } from '../../../apis/models/product/product_model';
+import { CurrencyHelper } from '../../../utils/formats/currency_helper';
+import { ProductWidget } from '../product/product_widget';
+import { ProductWidgetType } from '../product/product_widget_type';
+
+/** A horizontally scrolling row of product cards, 140 wide each. */
+export function ProductsListRow({
+  hasEdgeSpacing,
+  products,
+  onTap,
+}: {
+  hasEdgeSpacing: boolean;
+  products: readonly ProductModel[];
+  onTap: (product: ProductModel) => void;
+}) {
+  return (
+    <div
+      data-testid="products-list-row"
+      className="products-list-row"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {hasEdgeSpacing && <div data-testid="row-edge-start" style={{ flex: 'none', width: 25 }} />}
+      {products.map((product) => (
+        <Fragment key={product.id}>
+          <ProductWidget
+            name={product.name}
+            id={String(product.id)}
+            price={product.productPrice}
+            newPrice={product.productNewPrice}
+            currencySymbol={CurrencyHelper.getCurrencySymbol(product.currencyCode)}
+            description={product.name}
+            imageUrl={product.productImgUrl}
+            width={140}
+            type={ProductWidgetType.row}
+            onTap={() => onTap(product)}
+          />
+          <div style={{ flex: 'none', width: 10 }} />
+        </Fragment>
+      ))}
+      {hasEdgeSpacing && <div data-testid="row-edge-end" style={{ flex: 'none', width: 15 }} />}
+    </div>
+  );
+}
