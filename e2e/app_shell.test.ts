@@ -178,19 +178,19 @@ test.describe('home shell', () => {
     const arabic = isArabic(testInfo.project.name);
     await expect(page.getByTestId('nav-item-promos')).toHaveAccessibleName(arabic ? 'الرئيسية' : 'Home');
     await expect(page.getByTestId('nav-item-cart')).toHaveAccessibleName(arabic ? 'السلة' : 'Cart');
-    // No cart lines yet: no badge.
-    await expect(page.getByTestId('badge-count')).toHaveCount(0);
+    // The cart badge counts the lines of the buyer's cart.
+    await expect(page.getByTestId('nav-item-cart').getByTestId('badge-count')).toHaveText(/^[1-9]\d*$/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath(`home-shell-${testInfo.project.name}.png`) });
 
     // A signed-in buyer opens the cart and profile tabs; covered tabs stay mounted.
     await page.getByTestId('nav-item-cart').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'cart');
-    await expect(shownPlaceholder(page, 'cart')).toHaveAttribute('data-screen', 'MyCartScreen');
+    await expect(page.getByTestId('tab-cart').getByTestId('my-cart-screen')).toBeVisible();
     await page.getByTestId('nav-item-profile').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'profile');
     await expect(page.getByTestId('login-or-register-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('tab-cart').getByTestId('route-placeholder')).toHaveCount(1);
+    await expect(page.getByTestId('tab-cart').getByTestId('my-cart-screen')).toHaveCount(1);
   });
 
   test('a guest is stopped at cart and profile with the sign-in prompt', async ({ page }, testInfo) => {

@@ -140,9 +140,7 @@ test('a product card opens the product page with its id; a failed reload keeps t
   const home = homeTab(page).getByTestId('home-page');
   const product = data.bestSellers[0]!;
   await home.getByTestId(`productWidget:${product.id}`).locator('button').click();
-  await expect(
-    page.locator('[data-testid="route-placeholder"][data-screen="ProductDetailsScreen"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('product-details-page')).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();
 

@@ -10,8 +10,10 @@ import { GetStartedScreen } from './features/get_started/screen/get_started_scre
 import { ExploreScreen } from './features/explore/screen/explore_screen';
 import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
 import { HomePage } from './features/home_page/screen/home_page';
+import { MyCartScreen } from './features/cart/screens/my_cart_screen';
 import { OnboardingScreen } from './features/onboarding/screen/onboarding_screen';
 import { ProductVideosScreen } from './features/product_videos/screen/product_videos_screen';
+import { ProductDetailsScreen } from './features/product_details/screen/product_details_screen';
 import { SplashScreen } from './features/splash/screen/splash_screen';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 
@@ -101,7 +103,7 @@ export const AppRouts = {
       [R.myOrders]: placeholder('MyOrdersScreen'),
       [R.myNotifications]: placeholder('MyNotificationsScreen'),
       [R.mySavedItems]: placeholder('MySavedItemsScreen'),
-      [R.productDetails]: placeholder('ProductDetailsScreen'),
+      [R.productDetails]: screen(() => createElement(ProductDetailsScreen)),
       [R.explore]: placeholder('ExploreScreen'),
       [R.sellerProfile]: placeholder('SellerProfileScreen'),
       [R.search]: placeholder('SearchScreen'),
@@ -134,7 +136,7 @@ export const AppRouts = {
       case TabRootNames.profile:
         return tabRoot('ProfileScreen');
       case TabRootNames.myCart:
-        return tabRoot('MyCartScreen');
+        return createElement(MyCartScreen);
       case TabRootNames.searchCategoriesLandingPage:
         return tabRoot('SearchCategoriesLandingPageScreen');
       case TabRootNames.searchLandingPage:

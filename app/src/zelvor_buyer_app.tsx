@@ -21,6 +21,8 @@ import { AppRouts, RouteNames } from './app_routs';
 import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
 import { SplashScreen } from './features/splash/screen/splash_screen';
 import { EngagementBlocProviders } from './features/like_product/engagement_bloc_providers';
+import { CartBloc } from './features/cart/bloc/cart_bloc';
+import { createCartBloc } from './features/cart/bloc/create_cart_bloc';
 import { AppConfig } from './utils/environments/app_config';
 import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
@@ -144,17 +146,19 @@ export function ZelvorBuyerApp() {
       <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(new LocaleRepository(preferences))}>
         <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
           <EngagementBlocProviders>
-            <PushWrapper>
-              <ThemeScope theme={theme}>
-                <LocalizedApp>
-                  <ScreenSizeScope>
-                    <AppNavigator />
-                    <SnackBarHost controller={rootSnackBarController} />
-                  </ScreenSizeScope>
-                  <Toaster position="bottom-center" richColors={false} />
-                </LocalizedApp>
-              </ThemeScope>
-            </PushWrapper>
+            <BlocProvider type={CartBloc} create={createCartBloc}>
+              <PushWrapper>
+                <ThemeScope theme={theme}>
+                  <LocalizedApp>
+                    <ScreenSizeScope>
+                      <AppNavigator />
+                      <SnackBarHost controller={rootSnackBarController} />
+                    </ScreenSizeScope>
+                    <Toaster position="bottom-center" richColors={false} />
+                  </LocalizedApp>
+                </ThemeScope>
+              </PushWrapper>
+            </BlocProvider>
           </EngagementBlocProviders>
         </BlocProvider>
       </BlocProvider>

@@ -1,7 +1,10 @@
-/**
- * The number of lines in the app-wide cart, for the cart tab's badge. The cart's state holder
- * arrives with the cart feature; until then the cart is empty and the badge shows nothing.
- */
+import { useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
+import { CartBloc } from '../features/cart/bloc/cart_bloc';
+import { CartGuestUserState } from '../features/cart/bloc/cart_state';
+
+/** The number of lines in the app-wide cart, for the cart tab's badge; 0 while the user is a guest. */
 export function useCartLinesCount(): number {
-  return 0;
+  const cartBloc = useBloc(CartBloc);
+  const state = useBlocState(cartBloc);
+  return state instanceof CartGuestUserState ? 0 : cartBloc.cartItems.length;
 }

@@ -66,8 +66,8 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
   });
 
   app.addHook('onRequest', async (req, reply) => {
-    // The card service and the store page are read by the app's own scripts, from the app's origin.
-    if (req.url.startsWith('/tap/') || req.url.startsWith('/store/')) {
+    // The card service, the store page and the badge images are read by the app's own scripts, from the app's origin.
+    if (req.url.startsWith('/tap/') || req.url.startsWith('/store/') || req.url.startsWith('/assets/')) {
       reply.header('Access-Control-Allow-Origin', '*');
       reply.header('Access-Control-Allow-Headers', 'content-type, authorization');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { showModalBottomSheet, type ModalOptions } from '@zelvor/shared/_core/navigation';
 import { AppRouts } from '../../app_routs';
-import { RoutePlaceholderScreen } from '../../widgets/route_placeholder_screen';
+import { AddToCartBottomSheet } from '../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet';
+import { NotifiedBottomSheetWidget } from '../../widgets/notified_bottom_sheet/notified_bottom_sheet_widget';
 import { LoginOrRegisterBottomSheetWidget } from './login_or_register_bottom_sheet_widget';
 
 /** Every shared sheet: on the main navigator (above the tab bar), top corners rounded, inside the safe area. */
@@ -27,29 +28,23 @@ export const AppBottomSheets = {
     return showSheet(() => <LoginOrRegisterBottomSheetWidget />);
   },
 
-  /**
-   * The add-to-cart sheet for one product; completes when it closes. Its content arrives with the
-   * cart feature; until then the sheet shows the empty-state view.
-   */
+  /** The add-to-cart sheet for one product; completes when it closes. */
   showAddToCart(options: {
     onPressedViewCart: () => void;
     productId: number;
     showViewCartButton?: boolean;
   }): Promise<void> {
-    void options;
     return showSheet(() => (
-      <div style={{ position: 'relative', height: '60vh' }}>
-        <RoutePlaceholderScreen screenName="AddToCartBottomSheet" />
-      </div>
+      <AddToCartBottomSheet
+        productId={options.productId}
+        showViewCartButton={options.showViewCartButton ?? true}
+        onPressedViewCart={options.onPressedViewCart}
+      />
     ));
   },
 
-  /** The back-in-stock confirmation; completes when it closes. Its content arrives with the cart feature. */
+  /** The back-in-stock confirmation; completes when it closes. */
   showNotifiedBottomSheet(): Promise<void> {
-    return showSheet(() => (
-      <div style={{ position: 'relative', height: '40vh' }}>
-        <RoutePlaceholderScreen screenName="NotifiedBottomSheetWidget" />
-      </div>
-    ));
+    return showSheet(() => <NotifiedBottomSheetWidget />);
   },
 };

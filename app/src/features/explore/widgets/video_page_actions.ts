@@ -1,23 +1,21 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import { AppRouts } from '../../../app_routs';
+import { useCartMixin } from '../../cart/mixin/cart_mixin';
 import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom_sheet';
 
-/**
- * The cart rules the video pages use. The app-wide cart holder is not built yet: until it is, no
- * product counts as added and removing does nothing (the add-to-cart sheet is the only cart road).
- */
+/** The cart rules the video pages use (the app-wide cart's `CartMixin`). */
 export interface VideoCartActions {
   isCartContainsProduct(productId: number): boolean;
   deleteCartItemByProductId(productId: number): void;
 }
 
-const noCart: VideoCartActions = {
-  isCartContainsProduct: () => false,
-  deleteCartItemByProductId: () => undefined,
-};
-
 export function useCartActions(): VideoCartActions {
-  return noCart;
+  const cart = useCartMixin();
+  // Handed on as plain callbacks (`isProductAddedToCart={cart.isCartContainsProduct}`), so bound here.
+  return {
+    isCartContainsProduct: (productId) => cart.isCartContainsProduct(productId),
+    deleteCartItemByProductId: (productId) => cart.deleteCartItemByProductId(productId),
+  };
 }
 
 /** The product page, pushed on the main navigator above the home shell. */

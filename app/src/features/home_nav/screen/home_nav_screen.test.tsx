@@ -10,6 +10,9 @@ import { AppLocalizations } from '@zelvor/shared/utils/locale/app_localizations'
 import { enUS } from '@zelvor/shared/utils/locale/base_localizations';
 import { SharedLocalizations } from '@zelvor/shared/utils/locale/shared_localizations';
 import { AppRouts } from '../../../app_routs';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
+import type { CartState } from '../../cart/bloc/cart_state';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { setShellServices, type ShellServices } from '../../../widgets/shell_services';
@@ -22,6 +25,18 @@ vi.mock('../../explore/screen/explore_screen', () => ({
 vi.mock('../../home_page/screen/home_page', () => ({
   HomePage: () => <RoutePlaceholderScreen screenName="HomePage" />,
 }));
+vi.mock('../../cart/screens/my_cart_screen', () => ({
+  MyCartScreen: () => <RoutePlaceholderScreen screenName="MyCartScreen" />,
+}));
+// The cart's badge reads the app-wide cart, which these tests never load.
+const unusedCart = (): Promise<CartState> => Promise.reject(new Error('not loaded in shell tests'));
+const idleCartRepository: BaseCartRepository = {
+  getCart: unusedCart,
+  addCartItem: unusedCart,
+  updateCartItem: unusedCart,
+  deleteCartItem: unusedCart,
+  checkVoucherAvailability: unusedCart,
+};
 
 async function tables(): Promise<Localizations> {
   const appLocale = new AppLocalizations(enUS, async () => JSON.stringify({ explore: 'Explore' }));
@@ -60,13 +75,15 @@ async function renderShell(guest: boolean) {
   const value = await tables();
   render(
     <BlocProvider type={IsGuestCubit} value={cubit}>
-      <LocalizationsScope value={value}>
-        <Navigator
-          navigatorKey={AppRouts.mainNavigatorKey}
-          initialRoute="/home_nav_screen"
-          routes={AppRouts.appRoutes()}
-        />
-      </LocalizationsScope>
+      <BlocProvider type={CartBloc} create={() => new CartBloc(idleCartRepository)}>
+        <LocalizationsScope value={value}>
+          <Navigator
+            navigatorKey={AppRouts.mainNavigatorKey}
+            initialRoute="/home_nav_screen"
+            routes={AppRouts.appRoutes()}
+          />
+        </LocalizationsScope>
+      </BlocProvider>
     </BlocProvider>,
   );
   await act(async () => {

@@ -1,0 +1,247 @@
+import { useEffect, useState } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { showModalBottomSheet, useNavigator, type ModalOptions } from '@zelvor/shared/_core/navigation';
+import { h, w } from '@zelvor/shared/_core/screen_util';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
+import { SharedVariantsBuilder } from '@zelvor/shared/feature/widget/variants_builder/shared_variants_builder';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
+import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
+import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
+import { NotifyMeButton } from '../../../widgets/product_details/notify_me_button';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import {
+  CartErrorState,
+  CartItemAddedState,
+  CartLoadingState,
+  UpdatedCartItemQuantity,
+  type CartState,
+} from '../../cart/bloc/cart_state';
+import { useCartMixin } from '../../cart/mixin/cart_mixin';
+import { AddToCartBottomSheetBloc } from '../bloc/add_to_cart_bottom_sheet_bloc';
+import {
+  ChangeProductVariantEvent,
+  GetProductEvent,
+  NotifyMeEvent,
+} from '../bloc/add_to_cart_bottom_sheet_event';
+import { AddToCartBottomSheetRepository } from '../bloc/add_to_cart_bottom_sheet_repository';
+import {
+  AddToCartBottomSheetErrorState,
+  AddToCartBottomSheetLoadingState,
+  AddToCartBottomSheetProductLoadedState,
+  AddToCartBottomSheetVariantChangedState,
+  NotifyMeState,
+  type AddToCartBottomSheetState,
+} from '../bloc/add_to_cart_bottom_sheet_state';
+import { AddToCartButtons } from './add_to_cart_buttons';
+import { ItemsAddedToCartBottomSheet } from './items_added_to_cart_bottom_sheet';
+
+export interface AddToCartBottomSheetProps {
+  productId: number;
+  showViewCartButton: boolean;
+  onPressedViewCart: () => void;
+}
+
+/** The confirmation sheet takes the add-to-cart sheet's place with the same shape. */
+const confirmationSheetOptions: ModalOptions = {
+  style: {
+    borderRadius: '40px 40px 0 0',
+    overflow: 'hidden',
+    background: SharedColors.white,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+};
+
+function createAddToCartBottomSheetBloc(): AddToCartBottomSheetBloc {
+  return new AddToCartBottomSheetBloc(
+    new AddToCartBottomSheetRepository(new ProductsApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** Puts one product into the cart without leaving the current screen. */
+export function AddToCartBottomSheet(props: AddToCartBottomSheetProps) {
+  return (
+    <BlocProvider type={AddToCartBottomSheetBloc} create={createAddToCartBottomSheetBloc}>
+      <AddToCartBottomSheetWithBloc {...props} />
+    </BlocProvider>
+  );
+}
+
+function AddToCartBottomSheetWithBloc({
+  productId,
+  showViewCartButton,
+  onPressedViewCart,
+}: AddToCartBottomSheetProps) {
+  const { translate, appTranslate, sharedTranslate, textTheme } = useBaseState();
+  const navigator = useNavigator();
+  const bloc = useBloc(AddToCartBottomSheetBloc);
+  const state = useBlocState(bloc);
+  const cartBloc = useBloc(CartBloc);
+  const cartState = useBlocState(cartBloc);
+  const cart = useCartMixin();
+  const [product, setProduct] = useState<ProductModel | undefined>(undefined);
+  const [selectedVariant, setSelectedVariant] = useState<ProductVariantModel | undefined>(undefined);
+
+  const getProduct = () => bloc.add(new GetProductEvent(productId));
+
+  useEffect(() => {
+    bloc.add(new GetProductEvent(productId));
+  }, [bloc, productId]);
+
+  const showError = (message: string, isTranslationKey: boolean, toastLength?: 'long') =>
+    showFeedbackMessage(isTranslationKey ? (translate(message) ?? message) : message, { toastLength });
+
+  useBlocListener(bloc, (next: AddToCartBottomSheetState) => {
+    if (next instanceof AddToCartBottomSheetErrorState) {
+      showError(next.message, next.isTranslationKey);
+    } else if (next instanceof AddToCartBottomSheetProductLoadedState) {
+      setProduct(next.product);
+      // The selector stays mounted across a reload and keeps its choice: keep showing that variant
+      // (with its fresh stock and notify-me flags); a first load takes the first variant.
+      setSelectedVariant(
+        (held) =>
+          (held !== undefined ? next.product.variants.find((v) => v.id === held.id) : undefined) ??
+          next.product.variants[0] ??
+          held,
+      );
+    } else if (next instanceof AddToCartBottomSheetVariantChangedState) {
+      setSelectedVariant(next.variant);
+    } else if (next instanceof NotifyMeState) {
+      void AppBottomSheets.showNotifiedBottomSheet();
+      getProduct();
+    }
+  });
+
+  const handleAddedItemToCart = () => {
+    navigator.pop();
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <ItemsAddedToCartBottomSheet
+          onPressedViewCart={onPressedViewCart}
+          showViewCartButton={showViewCartButton}
+        />
+      ),
+      confirmationSheetOptions,
+    );
+  };
+
+  useBlocListener(cartBloc, (next: CartState) => {
+    if (next instanceof CartErrorState) {
+      showError(next.message, next.isLocalKey, 'long');
+    } else if (next instanceof CartItemAddedState) {
+      showFeedbackMessage(next.message);
+      handleAddedItemToCart();
+    } else if (next instanceof UpdatedCartItemQuantity) {
+      cart.setPendingQuantity(next.quantity);
+    }
+  });
+
+  const onVariantChange = (variant: ProductVariantModel) => bloc.add(new ChangeProductVariantEvent(variant));
+
+  const onPressNotifyMe = (variant: ProductVariantModel) => {
+    if (variant.isNotifyMe) void AppBottomSheets.showNotifiedBottomSheet();
+    else bloc.add(new NotifyMeEvent(variant.id));
+  };
+
+  const renderQuantityRow = (variant: ProductVariantModel) => {
+    const quantity = cart.getItemQuantityInCartByVariantId(variant.id);
+    return (
+      <div data-testid="add-to-cart-quantity-row" style={{ display: 'flex', alignItems: 'center' }}>
+        <ReduceCartItemQuantityButton
+          quantity={quantity}
+          iconSize={40}
+          onPressed={() => cart.reduceItemFromCart(variant.id)}
+        />
+        <span style={{ width: w(30) }} />
+        {cartState instanceof CartLoadingState ? (
+          <span
+            data-testid="add-to-cart-quantity-loader"
+            style={{ display: 'inline-flex', width: 15, height: 15 }}
+          >
+            <LoaderWidget small strokeWidth={2} />
+          </span>
+        ) : (
+          <span
+            data-testid="add-to-cart-quantity"
+            style={textStyleCss(textTheme.titleMedium, { fontWeight: 600 })}
+          >
+            {quantity}
+          </span>
+        )}
+        <span style={{ width: w(20) }} />
+        <AddMoreToCartButton
+          quantity={quantity}
+          maxQuantity={variant.quantity}
+          iconSize={40}
+          onPressed={() => cart.addMoreToCart(variant.id, variant.quantity)}
+        />
+      </div>
+    );
+  };
+
+  const renderActions = (variant: ProductVariantModel) =>
+    variant.isOutOfStock ? (
+      <NotifyMeButton onPressed={() => onPressNotifyMe(variant)} />
+    ) : (
+      <AddToCartButtons
+        onPressedAddToCart={() => cart.addToCart(variant)}
+        onPressedCancel={() => navigator.pop()}
+        onPressedReset={() => cart.deleteCartItemByVariantId(variant.id)}
+      />
+    );
+
+  const renderContent = (shown: ProductModel) => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <span style={{ height: h(35) }} />
+      <h2 style={{ ...textStyleCss(textTheme.headlineSmall, { fontWeight: 900 }), margin: 0 }}>
+        {appTranslate('customize_your_order')}
+      </h2>
+      <div style={{ alignSelf: 'stretch' }}>
+        <SharedVariantsBuilder product={shown} onChange={onVariantChange} />
+      </div>
+      <span style={{ height: h(20) }} />
+      {selectedVariant !== undefined && !selectedVariant.isOutOfStock && (
+        <span style={textStyleCss(textTheme.titleMedium, { fontWeight: 600 })}>
+          {sharedTranslate('choose_quantity')}
+        </span>
+      )}
+      <span style={{ height: h(15) }} />
+      {selectedVariant !== undefined && !selectedVariant.isOutOfStock && renderQuantityRow(selectedVariant)}
+      <span style={{ height: h(30) }} />
+      {selectedVariant !== undefined && (
+        <div style={{ alignSelf: 'stretch' }}>{renderActions(selectedVariant)}</div>
+      )}
+    </div>
+  );
+
+  const isLoading = state instanceof AddToCartBottomSheetLoadingState;
+  return (
+    <div
+      data-testid="add-to-cart-sheet"
+      style={{ background: SharedColors.white, borderRadius: '40px 40px 0 0', padding: `0 ${w(25)}` }}
+    >
+      {isLoading && (
+        <div
+          data-testid="add-to-cart-loader"
+          style={{ height: h(500), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <LoaderWidget strokeWidth={4} />
+        </div>
+      )}
+      {/* hidden, not unmounted, while loading, so the variant selector keeps its choice */}
+      {product !== undefined && (
+        <div data-testid="add-to-cart-content" hidden={isLoading}>
+          {renderContent(product)}
+        </div>
+      )}
+    </div>
+  );
+}

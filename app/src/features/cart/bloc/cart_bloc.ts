@@ -1,0 +1,111 @@
+import { Bloc } from '@zelvor/shared/_core/bloc';
+import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
+import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { AddCartItemSendModel } from '../../../apis/models/cart/add_cart_item_send_model';
+import { DeleteCartItemSendModel } from '../../../apis/models/cart/delete_cart_item_send_model';
+import { UpdateCartItemSendModel } from '../../../apis/models/cart/update_cart_item_send_model';
+import type { CartDetailsUiModel } from '../models/cart_details_ui_model';
+import {
+  AddCartItem,
+  ApplyVoucherEvent,
+  DeleteCartItemEvent,
+  GetCartEvent,
+  ResetQuantityEvent,
+  UpdateCartItemEvent,
+  UpdateCartItemQuantity,
+  type CartEvent,
+} from './cart_event';
+import type { BaseCartRepository } from './cart_repository';
+import {
+  ApplyVoucherState,
+  CartGuestUserState,
+  CartInitial,
+  CartLoadedState,
+  CartLoadingState,
+  ResetQuantityState,
+  UpdatedCartItemQuantity,
+  type CartState,
+} from './cart_state';
+
+/**
+ * The one app-wide cart. Add, update and delete never touch the held lines: the cart screen reloads
+ * the cart after each of their outcomes.
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  cartItems: readonly CartItemApiModel[] = [];
+  /** The last loaded totals with the held voucher put in. */
+  cartDetails: CartDetailsUiModel | undefined = undefined;
+  recommendedProducts: readonly ProductModel[] = [];
+  voucher: VoucherApiModel | undefined = undefined;
+
+  constructor(private readonly repository: BaseCartRepository) {
+    super(new CartInitial());
+
+    this.on(GetCartEvent, async (event, emit) => {
+      emit(new CartLoadingState());
+      const result = await this.repository.getCart(event.flush);
+      if (result instanceof CartLoadedState) {
+        this.cartItems = result.cartItems;
+        if (result.cartItems.length === 0) this.voucher = undefined;
+        this.cartDetails = result.cartDetails.updateVoucher(this.voucher);
+        this.recommendedProducts = result.recommendedProducts;
+      } else if (result instanceof CartGuestUserState) {
+        this.cartItems = [];
+        this.recommendedProducts = [];
+        this.cartDetails = undefined;
+        this.voucher = undefined;
+      }
+      emit(result);
+    });
+
+    this.on(AddCartItem, async (event, emit) => {
+      emit(new CartLoadingState());
+      const model = new AddCartItemSendModel({
+        item: event.variantId,
+        quantity: event.quantity,
+        price: event.price,
+        variant: event.variant,
+      });
+      emit(await this.repository.addCartItem(model));
+    });
+
+    this.on(UpdateCartItemEvent, async (event, emit) => {
+      emit(new CartLoadingState());
+      const model = new UpdateCartItemSendModel({
+        cartItemId: event.cartItemId,
+        item: event.variantId,
+        quantity: event.quantity,
+        price: event.price,
+        cartItem: event.cartItem,
+      });
+      emit(await this.repository.updateCartItem(model));
+    });
+
+    this.on(DeleteCartItemEvent, async (event, emit) => {
+      emit(new CartLoadingState());
+      const model = new DeleteCartItemSendModel({ cartItemId: event.cartItemId, cartItem: event.cartItem });
+      emit(await this.repository.deleteCartItem(model));
+    });
+
+    this.on(UpdateCartItemQuantity, (event, emit) => {
+      emit(new CartLoadingState());
+      emit(new UpdatedCartItemQuantity(event.quantity));
+    });
+
+    this.on(ApplyVoucherEvent, async (event, emit) => {
+      emit(new CartLoadingState());
+      const result = await this.repository.checkVoucherAvailability(event.code);
+      if (result instanceof ApplyVoucherState) {
+        // Kept whatever "success" says: the server may still describe the voucher it refused.
+        this.voucher = result.voucher;
+        this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+      }
+      emit(result);
+    });
+
+    this.on(ResetQuantityEvent, (_event, emit) => {
+      emit(new ResetQuantityState());
+    });
+  }
+}

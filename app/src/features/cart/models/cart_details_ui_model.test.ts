@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import { cartItemJson, cartTotalsJson, variantJson } from '@zelvor/shared/apis/models/testing/fixtures';
+import { CartWrapper } from '../../../apis/models/cart/cart_wrapper';
+import { CartDetailsUiModel } from './cart_details_ui_model';
+
+function voucher(v: {
+  discount?: number;
+  discountType?: string;
+  minimumOrderTotal?: number;
+  isFreeDelivery?: boolean;
+  code?: string;
+}): VoucherApiModel {
+  return new VoucherApiModel(
+    1,
+    v.code ?? 'CODE',
+    v.discount,
+    v.discountType,
+    v.minimumOrderTotal ?? 0,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    [],
+    v.isFreeDelivery ?? false,
+  );
+}
+
+function totals(t: {
+  subTotal?: number;
+  cartTotal?: number;
+  deliveryFees?: number;
+  deliveryIsFree?: boolean;
+  codFees?: number;
+  currencyCode?: string;
+  voucher?: VoucherApiModel;
+}): CartDetailsUiModel {
+  return new CartDetailsUiModel(
+    [],
+    t.currencyCode ?? 'SAR',
+    t.subTotal ?? 300,
+    t.voucher,
+    0,
+    '',
+    t.cartTotal ?? 300,
+    t.deliveryIsFree ?? false,
+    t.deliveryFees ?? 0,
+    t.codFees ?? 0,
+  );
+}
+
+describe('CartDetailsUiModel voucher rules', () => {
+  it.each([
+    ['no voucher', totals({ cartTotal: 300 }), 0, 300],
+    ['voucher without a discount', totals({ voucher: voucher({}) }), 0, 300],
+    ['fixed 50 on 300', totals({ voucher: voucher({ discount: 50, discountType: 'fixed' }) }), 50, 250],
+    ['fixed in any case', totals({ voucher: voucher({ discount: 50, discountType: 'FiXeD' }) }), 50, 250],
+    [
+      'percentage 10 on 250',
+      totals({
+        subTotal: 250,
+        cartTotal: 260,
+        voucher: voucher({ discount: 10, discountType: 'percentage' }),
+      }),
+      25,
+      235,
+    ],
+    [
+      'a discount without a type counts as a percentage',
+      totals({ subTotal: 200, cartTotal: 200, voucher: voucher({ discount: 10 }) }),
+      20,
+      180,
+    ],
+    [
+      'minimum 100 at subtotal 100.9 gives nothing',
+      totals({
+        subTotal: 100.9,
+        cartTotal: 100.9,
+        voucher: voucher({ discount: 10, discountType: 'fixed', minimumOrderTotal: 100 }),
+      }),
+      0,
+      100.9,
+    ],
+    [
+      'minimum 100 at subtotal 101.2 gives the discount',
+      totals({
+        subTotal: 101.2,
+        cartTotal: 101.2,
+        voucher: voucher({ discount: 10, discountType: 'fixed', minimumOrderTotal: 100 }),
+      }),
+      10,
+      91.2,
+    ],
+    [
+      'free delivery without discount, below minimum, still drops the fees',
+      totals({
+        subTotal: 200,
+        cartTotal: 215,
+        deliveryFees: 15,
+        voucher: voucher({ isFreeDelivery: true, minimumOrderTotal: 1000 }),
+      }),
+      0,
+      200,
+    ],
+    [
+      'fees dropped even when the server already says delivery is free',
+      totals({
+        cartTotal: 215,
+        deliveryFees: 15,
+        deliveryIsFree: true,
+        voucher: voucher({ isFreeDelivery: true }),
+      }),
+      0,
+      200,
+    ],
+    [
+      'a fixed discount above the subtotal has no bound',
+      totals({ subTotal: 40, cartTotal: 40, voucher: voucher({ discount: 50, discountType: 'fixed' }) }),
+      50,
+      -10,
+    ],
+  ])('%s', (_name, model, voucherAmount, total) => {
+    expect(model.voucherAmount).toBeCloseTo(voucherAmount, 10);
+    expect(model.total).toBeCloseTo(total, 10);
+  });
+
+  it('adds the cash-on-delivery fees and splits the total in three unrounded', () => {
+    const model = totals({ cartTotal: 100, codFees: 15 });
+    expect(model.totalIncludedCODfees).toBe(115);
+    expect(model.tabbyTotal).toBeCloseTo(33.3333333, 6);
+    expect(model.tabbyTotalWithComma).toBe('33.333 ');
+  });
+});
+
+describe('CartDetailsUiModel texts', () => {
+  it.each([
+    ['SAR', 1250.5, '1,250.5 SAR'],
+    ['USD', 1250.5, '1,250.5 $'],
+    ['QAR', 10, '10 QAR'],
+    ['', 10, '10 '],
+  ])('currency %s: subtotal %d reads %s', (currencyCode, subTotal, text) => {
+    expect(totals({ currencyCode, subTotal }).subTotalWithCommaAndCurrency).toBe(text);
+  });
+
+  it('writes every amount with its separators and symbol', () => {
+    const model = totals({
+      subTotal: 1000,
+      cartTotal: 1200,
+      deliveryFees: 30,
+      codFees: 15,
+      voucher: voucher({ discount: 10, discountType: 'percentage' }),
+    });
+    expect(model.voucherWithCommaAndCurrency).toBe('100 SAR');
+    expect(model.deliveryFeesWithCommaAndCurrency).toBe('30 SAR');
+    expect(model.codFeesWithCommaAndCurrency).toBe('15 SAR');
+    expect(model.totalWithCommaAndCurrency).toBe('1,100 SAR');
+    expect(model.totalIncludedCODfeesWithCommaAndCurrency).toBe('1,115 SAR');
+  });
+});
+
+describe('CartDetailsUiModel from a cart answer', () => {
+  const wrapper = CartWrapper.fromJson({
+    success: true,
+    cartitems: [
+      cartItemJson(),
+      cartItemJson({
+        id: 302,
+        quantity: 3,
+        item: variantJson({
+          id: 9002,
+          sku: 'SKU-2',
+          product: { id: 777, name: 'Shirt', vendor_id: 1, barcode: 'B2' },
+        }),
+        currencyCode: 'TRY',
+      }),
+    ],
+    cart: cartTotalsJson(),
+    recommendedProducts: [],
+  });
+
+  it('reads the lines, totals and per-line lists in line order', () => {
+    const model = CartDetailsUiModel.formCartWrapper(wrapper);
+    expect(model.currencyCode).toBe('TRY');
+    expect(model.currencySymbol).toBe('₺');
+    expect(model.subTotal).toBe(1999);
+    expect(model.voucher).toBeUndefined();
+    expect(model.totalQuantity).toBe(5);
+    expect(model.cartVariantIds).toEqual([9001, 9002]);
+    expect(model.cartProductIds).toEqual([501, 777]);
+    expect(model.cartProductIds).not.toContain(301);
+    expect(model.cartProductContentIds).toEqual(['LSD-RED-S', 'SKU-2']);
+    expect(model.cartProductBarcodes).toEqual(['8690000000501', 'B2']);
+    expect(model.cartProductCategories[1]).toBe('');
+    expect(model.analyticsCartItems).toHaveLength(2);
+  });
+
+  it('updateVoucher keeps the same lines and replaces only the voucher', () => {
+    const model = CartDetailsUiModel.formCartWrapper(wrapper);
+    const v = voucher({ discount: 5, discountType: 'fixed' });
+    const updated = model.updateVoucher(v);
+    expect(updated.cartItems).toBe(model.cartItems);
+    expect(updated.voucher).toBe(v);
+    expect(model.voucher).toBeUndefined();
+    expect(updated.total).toBeCloseTo(model.total - 5, 10);
+  });
+
+  it('refuses an answer without its "cart" block', () => {
+    const bare = CartWrapper.fromJson({ success: true, cartitems: [] });
+    expect(() => CartDetailsUiModel.formCartWrapper(bare)).toThrow();
+  });
+
+  it('totals without lines have no quantity and empty per-line lists', () => {
+    const model = totals({});
+    expect(model.totalQuantity).toBe(0);
+    expect(model.cartProductIds).toEqual([]);
+  });
+});

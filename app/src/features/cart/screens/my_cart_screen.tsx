@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
+import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
+import { AppRouts } from '../../../app_routs';
+import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
+import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
+import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { CartBloc } from '../bloc/cart_bloc';
+import {
+  ApplyVoucherState,
+  CartErrorState,
+  CartGuestUserState,
+  CartItemAddedState,
+  CartItemDeletedState,
+  CartItemUpdatedState,
+  CartLoadingState,
+  CartVoucherErrorState,
+  type CartState,
+} from '../bloc/cart_state';
+import { useCartMixin } from '../mixin/cart_mixin';
+import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
+import { CartItemCard } from '../widgets/cart_item_card';
+
+/** Checkout's first step, given the cart's totals. */
+export const checkoutStepOneRoute = '/checkout-step-one-user-date';
+
+function animateToTop(el: HTMLElement, ms: number): Promise<void> {
+  const start = el.scrollTop;
+  if (start <= 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = 0;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - begin) / ms);
+      el.scrollTop = start * (1 - t) ** 3;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function openProductDetails(productId: number): Promise<void> {
+  await AppRouts.mainNavigatorKey.current?.pushNamed('/product-details-screen', {
+    productId: String(productId),
+  });
+}
+
+/** The cart tab's root. */
+export function MyCartScreen() {
+  return <MyCartScreenWithBloc />;
+}
+
+/**
+ * Draws the app-wide cart and is the one place that reloads it after a line is added, changed or
+ * deleted anywhere in the app.
+ */
+export function MyCartScreenWithBloc() {
+  const { translate, appTranslate, sharedTranslate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const cartBloc = useBloc(CartBloc);
+  const state = useBlocState(cartBloc);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  const cart = useCartMixin();
+  const [voucherCode, setVoucherCode] = useState('');
+  const [voucherErrorText, setVoucherErrorText] = useState<string | undefined>(undefined);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const voucherInput = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    cart.getCart();
+  }, [cart]);
+
+  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
+
+  useBlocListener(cartBloc, (s: CartState) => {
+    if (s instanceof CartLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof CartVoucherErrorState) {
+      if (!s.isLocalKey) setVoucherErrorText(s.message);
+      showFeedbackMessage(message(s.message, s.isLocalKey));
+    } else if (s instanceof ApplyVoucherState) {
+      showFeedbackMessage(s.message);
+      if (s.success) {
+        voucherInput.current?.blur();
+        cart.getCart();
+      }
+    } else if (
+      s instanceof CartItemUpdatedState ||
+      s instanceof CartItemDeletedState ||
+      s instanceof CartItemAddedState
+    ) {
+      showFeedbackMessage(s.message);
+      cart.getCart();
+    } else if (s instanceof CartErrorState) {
+      showFeedbackMessage(message(s.message, s.isLocalKey));
+    }
+  });
+
+  const refresh = useCallback(async () => {
+    const el = scrollController.current;
+    if (el) await animateToTop(el, 300);
+    cart.getCart();
+  }, [cart]);
+
+  const { indicator } = usePullToRefresh({ scroller: scrollController, onRefresh: () => void refresh() });
+
+  const onApplyVoucherCode = (code: string) => {
+    setVoucherErrorText(undefined);
+    cart.checkVoucher(code);
+  };
+  const onPressedAddMore = (line: CartItemApiModel) => cart.addMoreToCart(line.item.id, line.item.quantity);
+  const onPressedRemoveFromCart = (line: CartItemApiModel) => cart.reduceItemFromCart(line.item.id);
+  const onPressedDeleteCartItem = (line: CartItemApiModel) => cart.deleteCartItemByCartItemId(line.id);
+  const onContinueToCheckoutPressed = () => {
+    const cartDetails = cart.cartDetails;
+    if (cartDetails === undefined) return;
+    void navigator.pushNamed(checkoutStepOneRoute, { CartDetailsUiModel: cartDetails });
+  };
+
+  const recommended = cart.recommendedProducts;
+  const recommendedRow = (
+    <>
+      {recommended.length > 0 && (
+        <h2 style={{ fontSize: 16, margin: 0 }}>{appTranslate('recommended_products')}</h2>
+      )}
+      <div style={{ height: 10 }} />
+      <ProductsListRow
+        hasEdgeSpacing={false}
+        products={recommended}
+        onTap={(p) => void openProductDetails(p.id)}
+      />
+    </>
+  );
+
+  const lines = cart.cartList;
+  const cartDetails = cart.cartDetails;
+  let body = null;
+  if (!(state instanceof CartGuestUserState)) {
+    body =
+      lines.length > 0 && cartDetails !== undefined ? (
+        <div data-testid="my-cart-filled">
+          <div style={{ height: 10 }} />
+          <div role="list">
+            {lines.map((line, i) => (
+              <div key={line.id}>
+                {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #EBEBEB', margin: 0 }} />}
+                <CartItemCard
+                  cartItem={line}
+                  onAddMore={onPressedAddMore}
+                  onReduce={onPressedRemoveFromCart}
+                  onDelete={onPressedDeleteCartItem}
+                  onOpenProduct={(product) => void openProductDetails(product.id)}
+                />
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 20 }} />
+          {recommendedRow}
+          <div style={{ height: 25 }} />
+          <OrderTotalDetailsRows cartDetails={cartDetails} includeCodFees={false} />
+          <div style={{ height: 20 }} />
+          <ApplyCouponTextField
+            onApply={onApplyVoucherCode}
+            value={voucherCode}
+            onChange={setVoucherCode}
+            errorText={voucherErrorText}
+            rebuildKey={state}
+            inputRef={voucherInput}
+          />
+          <div style={{ height: 30 }} />
+          <AppElevatedButton.withTitle
+            fullWidth
+            title={sharedTranslate('continue_to_checkout') ?? 'continue_to_checkout'}
+            onPressed={onContinueToCheckoutPressed}
+          />
+          <div style={{ height: 25 }} />
+        </div>
+      ) : (
+        <div data-testid="my-cart-empty">
+          <div style={{ height: 50 }} />
+          <div style={{ textAlign: 'center' }}>
+            <img src="assets/icons/images/noResultIcon.svg" alt="" />
+            <div style={{ height: 20 }} />
+            <div>{appTranslate('no_items_in_the_cart')}</div>
+          </div>
+          {recommendedRow}
+          <div style={{ height: 20 }} />
+        </div>
+      );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      {homeNavBloc && <AnyTabRefreshListener homeNavBloc={homeNavBloc} onRefresh={() => void refresh()} />}
+      <div
+        data-testid="my-cart-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#FFFFFF',
+        }}
+      >
+        <div style={{ height: 25 }} />
+        <h1 style={{ margin: 0, padding: '0 25px', fontSize: 24 }}>{appTranslate('my_cart')}</h1>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {indicator}
+          <div ref={scrollController} style={{ height: '100%', overflowY: 'auto', padding: '0 25px' }}>
+            {body}
+          </div>
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** Every tab's refresh request also scrolls the cart to the top and reloads it. */
+function AnyTabRefreshListener({
+  homeNavBloc,
+  onRefresh,
+}: {
+  homeNavBloc: HomeNavBloc;
+  onRefresh: () => void;
+}) {
+  useBlocListener(homeNavBloc, (s) => {
+    if (s instanceof TabRefreshState) onRefresh();
+  });
+  return null;
+}

@@ -1,0 +1,128 @@
+import { useBloc } from '@zelvor/shared/_core/bloc';
+import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
+import { showToast } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppBottomSheets } from '../utils/app_bottom_sheets/app_bottom_sheets';
+import { IsGuestCubit } from '../utils/guest/is_guest_cubit';
+
+const activeColor = '#000000';
+const inactiveColor = '#EBEBEB';
+
+interface QuantityIconProps {
+  label: string;
+  active: boolean;
+  useIcon: boolean;
+  picture: string;
+  iconSize: number | undefined;
+  sign: '+' | '−';
+  onClick: () => void;
+}
+
+/** A compact icon button: a rounded sign of size 26, or an SVG picture. Always pressable. */
+function QuantityIconButton({ label, active, useIcon, picture, iconSize, sign, onClick }: QuantityIconProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{ padding: 0, border: 'none', background: 'none', lineHeight: 0, cursor: 'pointer' }}
+    >
+      {useIcon ? (
+        <span
+          style={{
+            display: 'inline-block',
+            width: 26,
+            height: 26,
+            lineHeight: '26px',
+            fontSize: 24,
+            fontWeight: 700,
+            textAlign: 'center',
+            color: active ? activeColor : inactiveColor,
+          }}
+        >
+          {sign}
+        </span>
+      ) : (
+        <img src={picture} alt="" width={iconSize} height={iconSize} />
+      )}
+    </button>
+  );
+}
+
+/** Asks a guest to sign in instead of acting. */
+function useGuestCheck(): () => boolean {
+  const isGuestCubit = useBloc(IsGuestCubit);
+  return () => {
+    if (!isGuestCubit.state) return false;
+    void AppBottomSheets.showLoginOrRegisterDialog();
+    return true;
+  };
+}
+
+export interface AddMoreToCartButtonProps {
+  onPressed: () => void;
+  quantity: number;
+  /** The variant's stock. */
+  maxQuantity: number;
+  iconSize?: number;
+  useIcon?: boolean;
+}
+
+/** The plus button: acts below the stock, otherwise says "no_more_items". */
+export function AddMoreToCartButton({
+  onPressed,
+  quantity,
+  maxQuantity,
+  iconSize,
+  useIcon = false,
+}: AddMoreToCartButtonProps) {
+  const isGuest = useGuestCheck();
+  const { translate } = useLocalization();
+  const canAdd = quantity < maxQuantity;
+  return (
+    <QuantityIconButton
+      label="add-more-to-cart"
+      active={canAdd}
+      useIcon={useIcon}
+      picture="assets/icons/addToCartIcon.svg"
+      iconSize={iconSize}
+      sign="+"
+      onClick={() => {
+        if (isGuest()) return;
+        if (canAdd) onPressed();
+        else showToast(translate('no_more_items') ?? 'no_more_items');
+      }}
+    />
+  );
+}
+
+export interface ReduceCartItemQuantityButtonProps {
+  onPressed: () => void;
+  quantity: number;
+  iconSize?: number;
+  useIcon?: boolean;
+}
+
+/** The minus button: acts above 1, otherwise does nothing. */
+export function ReduceCartItemQuantityButton({
+  onPressed,
+  quantity,
+  iconSize,
+  useIcon = false,
+}: ReduceCartItemQuantityButtonProps) {
+  const isGuest = useGuestCheck();
+  const canReduce = quantity > 1;
+  return (
+    <QuantityIconButton
+      label="reduce-cart-item-quantity"
+      active={canReduce}
+      useIcon={useIcon}
+      picture="assets/icons/removeFromCartIcon.svg"
+      iconSize={iconSize}
+      sign="−"
+      onClick={() => {
+        if (isGuest()) return;
+        if (canReduce) onPressed();
+      }}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export const closeIconAsset = 'assets/icons/images/closeIcon.svg';

@@ -1,0 +1,64 @@
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { doubleToText, separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
+import { setting } from '../../utils/environments/build_settings';
+
+/** Currencies whose buyers can open the instalment provider's promotion page, with their country codes. */
+export const tamaraCurrencies: Readonly<Record<string, string>> = {
+  SAR: 'SA',
+  AED: 'AE',
+  KWD: 'KW',
+  QAR: 'QA',
+  BHD: 'BH',
+  OMR: 'OM',
+};
+
+export const isTamaraCurrency = (currency: string): boolean => Object.hasOwn(tamaraCurrencies, currency);
+
+/** The merchant's public key for the promotion page (a build setting; not a secret). */
+export const tamaraPublicKey = (): string =>
+  setting('VITE_TAMARA_PUBLIC_KEY') ?? '00000000-0000-0000-0000-000000000000';
+
+let resolvedHost: Promise<string> | undefined;
+
+/**
+ * Where the promotion page and logo badges live: the build setting, else the local back end's second origin
+ * (named by its health answer), which serves them in development.
+ */
+export function tamaraContentHost(): Promise<string> {
+  const configured = setting('VITE_TAMARA_CONTENT_HOST');
+  if (configured !== undefined) return Promise.resolve(configured.replace(/\/$/, ''));
+  resolvedHost ??= serviceLocator
+    .get(DioApiManager)
+    .dioUnauthorized.get('/api/health')
+    .then((answer) => {
+      const origin = (answer.data as { data?: { outside_origin?: unknown } } | null)?.data?.outside_origin;
+      if (typeof origin !== 'string') throw new Error('no outside origin');
+      return origin.replace(/\/$/, '');
+    })
+    .catch((error: unknown) => {
+      resolvedHost = undefined;
+      throw error;
+    });
+  return resolvedHost;
+}
+
+/** One instalment: the amount split, rounded to two decimals, then grouped as money is. */
+export function amountPerMonth(amount: number, instalments: number): string {
+  return separateNumberWithComma((amount / instalments).toFixed(2));
+}
+
+export function tamaraWidgetUrl(
+  host: string,
+  languageCode: string,
+  amount: number,
+  publicKey: string,
+): string {
+  return (
+    `${host}/widget-v2/tamara-widget.html?lang=${languageCode}&public_key=${publicKey}` +
+    `&country=SA&amount=${doubleToText(amount)}&inline_type=2`
+  );
+}
+
+export const tamaraLogoUrl = (host: string, languageCode: string): string =>
+  `${host}/assets/png/tamara-logo-badge-${languageCode}.png`;

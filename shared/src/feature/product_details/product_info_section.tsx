@@ -1,0 +1,46 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { w } from '../../_core/screen_util';
+import { ChevronDownIcon, ChevronUpIcon } from '../../widgets/kit_icons';
+
+/** The collapsible frame of the product page's lower sections: closed at first, content on white. */
+export function ProductInfoSection({
+  id,
+  title,
+  children,
+}: {
+  id: string;
+  title: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  const [open, setOpen] = useState(false);
+  return (
+    <div
+      data-testid={`section:${id}`}
+      style={{ borderRadius: w(8), overflow: 'hidden', marginTop: 2, marginBottom: 2, background: '#f2f2f2' }}
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        data-testid={`section-toggle:${id}`}
+        onClick={() => setOpen((v) => !v)}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingLeft: w(27),
+          paddingRight: w(16),
+          minHeight: w(56),
+          background: 'transparent',
+          border: 'none',
+          color: '#000000',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center' }}>{title}</span>
+        {open ? <ChevronUpIcon /> : <ChevronDownIcon />}
+      </button>
+      {open && <div style={{ background: '#ffffff' }}>{children}</div>}
+    </div>
+  );
+}

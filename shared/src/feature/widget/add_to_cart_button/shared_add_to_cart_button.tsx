@@ -1,0 +1,46 @@
+import { useLocalization } from '../../../_core/localizations_scope';
+import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
+import { EdgeInsets } from '../../../widgets/edge_insets';
+import { LoaderWidget } from '../../../widgets/loader/loader_widget';
+
+export interface SharedAddToCartButtonProps {
+  /** Absent draws the button disabled. */
+  onPressed?: () => void;
+  isAdded: boolean;
+  padding?: EdgeInsets;
+  height?: number;
+  width?: number;
+  radius?: number;
+  isLoading?: boolean;
+}
+
+/** The add-or-remove button: "add_to_cart" in red, or "remove" in cyan once added; pressable while loading. */
+export function SharedAddToCartButton({
+  onPressed,
+  isAdded,
+  padding = EdgeInsets.zero,
+  height,
+  width,
+  radius = 5,
+  isLoading = false,
+}: SharedAddToCartButtonProps) {
+  const { translate } = useLocalization();
+  const key = isAdded ? 'remove' : 'add_to_cart';
+  return (
+    <div style={{ width, height }} className="shared-add-to-cart-button">
+      <AppElevatedButton
+        onPressed={onPressed}
+        color={isAdded ? '#20D5EC' : '#F2133E'}
+        padding={padding}
+        borderRadius={radius}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {isLoading ? (
+          <LoaderWidget small color="#FFFFFF" />
+        ) : (
+          <span style={{ color: '#FFFFFF', fontWeight: 600, fontSize: 12 }}>{translate(key) ?? key}</span>
+        )}
+      </AppElevatedButton>
+    </div>
+  );
+}
