@@ -12,6 +12,10 @@ export function separateNumberWithComma(text: string): string {
 }
 
 export const concatenateSpace = (text: string): string => `${text} `;
+
+/** An amount as every price is shown: the number regrouped, then one blank ("1,250.5 "). */
+export const amountWithComma = (amount: number | string): string =>
+  concatenateSpace(separateNumberWithComma(String(amount)));
 export const concatenateNewline = (text: string): string => `${text}\n`;
 export const concatenateColumn = (text: string): string => `${text}:`;
 

@@ -3,14 +3,11 @@ import type { AnalyticsEventItem } from '@zelvor/shared/apis/models/cart/analyti
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
-import { concatenateSpace, separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
+import { amountWithComma } from '@zelvor/shared/utils/formats/text_helpers';
 import type { CartDetailsApiModel, CartWrapper } from '../../../apis/models/cart/cart_wrapper';
 import type { OrderDetailsWrapper } from '../../../apis/models/order/order_details_wrapper';
 
-/** An amount grouped for display and followed by one blank ("1,250.5 "). */
-function withComma(value: number): string {
-  return concatenateSpace(separateNumberWithComma(String(value)));
-}
+const withComma = amountWithComma;
 
 /** The totals of a cart (or of a placed order) as screens show and pay them; immutable. */
 export class CartDetailsUiModel extends Equatable {

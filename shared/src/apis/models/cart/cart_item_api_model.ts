@@ -1,6 +1,6 @@
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
-import { concatenateSpace, separateNumberWithComma } from '../../../utils/formats/text_helpers';
+import { amountWithComma } from '../../../utils/formats/text_helpers';
 import { Equatable } from '../../../_core/bloc/equatable';
 import { IdentityRecord, identityOf } from '../model_support';
 import { ProductVariantModel } from '../product/product_variant_model';
@@ -64,7 +64,7 @@ export class CartItemApiModel extends Equatable {
 
   /** The line total grouped for display, followed by one blank. */
   get totalPriceWithComma(): string {
-    return concatenateSpace(separateNumberWithComma(String(this.total)));
+    return amountWithComma(this.total);
   }
 
   get currencySymbol(): string {

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
-import { concatenateSpace, doubleToText, separateNumberWithComma } from '../../../utils/formats/text_helpers';
+import { amountWithComma } from '../../../utils/formats/text_helpers';
 import { readImageText } from '../model_support';
 import { ProductCategoryModel } from './product_category_model';
 import { VariantOptionModel } from './variant_option_model';
@@ -103,11 +103,11 @@ export class ProductVariantModel extends Equatable {
 
   /** The price grouped for display, followed by one blank. */
   get priceString(): string {
-    return concatenateSpace(separateNumberWithComma(doubleToText(this.price)));
+    return amountWithComma(this.price);
   }
 
   get newPriceString(): string {
-    return concatenateSpace(separateNumberWithComma(doubleToText(this.newPrice)));
+    return amountWithComma(this.newPrice);
   }
 
   get productImgUrl(): string {

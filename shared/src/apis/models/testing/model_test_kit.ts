@@ -16,7 +16,7 @@ export const withKey = (json: Json, key: string, value: unknown): Json => ({
   [key]: value,
 });
 
-export interface StrictSpec {
+export interface StrictKeys {
   /** Required keys, each with values of a wrong type that must fail the reading. */
   required: Record<string, readonly unknown[]>;
   /** Optional (or dropped) keys with values of a wrong type that must fail the reading. */
@@ -31,14 +31,14 @@ export function describeStrictReading(
   name: string,
   parse: (json: unknown) => unknown,
   valid: () => Json,
-  spec: StrictSpec,
+  keys: StrictKeys,
 ): void {
   describe(`${name}: strict reading`, () => {
     it('reads the valid fixture', () => {
       expect(() => parse(valid())).not.toThrow();
     });
 
-    const required = Object.keys(spec.required);
+    const required = Object.keys(keys.required);
     if (required.length > 0) {
       it.each(required)('fails without the required key "%s"', (key) => {
         expect(() => parse(omit(valid(), key))).toThrow(JsonParseError);
@@ -48,7 +48,7 @@ export function describeStrictReading(
       });
     }
 
-    const wrong = Object.entries({ ...spec.required, ...spec.wrongTypes }).flatMap(([key, values]) =>
+    const wrong = Object.entries({ ...keys.required, ...keys.wrongTypes }).flatMap(([key, values]) =>
       values.map((value) => [key, value] as const),
     );
     if (wrong.length > 0) {
