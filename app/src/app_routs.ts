@@ -12,54 +12,12 @@ import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
 import { HomePage } from './features/home_page/screen/home_page';
 import { MyCartScreen } from './features/cart/screens/my_cart_screen';
 import { OnboardingScreen } from './features/onboarding/screen/onboarding_screen';
-import { ProductVideosScreen } from './features/product_videos/screen/product_videos_screen';
-import { ProductDetailsScreen } from './features/product_details/screen/product_details_screen';
 import { SplashScreen } from './features/splash/screen/splash_screen';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
+import { lazyScreen } from './lazy_screen';
+import { RouteNames, TabRootNames } from './app_route_names';
 
-/** Route names of the table, spelt as the screens push them. */
-export const RouteNames = {
-  splash: '/splash',
-  onboarding: '/onboarding-screen',
-  phoneRegistration: '/phone-registration-screen',
-  socialRegistration: '/social-registration-screen',
-  otp: '/otp-screen',
-  userData: '/user-data-screen',
-  getStarted: '/get-started-screen',
-  login: '/login-screen',
-  homeNav: '/home_nav_screen',
-  profile: '/profile-screen',
-  myProfile: '/my-profile-screen',
-  settings: '/settings-screen',
-  myAddresses: '/my-addresses-screen',
-  myOrders: '/my-orders-screen',
-  myNotifications: '/my-notifications-screen',
-  mySavedItems: '/my-saved-items-screen',
-  productDetails: '/product-details-screen',
-  explore: '/explore-screen',
-  sellerProfile: '/seller-profile-screen',
-  search: '/search-screen',
-  checkoutStepOne: '/checkout-step-one-user-date',
-  checkoutStepTwo: '/checkout-step-two-payment',
-  checkoutStepThree: '/checkout-step-three-confirm-payment',
-  searchCategories: '/search-categories-screen',
-  orderConfirmed: '/order-confirmed-screen',
-  countryRegistration: '/country-registration-screen',
-  orderDetails: '/order-details-screen',
-  aboutThisApp: '/about-this-app-screen',
-  promos: '/promos-screen',
-  homePage: '/home-page',
-  featureBrands: '/feature-brands-screen',
-  myWallet: '/my-wallet-screen',
-  tabbyPayment: '/tabby-payment',
-  appMaintenance: '/app-maintenance-screen',
-  searchCategoriesLandingPage: '/search-categories-landing-page-screen',
-  promoDetails: '/promo-details-screen',
-  profileTabs: '/profile-tabs-screen',
-  productVideos: '/product-videos-screen',
-  newFilter: '/new-filter-screen',
-  privacyPolicyWebView: '/privacy-policy-webview',
-} as const;
+export { RouteNames, TabRootNames, type RouteName } from './app_route_names';
 
 const R = RouteNames;
 
@@ -73,6 +31,16 @@ const screen =
   (view: () => ReactNode): RouteBuilder =>
   () =>
     view();
+
+// Screens away from the first screen: their code is fetched when the route is first opened.
+const productDetailsScreen = lazyScreen(
+  'ProductDetailsScreen',
+  () => import('./features/product_details/screen/product_details_screen'),
+);
+const productVideosScreen = lazyScreen(
+  'ProductVideosScreen',
+  () => import('./features/product_videos/screen/product_videos_screen'),
+);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -103,7 +71,7 @@ export const AppRouts = {
       [R.myOrders]: placeholder('MyOrdersScreen'),
       [R.myNotifications]: placeholder('MyNotificationsScreen'),
       [R.mySavedItems]: placeholder('MySavedItemsScreen'),
-      [R.productDetails]: screen(() => createElement(ProductDetailsScreen)),
+      [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
       [R.sellerProfile]: placeholder('SellerProfileScreen'),
       [R.search]: placeholder('SearchScreen'),
@@ -124,7 +92,7 @@ export const AppRouts = {
       [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
       [R.promoDetails]: placeholder('PromoDetailsScreen'),
       [R.profileTabs]: placeholder('UserEngagementsScreen'),
-      [R.productVideos]: screen(() => createElement(ProductVideosScreen)),
+      [R.productVideos]: productVideosScreen,
       [R.newFilter]: placeholder('NewFilterScreen'),
       [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
     };
@@ -153,16 +121,6 @@ export const AppRouts = {
     return { ...AppRouts.appRoutes(), '/': () => AppRouts.getInitialScreen(rootName) };
   },
 };
-
-/** The root names of tab navigators; two of them ("/my-cart-screen", "/search-landing-page-screen") are not routes. */
-export const TabRootNames = {
-  profile: '/profile-screen',
-  myCart: '/my-cart-screen',
-  searchCategoriesLandingPage: '/search-categories-landing-page-screen',
-  searchLandingPage: '/search-landing-page-screen',
-  homePage: '/home-page',
-  explore: '/explore-screen',
-} as const;
 
 function tabRoot(screenName: string): ReactNode {
   return createElement(RoutePlaceholderScreen, { screenName });

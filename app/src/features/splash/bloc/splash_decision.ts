@@ -1,5 +1,5 @@
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { RouteNames } from '../../../app_routs';
+import { RouteNames } from '../../../app_route_names';
 
 export interface SplashDecisionInputs {
   readonly preferences: SharedPreferencesManager;
