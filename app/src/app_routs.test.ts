@@ -40,4 +40,33 @@ describe('AppRouts', () => {
     expect(screenOf(table[RouteNames.appMaintenance]?.(undefined))).toBe('AppMaintenanceScreen');
     expect(screenOf(table[RouteNames.countryRegistration]?.(undefined))).toBe('CountryRegistrationScreen');
   });
+
+  it.each([
+    [
+      RouteNames.countryRegistration,
+      'CountryRegistrationScreen',
+      () => import('./features/auth/country_registration/screens/country_registration_screen'),
+    ],
+    [
+      RouteNames.phoneRegistration,
+      'PhoneRegistrationScreen',
+      () => import('./features/auth/phone_registration/screens/phone_registration_screen'),
+    ],
+    [RouteNames.otp, 'OtpScreen', () => import('./features/auth/otp/screen/otp_screen')],
+    [RouteNames.login, 'LoginScreen', () => import('./features/auth/login/screen/login_screen')],
+    [
+      RouteNames.socialRegistration,
+      'SocialRegistrationScreen',
+      () => import('./features/auth/social_registration/screens/social_registration_screen'),
+    ],
+    [
+      RouteNames.userData,
+      'UserDataScreen',
+      () => import('./features/auth/user_data/screens/user_data_screen'),
+    ],
+  ] as const)('loads the sign-in screen of %s on demand (%s)', async (route, screen, load) => {
+    const node = AppRouts.appRoutes()[route]?.(undefined);
+    expect(screenOf(node)).toBe(screen);
+    expect(typeof ((await load()) as Record<string, unknown>)[screen]).toBe('function');
+  });
 });

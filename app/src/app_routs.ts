@@ -42,6 +42,25 @@ const productVideosScreen = lazyScreen(
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
 
+const countryRegistrationScreen = lazyScreen(
+  'CountryRegistrationScreen',
+  () => import('./features/auth/country_registration/screens/country_registration_screen'),
+);
+const phoneRegistrationScreen = lazyScreen(
+  'PhoneRegistrationScreen',
+  () => import('./features/auth/phone_registration/screens/phone_registration_screen'),
+);
+const otpScreen = lazyScreen('OtpScreen', () => import('./features/auth/otp/screen/otp_screen'));
+const loginScreen = lazyScreen('LoginScreen', () => import('./features/auth/login/screen/login_screen'));
+const socialRegistrationScreen = lazyScreen(
+  'SocialRegistrationScreen',
+  () => import('./features/auth/social_registration/screens/social_registration_screen'),
+);
+const userDataScreen = lazyScreen(
+  'UserDataScreen',
+  () => import('./features/auth/user_data/screens/user_data_screen'),
+);
+
 let mainNavigatorKey: NavigatorKey | undefined;
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
@@ -57,12 +76,12 @@ export const AppRouts = {
     return {
       [R.splash]: screen(() => createElement(SplashScreen)),
       [R.onboarding]: screen(() => createElement(OnboardingScreen)),
-      [R.phoneRegistration]: placeholder('PhoneRegistrationScreen'),
-      [R.socialRegistration]: placeholder('SocialRegistrationScreen'),
-      [R.otp]: placeholder('OtpScreen'),
-      [R.userData]: placeholder('UserDataScreen'),
+      [R.phoneRegistration]: phoneRegistrationScreen,
+      [R.socialRegistration]: socialRegistrationScreen,
+      [R.otp]: otpScreen,
+      [R.userData]: userDataScreen,
       [R.getStarted]: screen(() => createElement(GetStartedScreen)),
-      [R.login]: placeholder('LoginScreen'),
+      [R.login]: loginScreen,
       [R.homeNav]: screen(() => createElement(HomeNavScreen)),
       [R.profile]: placeholder('ProfileScreen'),
       [R.myProfile]: placeholder('MyProfileScreen'),
@@ -80,7 +99,7 @@ export const AppRouts = {
       [R.checkoutStepThree]: placeholder('StepThreeConfirmPayment'),
       [R.searchCategories]: placeholder('SearchCategoriesScreen'),
       [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
-      [R.countryRegistration]: placeholder('CountryRegistrationScreen'),
+      [R.countryRegistration]: countryRegistrationScreen,
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
       [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
       [R.promos]: placeholder('PromosScreen'),

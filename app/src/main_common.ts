@@ -22,8 +22,12 @@ import { allowOnlyPortraitUp } from './utils/orientation/orientation';
 import { CapacitorFacebookLoginSdk } from './utils/facebook_login/capacitor_facebook_login_sdk';
 import { FacebookAuthService } from './utils/facebook_login/facebook_auth_service';
 import { LocalFacebookLoginSdk } from './utils/facebook_login/local_facebook_login_sdk';
+import { firebaseGoogleAuthService } from './utils/google_sign_in/firebase_google_auth_service';
+import { unavailableGoogleAuthService } from './utils/google_sign_in/google_auth_service';
+import { LocalGoogleAuthService } from './utils/google_sign_in/local_google_auth_service';
+import { promptAccountPicker } from './utils/local_sign_in/local_account_picker';
 import type { OutsideServices } from './utils/outside_services/outside_services';
-import { FirebaseCrashlyticsToken } from './utils/service_tokens/service_tokens';
+import { FirebaseCrashlyticsToken, GoogleAuthServiceToken } from './utils/service_tokens/service_tokens';
 import { NativeSplash } from './utils/splash/native_splash';
 import type { CardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
 import { UserManager } from './utils/user_manager/user_manager';
@@ -118,8 +122,19 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
       FacebookAuthService,
       () =>
         new FacebookAuthService(
-          deps.services.kind === 'local' ? new LocalFacebookLoginSdk() : new CapacitorFacebookLoginSdk(),
+          deps.services.kind === 'local'
+            ? new LocalFacebookLoginSdk(undefined, promptAccountPicker)
+            : new CapacitorFacebookLoginSdk(),
         ),
+    );
+  }
+  if (!serviceLocator.isRegistered(GoogleAuthServiceToken)) {
+    serviceLocator.registerLazySingleton(GoogleAuthServiceToken, () =>
+      deps.services.kind === 'local'
+        ? new LocalGoogleAuthService()
+        : deps.firebase.kind === 'real'
+          ? firebaseGoogleAuthService(deps.firebase.firebaseApp)
+          : unavailableGoogleAuthService,
     );
   }
   serviceLocator.registerLazySingleton(

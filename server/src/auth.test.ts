@@ -17,7 +17,7 @@ const lastCode = async (mobile: string) => {
 };
 
 describe('sign-up and sign-in by phone', () => {
-  it('signs up a new number with the code from the log, never from an answer', async () => {
+  it('signs up a new number with the code of the dev hook, never from a log line or an answer', async () => {
     const mobile = '+966555000111';
     const check = await server.call('POST', '/api/user/checkMobile', { body: { mobile } });
     expect(check.status).toBe(200);
@@ -25,7 +25,11 @@ describe('sign-up and sign-in by phone', () => {
     const code = await lastCode(mobile);
     expect(code).toMatch(/^\d{4}$/);
     expect(check.text).not.toContain(code);
-    expect(server.logLines.some((line) => line.includes(mobile) && line.includes(code))).toBe(true);
+    // The log says a code went out, without the code and without the whole number.
+    const sent = server.logLines.filter((line) => line.includes('one-time code'));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.some((line) => line.includes(mobile.slice(-3)))).toBe(true);
+    expect(server.logLines.some((line) => line.includes(code) || line.includes(mobile))).toBe(false);
 
     const wrong = await server.call('POST', '/api/user/register', {
       body: { mobile, otp: code === '0000' ? '1111' : '0000' },
@@ -153,6 +157,23 @@ describe('social sign-in', () => {
     expect((second.json.data as { id: number }).id).toBe((first.json.data as { id: number }).id);
   });
 
+  it.each([
+    ['digits without "+"', '905551230001', 200, '+905551230001'],
+    ['an international number', '+905551230002', 200, '+905551230002'],
+    ['letters', '90555abc', 422, null],
+  ])('completes a social account whose number comes as %s', async (_name, mobile, status, stored) => {
+    const token = localToken('google', { sub: `g-complete-${mobile}`, name: 'Deniz Kaya' });
+    const signIn = await server.call('POST', '/api/social/google', { body: { token, provider: 'google' } });
+    const access = (signIn.json.data as { token: string }).token;
+    const update = await server.call('POST', '/api/profile/update', {
+      token: access,
+      body: { first_name: 'Deniz', last_name: 'Kaya', email: 'deniz@example.com', mobile },
+    });
+    expect(update.status).toBe(status);
+    const profile = await server.call('GET', '/api/profile', { token: access });
+    expect(profile.json.data).toMatchObject({ phone: stored ?? '', is_complete: stored !== null });
+  });
+
   it('refuses any other token', async () => {
     const res = await server.call('POST', '/api/social/facebook', {
       body: { token: 'EAAB-real-looking-token', provider: 'facebook' },
@@ -170,7 +191,10 @@ describe('social sign-in', () => {
       const check = await plain.call('POST', '/api/user/checkMobile', { body: { mobile: '+966555000999' } });
       expect(check.status).toBe(200);
       expect(plain.ctx.devState.lastCodes.size).toBe(0);
-      expect(plain.logLines.some((line) => line.includes('+966555000999'))).toBe(true);
+      expect(plain.logLines.some((line) => line.includes('one-time code') && line.includes('999'))).toBe(
+        true,
+      );
+      expect(plain.logLines.some((line) => line.includes('+966555000999'))).toBe(false);
     } finally {
       await plain.close();
     }

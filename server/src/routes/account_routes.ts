@@ -16,6 +16,11 @@ const ATTEMPTS_PER_CODE = 5;
 const phonePattern = /^\+[1-9]\d{6,14}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** A number as the log shows it: its last three digits only. */
+export function maskedPhone(mobile: string): string {
+  return `${'*'.repeat(Math.max(0, mobile.length - 3))}${mobile.slice(-3)}`;
+}
+
 function phoneOf(fields: Fields, key: string): string {
   const mobile = requiredText(fields, key, 'phone number', 20);
   if (!phonePattern.test(mobile)) throw invalid('Enter a valid phone number.');
@@ -78,7 +83,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       start: sameWindow ? previous.window_start : now,
     });
     if (ctx.dev) ctx.devState.lastCodes.set(mobile, code);
-    ctx.log(`One-time code for ${mobile}: ${code} (valid ${CODE_LIFETIME_MS / 60_000} minutes)`);
+    // The code itself is never logged nor answered: development reads it through /dev/last-code.
+    ctx.log(
+      `A one-time code was sent to ${maskedPhone(mobile)} (valid ${CODE_LIFETIME_MS / 60_000} minutes)`,
+    );
   }
 
   /** Checks a code and uses it up; wrong codes count towards a limit, after which the code is void. */
@@ -234,7 +242,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     // The phone number only changes through a confirmed code; a number is taken here only when the account has none.
     let phone = user.phone;
-    const mobile = optionalText(body, 'mobile', 20)?.trim();
+    // The completion step sends the calling code and the number as digits, without the "+".
+    const mobileText = optionalText(body, 'mobile', 20)?.trim();
+    const mobile = mobileText && /^[1-9]\d{6,14}$/.test(mobileText) ? `+${mobileText}` : mobileText;
     if (!phone && mobile) {
       if (!phonePattern.test(mobile)) throw invalid('Enter a valid phone number.');
       const owner = activeUserByPhone(mobile);

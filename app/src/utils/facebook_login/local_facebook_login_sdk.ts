@@ -1,3 +1,4 @@
+import { localSocialToken, type LocalAccountPicker } from '../local_sign_in/local_account_picker';
 import type { FacebookLoginResult, FacebookLoginSdk } from './facebook_login_sdk';
 
 export interface LocalFacebookIdentity {
@@ -6,16 +7,10 @@ export interface LocalFacebookIdentity {
   readonly name?: string;
 }
 
-function base64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 /**
- * The development stand-in for Facebook Login: every login succeeds with a test token of the form
- * the local back end accepts ("local-facebook." + base64url JSON of the identity).
+ * The development stand-in for Facebook Login: a login succeeds with a test token of the form the
+ * local back end accepts ("local-facebook." + base64url JSON of the identity). With an account picker
+ * the identity is the picked one, and a cancelled pick is a cancelled login.
  */
 export class LocalFacebookLoginSdk implements FacebookLoginSdk {
   private signedIn = false;
@@ -26,6 +21,7 @@ export class LocalFacebookLoginSdk implements FacebookLoginSdk {
       email: 'facebook.buyer@example.test',
       name: 'Facebook Buyer',
     },
+    private readonly pickAccount?: LocalAccountPicker,
   ) {}
 
   get isSignedIn(): boolean {
@@ -33,8 +29,10 @@ export class LocalFacebookLoginSdk implements FacebookLoginSdk {
   }
 
   async login(_permissions: readonly string[]): Promise<FacebookLoginResult> {
+    const identity = this.pickAccount ? await this.pickAccount('Facebook') : this.identity;
+    if (!identity) return { status: 'cancelled' };
     this.signedIn = true;
-    return { status: 'success', accessToken: `local-facebook.${base64Url(JSON.stringify(this.identity))}` };
+    return { status: 'success', accessToken: localSocialToken('facebook', identity) };
   }
 
   async logout(): Promise<void> {

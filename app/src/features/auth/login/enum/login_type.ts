@@ -1,0 +1,5 @@
+/** How a known number signs in. */
+export enum LoginType {
+  otp = 'otp',
+  password = 'password',
+}

@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
+import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
+import { ArrowNavigationWidget } from '@zelvor/shared/widgets/arrow_navigation/arrow_navigation_widget';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { OtpTimerWidget } from '@zelvor/shared/widgets/otp_timer/otp_timer_widget';
+import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
+import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
+import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
+import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
+import { AuthRouteArgs, openHomeNavScreen, openUserDataScreen, readTextArgument } from '../../auth_openers';
+import { AuthStepLayout, CodeSentHeadline } from '../../widgets/auth_step_layout';
+import { LoginBloc } from '../bloc/login_bloc';
+import {
+  ChangeLoginWithEvent,
+  LoginValidateOtpEvent,
+  LoginValidatePasswordEvent,
+  LoginWithOTPApiEvent,
+  LoginWithPasswordApiEvent,
+  ResendLoginOTPApiEvent,
+  SaveUserInfoDataEvent,
+  SetAsLoggedUserEvent,
+} from '../bloc/login_event';
+import { LoginRepository } from '../bloc/login_repository';
+import {
+  LoginErrorState,
+  LoginLoadingState,
+  LoginOTPNotValidatedState,
+  LoginOTPValidatedState,
+  LoginPasswordNotValidatedState,
+  LoginPasswordValidatedState,
+  LoginSuccessfullyState,
+  LoginWithChangedState,
+  ResendLoginOTPApiSuccessfullyState,
+  SaveUserDataSuccessfullyState,
+  SetLoggedInSuccess,
+  type LoginState,
+} from '../bloc/login_state';
+import { LoginType } from '../enum/login_type';
+import { LoginWithButton } from '../widgets/login_with_button';
+
+export function createLoginBloc(dioApiManager: DioApiManager): LoginBloc {
+  return new LoginBloc(
+    new LoginRepository(
+      serviceLocator.get(SharedPreferencesManager),
+      serviceLocator.get(AppAnalytics),
+      new AuthApiManager(dioApiManager),
+    ),
+  );
+}
+
+/** The sign-in of the route's {"PhoneNumber"}, by one-time code (first) or by password. */
+export function LoginScreen({
+  dioApiManager = serviceLocator.get(DioApiManager),
+}: {
+  dioApiManager?: DioApiManager;
+}) {
+  const phoneNumber = readTextArgument(useRouteArguments(), AuthRouteArgs.phoneNumber) ?? '';
+  return (
+    <BlocProvider type={LoginBloc} create={() => createLoginBloc(dioApiManager)}>
+      <LoginScreenWithBloc phoneNumber={phoneNumber} />
+    </BlocProvider>
+  );
+}
+
+export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
+  const { translate, appTranslate, sharedTranslate } = useBaseState();
+  const validators = useValidatorMixin();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(LoginBloc);
+  const isGuestCubit = useBloc(IsGuestCubit);
+  const formKey = useFormController();
+  const [loginType, setLoginType] = useState(LoginType.otp);
+  const loginTypeRef = useRef(LoginType.otp);
+  const code = useRef<string | undefined>(undefined);
+  const password = useRef<string | undefined>(undefined);
+  const isComplete = useRef(false);
+
+  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
+
+  useBlocListener(bloc, (state: LoginState) => {
+    if (state instanceof LoginLoadingState) void showLoading();
+    else void hideLoading();
+    if (state instanceof LoginWithChangedState) {
+      // The other way's input is forgotten.
+      if (state.loginType === LoginType.otp) password.current = undefined;
+      else code.current = undefined;
+      loginTypeRef.current = state.loginType;
+      setLoginType(state.loginType);
+    } else if (state instanceof LoginOTPNotValidatedState) {
+      showFeedbackMessage(message(state.message, true));
+    } else if (state instanceof LoginPasswordNotValidatedState) {
+      formKey.enableAutovalidate();
+    } else if (state instanceof LoginOTPValidatedState || state instanceof LoginPasswordValidatedState) {
+      if (loginTypeRef.current === LoginType.otp) {
+        bloc.add(new LoginWithOTPApiEvent(code.current ?? '', phoneNumber));
+      } else {
+        bloc.add(new LoginWithPasswordApiEvent(phoneNumber, password.current ?? ''));
+      }
+    } else if (state instanceof LoginSuccessfullyState) {
+      isComplete.current = state.response.isComplete;
+      bloc.add(new SaveUserInfoDataEvent(state.response));
+    } else if (state instanceof SaveUserDataSuccessfullyState) {
+      if (isComplete.current) bloc.add(new SetAsLoggedUserEvent());
+      else void openUserDataScreen(navigator);
+    } else if (state instanceof SetLoggedInSuccess) {
+      void isGuestCubit.setGuestUser(false);
+      void openHomeNavScreen();
+    } else if (state instanceof ResendLoginOTPApiSuccessfullyState) {
+      showFeedbackMessage(state.message);
+    } else if (state instanceof LoginErrorState) {
+      showFeedbackMessage(message(state.message, state.isLocalKey));
+    }
+  });
+
+  const loginPressed = () => {
+    if (loginTypeRef.current === LoginType.otp) bloc.add(new LoginValidateOtpEvent(code.current));
+    else bloc.add(new LoginValidatePasswordEvent(formKey));
+  };
+
+  const footer = (
+    <ArrowNavigationWidget onBack={() => void navigator.maybePop()} isLogin onLogin={loginPressed} />
+  );
+
+  return (
+    <BaseScreen isLoading={isLoading}>
+      {loginType === LoginType.otp ? (
+        <AuthStepLayout key="otp" testId="login-screen-otp" footer={footer}>
+          <CodeSentHeadline
+            text={sharedTranslate('enter_the_4_digit_code_sent_to') ?? ''}
+            phoneNumber={phoneNumber}
+          />
+          <OtpTimerWidget
+            label={sharedTranslate('enter_the_4_digit_code_sent_to') ?? undefined}
+            onCompleted={(value) => {
+              code.current = value;
+            }}
+            onResend={() => bloc.add(new ResendLoginOTPApiEvent(phoneNumber))}
+            durationSeconds={60}
+          />
+          <LoginWithButton
+            label={appTranslate('login_with_password') ?? ''}
+            onPressed={() => bloc.add(ChangeLoginWithEvent.password)}
+          />
+        </AuthStepLayout>
+      ) : (
+        <AuthStepLayout key="password" testId="login-screen-password" footer={footer}>
+          <h1 className="auth-step__headline">{`${sharedTranslate('enter_your_password') ?? ''} `}</h1>
+          <AppForm controller={formKey}>
+            <SharedTextFormField
+              hint={translate('password') ?? ''}
+              fillColor={KitColors.fieldFill}
+              obscure
+              textInputAction="done"
+              validator={validators.passwordValidator}
+              autofillHints={['password']}
+              onSaved={(value) => {
+                password.current = value;
+              }}
+              onFieldSubmitted={loginPressed}
+            />
+          </AppForm>
+          <LoginWithButton
+            label={appTranslate('login_with_otp') ?? ''}
+            onPressed={() => bloc.add(ChangeLoginWithEvent.otp)}
+          />
+        </AuthStepLayout>
+      )}
+    </BaseScreen>
+  );
+}

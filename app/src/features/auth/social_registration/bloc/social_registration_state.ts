@@ -1,0 +1,46 @@
+import { Equatable } from '@zelvor/shared/_core/bloc';
+import type { LoginSuccessfulResponse } from '../../../../apis/models/account/login_wrapper';
+
+export abstract class SocialRegistrationState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SocialRegistrationInitial extends SocialRegistrationState {}
+
+export class SocialRegistrationLoadingState extends SocialRegistrationState {}
+
+export class GoogleRegistrationSuccessState extends SocialRegistrationState {
+  constructor(readonly response: LoginSuccessfulResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class FacebookRegistrationSuccessState extends SocialRegistrationState {
+  constructor(readonly response: LoginSuccessfulResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+
+export class SocialRegistrationErrorState extends SocialRegistrationState {
+  constructor(
+    readonly message: string,
+    readonly isLocalKey: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.isLocalKey];
+  }
+}
+
+export class SaveUserDataSuccessfullyState extends SocialRegistrationState {}
+
+export class SetLoggedInSuccess extends SocialRegistrationState {}

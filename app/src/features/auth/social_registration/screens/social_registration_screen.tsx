@@ -1,0 +1,133 @@
+import { useRef } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
+import { unavailableAppleSignInService } from '../../../../utils/apple_sign_in/apple_sign_in_service';
+import { FacebookAuthService } from '../../../../utils/facebook_login/facebook_auth_service';
+import { GoogleAuthServiceToken } from '../../../../utils/service_tokens/service_tokens';
+import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
+import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
+import { useLightStatusBar } from '../../widgets/registration_layout';
+import { SocialRegistrationBloc } from '../bloc/social_registration_bloc';
+import {
+  RegisterWithFacebookEvent,
+  RegisterWithGoogleEvent,
+  SaveUserInfoDataEvent,
+  SetAsLoggedUserEvent,
+} from '../bloc/social_registration_event';
+import { SocialRegistrationRepository } from '../bloc/social_registration_repository';
+import {
+  FacebookRegistrationSuccessState,
+  GoogleRegistrationSuccessState,
+  SaveUserDataSuccessfullyState,
+  SetLoggedInSuccess,
+  SocialRegistrationErrorState,
+  SocialRegistrationLoadingState,
+  type SocialRegistrationState,
+} from '../bloc/social_registration_state';
+import { SocialRegistrationButton } from '../widgets/social_registration_button';
+
+export function createSocialRegistrationBloc(): SocialRegistrationBloc {
+  return new SocialRegistrationBloc(
+    new SocialRegistrationRepository(
+      serviceLocator.get(GoogleAuthServiceToken),
+      new AuthApiManager(serviceLocator.get(DioApiManager)),
+      serviceLocator.get(FacebookAuthService),
+      serviceLocator.get(SharedPreferencesManager),
+      unavailableAppleSignInService,
+    ),
+  );
+}
+
+/** Sign-in or sign-up with a Facebook or a Google account. */
+export function SocialRegistrationScreen() {
+  return (
+    <BlocProvider type={SocialRegistrationBloc} create={createSocialRegistrationBloc}>
+      <SocialRegistrationScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function SocialRegistrationScreenWithBloc() {
+  const { translate, appTranslate, textTheme } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(SocialRegistrationBloc);
+  const isGuestCubit = useBloc(IsGuestCubit);
+  const isComplete = useRef(false);
+  useLightStatusBar();
+
+  useBlocListener(bloc, (state: SocialRegistrationState) => {
+    if (state instanceof SocialRegistrationLoadingState) void showLoading();
+    else void hideLoading();
+    if (
+      state instanceof GoogleRegistrationSuccessState ||
+      state instanceof FacebookRegistrationSuccessState
+    ) {
+      isComplete.current = state.response.isComplete;
+      bloc.add(new SaveUserInfoDataEvent(state.response));
+    } else if (state instanceof SaveUserDataSuccessfullyState) {
+      if (isComplete.current) bloc.add(new SetAsLoggedUserEvent());
+      else void openUserDataScreen(navigator);
+    } else if (state instanceof SetLoggedInSuccess) {
+      void isGuestCubit.setGuestUser(false);
+      void openHomeNavScreen();
+    } else if (state instanceof SocialRegistrationErrorState) {
+      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
+    }
+  });
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        className="auth-step"
+        data-testid="social-registration-screen"
+        style={{ background: SharedColors.white }}
+      >
+        <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 10 }}>
+          <button
+            type="button"
+            className="social-registration__back"
+            aria-label={translate('back') ?? 'back'}
+            onClick={() => void navigator.maybePop()}
+            style={{ background: 'transparent', border: 'none', color: KitColors.black, padding: 8 }}
+          >
+            <BackArrowIcon size={24} />
+          </button>
+        </header>
+        <main className="auth-step__body" style={{ paddingTop: 10 }}>
+          <h1 style={{ ...textStyleCss(textTheme.headlineMedium, { fontWeight: 800 }), margin: 0 }}>
+            {appTranslate('register')}
+          </h1>
+          <p style={{ ...textStyleCss(textTheme.bodyLarge), margin: 0 }}>
+            {appTranslate('register_description')}
+          </p>
+          <SocialRegistrationButton
+            onTap={() => bloc.add(new RegisterWithFacebookEvent())}
+            iconPath="assets/icons/facebookIcon.svg"
+            label={appTranslate('continue_with_facebook') ?? ''}
+          />
+          <SocialRegistrationButton
+            onTap={() => bloc.add(new RegisterWithGoogleEvent())}
+            iconPath="assets/icons/googleIcon.svg"
+            label={appTranslate('continue_with_google') ?? ''}
+          />
+          <p style={{ ...textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmall }), margin: 0 }}>
+            {appTranslate('social_login_hint')}
+          </p>
+        </main>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,25 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import '../../auth.css';
+
+/** A light-grey tile with a centred icon and label. */
+export function SocialRegistrationButton({
+  onTap,
+  iconPath,
+  label,
+}: {
+  onTap: () => void;
+  iconPath: string;
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="social-registration-button"
+      onClick={onTap}
+      style={{ background: KitColors.lightButton, color: KitColors.black }}
+    >
+      <img src={iconPath} alt="" width={24} height={24} />
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { LastSizedBoxWithBottomNavBarHeight } from '@zelvor/shared/_core/widgets/empty_widget';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
+import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
+import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
+import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
+import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
+import { UserDataSendModel } from '../../../../apis/models/account/user_data_send_model';
+import { RouteNames } from '../../../../app_route_names';
+import { AuthRouteArgs, readTextArgument } from '../../auth_openers';
+import {
+  flagEmoji,
+  phoneCountryByCallingCode,
+  type PhoneCountry,
+} from '../../phone_registration/models/phone_country_catalogue';
+import { PhoneNumberWithCodeForm } from '../../phone_registration/widgets/phone_number_with_code_form';
+import '../../auth.css';
+import { UserDataBloc } from '../bloc/user_data_bloc';
+import {
+  ChangeCountryCodeEvent,
+  GetInitUserData,
+  GetSavedPhoneNumberAndCodeEvent,
+  GetStoredCountryApiModel,
+  SaveUserDataEvent,
+  SetAsLoggedUserEvent,
+  ValidateUserDataEvent,
+} from '../bloc/user_data_event';
+import { UserDataRepository } from '../bloc/user_data_repository';
+import {
+  ChangeCountryCodeState,
+  GetStoredCountryApiModelState,
+  SavedPhoneNumberAndCodeState,
+  SetLoggedInSuccess,
+  UserDataErrorState,
+  UserDataLoadedState,
+  UserDataLoadingState,
+  UserDataNotValidState,
+  UserDataSuccessSavedState,
+  UserDataValidState,
+  type UserDataState,
+} from '../bloc/user_data_state';
+
+export function createUserDataBloc(): UserDataBloc {
+  const dioApiManager = serviceLocator.get(DioApiManager);
+  return new UserDataBloc(
+    new UserDataRepository(
+      new AuthApiManager(dioApiManager),
+      new ProfileApiManager(dioApiManager),
+      serviceLocator.get(SharedPreferencesManager),
+    ),
+  );
+}
+
+/** The profile completion after a sign-up or an incomplete sign-in. */
+export function UserDataScreen() {
+  const args = useRouteArguments();
+  const firstName = readTextArgument(args, AuthRouteArgs.firstName);
+  const lastName = readTextArgument(args, AuthRouteArgs.lastName);
+  return (
+    <BlocProvider type={UserDataBloc} create={createUserDataBloc}>
+      <UserDataScreenWithBloc firstName={firstName} lastName={lastName} />
+    </BlocProvider>
+  );
+}
+
+export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: string; lastName?: string }) {
+  const { translate, appTranslate, textTheme } = useBaseState();
+  const validators = useValidatorMixin();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(UserDataBloc);
+  const formKey = useFormController();
+  const firstNameController = useTextEditingController();
+  const lastNameController = useTextEditingController();
+  const emailController = useTextEditingController();
+  const codeController = useTextEditingController();
+  const numberController = useTextEditingController();
+  const model = useRef(UserDataSendModel.init());
+  const [showPhoneRow, setShowPhoneRow] = useState(true);
+  const showPhoneRowRef = useRef(true);
+  const [callingCode, setCallingCode] = useState<string | undefined>(undefined);
+  const callingCodeRef = useRef<string | undefined>(undefined);
+  const [profileFailed, setProfileFailed] = useState(false);
+
+  useEffect(() => {
+    bloc.add(GetInitUserData.instance);
+  }, [bloc]);
+
+  const setDigits = (digits: string | undefined) => {
+    callingCodeRef.current = digits;
+    setCallingCode(digits);
+  };
+  const onSelectCountryCode = (country: PhoneCountry) => bloc.add(new ChangeCountryCodeEvent(country));
+  const mobileFromRow = (number: string) => `${callingCodeRef.current ?? ''}${number}`;
+
+  useBlocListener(bloc, (state: UserDataState) => {
+    if (state instanceof UserDataLoadingState) void showLoading();
+    else void hideLoading();
+    if (state instanceof UserDataLoadedState) {
+      setProfileFailed(false);
+      const loaded = state.model;
+      model.current = new UserDataSendModel({
+        firstName: firstName ? firstName : loaded.firstName,
+        lastName: lastName ? lastName : loaded.lastName,
+        email: loaded.email,
+        mobile: loaded.mobile,
+      });
+      firstNameController.text = model.current.firstName;
+      lastNameController.text = model.current.lastName;
+      emailController.text = model.current.email;
+      const needsPhone = model.current.mobile === '';
+      showPhoneRowRef.current = needsPhone;
+      setShowPhoneRow(needsPhone);
+      if (needsPhone) bloc.add(GetSavedPhoneNumberAndCodeEvent.instance);
+    } else if (state instanceof SavedPhoneNumberAndCodeState) {
+      numberController.text = state.phoneNumber;
+      setDigits(state.callingCode);
+      if (state.phoneNumber === '') bloc.add(GetStoredCountryApiModel.instance);
+      else onSelectCountryCode(phoneCountryByCallingCode(state.callingCode));
+    } else if (state instanceof GetStoredCountryApiModelState) {
+      const digits = state.country ? state.country.phoneCode.substring(1) : undefined;
+      setDigits(digits);
+      onSelectCountryCode(phoneCountryByCallingCode(digits));
+    } else if (state instanceof ChangeCountryCodeState) {
+      setDigits(state.country.callingCode);
+      codeController.text = flagEmoji(state.country.isoCode);
+    } else if (state instanceof UserDataNotValidState) {
+      formKey.enableAutovalidate();
+    } else if (state instanceof UserDataValidState) {
+      if (showPhoneRowRef.current) model.current.mobile = mobileFromRow(numberController.text);
+      bloc.add(new SaveUserDataEvent(model.current));
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    } else if (state instanceof UserDataSuccessSavedState) {
+      showFeedbackMessage(state.message);
+      bloc.add(SetAsLoggedUserEvent.instance);
+    } else if (state instanceof SetLoggedInSuccess) {
+      void navigator.pushNamed(RouteNames.getStarted);
+    } else if (state instanceof UserDataErrorState) {
+      if (state.profileFetch) setProfileFailed(true);
+      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
+    }
+  });
+
+  const retry = () => {
+    setProfileFailed(false);
+    bloc.add(GetInitUserData.instance);
+  };
+
+  return (
+    <BaseScreen isLoading={isLoading}>
+      <div className="auth-step" data-testid="user-data-screen" style={{ background: SharedColors.white }}>
+        <main className="auth-step__body">
+          {profileFailed ? (
+            <div
+              role="alert"
+              data-testid="user-data-load-failed"
+              style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+            >
+              <p style={{ ...textStyleCss(textTheme.bodyLarge), margin: 0 }}>
+                {translate('something_went_wrong')}
+              </p>
+              <AppElevatedButton.withTitle
+                fullWidth
+                title={appTranslate('try_again') ?? ''}
+                color={KitColors.brandRed}
+                onPressed={retry}
+              />
+            </div>
+          ) : (
+            <AppForm controller={formKey} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+              <h1 style={{ ...textStyleCss(textTheme.headlineSmall, { fontWeight: 700 }), margin: 0 }}>
+                {translate('enter_your_name_and_email')}
+              </h1>
+              <SharedTextFormField
+                controller={firstNameController}
+                hint={translate('first_name') ?? ''}
+                fillColor={KitColors.fieldFill}
+                autofillHints={['name']}
+                textInputAction="next"
+                validator={validators.textValidator}
+                onSaved={(value) => {
+                  model.current.firstName = value;
+                }}
+              />
+              <SharedTextFormField
+                controller={lastNameController}
+                hint={translate('last_name') ?? ''}
+                fillColor={KitColors.fieldFill}
+                autofillHints={['familyName']}
+                textInputAction="next"
+                validator={validators.textValidator}
+                onSaved={(value) => {
+                  model.current.lastName = value;
+                }}
+              />
+              <SharedTextFormField
+                controller={emailController}
+                hint={translate('email') ?? ''}
+                fillColor={KitColors.fieldFill}
+                autofillHints={['email']}
+                textInputType="email"
+                textInputAction="next"
+                validator={validators.emailValidator}
+                onSaved={(value) => {
+                  if (value) model.current.email = value;
+                }}
+              />
+              {showPhoneRow && (
+                <PhoneNumberWithCodeForm
+                  codeController={codeController}
+                  numberController={numberController}
+                  callingCode={callingCode}
+                  fillColor={KitColors.fieldFill}
+                  ownForm={false}
+                  onSavedNumber={(number) => {
+                    model.current.mobile = mobileFromRow(number);
+                  }}
+                />
+              )}
+              <AppElevatedButton.withTitle
+                fullWidth
+                title={translate('continue') ?? ''}
+                color={KitColors.brandRed}
+                onPressed={() => bloc.add(new ValidateUserDataEvent(formKey))}
+              />
+              <LastSizedBoxWithBottomNavBarHeight />
+            </AppForm>
+          )}
+        </main>
+      </div>
+    </BaseScreen>
+  );
+}
