@@ -84,30 +84,27 @@ export async function openSignedIn(
   return session;
 }
 
-/** Opens the app as a guest on the home shell, the way "continue as a guest" leaves it. */
+/**
+ * On the country screen: picks a country from the list sheet (Turkey by default, the app's own default
+ * country, so prices keep their currency) and taps "continue as a guest", as a visitor does.
+ */
+export async function continueAsGuestFromCountryScreen(page: Page, countryCode = 'TR'): Promise<void> {
+  await expect(page.getByTestId('country-registration-screen')).toBeVisible();
+  await page.getByTestId('country-drop-down').tap();
+  await page.getByTestId(`country-row-${countryCode}`).tap();
+  await expect(page.getByTestId('country-list-view')).toHaveCount(0);
+  await page.getByTestId('continue-as-guest').tap();
+}
+
+/** Opens the app as a guest on the home shell through the country screen's "continue as a guest". */
 export async function openAsGuest(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await storeValues(page, {
-    isAnonymousUser: stored.bool(true),
     showOnboarding: stored.bool(true),
     isNotFirstTimeView: stored.bool(true),
     ...extra,
   });
   await page.goto('/');
-  // A guest starts at country registration; the shell is then opened as "continue as a guest" does.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const hooks = (window as unknown as { zelvorTestHooks?: { mainRoutes(): { name?: string }[] } })
-          .zelvorTestHooks;
-        return hooks?.mainRoutes().at(-1)?.name;
-      }),
-    )
-    .toBe('/country-registration-screen');
-  await page.evaluate(() =>
-    (
-      window as unknown as { zelvorTestHooks: { resetMainTo(name: string): void } }
-    ).zelvorTestHooks.resetMainTo('/home_nav_screen'),
-  );
+  await continueAsGuestFromCountryScreen(page);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
 }
 

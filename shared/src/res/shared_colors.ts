@@ -6,9 +6,13 @@ export const SharedColors = {
   brandRed: '#F2133E',
   /** Accent: focus outlines, the onboarding indicator, the get-started button. */
   accent: '#20D5EC',
+  /** Brand red deep enough for white labels (4.5 : 1 and more): the sign-in steps' buttons. */
+  brandRedStrong: '#D70F36',
   fieldFill: '#F2F2F2',
   disabledGrey: '#BFBFBF',
   labelMedium: '#D9D9D9',
   labelSmall: '#787A80',
+  /** A grey for small texts on white that keeps 4.5 : 1. */
+  labelSmallStrong: '#6B6D73',
   blackWithOpacity: 'rgba(0, 0, 0, 0.2)',
 } as const;

@@ -11,6 +11,8 @@ export async function showAppCountryListBottomSheet(
   navigator: NavigatorState,
   countries: readonly CountryModel[],
   onSelect: (country: CountryModel) => void,
+  /** The sheet's accessible name. */
+  label?: string,
 ): Promise<void> {
   await showModalBottomSheet(
     navigator,
@@ -24,6 +26,7 @@ export async function showAppCountryListBottomSheet(
       />
     ),
     {
+      label,
       style: {
         borderRadius: '40px 40px 0 0',
         overflow: 'hidden',

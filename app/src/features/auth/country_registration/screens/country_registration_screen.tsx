@@ -139,23 +139,34 @@ export function CountryRegistrationScreenWithBloc() {
                   validator={validators.textValidator}
                   contentPadding={{ start: 25, end: 25 }}
                   showArrow
-                  onTap={() => void showAppCountryListBottomSheet(navigator, countries, onSelectCountry)}
+                  onTap={() =>
+                    void showAppCountryListBottomSheet(
+                      navigator,
+                      countries,
+                      onSelectCountry,
+                      translate('selectCountry'),
+                    )
+                  }
                 />
               </div>
             </AppForm>
-            <AppElevatedButton.withTitle
-              fullWidth
-              title={sharedTranslate('continue') ?? ''}
-              color={KitColors.brandRed}
-              onPressed={continueClicked}
-            />
-            <AppElevatedButton.withTitle
-              fullWidth
-              title={appTranslate('continue_as_a_guest') ?? ''}
-              color={KitColors.brandRed}
-              onPressed={onPressedContinueAsGuest}
-            />
-            <div className="registration-text-button">
+            <div data-testid="country-continue">
+              <AppElevatedButton.withTitle
+                fullWidth
+                title={sharedTranslate('continue') ?? ''}
+                color={KitColors.brandRedStrong}
+                onPressed={continueClicked}
+              />
+            </div>
+            <div data-testid="continue-as-guest">
+              <AppElevatedButton.withTitle
+                fullWidth
+                title={appTranslate('continue_as_a_guest') ?? ''}
+                color={KitColors.brandRedStrong}
+                onPressed={onPressedContinueAsGuest}
+              />
+            </div>
+            <div className="registration-text-button" data-testid="other-ways-to-sign-on">
               <AppTextButton.withTitle
                 title={appTranslate('other_ways_to_sign_on_or_register') ?? ''}
                 onPressed={onPressedOtherWayToSignOnTextButton}

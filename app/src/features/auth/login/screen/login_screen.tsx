@@ -150,6 +150,7 @@ export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
           />
           <LoginWithButton
             label={appTranslate('login_with_password') ?? ''}
+            testId="login-with-password"
             onPressed={() => bloc.add(ChangeLoginWithEvent.password)}
           />
         </AuthStepLayout>
@@ -172,6 +173,7 @@ export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
           </AppForm>
           <LoginWithButton
             label={appTranslate('login_with_otp') ?? ''}
+            testId="login-with-otp"
             onPressed={() => bloc.add(ChangeLoginWithEvent.otp)}
           />
         </AuthStepLayout>

@@ -2,12 +2,21 @@ import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import '../../auth.css';
 
 /** The light, fully rounded button that switches between code and password. */
-export function LoginWithButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function LoginWithButton({
+  label,
+  onPressed,
+  testId,
+}: {
+  label: string;
+  onPressed: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       className="login-with-button"
       onClick={onPressed}
+      data-testid={testId}
       style={{ background: KitColors.lightButton, color: KitColors.black }}
     >
       {label}

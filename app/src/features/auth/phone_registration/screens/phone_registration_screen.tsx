@@ -114,13 +114,15 @@ export function PhoneRegistrationScreenWithBloc({ phoneCode }: { phoneCode: stri
             phoneNumber.current = number;
           }}
         />
-        <AppElevatedButton.withTitle
-          fullWidth
-          title={sharedTranslate('continue') ?? ''}
-          color={KitColors.brandRed}
-          onPressed={() => bloc.add(new ValidatePhoneEvent(formKey))}
-        />
-        <div className="registration-text-button">
+        <div data-testid="phone-continue">
+          <AppElevatedButton.withTitle
+            fullWidth
+            title={sharedTranslate('continue') ?? ''}
+            color={KitColors.brandRedStrong}
+            onPressed={() => bloc.add(new ValidatePhoneEvent(formKey))}
+          />
+        </div>
+        <div className="registration-text-button" data-testid="phone-other-ways">
           <AppTextButton.withTitle
             title={appTranslate('other_ways_to_sign_on_or_register') ?? ''}
             onPressed={() => void openSocialRegistrationScreen()}

@@ -116,14 +116,21 @@ export function SocialRegistrationScreenWithBloc() {
           <SocialRegistrationButton
             onTap={() => bloc.add(new RegisterWithFacebookEvent())}
             iconPath="assets/icons/facebookIcon.svg"
+            testId="continue-with-facebook"
             label={appTranslate('continue_with_facebook') ?? ''}
           />
           <SocialRegistrationButton
             onTap={() => bloc.add(new RegisterWithGoogleEvent())}
             iconPath="assets/icons/googleIcon.svg"
+            testId="continue-with-google"
             label={appTranslate('continue_with_google') ?? ''}
           />
-          <p style={{ ...textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmall }), margin: 0 }}>
+          <p
+            style={{
+              ...textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmallStrong }),
+              margin: 0,
+            }}
+          >
             {appTranslate('social_login_hint')}
           </p>
         </main>

@@ -6,16 +6,19 @@ export function SocialRegistrationButton({
   onTap,
   iconPath,
   label,
+  testId,
 }: {
   onTap: () => void;
   iconPath: string;
   label: string;
+  testId?: string;
 }) {
   return (
     <button
       type="button"
       className="social-registration-button"
       onClick={onTap}
+      data-testid={testId}
       style={{ background: KitColors.lightButton, color: KitColors.black }}
     >
       <img src={iconPath} alt="" width={24} height={24} />

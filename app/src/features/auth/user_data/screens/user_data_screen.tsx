@@ -176,7 +176,7 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
               <AppElevatedButton.withTitle
                 fullWidth
                 title={appTranslate('try_again') ?? ''}
-                color={KitColors.brandRed}
+                color={KitColors.brandRedStrong}
                 onPressed={retry}
               />
             </div>
@@ -231,12 +231,14 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
                   }}
                 />
               )}
-              <AppElevatedButton.withTitle
-                fullWidth
-                title={translate('continue') ?? ''}
-                color={KitColors.brandRed}
-                onPressed={() => bloc.add(new ValidateUserDataEvent(formKey))}
-              />
+              <div data-testid="user-data-continue">
+                <AppElevatedButton.withTitle
+                  fullWidth
+                  title={translate('continue') ?? ''}
+                  color={KitColors.brandRedStrong}
+                  onPressed={() => bloc.add(new ValidateUserDataEvent(formKey))}
+                />
+              </div>
               <LastSizedBoxWithBottomNavBarHeight />
             </AppForm>
           )}
