@@ -14,6 +14,7 @@ import { failure } from './lib/envelope.js';
 import { mediaRoutes } from './media/media_routes.js';
 import { buildOutsideServer } from './outside/outside_server.js';
 import { accountRoutes } from './routes/account_routes.js';
+import { localizeMessage, messageLang } from './lib/messages.js';
 import { catalogueRoutes } from './routes/catalogue_routes.js';
 import { commerceRoutes } from './routes/commerce_routes.js';
 import { feedRoutes } from './routes/feed_routes.js';
@@ -89,6 +90,15 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
         done(null, fields);
       })
       .catch(() => done(new ApiError(400, 'The form could not be read.'), undefined));
+  });
+
+  // Every envelope's message in the request's language (English, Arabic or Turkish).
+  app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return payload;
+    const message = (payload as { message?: unknown }).message;
+    if (typeof message !== 'string') return payload;
+    const localized = localizeMessage(message, messageLang(req));
+    return localized === message ? payload : { ...payload, message: localized };
   });
 
   app.addHook('onRequest', async (req, reply) => {

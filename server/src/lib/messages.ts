@@ -1,0 +1,81 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The languages the back end answers in. */
+export type MessageLang = 'en' | 'ar' | 'tr';
+
+/** The request's language for messages ("locale", else "Accept-Language"); English by default. */
+export function messageLang(req: FastifyRequest): MessageLang {
+  const header = req.headers['locale'] ?? req.headers['accept-language'];
+  const value = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase() ?? '';
+  if (value.startsWith('ar')) return 'ar';
+  if (value.startsWith('tr')) return 'tr';
+  return 'en';
+}
+
+type Translations = Readonly<Record<Exclude<MessageLang, 'en'>, string>>;
+
+/** The sign-in and profile messages, keyed by their English text. */
+const exact: Readonly<Record<string, Translations>> = {
+  'Enter a valid phone number.': { ar: 'أدخل رقم هاتف صحيحًا.', tr: 'Geçerli bir telefon numarası girin.' },
+  'Too many codes were asked for this number. Try again in a few minutes.': {
+    ar: 'طُلبت رموز كثيرة لهذا الرقم. حاول مرة أخرى بعد بضع دقائق.',
+    tr: 'Bu numara için çok fazla kod istendi. Birkaç dakika sonra yeniden deneyin.',
+  },
+  'The code is wrong or has expired.': {
+    ar: 'الرمز غير صحيح أو انتهت صلاحيته.',
+    tr: 'Kod yanlış veya süresi dolmuş.',
+  },
+  'Your number is confirmed.': { ar: 'تم تأكيد رقمك.', tr: 'Numaranız onaylandı.' },
+  'No account uses this number.': {
+    ar: 'لا يوجد حساب بهذا الرقم.',
+    tr: 'Bu numarayı kullanan bir hesap yok.',
+  },
+  'The phone number or password is wrong.': {
+    ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    tr: 'Telefon numarası veya şifre yanlış.',
+  },
+  'Enter the code or your password.': { ar: 'أدخل الرمز أو كلمة المرور.', tr: 'Kodu veya şifrenizi girin.' },
+  'Signed in': { ar: 'تم تسجيل الدخول', tr: 'Giriş yapıldı' },
+  'The Google sign-in could not be confirmed.': {
+    ar: 'تعذّر تأكيد تسجيل الدخول عبر Google.',
+    tr: 'Google ile giriş doğrulanamadı.',
+  },
+  'The Facebook sign-in could not be confirmed.': {
+    ar: 'تعذّر تأكيد تسجيل الدخول عبر Facebook.',
+    tr: 'Facebook ile giriş doğrulanamadı.',
+  },
+  'Profile updated': { ar: 'تم تحديث الملف الشخصي', tr: 'Profil güncellendi' },
+  'Enter a valid e-mail address.': {
+    ar: 'أدخل بريدًا إلكترونيًا صحيحًا.',
+    tr: 'Geçerli bir e-posta adresi girin.',
+  },
+  'This phone number belongs to another account.': {
+    ar: 'رقم الهاتف هذا مرتبط بحساب آخر.',
+    tr: 'Bu telefon numarası başka bir hesaba ait.',
+  },
+  'The phone number is required.': { ar: 'رقم الهاتف مطلوب.', tr: 'Telefon numarası gerekli.' },
+  'The code is required.': { ar: 'الرمز مطلوب.', tr: 'Kod gerekli.' },
+  'The first name is required.': { ar: 'الاسم الأول مطلوب.', tr: 'Ad gerekli.' },
+  'The last name is required.': { ar: 'اسم العائلة مطلوب.', tr: 'Soyad gerekli.' },
+  'The sign-in token is required.': { ar: 'رمز تسجيل الدخول مطلوب.', tr: 'Giriş belirteci gerekli.' },
+  Unauthenticated: { ar: 'غير مصرّح', tr: 'Kimlik doğrulanmadı' },
+};
+
+/** Messages with a value in them. */
+const patterns: readonly { readonly pattern: RegExp; readonly text: Translations }[] = [
+  {
+    pattern: /^We sent a code to (\+\d+)\.$/,
+    text: { ar: 'أرسلنا رمزًا إلى $1.', tr: '$1 numarasına bir kod gönderdik.' },
+  },
+];
+
+/** The message in `lang`; a message the catalogue does not hold stays as it is. */
+export function localizeMessage(message: string, lang: MessageLang): string {
+  if (lang === 'en') return message;
+  const known = exact[message];
+  if (known) return known[lang];
+  for (const { pattern, text } of patterns) {
+    if (pattern.test(message)) return message.replace(pattern, text[lang]);
+  }
+  return message;
+}
