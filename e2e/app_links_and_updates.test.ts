@@ -422,10 +422,7 @@ test.describe('device token upload', () => {
     );
     await storeValues(page, { isAnonymousUser: 'b:true', showOnboarding: 'b:true' });
     await page.goto('/');
-    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-      'data-screen',
-      'CountryRegistrationScreen',
-    );
+    await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     // Push set-up has its token once it has subscribed to its topics.
     await subscribed;
     await resetMainTo(page, '/home_nav_screen');

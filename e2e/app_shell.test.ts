@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { continueAsGuestFromCountryScreen } from './harness/app';
 
 const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 
@@ -54,16 +55,9 @@ async function storeValues(page: Page, values: Record<string, string>, token?: s
 
 async function openAsGuest(page: Page): Promise<void> {
   await storeValues(page, { isAnonymousUser: 'b:true', showOnboarding: 'b:true' });
-  // A guest reaches the shell through country registration; here the shell is opened as that road does.
+  // A guest reaches the shell through country registration's "continue as a guest".
   await page.goto('/');
-  await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-    'data-screen',
-    'CountryRegistrationScreen',
-  );
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks;
-    hooks.resetMainTo('/home_nav_screen');
-  });
+  await continueAsGuestFromCountryScreen(page);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
 }
 
@@ -129,18 +123,12 @@ test.describe('first launch', () => {
     const active = page.getByTestId('onboarding-indicator').locator('[data-active="true"]');
     await expect(active).toHaveCount(1);
     await next.click();
-    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-      'data-screen',
-      'CountryRegistrationScreen',
-    );
+    await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.showOnboarding'))).toBe('b:true');
 
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-      'data-screen',
-      'CountryRegistrationScreen',
-    );
+    await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   });
 
@@ -148,10 +136,7 @@ test.describe('first launch', () => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await page.getByTestId('onboarding-skip').click();
-    await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-      'data-screen',
-      'CountryRegistrationScreen',
-    );
+    await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { continueAsGuestFromCountryScreen } from './harness/app';
 
 const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 
@@ -54,15 +55,7 @@ async function openAsGuest(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.isNotFirstTimeView', 'b:true');
   });
   await page.goto('/');
-  await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-    'data-screen',
-    'CountryRegistrationScreen',
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { zelvorTestHooks: { resetMainTo(name: string): void } }
-    ).zelvorTestHooks.resetMainTo('/home_nav_screen'),
-  );
+  await continueAsGuestFromCountryScreen(page);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { continueAsGuestFromCountryScreen } from './harness/app';
 
 const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 
@@ -43,10 +44,6 @@ async function openSignedIn(page: Page, request: APIRequestContext, seenHint = t
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-interface TestHooks {
-  resetMainTo(name: string): void;
-}
-
 async function openAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
@@ -56,14 +53,8 @@ async function openAsGuest(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.isNotFirstTimeView', 'b:true');
   });
   await page.goto('/');
-  // A guest reaches the shell through country registration; here the shell is opened as that road does.
-  await expect(page.getByTestId('route-placeholder')).toHaveAttribute(
-    'data-screen',
-    'CountryRegistrationScreen',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks.resetMainTo('/home_nav_screen'),
-  );
+  // A guest reaches the shell through country registration's "continue as a guest".
+  await continueAsGuestFromCountryScreen(page);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
 
