@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#000000' },
     StatusBar: { style: 'DARK', backgroundColor: '#000000' },
     LocalNotifications: { smallIcon: 'ic_stat_notify' },
+    // Google sign-in signs in to Firebase natively too; only Google is offered through the plugin.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
   },
 };
 

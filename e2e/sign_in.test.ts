@@ -346,6 +346,36 @@ test('a failed profile fetch on the completion step offers a retry', async ({ pa
   await expect(failed).toHaveCount(0);
 });
 
+test.describe('the country list', () => {
+  test('an empty list shows the picture alone', async ({ page }) => {
+    await page.route('**/api/countries', (route) =>
+      route.fulfill({ json: { success: true, message: 'Countries', data: [] } }),
+    );
+    await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/countries'));
+    await page.goto('/');
+    const countryScreen = page.getByTestId('country-registration-screen');
+    await expect(countryScreen).toBeVisible();
+    await answered;
+    // The loader has gone: the list has been drawn, with nothing to pick.
+    await expect(page.locator('.base-screen', { has: countryScreen })).toHaveAttribute('aria-busy', 'false');
+    await expect(countryScreen.getByRole('button')).toHaveCount(0);
+    await expect(countryScreen.getByTestId('country-drop-down')).toHaveCount(0);
+  });
+
+  test('a failed list shows the message', async ({ page }, testInfo) => {
+    await page.route('**/api/countries', (route) =>
+      route.fulfill({ json: { success: true, message: 'Countries' } }),
+    );
+    await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
+    await page.goto('/');
+    await expect(
+      page.getByText(testInfo.project.name === 'arabic' ? 'حدث خطأ ما' : 'Something went wrong'),
+    ).toBeVisible();
+    await expect(page.getByTestId('country-drop-down')).toHaveCount(0);
+  });
+});
+
 test.describe('guest entry', () => {
   test('"continue as a guest" opens the shell as a guest; the sign-in prompt leads back to the country screen', async ({
     page,
