@@ -90,6 +90,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
       sheetNavigator,
       () => <TermsBottomSheet promo={model} onClose={() => sheetNavigator.pop()} />,
       {
+        label: translate('term_details') ?? '',
         style: {
           borderRadius: '40px 40px 0 0',
           overflow: 'hidden',
