@@ -59,6 +59,26 @@ const socialRegistrationScreen = lazyScreen(
 const userDataScreen = lazyScreen(
   'UserDataScreen',
   () => import('./features/auth/user_data/screens/user_data_screen'),
+const mySavedItemsScreen = lazyScreen(
+  'MySavedItemsScreen',
+  () => import('./features/profile/my_saved_items/screen/my_saved_items_screen'),
+);
+const userEngagementsScreen = lazyScreen(
+  'UserEngagementsScreen',
+  () => import('./features/profile/user_engagements/screen/user_engagements_screen'),
+);
+const sellerProfileScreen = lazyScreen(
+  'SellerProfileScreen',
+  () => import('./features/seller_profile/screens/seller_profile_screen'),
+);
+const featureBrandsScreen = lazyScreen(
+  'FeatureBrandsScreen',
+  () => import('./features/feature_brands/screen/feature_brands_screen'),
+);
+const promosScreen = lazyScreen('PromosScreen', () => import('./features/promos/screen/promos_screen'));
+const promoDetailsScreen = lazyScreen(
+  'PromoDetailsScreen',
+  () => import('./features/promos_details/screen/promo_details_screen'),
 );
 
 let mainNavigatorKey: NavigatorKey | undefined;
@@ -89,10 +109,10 @@ export const AppRouts = {
       [R.myAddresses]: placeholder('MyAddressesScreen'),
       [R.myOrders]: placeholder('MyOrdersScreen'),
       [R.myNotifications]: placeholder('MyNotificationsScreen'),
-      [R.mySavedItems]: placeholder('MySavedItemsScreen'),
+      [R.mySavedItems]: mySavedItemsScreen,
       [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
-      [R.sellerProfile]: placeholder('SellerProfileScreen'),
+      [R.sellerProfile]: sellerProfileScreen,
       [R.search]: placeholder('SearchScreen'),
       [R.checkoutStepOne]: placeholder('StepOneUserDate'),
       [R.checkoutStepTwo]: placeholder('StepTwoPayment'),
@@ -102,15 +122,15 @@ export const AppRouts = {
       [R.countryRegistration]: countryRegistrationScreen,
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
       [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
-      [R.promos]: placeholder('PromosScreen'),
+      [R.promos]: promosScreen,
       [R.homePage]: screen(() => createElement(HomePage)),
-      [R.featureBrands]: placeholder('FeatureBrandsScreen'),
+      [R.featureBrands]: featureBrandsScreen,
       [R.myWallet]: placeholder('MyWalletScreen'),
       [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
       [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
-      [R.promoDetails]: placeholder('PromoDetailsScreen'),
-      [R.profileTabs]: placeholder('UserEngagementsScreen'),
+      [R.promoDetails]: promoDetailsScreen,
+      [R.profileTabs]: userEngagementsScreen,
       [R.productVideos]: productVideosScreen,
       [R.newFilter]: placeholder('NewFilterScreen'),
       [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),

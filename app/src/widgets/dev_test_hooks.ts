@@ -10,7 +10,7 @@ export interface MainRouteEntry {
 
 export interface ZelvorTestHooks {
   /** Pushes a named route on the innermost navigator (inside the home shell: the current tab's). */
-  pushOnInnermost(name: string): void;
+  pushOnInnermost(name: string, args?: RouteArguments): void;
   /** Makes `name` the only route of the main navigator (as the home shell's opener does). */
   resetMainTo(name: string): void;
   /** Route names of the innermost navigator. */
@@ -32,7 +32,7 @@ export function installDevTestHooks(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
   });
   const hooks: ZelvorTestHooks = {
-    pushOnInnermost: (name) => void backDispatcher.innermostNavigator?.pushNamed(name),
+    pushOnInnermost: (name, args) => void backDispatcher.innermostNavigator?.pushNamed(name, args),
     resetMainTo: (name) => void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(name, () => false),
     innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
     mainRoutes: () =>

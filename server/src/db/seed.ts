@@ -13,6 +13,7 @@ import {
   origins,
   sections,
   sellers,
+  newSellers,
   shoeSizes,
   volumes,
   type SizeKind,
@@ -147,6 +148,37 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       name_ar: seller.brand.ar,
       color: seller.color,
       is_feature: i % 3 !== 2,
+    });
+  });
+
+  // Sellers that joined lately: a featured brand each, no products yet.
+  newSellers.forEach((seller, i) => {
+    const id = sellers.length + i + 1;
+    const sectionId = sectionIds[i % sectionIds.length];
+    insert('sellers', {
+      id,
+      name: seller.name,
+      store_name_en: seller.store.en,
+      store_name_ar: seller.store.ar,
+      email: `${seller.brand.en.toLowerCase().replace(/\W+/g, '')}@sellers.zelvor.test`,
+      phone: `+9665${String(60000000 + i * 1111).padStart(8, '0')}`,
+      company_type: seller.companyType,
+      category: sections[i % sections.length]?.en ?? 'General',
+      province: seller.province,
+      district: seller.district,
+      commission: 8 + (i % 5),
+      color: seller.color,
+      rate: 2 + (i % 4),
+      reviews: 3 + i * 5,
+    });
+    insert('brands', {
+      id,
+      seller_id: id,
+      category_id: sectionId,
+      name_en: seller.brand.en,
+      name_ar: seller.brand.ar,
+      color: seller.color,
+      is_feature: 1,
     });
   });
 
@@ -657,6 +689,134 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     },
     [20, 21, 22, 23, 24, 25, 26, 27],
   );
+
+  // More running promotions, so the promotions list runs over several pages of five. The editor of the
+  // back office leaves "<p><br></p>" for terms left empty.
+  const morePromotions: {
+    code: string;
+    discount: number;
+    min: number;
+    title: [string, string];
+    breif: [string, string];
+    content: [string, string];
+    type: 'percentage' | 'fixed';
+    color: string;
+    products: number[];
+  }[] = [
+    {
+      code: 'ABAYA15',
+      type: 'percentage',
+      discount: 15,
+      min: 0,
+      title: ['15% off abayas', 'خصم 15% على العبايات'],
+      breif: ['Fresh styles for the season', 'تصاميم جديدة للموسم'],
+      content: [terms('15% off every abaya.'), termsAr('خصم 15% على كل العبايات.')],
+      color: '#6d597a',
+      products: [2, 9, 16],
+    },
+    {
+      code: 'SHOES30',
+      type: 'fixed',
+      discount: 30,
+      min: 250,
+      title: ['30 off shoes', 'خصم 30 على الأحذية'],
+      breif: ['On shoe orders over 250', 'على طلبات الأحذية فوق 250'],
+      content: ['<p><br></p>', '<p><br></p>'],
+      color: '#457b9d',
+      products: [],
+    },
+    {
+      code: 'HOME12',
+      type: 'percentage',
+      discount: 12,
+      min: 0,
+      title: ['12% off for your home', 'خصم 12% لمنزلك'],
+      breif: ['Cushions, lamps and more', 'وسائد ومصابيح والمزيد'],
+      content: [terms('12% off home decor.'), termsAr('خصم 12% على ديكور المنزل.')],
+      color: '#2a9d8f',
+      products: [4, 11, 18, 25],
+    },
+    {
+      code: 'GLOW20',
+      type: 'percentage',
+      discount: 20,
+      min: 150,
+      title: ['Beauty week: 20% off', 'أسبوع الجمال: خصم 20%'],
+      breif: ['Skincare and fragrance', 'العناية بالبشرة والعطور'],
+      content: [terms('20% off beauty orders over 150.'), termsAr('خصم 20% على طلبات الجمال فوق 150.')],
+      color: '#ff8fab',
+      products: [5, 12, 19, 26, 33],
+    },
+    {
+      code: 'TECH40',
+      type: 'fixed',
+      discount: 40,
+      min: 400,
+      title: ['40 off electronics', 'خصم 40 على الإلكترونيات'],
+      breif: ['Gadgets over 400', 'الأجهزة فوق 400'],
+      content: [
+        terms('A fixed 40 off electronics over 400.'),
+        termsAr('خصم ثابت 40 على الإلكترونيات فوق 400.'),
+      ],
+      color: '#3a86ff',
+      products: [],
+    },
+    {
+      code: 'KIDS10',
+      type: 'percentage',
+      discount: 10,
+      min: 0,
+      title: ['10% off for kids', 'خصم 10% للأطفال'],
+      breif: ['Back to school', 'العودة إلى المدرسة'],
+      content: [terms('10% off kids items.'), termsAr('خصم 10% على منتجات الأطفال.')],
+      color: '#f4a261',
+      products: [3, 10, 17],
+    },
+    {
+      code: 'WEEKEND5',
+      type: 'percentage',
+      discount: 5,
+      min: 0,
+      title: ['Weekend treat: 5% off', 'هدية نهاية الأسبوع: خصم 5%'],
+      breif: ['Every weekend', 'كل نهاية أسبوع'],
+      content: ['', ''],
+      color: '#8338ec',
+      products: [6, 13],
+    },
+    {
+      code: 'GIFT25',
+      type: 'percentage',
+      discount: 25,
+      min: 300,
+      title: ['Gift season: 25% off', 'موسم الهدايا: خصم 25%'],
+      breif: ['For gifts over 300', 'للهدايا فوق 300'],
+      content: [terms('25% off orders over 300.'), termsAr('خصم 25% على الطلبات فوق 300.')],
+      color: '#e63946',
+      products: [7, 14, 21, 28, 35, 42],
+    },
+  ];
+  morePromotions.forEach((promo, i) => {
+    voucher(
+      {
+        code: promo.code,
+        discount: promo.discount,
+        discount_type: promo.type,
+        minimum_order_total: promo.min,
+        is_free_delivery: 0,
+        is_promotion: 1,
+        title_en: promo.title[0],
+        title_ar: promo.title[1],
+        breif_en: promo.breif[0],
+        breif_ar: promo.breif[1],
+        content_en: promo.content[0],
+        content_ar: promo.content[1],
+        color: promo.color,
+        start_at: at((12 - i) * DAY),
+        expiry_date: at(-(40 + i) * DAY),
+      },
+      promo.products,
+    );
+  });
 
   // Cart lines and orders of the seeded buyer.
   const firstInStock = (productId: number) =>

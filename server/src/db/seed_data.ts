@@ -444,6 +444,40 @@ export const sellers: SellerSeed[] = [
   },
 ];
 
+/**
+ * Stores that joined lately: featured on the brands page, with their catalogue still to come, so that
+ * the featured brands and the sellers a buyer follows run over several pages.
+ */
+export const newSellers: SellerSeed[] = (
+  [
+    ['Maha Al Harbi', 'Maha Scarves', 'أوشحة مها', 'Maha', 'مها', '#b5838d'],
+    ['Khalid Yousef', 'Desert Leather', 'جلود الصحراء', 'Desert', 'الصحراء', '#7f4f24'],
+    ['Huda Nasser', 'Huda Jewels', 'مجوهرات هدى', 'Huda', 'هدى', '#c9a227'],
+    ['Tariq Mansour', 'Tariq Watches', 'ساعات طارق', 'Tariq', 'طارق', '#264653'],
+    ['Salma Idris', 'Salma Kids Corner', 'ركن سلمى للأطفال', 'Salma', 'سلمى', '#f4a261'],
+    ['Yasir Hamdan', 'Falcon Sports', 'الصقر الرياضية', 'Falcon', 'الصقر', '#2a9d8f'],
+    ['Rana Aziz', 'Rana Home Scents', 'عطور رنا المنزلية', 'Rana', 'رنا', '#9d4edd'],
+    ['Bilal Karim', 'Bilal Tech Hub', 'مركز بلال التقني', 'Bilal', 'بلال', '#3a0ca3'],
+    ['Dalia Samir', 'Dalia Ceramics', 'خزفيات داليا', 'Dalia', 'داليا', '#e76f51'],
+    ['Nabil Fahad', 'Palm Dates Co.', 'شركة نخيل التمور', 'Palm', 'نخيل', '#606c38'],
+    ['Lama Othman', 'Lama Skincare', 'لمى للعناية بالبشرة', 'Lama', 'لمى', '#ff8fab'],
+    ['Sami Rashed', 'Sami Eyewear', 'نظارات سامي', 'Sami', 'سامي', '#495057'],
+    ['Ghada Yasin', 'Ghada Linen', 'كتان غدى', 'Ghada', 'غدى', '#a3b18a'],
+    ['Mazen Adel', 'Mazen Gadgets', 'أجهزة مازن', 'Mazen', 'مازن', '#0077b6'],
+    ['Nouf Hamad', 'Nouf Bags', 'حقائب نوف', 'Nouf', 'نوف', '#6a040f'],
+    ['Adel Saeed', 'Oasis Perfumes', 'عطور الواحة', 'Oasis', 'الواحة', '#bc6c25'],
+    ['Reem Talal', 'Reem Stationery', 'قرطاسية ريم', 'Reem', 'ريم', '#118ab2'],
+  ] as const
+).map(([name, storeEn, storeAr, brandEn, brandAr, color], i) => ({
+  name,
+  store: { en: storeEn, ar: storeAr },
+  brand: { en: brandEn, ar: brandAr },
+  color,
+  province: ['Riyadh', 'Jeddah', 'Dammam', 'Mecca'][i % 4] ?? 'Riyadh',
+  district: ['Al Malqa', 'Al Hamra', 'Al Shati', 'Al Aziziyah'][i % 4] ?? 'Al Malqa',
+  companyType: i % 2 === 0 ? 'individual' : 'company',
+}));
+
 export const adjectives: Bilingual[] = [
   { en: 'Classic', ar: 'كلاسيكي' },
   { en: 'Everyday', ar: 'يومي' },

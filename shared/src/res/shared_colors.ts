@@ -2,8 +2,11 @@
 export const SharedColors = {
   black: '#000000',
   white: '#FFFFFF',
-  /** Brand red: badges, sign-in and delete buttons. */
-  brandRed: '#F2133E',
+  /**
+   * Brand red: badges, sign-in and delete buttons, prices. A shade darker than the design's #F2133E, so
+   * that white labels on it and red text on white keep a contrast of at least 4.5:1.
+   */
+  brandRed: '#DB0F38',
   /** Accent: focus outlines, the onboarding indicator, the get-started button. */
   accent: '#20D5EC',
   /** Brand red deep enough for white labels (4.5 : 1 and more): the sign-in steps' buttons. */

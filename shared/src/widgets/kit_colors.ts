@@ -6,13 +6,14 @@ export const KitColors = {
   /** The error outline and message of fields (the theme's error colour). */
   error: '#B3261E',
   /** Label of `AppTextButton.withTitle`. */
-  textButtonRed: '#FE2C55',
+  textButtonRed: '#D8173F',
   /** The resend button of the code step, and the code boxes. */
   lightButton: '#F2F2F2',
   lightButtonDisabled: '#F8F8F8',
   /** Tiles, dividers and shimmer base. */
   lightTile: '#F7F7F7',
   divider: '#E6E6E6',
-  grey: '#8E8E93',
+  /** Secondary text (old prices, empty-state lines): at least 4.5:1 on white and on the light tiles. */
+  grey: '#6E6E73',
   darkChip: '#1F1F1F',
 } as const;

@@ -47,7 +47,10 @@ export function BookmarkIconButton({
   );
 
   const apply = (flag: boolean) =>
-    setView((v) => ({ isBookmark: flag, bookMarksNumber: v.bookMarksNumber + (flag ? 1 : -1) }));
+    // The count moves only when the flag really changes (a cache answer may repeat the flag shown).
+    setView((v) =>
+      v.isBookmark === flag ? v : { isBookmark: flag, bookMarksNumber: v.bookMarksNumber + (flag ? 1 : -1) },
+    );
 
   // Whether a cache answer for this product reached the view since it was built.
   const checkAnswered = useRef(false);

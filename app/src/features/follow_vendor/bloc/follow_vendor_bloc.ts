@@ -9,16 +9,25 @@ import {
 
 /** The app-wide follow state holder, shared by every follow button. */
 export class FollowVendorBloc extends Bloc<FollowVendorEvent, FollowVendorState> {
+  /** Sellers whose follow or unfollow request is on its way: another tap on them is ignored. */
+  private readonly inFlight = new Set<number>();
+
   constructor(private readonly repository: FollowVendorRepository) {
     super(new FollowVendorInitialState());
 
     this.on(ToggleFollowEvent, async (event, emit) => {
-      emit(new FollowVendorLoadingState(event.vendorId));
-      emit(
-        event.isFollowing
-          ? await this.repository.unFollow(event.vendorId)
-          : await this.repository.follow(event.vendorId),
-      );
+      if (this.inFlight.has(event.vendorId)) return;
+      this.inFlight.add(event.vendorId);
+      try {
+        emit(new FollowVendorLoadingState(event.vendorId));
+        emit(
+          event.isFollowing
+            ? await this.repository.unFollow(event.vendorId)
+            : await this.repository.follow(event.vendorId),
+        );
+      } finally {
+        this.inFlight.delete(event.vendorId);
+      }
     });
 
     this.on(CheckIsAlreadyFollowEvent, (event, emit) => {

@@ -114,12 +114,13 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     <div
       data-key={key}
       className="follow-button follow-button--rect"
-      style={{ maxWidth: 85, aspectRatio: '3.32' }}
+      // At least the design's 85 × 26, wider when the label needs it (Arabic "unfollow"); never squeezed.
+      style={{ minWidth: 85, height: 26, flex: 'none' }}
     >
       <AppElevatedButton
         onPressed={toggle}
         color={following ? '#000000' : '#EB001B'}
-        padding={{ top: 0, bottom: 0, start: 0, end: 0 }}
+        padding={{ top: 0, bottom: 0, start: 10, end: 10 }}
         style={{
           width: '100%',
           height: '100%',

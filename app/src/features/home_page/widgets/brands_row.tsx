@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
-import { VendorBrandCard } from './vendor_brand_card';
+import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
 
 /** A horizontally scrolling row of brand tiles; brands without a logo are left out. */
 export function BrandsRow({

@@ -23,6 +23,7 @@ import { FollowVendorRepository } from '../../follow_vendor/bloc/follow_vendor_r
 import { FollowButton, FollowButtonShape } from '../../follow_vendor/widgets/follow_button';
 import { LikeProductBloc, likeResultDelayMs } from '../bloc/like_product_bloc';
 import { ToggleLikeEvent } from '../bloc/like_product_event';
+import { ToggleBookmarkEvent } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_event';
 import { LikeProductRepository } from '../bloc/like_product_repository';
 import { LikeButton } from './like_button';
 
@@ -277,5 +278,58 @@ describe('FollowButton', () => {
     await settle();
     expect(openSellerProfileScreen).toHaveBeenCalledWith(expect.anything(), 4);
     expect(h.followApi.calls).toEqual([]);
+  });
+});
+
+describe('counts and taps in flight', () => {
+  it.each([
+    [
+      'like',
+      (h: Harness) => act(() => h.like.add(new ToggleLikeEvent(false, 21))),
+      () => <LikeButton productId={21} isLiked videoStyle showCount likesCount={5} />,
+    ],
+    [
+      'bookmark',
+      (h: Harness) =>
+        act(() =>
+          h.bookmark.add(new ToggleBookmarkEvent(false, ProductModel.fromJson(productJson({ id: 21 })))),
+        ),
+      () => (
+        <BookmarkIconButton
+          product={ProductModel.fromJson(productJson({ id: 21 }))}
+          isBookmarked
+          videoStyle
+          showCount
+          bookmarksCount={5}
+        />
+      ),
+    ],
+  ])(
+    'a cache answer repeating the %s flag already shown leaves the count as it is',
+    async (name, prime, ui) => {
+      const h = await harness(false);
+      // The product was toggled on earlier in this run, so the cache answers "on" for it.
+      prime(h);
+      await settle();
+      await h.mount(ui());
+      expect(screen.getByRole('button', { name }).textContent).toBe('5');
+    },
+  );
+
+  it('a second follow tap while the first request is on its way sends nothing', async () => {
+    const h = await harness(false);
+    await h.mount(<FollowButton vendorId={7} isFollowing={false} shape={FollowButtonShape.rect} />);
+    h.followApi.hold();
+    fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
+    act(() => h.follow.add(new ToggleFollowEvent(false, 7)));
+    fireEvent.click(screen.getByRole('button'));
+    h.followApi.release();
+    await settle();
+    expect(h.followApi.calls).toEqual([7]);
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
+    // Once answered, the seller can be toggled again.
+    fireEvent.click(screen.getByRole('button', { name: 'Unfollow' }));
+    await settle();
+    expect(h.followApi.calls).toEqual([7, 7]);
   });
 });

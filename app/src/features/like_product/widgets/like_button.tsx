@@ -36,7 +36,10 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
   );
 
   const apply = (flag: boolean) =>
-    setView((v) => ({ isLiked: flag, likesNumber: v.likesNumber + (flag ? 1 : -1) }));
+    // The count moves only when the flag really changes (a cache answer may repeat the flag shown).
+    setView((v) =>
+      v.isLiked === flag ? v : { isLiked: flag, likesNumber: v.likesNumber + (flag ? 1 : -1) },
+    );
 
   // Whether a cache answer for this product reached the view since it was built.
   const checkAnswered = useRef(false);

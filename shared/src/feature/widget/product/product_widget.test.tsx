@@ -45,7 +45,7 @@ describe('ProductWidget', () => {
 
   it('shows the discounted price in red', async () => {
     await renderWithTables(<ProductWidget {...props()} />);
-    expect(screen.getByTestId('product-new-price').style.color).toMatch(/rgb\(242, 19, 62\)|#f2133e/i);
+    expect(screen.getByTestId('product-new-price').style.color).toMatch(/rgb\(219, 15, 56\)|#db0f38/i);
   });
 
   it('is keyed by id, draws its picture keyed by address, and hands its id to onTap', async () => {

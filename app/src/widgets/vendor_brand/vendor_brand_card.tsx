@@ -2,7 +2,7 @@ import { useTextTheme } from '@zelvor/shared/_core/theme_scope';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
-import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
+import type { VendorBrandApiModel } from '../../apis/models/seller/vendor_brand_api_model';
 
 /** A brand tile: the brand's logo in a black ring, above its store name. */
 export function VendorBrandCard({
@@ -50,6 +50,7 @@ export function VendorBrandCard({
         </div>
       </div>
       <span
+        dir="auto"
         style={{
           ...textStyleCss(textTheme.bodySmall, { color: SharedColors.black, fontWeight: 500 }),
           maxWidth: '100%',

@@ -1,0 +1,29 @@
+import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
+import type { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
+import type { VendorBrandWrapper } from '../../../apis/models/seller/vendor_brand_wrapper';
+import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import {
+  FeatureBrandsErrorState,
+  FeatureBrandsLoadedState,
+  type FeatureBrandsState,
+} from './feature_brands_state';
+
+export abstract class BaseFeatureBrandsRepository {
+  abstract getBookmarksApi(page: number): Promise<FeatureBrandsState>;
+}
+
+export class FeatureBrandsRepository extends BaseFeatureBrandsRepository {
+  constructor(private readonly vendorBrandsApiManager: Pick<VendorBrandsApiManager, 'getFeatureBrandsApi'>) {
+    super();
+  }
+
+  /** One page of the featured brands ("page" only, without the buyer's credentials). */
+  getBookmarksApi(page: number): Promise<FeatureBrandsState> {
+    return stateOfCall<VendorBrandWrapper, FeatureBrandsState>(
+      (ok, ko) => this.vendorBrandsApiManager.getFeatureBrandsApi(new SendPaginationModel(page), ok, ko),
+      (w) => new FeatureBrandsLoadedState(w.data, w.meta),
+      (e) => new FeatureBrandsErrorState(e.message, e.isTranslationKey),
+      () => new FeatureBrandsErrorState('something_went_wrong', true),
+    );
+  }
+}

@@ -1,0 +1,126 @@
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
+import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
+import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
+import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
+import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
+import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
+import {
+  BookmarkAddedState,
+  BookmarkDeletedState,
+} from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+import { openSellerProfileScreen } from '../../seller_profile';
+import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
+import { GetFeatureBrandsApiEvent, NoMoreFeatureBrandsEvent } from '../bloc/feature_brands_event';
+import { FeatureBrandsRepository } from '../bloc/feature_brands_repository';
+import {
+  FeatureBrandsErrorState,
+  FeatureBrandsLoadedState,
+  FeatureBrandsLoadingAsPagingState,
+  FeatureBrandsLoadingState,
+  NoMoreFeatureBrandsState,
+  type FeatureBrandsState,
+} from '../bloc/feature_brands_state';
+
+const tileAspectRatio = 0.8365384615384616;
+
+export function createFeatureBrandsBloc(): FeatureBrandsBloc {
+  return new FeatureBrandsBloc(
+    new FeatureBrandsRepository(new VendorBrandsApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** The marketplace's featured brands, page by page; a tile opens its seller. */
+export function FeatureBrandsScreen() {
+  return (
+    <BlocProvider type={FeatureBrandsBloc} create={createFeatureBrandsBloc}>
+      <FeatureBrandsScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function FeatureBrandsScreenWithBloc() {
+  const { translate } = useBaseState();
+  const navigator = useNavigator();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(FeatureBrandsBloc);
+  const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
+  const host = usePagedListHost<VendorBrandApiModel>({
+    requestPage: (page, refresh) => bloc.add(new GetFeatureBrandsApiEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NoMoreFeatureBrandsEvent()),
+  });
+  const { pager } = host;
+
+  useBlocListener(bloc, (s: FeatureBrandsState) => {
+    if (s instanceof FeatureBrandsLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof FeatureBrandsLoadedState) host.onLoaded(s.meta, s.brands);
+    else if (s instanceof FeatureBrandsErrorState) host.onError(s.message, s.isTranslationKey);
+    else if (s instanceof FeatureBrandsLoadingAsPagingState) pager.onPagingLoadingState();
+    else if (s instanceof NoMoreFeatureBrandsState) host.onNoMore();
+  });
+
+  useBlocListener(
+    bookmarkBloc,
+    () => host.refresh(),
+    (_, next) => next instanceof BookmarkAddedState || next instanceof BookmarkDeletedState,
+  );
+
+  const onTapFeatureBrand = (brand: VendorBrandApiModel) => void openSellerProfileScreen(navigator, brand.id);
+
+  let body;
+  if (host.firstPageError !== undefined && !isLoading) {
+    body = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  } else if (pager.paginationItems.length === 0 && !isLoading) {
+    body = <NoResultFoundWidget />;
+  } else {
+    body = (
+      <PagingSwipeToRefreshGridListWidget
+        label={translate('feature_brands')}
+        crossAxisCount={2}
+        childAspectRatio={tileAspectRatio}
+        crossAxisSpacing={25}
+        mainAxisSpacing={20}
+        padding={{ top: 30 }}
+        itemCount={pager.paginationItems.length}
+        isLoadingMore={pager.isPaginationLoading}
+        onLoadMore={pager.onLoadMore}
+        onRefresh={host.refresh}
+        itemBuilder={(i) => {
+          const brand = pager.paginationItems[i];
+          return brand ? (
+            <VendorBrandCard brand={brand} aspectRatio={tileAspectRatio} onTap={onTapFeatureBrand} />
+          ) : null;
+        }}
+      />
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        data-testid="feature-brands-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: SharedColors.white,
+        }}
+      >
+        <BackAppBar title={translate('feature_brands') ?? ''} />
+        <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,29 @@
+import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
+import type { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
+import type { FollowingSellersWrapper } from '../../../apis/models/seller/following_sellers_wrapper';
+import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import {
+  FollowingSellersListErrorState,
+  FollowingSellersListLoadedState,
+  type FollowingSellersListState,
+} from './following_sellers_list_state';
+
+export abstract class BaseFollowingSellersListRepository {
+  abstract getFollowingSellersList(page: number): Promise<FollowingSellersListState>;
+}
+
+export class FollowingSellersListRepository extends BaseFollowingSellersListRepository {
+  constructor(private readonly sellersApiManager: Pick<SellersApiManager, 'getAllFollowingSellersApi'>) {
+    super();
+  }
+
+  /** One page of the sellers the buyer follows ("page" only). */
+  getFollowingSellersList(page: number): Promise<FollowingSellersListState> {
+    return stateOfCall<FollowingSellersWrapper, FollowingSellersListState>(
+      (ok, ko) => this.sellersApiManager.getAllFollowingSellersApi(new SendPaginationModel(page), ok, ko),
+      (w) => new FollowingSellersListLoadedState(w.data, w.meta),
+      (e) => new FollowingSellersListErrorState(e.message, e.isTranslationKey),
+      () => new FollowingSellersListErrorState('something_went_wrong', true),
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { FollowingSellersListWidget } from './widgets/following_sellers_list_widget';

@@ -1,0 +1,97 @@
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
+import type { SellerApiModel } from '../../../apis/models/seller/following_sellers_wrapper';
+import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
+import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
+import { openSellerProfileScreen } from '../../seller_profile';
+import { FollowingSellersListBloc } from '../bloc/following_sellers_list_bloc';
+import {
+  GetFollowingSellersListEvent,
+  NorMoreFollowingSellersListListEvent,
+} from '../bloc/following_sellers_list_event';
+import { FollowingSellersListRepository } from '../bloc/following_sellers_list_repository';
+import {
+  FollowingSellersListErrorState,
+  FollowingSellersListLoadedState,
+  FollowingSellersListLoadingAsPagingState,
+  FollowingSellersListLoadingState,
+  NoMoreFollowingSellersListState,
+  type FollowingSellersListState,
+} from '../bloc/following_sellers_list_state';
+import { SellerCardWidget } from './seller_card_widget';
+
+export function createFollowingSellersListBloc(): FollowingSellersListBloc {
+  return new FollowingSellersListBloc(
+    new FollowingSellersListRepository(new SellersApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** The sellers the buyer follows, page by page; it fills the height it is given. */
+export function FollowingSellersListWidget() {
+  return (
+    <BlocProvider type={FollowingSellersListBloc} create={createFollowingSellersListBloc}>
+      <FollowingSellersListWidgetWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function FollowingSellersListWidgetWithBloc() {
+  const { translate } = useBaseState();
+  const navigator = useNavigator();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(FollowingSellersListBloc);
+  const host = usePagedListHost<SellerApiModel>({
+    requestPage: (page, refresh) => bloc.add(new GetFollowingSellersListEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NorMoreFollowingSellersListListEvent()),
+  });
+  const { pager } = host;
+
+  useBlocListener(bloc, (s: FollowingSellersListState) => {
+    if (s instanceof FollowingSellersListLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof FollowingSellersListErrorState) host.onError(s.message, s.isTranslationKey);
+    else if (s instanceof FollowingSellersListLoadedState) host.onLoaded(s.meta, s.sellers);
+    else if (s instanceof FollowingSellersListLoadingAsPagingState) pager.onPagingLoadingState();
+    else if (s instanceof NoMoreFollowingSellersListState) host.onNoMore();
+  });
+
+  const onPressSellerCard = (seller: SellerApiModel) => void openSellerProfileScreen(navigator, seller.id);
+
+  let body;
+  if (host.firstPageError !== undefined && !isLoading) {
+    body = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  } else if (pager.paginationItems.length > 0 || isLoading) {
+    body = (
+      <PagingSwipeToRefreshListWidget
+        label={translate('following')}
+        padding={{ top: 30 }}
+        itemCount={pager.paginationItems.length}
+        isLoadingMore={pager.isPaginationLoading}
+        onLoadMore={pager.onLoadMore}
+        onRefresh={host.refresh}
+        itemBuilder={(i) => {
+          const seller = pager.paginationItems[i];
+          return seller ? <SellerCardWidget seller={seller} onPress={onPressSellerCard} /> : null;
+        }}
+      />
+    );
+  } else {
+    body = <NoResultFoundWidget title={translate('no_followed_sellers') ?? ''} subtitle="" />;
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div data-testid="following-sellers-list" style={{ position: 'absolute', inset: 0 }}>
+        {body}
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,1 @@
+export { openMySavedItemsScreen } from './my_saved_items_openers';

@@ -1,0 +1,155 @@
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { w } from '@zelvor/shared/_core/screen_util';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
+import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
+import { PagedLoadErrorView } from '../../../../widgets/paged_state/paged_load_error_view';
+import { usePagedListHost } from '../../../../widgets/paged_state/use_paged_list_host';
+import { openProductDetails } from '../../../../widgets/products_grid/open_product_details';
+import { ProductGridCell } from '../../../../widgets/products_grid/product_grid_cell';
+import { AddDeleteBookmarkBloc } from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
+import {
+  BookmarkAddedState,
+  BookmarkDeletedState,
+} from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+import { SavedItemsBloc } from '../bloc/saved_items_bloc';
+import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
+import { SavedItemsRepository } from '../bloc/saved_items_repository';
+import {
+  NoMoreSavedItemsState,
+  SavedItemsErrorState,
+  SavedItemsLoadedState,
+  SavedItemsLoadingAsPagingState,
+  SavedItemsLoadingState,
+  type SavedItemsState,
+} from '../bloc/saved_items_state';
+
+export function createSavedItemsBloc(): SavedItemsBloc {
+  return new SavedItemsBloc(
+    new SavedItemsRepository(new BookmarksApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** The buyer's saved (bookmarked) products, page by page. */
+export function MySavedItemsScreen() {
+  return (
+    <BlocProvider type={SavedItemsBloc} create={createSavedItemsBloc}>
+      <MySavedItemsScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function MySavedItemsScreenWithBloc() {
+  const { appTranslate, translate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(SavedItemsBloc);
+  const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
+  const host = usePagedListHost<ProductModel>({
+    requestPage: (page, refresh) => bloc.add(new GetProductsApiEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NoMoreAProductsEvent()),
+  });
+  const { pager } = host;
+
+  useBlocListener(bloc, (s: SavedItemsState) => {
+    if (s instanceof SavedItemsLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof SavedItemsErrorState) host.onError(s.message, s.isTranslationKey);
+    else if (s instanceof SavedItemsLoadedState) host.onLoaded(s.meta, s.products);
+    else if (s instanceof SavedItemsLoadingAsPagingState) pager.onPagingLoadingState();
+    else if (s instanceof NoMoreSavedItemsState) host.onNoMore();
+  });
+
+  // A bookmark added or removed anywhere (also on a page above this one) reloads from page 1.
+  useBlocListener(
+    bookmarkBloc,
+    () => host.refresh(),
+    (_, next) => next instanceof BookmarkAddedState || next instanceof BookmarkDeletedState,
+  );
+
+  const title = (
+    <h1
+      dir="auto"
+      style={{ margin: 0, fontSize: 24, fontWeight: 800, color: SharedColors.black }}
+      data-testid="my-saved-items-title"
+    >
+      {appTranslate('my_saved_items')}
+    </h1>
+  );
+
+  let body;
+  if (host.firstPageError !== undefined && !isLoading) {
+    body = (
+      <>
+        {title}
+        <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />
+      </>
+    );
+  } else if (pager.paginationItems.length === 0 && !isLoading) {
+    body = (
+      <>
+        {title}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NoResultFoundWidget title={translate('no_saved_items') ?? ''} subtitle="" />
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <PagingSwipeToRefreshGridListWidget
+        header={title}
+        label={appTranslate('my_saved_items')}
+        crossAxisCount={2}
+        childAspectRatio={0.624561403508772}
+        crossAxisSpacing={14}
+        mainAxisSpacing={27}
+        padding={{ top: 30 }}
+        itemCount={pager.paginationItems.length}
+        isLoadingMore={pager.isPaginationLoading}
+        onLoadMore={pager.onLoadMore}
+        onRefresh={host.refresh}
+        itemBuilder={(i) => {
+          const product = pager.paginationItems[i];
+          return product ? (
+            <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+          ) : null;
+        }}
+      />
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        data-testid="my-saved-items-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: SharedColors.white,
+        }}
+      >
+        <BackAppBar />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingInline: w(30),
+          }}
+        >
+          {body}
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,132 @@
+import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import type { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
+import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { logError } from '@zelvor/shared/utils/logger/app_logger';
+import type { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
+import { stateOfCall } from '../../../../widgets/paged_state/paged_load';
+import {
+  UserEngagementsErrorState,
+  UserEngagementsProfileLoadedState,
+  type UserEngagementsState,
+} from './user_engagements_state';
+
+export abstract class BaseUserEngagementsRepository {
+  abstract getStoredProfile(): Promise<UserEngagementsState | undefined>;
+  abstract getProfile(): Promise<UserEngagementsState>;
+}
+
+type Prefs = Pick<
+  SharedPreferencesManager,
+  | 'getUserId'
+  | 'getUserFullName'
+  | 'getFirstName'
+  | 'getLastName'
+  | 'getDateOfBirth'
+  | 'getGenderItem'
+  | 'getEmail'
+  | 'getPhone'
+  | 'isAllowNotification'
+  | 'isConfirmed'
+  | 'isAccountStatus'
+  | 'getTapCustomerId'
+  | 'getRestoreId'
+  | 'getLikesNumber'
+  | 'getSavedNumber'
+  | 'getFollowingNumber'
+  | 'setFirstName'
+  | 'setLastName'
+  | 'setDateOfBirth'
+  | 'setGenderItem'
+  | 'setEmail'
+  | 'setPhone'
+  | 'setIsConfirmed'
+  | 'setAllowNotification'
+  | 'setTapCustomerId'
+  | 'setLikesNumber'
+  | 'setSavedNumber'
+  | 'setFollowingNumber'
+>;
+
+export class UserEngagementsRepository extends BaseUserEngagementsRepository {
+  constructor(
+    private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi'>,
+    private readonly prefs: Prefs,
+  ) {
+    super();
+  }
+
+  /** The profile copy kept in the preferences; none without a stored user id. */
+  async getStoredProfile(): Promise<UserEngagementsState | undefined> {
+    const id = await this.prefs.getUserId();
+    if (id === undefined) return undefined;
+    const p = this.prefs;
+    const firstName = await p.getFirstName();
+    const lastName = await p.getLastName();
+    const dateOfBirth = await p.getDateOfBirth();
+    const genderItem = await p.getGenderItem();
+    const email = (await p.getEmail()) ?? '';
+    const phone = (await p.getPhone()) ?? '';
+    const allowNotification = await p.isAllowNotification();
+    const isConfirmed = await p.isConfirmed();
+    const tapCustomerId = await p.getTapCustomerId();
+    const restoreId = (await p.getRestoreId()) ?? '';
+    const likesNumber = await p.getLikesNumber();
+    const savedNumber = await p.getSavedNumber();
+    const followingNumber = await p.getFollowingNumber();
+    return new UserEngagementsProfileLoadedState(
+      new ProfileUiModel({
+        id,
+        firstName,
+        lastName,
+        dateOfBirth,
+        genderItem,
+        email,
+        phone,
+        allowNotification,
+        isConfirmed,
+        tapCustomerId,
+        restoreId,
+        likesNumber,
+        savedNumber,
+        followingNumber,
+        name: (await p.getUserFullName()) ?? '',
+        status: await p.isAccountStatus(),
+        district: '',
+      }),
+    );
+  }
+
+  /** The server's profile, also written to the preferences (not awaited). */
+  getProfile(): Promise<UserEngagementsState> {
+    return stateOfCall<ProfileApiWrapper, UserEngagementsState>(
+      (ok, ko) => this.profileApiManager.getProfileApi(ok, ko),
+      (wrapper) => {
+        if (wrapper.data === undefined) return new UserEngagementsErrorState('something_went_wrong', true);
+        const model = ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data);
+        this.storeProfile(model);
+        return new UserEngagementsProfileLoadedState(model);
+      },
+      (e) => new UserEngagementsErrorState(e.message, e.isTranslationKey),
+      () => new UserEngagementsErrorState('something_went_wrong', true),
+    );
+  }
+
+  private storeProfile(m: ProfileUiModel): void {
+    const p = this.prefs;
+    const writes: Promise<unknown>[] = [
+      p.setFirstName(m.firstName ?? ''),
+      p.setLastName(m.lastName ?? ''),
+      p.setEmail(m.email),
+      p.setPhone(m.phone),
+      p.setIsConfirmed(m.isConfirmed),
+      p.setAllowNotification(m.allowNotification),
+      p.setTapCustomerId(m.tapCustomerId ?? ''),
+      p.setLikesNumber(m.likesNumber ?? 0),
+      p.setSavedNumber(m.savedNumber ?? 0),
+      p.setFollowingNumber(m.followingNumber ?? 0),
+    ];
+    if (m.dateOfBirth !== undefined) writes.push(p.setDateOfBirth(m.dateOfBirth));
+    if (m.genderItem !== undefined) writes.push(p.setGenderItem(m.genderItem));
+    void Promise.all(writes).catch((error: unknown) => logError('UserEngagements', String(error)));
+  }
+}

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
+import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
+import { readRouteChoice } from '../../../../utils/route_arguments/route_argument_reader';
+import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
+import { ProductsGrid } from '../../../../widgets/products_grid/products_grid';
+import { ProductsGridType } from '../../../../widgets/products_grid/products_grid_bloc';
+import { AddDeleteBookmarkBloc } from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
+import {
+  BookmarkAddedState,
+  BookmarkDeletedState,
+} from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+import { FollowVendorBloc } from '../../../follow_vendor/bloc/follow_vendor_bloc';
+import {
+  FollowVendorSuccessState,
+  UnFollowVendorSuccessState,
+} from '../../../follow_vendor/bloc/follow_vendor_state';
+import { FollowingSellersListWidget } from '../../../following_sellers_list';
+import { HomeNavBloc } from '../../../home_nav/bloc/home_nav_bloc';
+import { ProfileClickedState, TabRefreshState } from '../../../home_nav/bloc/home_nav_state';
+import { LikeProductBloc } from '../../../like_product/bloc/like_product_bloc';
+import {
+  LikeProductSuccessState,
+  UnLikeProductSuccessState,
+} from '../../../like_product/bloc/like_product_state';
+import { UserEngagementTabs, userEngagementTabsValues } from '../../shared_models/user_engagement_tabs';
+import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
+import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
+import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
+import {
+  UserEngagementsLoadingState,
+  UserEngagementsProfileLoadedState,
+  type UserEngagementsState,
+} from '../bloc/user_engagements_state';
+import { UserEngagementWidget } from '../widgets/user_engagement_widget';
+import { UserNameCharactersText } from '../widgets/user_name_characters_text';
+
+export function createUserEngagementsBloc(): UserEngagementsBloc {
+  return new UserEngagementsBloc(
+    new UserEngagementsRepository(
+      new ProfileApiManager(serviceLocator.get(DioApiManager)),
+      serviceLocator.get(SharedPreferencesManager),
+    ),
+  );
+}
+
+/** The followed sellers, saved and liked products of the buyer, as three tabs with live counters. */
+export function UserEngagementsScreen() {
+  const tab = readRouteChoice(useRouteArguments(), 'userEngagementTab', userEngagementTabsValues);
+  if (tab === undefined) return <InvalidTabScreen />;
+  return (
+    <BlocProvider type={UserEngagementsBloc} create={createUserEngagementsBloc}>
+      <UserEngagementsScreenWithBloc userEngagementTab={tab} />
+    </BlocProvider>
+  );
+}
+
+function InvalidTabScreen() {
+  const { translate } = useBaseState();
+  return (
+    <div
+      data-testid="user-engagements-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar />
+      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
+    </div>
+  );
+}
+
+const tabs: readonly { tab: UserEngagementTabs; caption: string; icon: string }[] = [
+  { tab: UserEngagementTabs.following, caption: 'following', icon: 'assets/icons/profileAddCircleIcon.svg' },
+  { tab: UserEngagementTabs.saved, caption: 'saved', icon: 'assets/icons/profileBookmarkIcon.svg' },
+  { tab: UserEngagementTabs.liked, caption: 'likes', icon: 'assets/icons/profileLikeIcon.svg' },
+];
+
+function countOf(profile: ProfileUiModel, tab: UserEngagementTabs): number | undefined {
+  switch (tab) {
+    case UserEngagementTabs.following:
+      return profile.followingNumber;
+    case UserEngagementTabs.saved:
+      return profile.savedNumber;
+    case UserEngagementTabs.liked:
+      return profile.likesNumber;
+  }
+}
+
+export function UserEngagementsScreenWithBloc({
+  userEngagementTab,
+}: {
+  userEngagementTab: UserEngagementTabs;
+}) {
+  const { sharedTranslate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(UserEngagementsBloc);
+  const guest = useBloc(IsGuestCubit);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  const [selectedTab, setSelectedTab] = useState<UserEngagementTabs>(userEngagementTab);
+  const [profile, setProfile] = useState<ProfileUiModel | undefined>(undefined);
+  const started = useRef(false);
+
+  const getProfile = useCallback(() => {
+    void guest.ready.then(() => {
+      if (!guest.state && !bloc.isClosed) bloc.add(new GetUserEngagementsProfileEvent());
+    });
+  }, [bloc, guest]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getProfile();
+  }, [getProfile]);
+
+  useBlocListener(bloc, (s: UserEngagementsState) => {
+    if (s instanceof UserEngagementsLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof UserEngagementsProfileLoadedState) setProfile(s.profileUiModel);
+  });
+
+  useBlocListener(
+    useBloc(LikeProductBloc),
+    getProfile,
+    (_, next) => next instanceof LikeProductSuccessState || next instanceof UnLikeProductSuccessState,
+  );
+  useBlocListener(
+    useBloc(AddDeleteBookmarkBloc),
+    getProfile,
+    (_, next) => next instanceof BookmarkAddedState || next instanceof BookmarkDeletedState,
+  );
+  useBlocListener(
+    useBloc(FollowVendorBloc),
+    getProfile,
+    (_, next) => next instanceof FollowVendorSuccessState || next instanceof UnFollowVendorSuccessState,
+  );
+
+  const displayName =
+    profile === undefined ? undefined : `${profile.firstName ?? ''} ${profile.lastName ?? ''} `;
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      {homeNavBloc && <HomeNavReloadListener homeNavBloc={homeNavBloc} onReload={getProfile} />}
+      <div
+        data-testid="user-engagements-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: SharedColors.white,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {profile !== undefined && (
+          <>
+            <BackAppBar />
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                paddingInline: 25,
+              }}
+            >
+              <UserNameCharactersText name={displayName} />
+              <div style={{ height: 15, flex: 'none' }} />
+              <div
+                role="tablist"
+                style={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  overflowX: 'auto',
+                  scrollbarWidth: 'none',
+                  flex: 'none',
+                }}
+              >
+                {tabs.map((t) => (
+                  <UserEngagementWidget
+                    key={t.tab}
+                    tab={t.tab}
+                    count={countOf(profile, t.tab)}
+                    caption={sharedTranslate(t.caption) ?? ''}
+                    icon={t.icon}
+                    selected={selectedTab === t.tab}
+                    controls={`engagement-panel-${t.tab}`}
+                    onTap={setSelectedTab}
+                  />
+                ))}
+              </div>
+              {tabs.map((t) => (
+                <div
+                  key={t.tab}
+                  id={`engagement-panel-${t.tab}`}
+                  role="tabpanel"
+                  data-testid={`engagement-panel:${t.tab}`}
+                  hidden={selectedTab !== t.tab}
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    position: 'relative',
+                    display: selectedTab === t.tab ? 'block' : 'none',
+                  }}
+                >
+                  {t.tab === UserEngagementTabs.following ? (
+                    <FollowingSellersListWidget />
+                  ) : (
+                    <ProductsGrid
+                      type={
+                        t.tab === UserEngagementTabs.saved ? ProductsGridType.saved : ProductsGridType.liked
+                      }
+                    />
+                  )}
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The profile tab chosen, or any tab refresh, reloads the counters. */
+function HomeNavReloadListener({
+  homeNavBloc,
+  onReload,
+}: {
+  homeNavBloc: HomeNavBloc;
+  onReload: () => void;
+}) {
+  useBlocListener(homeNavBloc, (s) => {
+    if (s instanceof ProfileClickedState || s instanceof TabRefreshState) onReload();
+  });
+  return null;
+}

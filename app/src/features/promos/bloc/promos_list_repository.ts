@@ -1,0 +1,27 @@
+import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
+import type { PromosApiManager } from '../../../apis/managers/promos_api_manager';
+import type { PromosWrapper } from '../../../apis/models/home/promos_wrapper';
+import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { PromosListErrorState, PromosListLoadedState, type PromosListState } from './promos_list_state';
+
+/** Promotions are asked five at a time. */
+export const promosPerPage = 5;
+
+export abstract class BasePromosListRepository {
+  abstract promosApi(page: number): Promise<PromosListState>;
+}
+
+export class PromosListRepository extends BasePromosListRepository {
+  constructor(private readonly promosApiManager: Pick<PromosApiManager, 'getPromosApi'>) {
+    super();
+  }
+
+  promosApi(page: number): Promise<PromosListState> {
+    return stateOfCall<PromosWrapper, PromosListState>(
+      (ok, ko) => this.promosApiManager.getPromosApi(new SendPaginationModel(page, promosPerPage), ok, ko),
+      (w) => new PromosListLoadedState(w.data, w.meta),
+      (e) => new PromosListErrorState(e.message, e.isTranslationKey),
+      () => new PromosListErrorState('something_went_wrong', true),
+    );
+  }
+}

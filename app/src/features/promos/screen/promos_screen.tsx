@@ -1,0 +1,122 @@
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
+import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
+import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
+import { openPromoDetailsScreen } from '../../promos_details';
+import { PromosListBloc } from '../bloc/promos_list_bloc';
+import {
+  GetPromosListEvent,
+  NorMorePromosListEvent,
+  OpenPromosDetailsScreenEvent,
+} from '../bloc/promos_list_event';
+import { PromosListRepository } from '../bloc/promos_list_repository';
+import {
+  NorMorePromosListState,
+  OpenPromosDetailsScreenState,
+  PromosListErrorState,
+  PromosListLoadedState,
+  PromosListLoadingAsPagingState,
+  PromosListLoadingState,
+  type PromosListState,
+} from '../bloc/promos_list_state';
+import { PromosCardWidget } from '../widget/promos_card_widget';
+
+export function createPromosListBloc(): PromosListBloc {
+  return new PromosListBloc(
+    new PromosListRepository(new PromosApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** The current deals and promotions, five a page; a card's arrow opens the promotion. */
+export function PromosScreen() {
+  return (
+    <BlocProvider type={PromosListBloc} create={createPromosListBloc}>
+      <PromosScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function PromosScreenWithBloc() {
+  const { appTranslate } = useBaseState();
+  const navigator = useNavigator();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(PromosListBloc);
+  const host = usePagedListHost<VoucherApiModel>({
+    requestPage: (page, refresh) => bloc.add(new GetPromosListEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NorMorePromosListEvent()),
+  });
+  const { pager } = host;
+
+  useBlocListener(bloc, (s: PromosListState) => {
+    if (s instanceof PromosListLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof PromosListLoadingAsPagingState) pager.onPagingLoadingState();
+    else if (s instanceof PromosListLoadedState) host.onLoaded(s.meta, s.promos);
+    else if (s instanceof PromosListErrorState) host.onError(s.message, s.isTranslationKey);
+    else if (s instanceof NorMorePromosListState) host.onNoMore();
+    else if (s instanceof OpenPromosDetailsScreenState) void openPromoDetailsScreen(navigator, s.promoId);
+  });
+
+  const openPromosDetailsScreen = (promo: VoucherApiModel) => {
+    if (promo.id !== undefined) bloc.add(new OpenPromosDetailsScreenEvent(promo.id));
+  };
+
+  let list;
+  if (host.firstPageError !== undefined && !isLoading) {
+    list = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  } else if (pager.paginationItems.length === 0 && !isLoading) {
+    list = <NoResultFoundWidget onRefresh={host.refresh} />;
+  } else {
+    list = (
+      <PagingSwipeToRefreshListWidget
+        label={appTranslate('deals_and_promotions')}
+        padding={{ top: 10 }}
+        itemCount={pager.paginationItems.length}
+        isLoadingMore={pager.isPaginationLoading}
+        onLoadMore={pager.onLoadMore}
+        onRefresh={host.refresh}
+        itemBuilder={(i) => {
+          const promo = pager.paginationItems[i];
+          return promo ? (
+            <PromosCardWidget promo={promo} onTap={() => openPromosDetailsScreen(promo)} />
+          ) : null;
+        }}
+      />
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        data-testid="promos-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingInline: 25,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          background: SharedColors.white,
+        }}
+      >
+        <div style={{ height: 25, flex: 'none' }} />
+        <h1 dir="auto" style={{ margin: 0, fontSize: 24, fontWeight: 800, color: SharedColors.black }}>
+          {appTranslate('deals_and_promotions')}
+        </h1>
+        <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+        <div style={{ height: 20, flex: 'none' }} />
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,1 @@
+export { openPromoDetailsScreen } from './promo_details_openers';

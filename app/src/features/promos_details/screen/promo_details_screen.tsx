@@ -1,0 +1,194 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { showModalBottomSheet, useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { ChevronForwardIcon } from '@zelvor/shared/widgets/kit_icons';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { useEffect, useRef, useState } from 'react';
+import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
+import { AppRouts } from '../../../app_routs';
+import { readRouteId } from '../../../utils/route_arguments/route_argument_reader';
+import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
+import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
+import { ProductsGrid } from '../../../widgets/products_grid/products_grid';
+import { ProductsGridType } from '../../../widgets/products_grid/products_grid_bloc';
+import { PromosDetailsBloc } from '../bloc/promos_details_bloc';
+import { GetPromoDetailsEvent } from '../bloc/promos_details_event';
+import { PromosDetailsRepository } from '../bloc/promos_details_repository';
+import {
+  LoadedPromosDetailsDataSuccessfullyState,
+  PromosDetailsErrorState,
+  PromosDetailsLoadingState,
+  type PromosDetailsState,
+} from '../bloc/promos_details_state';
+import { hasPromoTerms, TermsBottomSheet } from '../widget/terms_bottom_sheet';
+
+export function createPromosDetailsBloc(): PromosDetailsBloc {
+  return new PromosDetailsBloc(
+    new PromosDetailsRepository(new PromosApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** One promotion of the route's {"/PromoId"}: its terms and the products it applies to. */
+export function PromoDetailsScreen() {
+  const promoId = readRouteId(useRouteArguments(), '/PromoId');
+  if (promoId === undefined) return <InvalidPromoScreen />;
+  return (
+    <BlocProvider type={PromosDetailsBloc} create={createPromosDetailsBloc}>
+      <PromoDetailsScreenWithBloc promoId={promoId} />
+    </BlocProvider>
+  );
+}
+
+function InvalidPromoScreen() {
+  const { translate } = useBaseState();
+  return (
+    <div
+      data-testid="promo-details-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={translate('deals_and_promotions') ?? ''} />
+      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
+    </div>
+  );
+}
+
+export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
+  const { translate } = useBaseState();
+  const navigator = useNavigator();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(PromosDetailsBloc);
+  const [promo, setPromo] = useState<VoucherApiModel | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new GetPromoDetailsEvent(promoId));
+  }, [bloc, promoId]);
+
+  useBlocListener(bloc, (s: PromosDetailsState) => {
+    if (s instanceof PromosDetailsLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof PromosDetailsErrorState) {
+      showFeedbackMessage(s.isTranslationKey ? (translate(s.message) ?? s.message) : s.message);
+    } else if (s instanceof LoadedPromosDetailsDataSuccessfullyState) setPromo(s.voucherApiModel);
+  });
+
+  const openTermsBottomSheet = (model: VoucherApiModel) => {
+    const sheetNavigator = AppRouts.mainNavigatorKey.current ?? navigator;
+    void showModalBottomSheet(
+      sheetNavigator,
+      () => <TermsBottomSheet promo={model} onClose={() => sheetNavigator.pop()} />,
+      {
+        label: translate('term_details') ?? '',
+        style: {
+          borderRadius: '40px 40px 0 0',
+          overflow: 'hidden',
+          background: SharedColors.white,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        },
+      },
+    );
+  };
+
+  let body = null;
+  if (promo !== undefined) {
+    const termsRow = hasPromoTerms(promo.content) ? (
+      <TermsButton onPressed={() => openTermsBottomSheet(promo)} />
+    ) : null;
+    body =
+      promo.products.length > 0 ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="promo-products">
+          {termsRow}
+          <div style={{ height: 10 }} />
+          <div
+            role="list"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              columnGap: 10,
+              rowGap: 25,
+              paddingInline: 20,
+              paddingBlock: 10,
+            }}
+          >
+            {promo.products.map((product) => (
+              <div key={product.id} role="listitem" style={{ aspectRatio: '0.6909090909090909' }}>
+                <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+              </div>
+            ))}
+          </div>
+        </div>
+      ) : (
+        <>
+          {termsRow}
+          <div
+            data-testid="promo-all-products"
+            style={{ flex: 1, minHeight: 0, paddingInline: 20, paddingBlock: 10 }}
+          >
+            <ProductsGrid type={ProductsGridType.all} />
+          </div>
+        </>
+      );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        data-testid="promo-details-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: SharedColors.white,
+        }}
+      >
+        <BackAppBar title={translate('deals_and_promotions') ?? ''} />
+        {body}
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The row that opens the terms: "review_terms" at the start, an arrow at the end. */
+function TermsButton({ onPressed }: { onPressed: () => void }) {
+  const { translate, textTheme } = useBaseState();
+  return (
+    <div style={{ paddingInline: 20, flex: 'none' }}>
+      <button
+        type="button"
+        data-testid="promo-terms-row"
+        onClick={onPressed}
+        style={{
+          width: '100%',
+          height: 64,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInline: 16,
+          background: KitColors.lightTile,
+          border: 'none',
+          borderRadius: 8,
+          cursor: 'pointer',
+          color: SharedColors.black,
+        }}
+      >
+        <span style={textStyleCss(textTheme.bodyLarge, { color: SharedColors.black })}>
+          {translate('review_terms')}
+        </span>
+        <ChevronForwardIcon />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { openSellerProfileScreen } from './seller_profile_openers';

@@ -1,0 +1,218 @@
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
+import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
+import { useEffect, useRef, useState } from 'react';
+import { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
+import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
+import { readRouteId } from '../../../utils/route_arguments/route_argument_reader';
+import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
+import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
+import { FollowButton, FollowButtonShape } from '../../follow_vendor/widgets/follow_button';
+import { openSearchScreen } from '../../home_page/screen/home_page_openers';
+import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
+import { GetSellerProfileEvent } from '../bloc/seller_profile_event';
+import { SellerProfileRepository } from '../bloc/seller_profile_repository';
+import {
+  SellerProfileErrorState,
+  SellerProfileLoadedState,
+  SellerProfileLoadingState,
+  type SellerProfileState,
+} from '../bloc/seller_profile_state';
+import { SellerHeaderImages } from '../widgets/seller_header_images';
+import { SellerRatingAndReviewRow } from '../widgets/seller_rating_and_review_row';
+
+export function createSellerProfileBloc(): SellerProfileBloc {
+  return new SellerProfileBloc(
+    new SellerProfileRepository(new SellersApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** The seller page of the route's {"SellerId"}. */
+export function SellerProfileScreen() {
+  const sellerId = readRouteId(useRouteArguments(), 'SellerId');
+  if (sellerId === undefined) return <InvalidSellerScreen />;
+  return (
+    <BlocProvider type={SellerProfileBloc} create={createSellerProfileBloc}>
+      <SellerProfileScreenWithBloc sellerId={sellerId} />
+    </BlocProvider>
+  );
+}
+
+function InvalidSellerScreen() {
+  const { translate } = useBaseState();
+  return (
+    <div
+      data-testid="seller-profile-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar />
+      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
+    </div>
+  );
+}
+
+interface ProductRow {
+  key: string;
+  products: ProductModel[];
+  title: string;
+  viewAllTitle: string;
+  kind: ViewProductsType;
+}
+
+export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) {
+  const { translate, appTranslate, sharedTranslate, textTheme } = useBaseState();
+  const navigator = useNavigator();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(SellerProfileBloc);
+  const [model, setModel] = useState<SellerProfileModel | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new GetSellerProfileEvent(sellerId));
+  }, [bloc, sellerId]);
+
+  useBlocListener(bloc, (s: SellerProfileState) => {
+    if (s instanceof SellerProfileLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof SellerProfileErrorState) {
+      showFeedbackMessage(s.isTranslationKey ? (translate(s.message) ?? s.message) : s.message);
+    } else if (s instanceof SellerProfileLoadedState) setModel(s.sellerProfileModel);
+  });
+
+  const viewAll = (row: ProductRow) =>
+    void openSearchScreen(navigator, {
+      title: row.viewAllTitle,
+      viewProductsType: row.kind,
+      vendorId: sellerId,
+    });
+
+  let content = null;
+  if (model !== undefined) {
+    const ratingEnabled = serviceLocator.get(AppRemoteConfig).isSellerRatingAndReviewsEnabled;
+    const storeName = (
+      <h1
+        dir="auto"
+        data-testid="seller-store-name"
+        style={{
+          ...textStyleCss(textTheme.titleLarge, { color: SharedColors.black }),
+          margin: 0,
+          flex: 1,
+          minWidth: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {model.storeName}
+      </h1>
+    );
+    const bestSeller = appTranslate('best_seller') ?? sharedTranslate('best_seller') ?? '';
+    const rows: ProductRow[] = [
+      {
+        key: 'offers',
+        products: model.offers,
+        title: appTranslate('promote') ?? '',
+        viewAllTitle: appTranslate('latest_offers') ?? '',
+        kind: ViewProductsType.offers,
+      },
+      {
+        key: 'bestseller',
+        products: model.bestseller,
+        title: bestSeller,
+        viewAllTitle: bestSeller,
+        kind: ViewProductsType.bestsellers,
+      },
+      {
+        key: 'featured',
+        products: model.featureProducts,
+        title: translate('featured_products') ?? '',
+        viewAllTitle: translate('featured_products') ?? '',
+        kind: ViewProductsType.featured,
+      },
+    ];
+    const hasProducts = model.featureProducts.length > 0 || model.offers.length > 0;
+    content = (
+      <>
+        <SellerHeaderImages sellerProfileModel={model} />
+        <div style={{ height: 10, flex: 'none' }} />
+        <div style={{ paddingInline: 25, flex: 'none' }}>
+          {ratingEnabled ? (
+            <>
+              {storeName}
+              <SellerRatingAndReviewRow sellerProfileModel={model} />
+            </>
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              {storeName}
+              <FollowButton vendorId={model.id} isFollowing={model.isFollow} shape={FollowButtonShape.rect} />
+            </div>
+          )}
+        </div>
+        <div style={{ height: 10, flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="seller-products">
+          {hasProducts ? (
+            <>
+              {rows.map((row) =>
+                row.products.length === 0 ? null : (
+                  <section key={row.key} data-testid={`seller-row:${row.key}`} style={{ marginBottom: 10 }}>
+                    <TitleViewAllWidget
+                      title={row.title}
+                      padding={{ start: 25, end: 15 }}
+                      onViewAll={() => viewAll(row)}
+                    />
+                    <ProductsListRow
+                      hasEdgeSpacing
+                      products={row.products}
+                      onTap={(p) => void openProductDetails(p.id)}
+                    />
+                  </section>
+                ),
+              )}
+              <div style={{ height: 20 }} />
+            </>
+          ) : (
+            <NoResultFoundWidget
+              title={sharedTranslate('sorry') ?? ''}
+              subtitle={sharedTranslate('no_offer_available') ?? ''}
+            />
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div
+        data-testid="seller-profile-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: SharedColors.white,
+        }}
+      >
+        <BackAppBar />
+        {content}
+      </div>
+    </BaseScreen>
+  );
+}
