@@ -59,6 +59,7 @@ const socialRegistrationScreen = lazyScreen(
 const userDataScreen = lazyScreen(
   'UserDataScreen',
   () => import('./features/auth/user_data/screens/user_data_screen'),
+);
 const mySavedItemsScreen = lazyScreen(
   'MySavedItemsScreen',
   () => import('./features/profile/my_saved_items/screen/my_saved_items_screen'),
