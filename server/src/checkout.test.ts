@@ -114,6 +114,30 @@ describe('checkout', () => {
     });
   });
 
+  it('answers a repeated idempotency key with the first answer and makes one order', async () => {
+    await fillCart();
+    const send = (key: string, method = 'cash') =>
+      server.call('POST', '/api/checkout', {
+        token,
+        headers: { 'idempotency-key': key },
+        body: { payment_method: method, address_id: address() },
+      });
+    const before = count('SELECT count(*) FROM orders WHERE user_id = 1');
+    const [first, second] = await Promise.all([send('key-aaaaaaaa'), send('key-aaaaaaaa')]);
+    expect(first.status).toBe(200);
+    expect(second.json).toEqual(first.json);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(before + 1);
+    // Another buyer's key space is their own, and a malformed key is refused.
+    const other = server.tokenFor(2);
+    const foreign = await server.call('POST', '/api/checkout', {
+      token: other,
+      headers: { 'idempotency-key': 'key-aaaaaaaa' },
+      body: { payment_method: 'cash', address_id: address() },
+    });
+    expect(foreign.status).toBe(404);
+    expect((await send('bad key!')).status).toBe(422);
+  });
+
   it('refuses an empty cart, an unknown method and Apple Pay', async () => {
     await server.call('POST', '/api/cart/flush', { token });
     expect(
