@@ -26,7 +26,7 @@ function page(title: string, body: string, lang = 'en'): string {
 main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 12px #0001}
 h1{font-size:20px;margin:0 0 12px}p{line-height:1.5}.amount{font-size:28px;font-weight:700;margin:12px 0}
 button{display:block;width:100%;padding:14px;margin:10px 0;border:0;border-radius:12px;font-size:16px;cursor:pointer}
-.approve{background:#1a936f;color:#fff}.decline{background:#f2133e;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
+.approve{background:#0b6e4f;color:#fff}.decline{background:#b3102f;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
 .muted{color:#666;font-size:13px}</style></head><body><main>${body}</main></body></html>`;
 }
 

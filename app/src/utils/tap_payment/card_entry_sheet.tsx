@@ -184,7 +184,7 @@ function CardEntrySheet({
         </div>
         {field(t.name, name, setName, 'cc-name', 'card-entry-name', false)}
         {showTestCards && (
-          <details style={{ fontSize: 13, color: KitColors.labelSmall }}>
+          <details style={{ fontSize: 13 }}>
             <summary>{t.testCards}</summary>
             <ul dir="ltr" style={{ margin: '6px 0', paddingInlineStart: 18 }}>
               {testCards(t).map(([card, note]) => (

@@ -6,7 +6,6 @@ import { useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppRouts, RouteNames } from '../../../app_routs';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
@@ -18,6 +17,7 @@ import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '..
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import { readCheckoutArgument } from '../models/checkout_route_arguments';
 import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
 
 async function openProductDetails(productId: number): Promise<void> {
   await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.productDetails, {
@@ -59,6 +59,10 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
       <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <CheckoutTitle text={appTranslate('orderConfirmedThanks') ?? 'orderConfirmedThanks'} />
         <div
+          tabIndex={0}
+          role="region"
+          aria-label={appTranslate('orderConfirmedThanks') ?? ''}
+
           style={{
             flex: 1,
             minHeight: 0,
@@ -82,8 +86,7 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
             variants={record.cart.cartItems.map((line) => line.item)}
             onTap={(variant) => void openProductDetails(variant.product.id)}
           />
-          <AppElevatedButton.withTitle
-            fullWidth
+          <CheckoutButton
             title={appTranslate('continueShopping') ?? 'continueShopping'}
             onPressed={() => homeNavBloc?.add(new OpenExploreScreenEvent())}
           />

@@ -7,7 +7,6 @@ import { showModalBottomSheet, useNavigator, useRouteArguments } from '@zelvor/s
 import { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { ChevronDownIcon } from '@zelvor/shared/widgets/kit_icons';
@@ -38,6 +37,7 @@ import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's first step: the buyer's contact data and the delivery address. */
 export function StepOneUserDate() {
@@ -155,6 +155,10 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingInline: 25 }}
       >
         <div
+          tabIndex={0}
+          role="region"
+          aria-label={translate('checkout') ?? ''}
+
           style={{
             flex: 1,
             minHeight: 0,
@@ -229,11 +233,7 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
           </div>
         </div>
         <div style={{ paddingBlock: 16 }}>
-          <AppElevatedButton.withTitle
-            fullWidth
-            title={sharedTranslate('continue') ?? 'continue'}
-            onPressed={onContinue}
-          />
+          <CheckoutButton title={sharedTranslate('continue') ?? 'continue'} onPressed={onContinue} />
         </div>
       </AppForm>
     </CheckoutScaffold>

@@ -6,7 +6,6 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -61,6 +60,7 @@ import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
 
 /** The outcome markers of the payment pages this step shows. */
 export const checkoutPaymentMarkers: PaymentOutcomeMarkers = {
@@ -312,6 +312,10 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
         <CheckoutTitle text={translate('checkout') ?? 'checkout'} />
         <CheckoutProgressIndicator steps={3} currentStep={3} />
         <div
+          tabIndex={0}
+          role="region"
+          aria-label={translate('checkout') ?? ''}
+
           style={{
             flex: 1,
             minHeight: 0,
@@ -356,15 +360,13 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
                 <LoaderWidget />
               </div>
             ) : method === PaymentMethods.applePay ? (
-              <AppElevatedButton.withTitle
-                fullWidth
+              <CheckoutButton
                 color={KitColors.black}
                 title={appTranslate('apple_pay') ?? 'apple_pay'}
                 onPressed={pay}
               />
             ) : (
-              <AppElevatedButton.withTitle
-                fullWidth
+              <CheckoutButton
                 title={appTranslate('completePurchase') ?? 'completePurchase'}
                 onPressed={pay}
               />

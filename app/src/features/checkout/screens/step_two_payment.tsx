@@ -4,7 +4,6 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
@@ -23,6 +22,7 @@ import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's second step: the payment method. */
 export function StepTwoPayment() {
@@ -78,7 +78,12 @@ function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
       <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <CheckoutTitle text={translate('checkout') ?? 'checkout'} />
         <CheckoutProgressIndicator steps={3} currentStep={2} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBlock: 16 }}>
+        <div
+          tabIndex={0}
+          role="region"
+          aria-label={translate('checkout') ?? ''}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBlock: 16 }}
+        >
           <h2 id="checkout-methods-heading" style={{ margin: '0 0 12px', fontSize: 16 }} dir="auto">
             {appTranslate('chooseYourMethodOfPayment')}
           </h2>
@@ -100,8 +105,7 @@ function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
           </div>
         </div>
         <div style={{ paddingBlock: 16 }}>
-          <AppElevatedButton.withTitle
-            fullWidth
+          <CheckoutButton
             title={sharedTranslate('continue') ?? 'continue'}
             onPressed={method === undefined ? undefined : onContinue}
           />

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/blo
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
@@ -29,6 +28,7 @@ import { readCheckoutArgument } from '../models/checkout_route_arguments';
 import { PhoneNumberWithCodeForm } from '../widgets/phone_number_with_code_form';
 import { phoneCountryForCode } from '../widgets/phone_countries';
 import { CheckoutArgumentError, CheckoutScaffold } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
 
 /** The phone number a Tabby instalment payment is made with. */
 export function TabbyPhoneNumberScreen() {
@@ -91,7 +91,7 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
           fillColor={KitColors.fieldFill}
           onSubmit={send}
         />
-        <AppElevatedButton.withTitle fullWidth title={appTranslate('send') ?? 'send'} onPressed={send} />
+        <CheckoutButton title={appTranslate('send') ?? 'send'} onPressed={send} />
       </div>
     </CheckoutScaffold>
   );

@@ -111,9 +111,7 @@ export function CheckoutAddressList({
             <span style={{ display: 'grid', gap: 2 }}>
               <bdi style={{ fontWeight: 600 }}>{`${address.firstName} ${address.lastName}`}</bdi>
               <span dir="auto">{address.getFullAddress((key) => sharedTranslate(key) ?? '')}</span>
-              <span dir="auto" style={{ color: KitColors.labelSmall }}>
-                {address.info.city ?? ''}
-              </span>
+              <span dir="auto">{address.info.city ?? ''}</span>
             </span>
           </label>
         );

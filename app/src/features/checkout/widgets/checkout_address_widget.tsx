@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
-import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { CheckoutAddressList } from './checkout_address_list';
+import { CheckoutButton } from './checkout_button';
 
 /**
  * The address-book sheet of checkout: the list, "cancel" and "select". Nothing reaches step one before
@@ -34,19 +34,22 @@ export function CheckoutAddressWidget({
       }}
     >
       <h2 style={{ margin: 0, fontSize: 20 }}>{sharedTranslate('yourAddressBook')}</h2>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBlock: 10 }}>
+      <div
+        tabIndex={0}
+        role="region"
+        aria-label={sharedTranslate('yourAddressBook') ?? ''}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBlock: 10 }}
+      >
         <CheckoutAddressList onAddressChanged={setAddress} />
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <AppElevatedButton.withTitle
-          fullWidth
+        <CheckoutButton
           color={KitColors.black}
           title={sharedTranslate('cancel') ?? 'cancel'}
           onPressed={onClose}
-          style={{ flex: 1 }}
+          flex
         />
-        <AppElevatedButton.withTitle
-          fullWidth
+        <CheckoutButton
           title={sharedTranslate('select') ?? 'select'}
           onPressed={
             held === undefined
@@ -56,7 +59,7 @@ export function CheckoutAddressWidget({
                   onClose();
                 }
           }
-          style={{ flex: 1 }}
+          flex
         />
       </div>
     </div>

@@ -35,7 +35,7 @@ export function CheckoutPaymentMethodSelect({
               dir="auto"
               style={{
                 fontSize: 12,
-                color: KitColors.labelSmall,
+                color: KitColors.black,
                 display: '-webkit-box',
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: 'vertical',
