@@ -292,7 +292,9 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     if (method === 'cash' || method === 'cardOnDelivery') {
       const orderId = createOrder(db, plan);
-      return ok('Your order has been placed.', { data: { url: null, order_id: orderId } });
+      return ok(text(view, 'Your order has been placed.', 'تم تقديم طلبك.'), {
+        data: { url: null, order_id: orderId },
+      });
     }
 
     let cardToken: string | null = null;
@@ -324,7 +326,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       new Date().toISOString(),
     );
     const page = method === 'tap' ? 'pay' : method;
-    return ok('Continue to the payment page.', {
+    return ok(text(view, 'Continue to the payment page.', 'تابع إلى صفحة الدفع.'), {
       data: { url: `${outsideOriginFor(ctx, req)}/${page}/${paymentId}` },
     });
   }

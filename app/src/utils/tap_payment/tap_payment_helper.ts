@@ -35,7 +35,7 @@ export function googlePayEnvironment(type: EnvironmentType): GooglePayEnvironmen
 export function paymentItemOf(line: CartItemApiModel): CardSessionItem {
   return {
     amountPerUnit: line.price,
-    name: line.item.product?.name ?? '',
+    name: line.product.name,
     quantity: line.quantity,
     totalAmount: Math.trunc(line.quantity * line.price),
   };

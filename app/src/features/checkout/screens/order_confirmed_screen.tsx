@@ -67,25 +67,23 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            display: 'grid',
-            gap: 16,
-            alignContent: 'start',
             paddingBottom: 20,
           }}
         >
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
-          <h2 style={{ margin: 0, fontSize: 16 }}>{appTranslate('topPicksForYou')}</h2>
+          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('topPicksForYou')}</h2>
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommended}
             onTap={(p) => void openProductDetails(p.id)}
           />
-          <h2 style={{ margin: 0, fontSize: 16 }}>{appTranslate('buyItAgain')}</h2>
+          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('buyItAgain')}</h2>
           <VariantsListRow
             hasEdgeSpacing={false}
             variants={record.cart.cartItems.map((line) => line.item)}
             onTap={(variant) => void openProductDetails(variant.product.id)}
           />
+          <div style={{ height: 20 }} />
           <CheckoutButton
             title={appTranslate('continueShopping') ?? 'continueShopping'}
             onPressed={() => homeNavBloc?.add(new OpenExploreScreenEvent())}
