@@ -260,7 +260,9 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     if (number === '4000000000009995')
       return reply.code(402).send({ errors: [{ code: '1105', description: 'Insufficient funds.' }] });
     if (number === '4000000000000119')
-      return reply.code(503).send({ errors: [{ code: '5001', description: 'The card service had an error.' }] });
+      return reply
+        .code(503)
+        .send({ errors: [{ code: '5001', description: 'The card service had an error.' }] });
     const id = randomId('tok');
     const brand = brandOf(number);
     const row = {

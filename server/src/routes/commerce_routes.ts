@@ -216,12 +216,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUserId(ctx, req);
     const rawKey = req.headers['idempotency-key'];
     const key = typeof rawKey === 'string' ? rawKey.trim() : undefined;
-    if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key)) throw invalid('The request key is not valid.');
+    if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key))
+      throw invalid('The request key is not valid.');
     if (key === undefined) return placeOrder(req, userId);
     const earlier = sql(
       db,
       'SELECT answer_json FROM checkout_requests WHERE user_id = ? AND idempotency_key = ?',
-    ).pluck().get(userId, key) as string | undefined;
+    )
+      .pluck()
+      .get(userId, key) as string | undefined;
     if (earlier !== undefined) return JSON.parse(earlier) as unknown;
     // Handlers run one at a time on one SQLite connection, and nothing below awaits, so no second
     // request with the same key can slip in between the look-up and the insert.
