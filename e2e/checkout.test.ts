@@ -175,12 +175,21 @@ const checkAxe = (page: Page, testId: string) =>
   expectNoSeriousAxeViolations(page, `[data-testid="${testId}"]`);
 
 /** Cart → step one (address chosen, contact saved) → step two, with the chosen method → step three. */
-async function goToStepThree(page: Page, lang: Lang, method: string, axe = false): Promise<void> {
+async function goToStepThree(
+  page: Page,
+  lang: Lang,
+  method: string,
+  axe = false,
+  firstName?: string,
+): Promise<void> {
   await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
   const stepOne = visibleStep(page, 'checkout-step-one');
   await expect(stepOne).toBeVisible();
   await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
-  if (axe) await checkAxe(page, 'checkout-step-one');
+  if (axe) {
+    await checkAxe(page, 'checkout-step-one');
+    await page.screenshot({ path: `/tmp/checkout-step-one-${lang.code}.png` });
+  }
   await stepOne.getByTestId('checkout-address-field').locator('input').tap();
   const sheet = page.getByTestId('checkout-address-sheet');
   await expect(sheet).toBeVisible();
@@ -189,6 +198,11 @@ async function goToStepThree(page: Page, lang: Lang, method: string, axe = false
   await sheet.getByRole('button', { name: lang.shared('select') }).tap();
   await expect(sheet).toBeHidden();
   await expect(stepOne.getByTestId('checkout-address-field').locator('input')).not.toHaveValue('');
+  if (firstName !== undefined) {
+    const field = stepOne.getByRole('textbox', { name: lang.t('first_name') });
+    await field.tap();
+    await field.fill(firstName);
+  }
   await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
 
   const stepTwo = visibleStep(page, 'checkout-step-two');
@@ -225,7 +239,7 @@ test.describe('checkout', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
-    await goToStepThree(page, lang, 'cash', true);
+    await goToStepThree(page, lang, 'cash', true, 'Layla');
     await page.screenshot({ path: `/tmp/checkout-step-three-${lang.code}.png` });
     await payButton(page, lang).tap();
     const confirmed = visibleStep(page, 'order-confirmed-screen');
@@ -243,6 +257,14 @@ test.describe('checkout', () => {
     expect(placed).toHaveLength(1);
     expect(placed[0]?.payment_method).toBe('cash');
     expect(await cartLines(request, buyer)).toBe(0);
+    // The contact typed on step one was written onto the chosen address.
+    const book = (await (await request.get('/api/useraddress', { headers: buyer.headers })).json()) as {
+      data: { data: { id: number; first_name: string; mobile: string }[] };
+    };
+    expect(book.data.data.find((a) => a.id === buyer.addressId)).toMatchObject({
+      first_name: 'Layla',
+      mobile: buyer.phone,
+    });
     // Back returns to the cart, which the reload has emptied.
     await confirmed.getByTestId('checkout-back').tap();
     await expect(page.getByTestId('tab-cart').getByTestId('my-cart-empty')).toBeVisible();

@@ -16,7 +16,12 @@ import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import { readCheckoutArgument } from '../models/checkout_route_arguments';
-import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 async function openProductDetails(productId: number): Promise<void> {
@@ -67,7 +72,7 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            paddingBottom: 20,
+            paddingBottom: tabBarOverhang,
           }}
         >
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}

@@ -36,7 +36,12 @@ import { readCartDetailsArgument } from '../models/checkout_route_arguments';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's first step: the buyer's contact data and the delivery address. */
@@ -232,7 +237,7 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
             />
           </div>
         </div>
-        <div style={{ paddingBlock: 16 }}>
+        <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
           <CheckoutButton title={sharedTranslate('continue') ?? 'continue'} onPressed={onContinue} />
         </div>
       </AppForm>

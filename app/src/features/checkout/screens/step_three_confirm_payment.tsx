@@ -59,7 +59,12 @@ import { readCheckoutArgument } from '../models/checkout_route_arguments';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** The outcome markers of the payment pages this step shows. */
@@ -323,7 +328,8 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             display: 'grid',
             gap: 18,
             alignContent: 'start',
-            paddingBlock: 16,
+            paddingTop: 16,
+            paddingBottom: tabBarOverhang,
           }}
         >
           <h2 style={{ margin: 0, fontSize: 16 }} dir="auto">

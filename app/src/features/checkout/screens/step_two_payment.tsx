@@ -21,7 +21,12 @@ import { paymentMethodTiles } from '../models/payment_method_tiles';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import { CheckoutArgumentError, CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's second step: the payment method. */
@@ -104,7 +109,7 @@ function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
             ))}
           </div>
         </div>
-        <div style={{ paddingBlock: 16 }}>
+        <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
           <CheckoutButton
             title={sharedTranslate('continue') ?? 'continue'}
             onPressed={method === undefined ? undefined : onContinue}

@@ -84,3 +84,6 @@ export function CheckoutTitle({ text }: { text: string }) {
     </h1>
   );
 }
+
+/** Room below a screen's last button for the tab bar's raised centre button. */
+export const tabBarOverhang = 44;
