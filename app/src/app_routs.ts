@@ -81,6 +81,26 @@ const promoDetailsScreen = lazyScreen(
   'PromoDetailsScreen',
   () => import('./features/promos_details/screen/promo_details_screen'),
 );
+const stepOneUserDate = lazyScreen(
+  'StepOneUserDate',
+  () => import('./features/checkout/screens/step_one_user_date'),
+);
+const stepTwoPayment = lazyScreen(
+  'StepTwoPayment',
+  () => import('./features/checkout/screens/step_two_payment'),
+);
+const stepThreeConfirmPayment = lazyScreen(
+  'StepThreeConfirmPayment',
+  () => import('./features/checkout/screens/step_three_confirm_payment'),
+);
+const tabbyPhoneNumberScreen = lazyScreen(
+  'TabbyPhoneNumberScreen',
+  () => import('./features/checkout/screens/tabby_phone_number_screen'),
+);
+const orderConfirmedScreen = lazyScreen(
+  'OrderConfirmedScreen',
+  () => import('./features/checkout/screens/order_confirmed_screen'),
+);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -115,11 +135,11 @@ export const AppRouts = {
       [R.explore]: placeholder('ExploreScreen'),
       [R.sellerProfile]: sellerProfileScreen,
       [R.search]: placeholder('SearchScreen'),
-      [R.checkoutStepOne]: placeholder('StepOneUserDate'),
-      [R.checkoutStepTwo]: placeholder('StepTwoPayment'),
-      [R.checkoutStepThree]: placeholder('StepThreeConfirmPayment'),
+      [R.checkoutStepOne]: stepOneUserDate,
+      [R.checkoutStepTwo]: stepTwoPayment,
+      [R.checkoutStepThree]: stepThreeConfirmPayment,
       [R.searchCategories]: placeholder('SearchCategoriesScreen'),
-      [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
+      [R.orderConfirmed]: orderConfirmedScreen,
       [R.countryRegistration]: countryRegistrationScreen,
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
       [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
@@ -127,7 +147,7 @@ export const AppRouts = {
       [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: featureBrandsScreen,
       [R.myWallet]: placeholder('MyWalletScreen'),
-      [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
+      [R.tabbyPayment]: tabbyPhoneNumberScreen,
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
       [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
       [R.promoDetails]: promoDetailsScreen,

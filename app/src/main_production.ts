@@ -3,12 +3,12 @@ import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_t
 import { mainCommon } from './main_common';
 import { AppConfig } from './utils/environments/app_config';
 import { createRealServices } from './utils/outside_services/real_services';
-import { InMemoryCardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
+import { createWebCardPaymentSdk } from './utils/tap_payment/card_payment_sdks';
 
 AppConfig.init(EnvironmentType.production);
 const services = createRealServices();
 void mainCommon({
   firebase: services.firebase,
   services,
-  cardPaymentSdk: new InMemoryCardPaymentSdk(),
+  cardPaymentSdk: createWebCardPaymentSdk(),
 });

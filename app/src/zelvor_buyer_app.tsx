@@ -23,6 +23,7 @@ import { SplashScreen } from './features/splash/screen/splash_screen';
 import { EngagementBlocProviders } from './features/like_product/engagement_bloc_providers';
 import { CartBloc } from './features/cart/bloc/cart_bloc';
 import { createCartBloc } from './features/cart/bloc/create_cart_bloc';
+import { CheckoutBloc, createCheckoutBloc } from './features/checkout';
 import { AppConfig } from './utils/environments/app_config';
 import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
@@ -147,17 +148,19 @@ export function ZelvorBuyerApp() {
         <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
           <EngagementBlocProviders>
             <BlocProvider type={CartBloc} create={createCartBloc}>
-              <PushWrapper>
-                <ThemeScope theme={theme}>
-                  <LocalizedApp>
-                    <ScreenSizeScope>
-                      <AppNavigator />
-                      <SnackBarHost controller={rootSnackBarController} />
-                    </ScreenSizeScope>
-                    <Toaster position="bottom-center" richColors={false} />
-                  </LocalizedApp>
-                </ThemeScope>
-              </PushWrapper>
+              <BlocProvider type={CheckoutBloc} create={createCheckoutBloc}>
+                <PushWrapper>
+                  <ThemeScope theme={theme}>
+                    <LocalizedApp>
+                      <ScreenSizeScope>
+                        <AppNavigator />
+                        <SnackBarHost controller={rootSnackBarController} />
+                      </ScreenSizeScope>
+                      <Toaster position="bottom-center" richColors={false} />
+                    </LocalizedApp>
+                  </ThemeScope>
+                </PushWrapper>
+              </BlocProvider>
             </BlocProvider>
           </EngagementBlocProviders>
         </BlocProvider>

@@ -109,9 +109,14 @@ export async function openAsGuest(page: Page, extra: Record<string, string> = {}
 }
 
 /** Runs axe-core on the page as it stands and fails on any critical or serious violation. */
-export async function expectNoSeriousAxeViolations(page: Page, include?: string): Promise<void> {
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  include?: string,
+  exclude?: string,
+): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   expect(

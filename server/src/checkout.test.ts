@@ -114,6 +114,53 @@ describe('checkout', () => {
     });
   });
 
+  it('answers a repeated idempotency key with the first answer and makes one order', async () => {
+    await fillCart();
+    const send = (key: string, method = 'cash') =>
+      server.call('POST', '/api/checkout', {
+        token,
+        headers: { 'idempotency-key': key },
+        body: { payment_method: method, address_id: address() },
+      });
+    const before = count('SELECT count(*) FROM orders WHERE user_id = 1');
+    const [first, second] = await Promise.all([send('key-aaaaaaaa'), send('key-aaaaaaaa')]);
+    expect(first.status).toBe(200);
+    expect(second.json).toEqual(first.json);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(before + 1);
+    // Another buyer's key space is their own, and a malformed key is refused.
+    const other = server.tokenFor(2);
+    const foreign = await server.call('POST', '/api/checkout', {
+      token: other,
+      headers: { 'idempotency-key': 'key-aaaaaaaa' },
+      body: { payment_method: 'cash', address_id: address() },
+    });
+    expect(foreign.status).toBe(404);
+    expect((await send('bad key!')).status).toBe(422);
+  });
+
+  it('answers the test cards of the card stand-in, and outcome pages tell their own address to the app frame', async () => {
+    const token = (number: string) =>
+      server.outside.inject({
+        method: 'POST',
+        url: '/tap/v2/tokens',
+        payload: { card: { number, exp_month: 12, exp_year: 2040, cvc: '123' } },
+      });
+    expect((await token('4242424242424242')).statusCode).toBe(200);
+    const refused = await token('4000000000009995');
+    expect([refused.statusCode, refused.json()]).toEqual([
+      402,
+      { errors: [{ code: '1105', description: 'Insufficient funds.' }] },
+    ]);
+    expect((await token('4000000000000119')).statusCode).toBe(503);
+    const result = await server.outside.inject({
+      method: 'GET',
+      url: '/tabby/result/cancel?paymentStatus=canceled',
+    });
+    expect(result.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+    // The outcome page does not echo its address into the page.
+    expect(result.body).not.toContain('paymentStatus=canceled');
+  });
+
   it('refuses an empty cart, an unknown method and Apple Pay', async () => {
     await server.call('POST', '/api/cart/flush', { token });
     expect(

@@ -383,6 +383,15 @@ CREATE TABLE payments (
   created_at TEXT NOT NULL
 );
 
+-- One checkout request per idempotency key and buyer: a repeated request gets the first answer.
+CREATE TABLE checkout_requests (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  answer_json TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, idempotency_key)
+);
+
 CREATE TABLE notifications (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

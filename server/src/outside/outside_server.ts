@@ -26,7 +26,7 @@ function page(title: string, body: string, lang = 'en'): string {
 main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 12px #0001}
 h1{font-size:20px;margin:0 0 12px}p{line-height:1.5}.amount{font-size:28px;font-weight:700;margin:12px 0}
 button{display:block;width:100%;padding:14px;margin:10px 0;border:0;border-radius:12px;font-size:16px;cursor:pointer}
-.approve{background:#1a936f;color:#fff}.decline{background:#f2133e;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
+.approve{background:#0b6e4f;color:#fff}.decline{background:#b3102f;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
 .muted{color:#666;font-size:13px}</style></head><body><main>${body}</main></body></html>`;
 }
 
@@ -149,14 +149,17 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     );
   });
 
-  // Outcome pages: the app reads the outcome from their addresses; they only tell the tester what happened.
+  // Outcome pages: the app reads the outcome from their addresses. Shown in the app's frame, a page tells
+  // its own address to the frame's parent, the way a web view reports a navigation.
+  const returnScript =
+    "if(window.parent!==window){window.parent.postMessage({type:'payment-return',url:location.href},'*')}";
   const resultPage = async (req: FastifyRequest, reply: import('fastify').FastifyReply) =>
     reply
       .type('text/html')
       .send(
         page(
           'Payment',
-          `<h1>Payment finished</h1><p class="muted">${escapeHtml(decodeURIComponent(req.url))}</p><p>You can go back to the app.</p>`,
+          `<h1>Payment finished</h1><p>You can go back to the app.</p><script>${returnScript}</script>`,
         ),
       );
   app.get('/pay/result/*', resultPage);
@@ -253,6 +256,13 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     if (!/^\d{3,4}$/.test(cvc)) errors.push('The security code is not valid.');
     if (errors.length > 0)
       return reply.code(400).send({ errors: errors.map((description) => ({ code: '1100', description })) });
+    // Test cards whose token request itself fails: refused by the issuer, or an error of the service.
+    if (number === '4000000000009995')
+      return reply.code(402).send({ errors: [{ code: '1105', description: 'Insufficient funds.' }] });
+    if (number === '4000000000000119')
+      return reply
+        .code(503)
+        .send({ errors: [{ code: '5001', description: 'The card service had an error.' }] });
     const id = randomId('tok');
     const brand = brandOf(number);
     const row = {

@@ -210,8 +210,33 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // Checkout: cash and card on delivery order at once; card, Tabby and Tamara answer a payment page.
+  // A request with an "Idempotency-Key" that this buyer used before gets the first answer again, so a
+  // repeated tap or a retried request never makes a second order or payment.
   app.post('/api/checkout', async (req) => {
     const userId = requireUserId(ctx, req);
+    const rawKey = req.headers['idempotency-key'];
+    const key = typeof rawKey === 'string' ? rawKey.trim() : undefined;
+    if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key))
+      throw invalid('The request key is not valid.');
+    if (key === undefined) return placeOrder(req, userId);
+    const earlier = sql(
+      db,
+      'SELECT answer_json FROM checkout_requests WHERE user_id = ? AND idempotency_key = ?',
+    )
+      .pluck()
+      .get(userId, key) as string | undefined;
+    if (earlier !== undefined) return JSON.parse(earlier) as unknown;
+    // Handlers run one at a time on one SQLite connection, and nothing below awaits, so no second
+    // request with the same key can slip in between the look-up and the insert.
+    const answer = placeOrder(req, userId);
+    sql(
+      db,
+      'INSERT INTO checkout_requests (user_id, idempotency_key, answer_json, created_at) VALUES (?, ?, ?, ?)',
+    ).run(userId, key, JSON.stringify(answer), new Date().toISOString());
+    return answer;
+  });
+
+  function placeOrder(req: FastifyRequest, userId: number): Record<string, unknown> {
     const view = viewOf(ctx, req, userId);
     const body = asFields(req.body);
     const method = optionalText(body, 'payment_method', 30) as Method | undefined;
@@ -270,7 +295,9 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     if (method === 'cash' || method === 'cardOnDelivery') {
       const orderId = createOrder(db, plan);
-      return ok('Your order has been placed.', { data: { url: null, order_id: orderId } });
+      return ok(text(view, 'Your order has been placed.', 'تم تقديم طلبك.'), {
+        data: { url: null, order_id: orderId },
+      });
     }
 
     let cardToken: string | null = null;
@@ -302,10 +329,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       new Date().toISOString(),
     );
     const page = method === 'tap' ? 'pay' : method;
-    return ok('Continue to the payment page.', {
+    return ok(text(view, 'Continue to the payment page.', 'تابع إلى صفحة الدفع.'), {
       data: { url: `${outsideOriginFor(ctx, req)}/${page}/${paymentId}` },
     });
-  });
+  }
 
   app.get('/api/getSavedCard', async (req) => {
     const userId = requireUserId(ctx, req);

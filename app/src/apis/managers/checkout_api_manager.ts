@@ -17,7 +17,13 @@ export class CheckoutApiManager {
     onFailure: OnFailure,
   ): Promise<void> {
     return callApi(
-      () => this.dioApiManager.dio.post('/api/checkout', { json: model.toMap() }),
+      () => {
+        const key = model.checkoutUiModel.idempotencyKey;
+        return this.dioApiManager.dio.post('/api/checkout', {
+          json: model.toMap(),
+          ...(key === undefined ? {} : { headers: { 'Idempotency-Key': key } }),
+        });
+      },
       (json) => CheckoutWrapper.fromJson(json),
       onSuccess,
       onFailure,

@@ -1,26 +1,93 @@
 import type { SdkMode } from '../environments/base_environment_config';
 
+/** How the card SDK is configured once per start: a publishable key only; charges belong to the back end. */
 export interface CardPaymentSdkConfiguration {
   readonly language: string;
-  readonly liveSecretKey: string;
-  readonly sandboxSecretKey: string;
+  /** The card service's publishable key ("pk_…"); never a secret key. */
+  readonly publishableKey: string;
   readonly bundleId: string;
   readonly mode: SdkMode;
 }
 
+export type TransactionMode = 'TOKENIZE' | 'SAVE_CARD';
+export type GooglePayEnvironment = 'ENVIRONMENT_TEST' | 'ENVIRONMENT_PRODUCTION';
+
+export interface CardSessionCustomer {
+  readonly isdNumber: string;
+  readonly number: string;
+  readonly customerId: string;
+  readonly firstName: string;
+  readonly middleName: string;
+  readonly lastName: string;
+  readonly email: string;
+}
+
+export interface CardSessionItem {
+  readonly amountPerUnit: number;
+  readonly name: string;
+  readonly quantity: number;
+  readonly totalAmount: number;
+}
+
+/** One SDK session: a purchase (card tokenisation) or the saving of a card. */
+export interface CardSdkSession {
+  readonly transactionMode: TransactionMode;
+  readonly currency: string;
+  /** Written as a decimal text. */
+  readonly amount: string;
+  readonly customer: CardSessionCustomer;
+  readonly paymentItems: readonly CardSessionItem[];
+  readonly allowsToSaveSameCardMoreThanOnce: boolean;
+  readonly isUserAllowedToSaveCard: boolean;
+  readonly isRequires3DSecure: boolean;
+  readonly paymentDescription: string;
+  readonly paymentStatementDescriptor: string;
+  readonly receipt: { readonly email: boolean; readonly sms: boolean };
+  readonly authorizeAction: { readonly type: 'CAPTURE'; readonly timeInHours: number };
+  readonly allowedCardTypes: string;
+  readonly paymentType: string;
+  readonly cardHolderName: string;
+  readonly editCardHolderName: boolean;
+  readonly googlePayEnvironment: GooglePayEnvironment;
+  readonly appearanceMode: 'windowed';
+  readonly merchantId: string;
+  readonly postUrl: string;
+  readonly sdkMode: SdkMode;
+}
+
+/** The SDK's answer to a start: "sdk_result" and the keys of its outcome. */
+export type SdkResultMap = Readonly<Record<string, unknown>>;
+
 /**
- * The card-payment service's SDK as the app uses it. No vendor SDK can be installed here, so this
- * is our own small layer; the payment sheet itself comes with checkout.
+ * The card-payment service's SDK as the app uses it: configured once, given a session, then started
+ * to show its own card entry, which answers a result map (or nothing).
  */
 export interface CardPaymentSdk {
   configureApp(configuration: CardPaymentSdkConfiguration): Promise<void>;
   readonly configuration: CardPaymentSdkConfiguration | undefined;
+  setSession(session: CardSdkSession): Promise<void>;
+  startPaymentSDK(): Promise<SdkResultMap | undefined>;
 }
 
+/** A recording SDK for unit tests: it answers the results queued in `results`, in order. */
 export class InMemoryCardPaymentSdk implements CardPaymentSdk {
   configuration: CardPaymentSdkConfiguration | undefined;
+  session: CardSdkSession | undefined;
+  readonly sessions: CardSdkSession[] = [];
+  readonly results: (SdkResultMap | undefined)[] = [];
+  starts = 0;
 
   async configureApp(configuration: CardPaymentSdkConfiguration): Promise<void> {
     this.configuration = configuration;
+  }
+
+  async setSession(session: CardSdkSession): Promise<void> {
+    this.session = session;
+    this.sessions.push(session);
+  }
+
+  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
+    this.starts += 1;
+    return this.results.shift();
   }
 }

@@ -34,6 +34,8 @@ export interface ApiRequest {
   readonly json?: JsonBody;
   /** Sent as a multipart form; null and undefined entries are left out. */
   readonly form?: FormBody;
+  /** Extra headers of this request only (for example an idempotency key). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 type ChainKind = 'authorised' | 'anonymous';
@@ -65,7 +67,7 @@ export class ApiClient {
       method,
       url: path,
       baseURL: options.baseUrl,
-      headers: options.headers,
+      headers: request.headers ? { ...options.headers, ...request.headers } : options.headers,
       params: request.query,
       data: request.form !== undefined ? toFormData(request.form) : request.json,
       zelvorChain: this.manager.buildChain(this.kind),

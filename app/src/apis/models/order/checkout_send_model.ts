@@ -16,6 +16,8 @@ export interface CheckoutUiModel {
   /** The Tabby calling code, digits only. */
   tabbyCountryCode?: string | undefined;
   appleToken?: string | undefined;
+  /** The key of this purchase attempt; the back end answers a repeated key with its first answer. */
+  idempotencyKey?: string | undefined;
 }
 
 /** Body of "/api/checkout". */
@@ -72,7 +74,8 @@ export class CheckoutSendModel {
       map['tabby_phone_number'] = this.checkoutUiModel.tabbyPhoneNumber ?? '';
     }
     if (method === PaymentMethods.applePay) map['apple_token'] = this.appleToken ?? null;
-    if (this.tapToken !== undefined) map['tap_token'] = this.tapToken;
+    // A card token belongs to the card attempt that made it: it never rides along with another method.
+    if (method === PaymentMethods.tapCards && this.tapToken !== undefined) map['tap_token'] = this.tapToken;
     return map;
   }
 }

@@ -215,10 +215,11 @@ describe('checkout request', () => {
         tabbyPhoneNumber: '5',
         cardToken: 'tok_1',
       },
-      '{"payment_method":"tabby","address_id":12,"voucher_id":4,"country_code":"+966","tabby_phone_number":"5","tap_token":"tok_1"}',
+      // A card token left from an earlier card attempt is never sent with another method.
+      '{"payment_method":"tabby","address_id":12,"voucher_id":4,"country_code":"+966","tabby_phone_number":"5"}',
     ],
     [
-      { paymentMethod: PaymentMethods.applePay, appleToken: 'apl' },
+      { paymentMethod: PaymentMethods.applePay, appleToken: 'apl', cardToken: 'old' },
       '{"payment_method":"applepay","address_id":12,"voucher_id":4,"apple_token":"apl"}',
     ],
     [
@@ -228,7 +229,7 @@ describe('checkout request', () => {
     [{ paymentMethod: PaymentMethods.tapCards }, '{"payment_method":"tap","address_id":12,"voucher_id":4}'],
     [
       { paymentMethod: PaymentMethods.tamara, cardToken: 't3' },
-      '{"payment_method":"tamara","address_id":12,"voucher_id":4,"tap_token":"t3"}',
+      '{"payment_method":"tamara","address_id":12,"voucher_id":4}',
     ],
     [{ paymentMethod: PaymentMethods.cash, cart: {} }, '{"payment_method":"cash","address_id":12}'],
   ])('checkout %# sends %s', (checkout, expected) => {

@@ -1,0 +1,1 @@
+export { PaymentMethods } from '../../../apis/models/order/payment_methods';

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
+import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppRouts, RouteNames } from '../../../app_routs';
+import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { GetCartEvent } from '../../cart/bloc/cart_event';
+import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
+import { OpenExploreScreenEvent } from '../../home_nav/bloc/home_nav_event';
+import { CheckoutBloc } from '../bloc/checkout_bloc';
+import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
+import type { CheckoutUiModel } from '../models/checkout_ui_model';
+import { readCheckoutArgument } from '../models/checkout_route_arguments';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
+
+async function openProductDetails(productId: number): Promise<void> {
+  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.productDetails, {
+    productId: String(productId),
+  });
+}
+
+/** Thanks the buyer for a placed order, and has the app-wide cart emptied. */
+export function OrderConfirmedScreen() {
+  const record = readCheckoutArgument(useRouteArguments());
+  if (record === undefined) return <CheckoutArgumentError />;
+  return <OrderConfirmedBody record={record} />;
+}
+
+function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
+  const { appTranslate, translate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(CheckoutBloc);
+  useBlocState(bloc);
+  const cartBloc = useBloc(CartBloc);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  // The products suggested are those of the last cart answer before the order.
+  const [recommended] = useState(() => cartBloc.recommendedProducts);
+
+  useEffect(() => {
+    const timer = setTimeout(() => cartBloc.add(new GetCartEvent(true)), 0);
+    return () => clearTimeout(timer);
+  }, [cartBloc]);
+
+  useBlocListener(bloc, (s: CheckoutState) => {
+    if (s instanceof CheckoutLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof CheckoutErrorState)
+      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
+  });
+
+  return (
+    <CheckoutScaffold isLoading={isLoading} testId="order-confirmed-screen">
+      <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <CheckoutTitle text={appTranslate('orderConfirmedThanks') ?? 'orderConfirmedThanks'} />
+        <div
+          tabIndex={0}
+          role="region"
+          aria-label={appTranslate('orderConfirmedThanks') ?? ''}
+
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            paddingBottom: tabBarOverhang,
+          }}
+        >
+          {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
+          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('topPicksForYou')}</h2>
+          <ProductsListRow
+            hasEdgeSpacing={false}
+            products={recommended}
+            onTap={(p) => void openProductDetails(p.id)}
+          />
+          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('buyItAgain')}</h2>
+          <VariantsListRow
+            hasEdgeSpacing={false}
+            variants={record.cart.cartItems.map((line) => line.item)}
+            onTap={(variant) => void openProductDetails(variant.product.id)}
+          />
+          <div style={{ height: 20 }} />
+          <CheckoutButton
+            title={appTranslate('continueShopping') ?? 'continueShopping'}
+            onPressed={() => homeNavBloc?.add(new OpenExploreScreenEvent())}
+          />
+        </div>
+      </div>
+    </CheckoutScaffold>
+  );
+}

@@ -1,0 +1,121 @@
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppAnalytics } from '../../../utils/analytics/app_analytics';
+import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
+import { CheckoutBloc } from '../bloc/checkout_bloc';
+import { ChangePaymentMethodEvent } from '../bloc/checkout_event';
+import {
+  ChangePaymentMethodState,
+  CheckoutErrorState,
+  CheckoutLoadingState,
+  type CheckoutState,
+} from '../bloc/checkout_state';
+import { openCheckoutStepThree, openTabbyPhoneNumber } from '../checkout_openers';
+import type { CheckoutUiModel } from '../models/checkout_ui_model';
+import { readCheckoutArgument } from '../models/checkout_route_arguments';
+import { paymentMethodTiles } from '../models/payment_method_tiles';
+import { PaymentMethods } from '../models/payment_methods';
+import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
+import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
+import {
+  CheckoutArgumentError,
+  CheckoutScaffold,
+  CheckoutTitle,
+  tabBarOverhang,
+} from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
+
+/** Checkout's second step: the payment method. */
+export function StepTwoPayment() {
+  const record = readCheckoutArgument(useRouteArguments());
+  if (record === undefined) return <CheckoutArgumentError />;
+  return <StepTwoPaymentBody record={record} />;
+}
+
+/** The payment-info event of a method chosen on this step. */
+export function logPaymentInfo(record: CheckoutUiModel, method: PaymentMethods): void {
+  serviceLocator.get(AppAnalytics).logAddPaymentInfo({
+    coupon: record.cart.voucher?.code,
+    currency: record.cart.currencyCode,
+    paymentType: method.name,
+    price: record.cart.total,
+    items: record.cart.analyticsCartItems,
+  });
+}
+
+function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
+  const { translate, appTranslate, sharedTranslate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(CheckoutBloc);
+  // Every state redraws the list, so the switches and rules are read afresh each time.
+  useBlocState(bloc);
+
+  useBlocListener(bloc, (s: CheckoutState) => {
+    if (s instanceof CheckoutLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof ChangePaymentMethodState) {
+      record.paymentMethod = s.paymentMethod;
+    } else if (s instanceof CheckoutErrorState) {
+      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
+    }
+  });
+
+  const tiles = paymentMethodTiles(serviceLocator.get(AppRemoteConfig), record.cart);
+  const method = record.paymentMethod;
+
+  const onContinue = () => {
+    if (method === undefined) return;
+    if (method === PaymentMethods.tabby) {
+      void openTabbyPhoneNumber(navigator, record);
+      return;
+    }
+    logPaymentInfo(record, method);
+    void openCheckoutStepThree(navigator, record);
+  };
+
+  return (
+    <CheckoutScaffold isLoading={isLoading} testId="checkout-step-two">
+      <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <CheckoutTitle text={translate('checkout') ?? 'checkout'} />
+        <CheckoutProgressIndicator steps={3} currentStep={2} />
+        <div
+          tabIndex={0}
+          role="region"
+          aria-label={translate('checkout') ?? ''}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBlock: 16 }}
+        >
+          <h2 id="checkout-methods-heading" style={{ margin: '0 0 12px', fontSize: 16 }} dir="auto">
+            {appTranslate('chooseYourMethodOfPayment')}
+          </h2>
+          <div
+            role="radiogroup"
+            aria-labelledby="checkout-methods-heading"
+            data-testid="payment-method-list"
+            style={{ display: 'grid', gap: 12 }}
+          >
+            {tiles.map((tile) => (
+              <CheckoutPaymentMethodSelect
+                key={tile.method.name}
+                paymentMethod={tile.method}
+                isSelected={tile.method === method}
+                price={tile.price}
+                onSelected={(m) => bloc.add(new ChangePaymentMethodEvent(m))}
+              />
+            ))}
+          </div>
+        </div>
+        <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
+          <CheckoutButton
+            title={sharedTranslate('continue') ?? 'continue'}
+            onPressed={method === undefined ? undefined : onContinue}
+          />
+        </div>
+      </div>
+    </CheckoutScaffold>
+  );
+}

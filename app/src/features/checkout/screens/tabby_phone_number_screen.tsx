@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
+import { CheckoutBloc } from '../bloc/checkout_bloc';
+import {
+  ChangeTabbyCountryCodeEvent,
+  GetSavedPhoneNumberAndCodeEvent,
+  ValidateTabbyPhoneEvent,
+} from '../bloc/checkout_event';
+import {
+  ChangeTabbyCountryCodeState,
+  CheckoutErrorState,
+  CheckoutLoadingState,
+  SavedPhoneNumberAndCodeState,
+  TabbyPhoneNotValidatedState,
+  TabbyPhoneValidatedState,
+  type CheckoutState,
+} from '../bloc/checkout_state';
+import { openCheckoutStepThree } from '../checkout_openers';
+import type { CheckoutUiModel } from '../models/checkout_ui_model';
+import { readCheckoutArgument } from '../models/checkout_route_arguments';
+import { PhoneNumberWithCodeForm } from '../widgets/phone_number_with_code_form';
+import { phoneCountryForCode } from '../widgets/phone_countries';
+import { CheckoutArgumentError, CheckoutScaffold } from '../widgets/checkout_scaffold';
+import { CheckoutButton } from '../widgets/checkout_button';
+
+/** The phone number a Tabby instalment payment is made with. */
+export function TabbyPhoneNumberScreen() {
+  const record = readCheckoutArgument(useRouteArguments());
+  if (record === undefined) return <CheckoutArgumentError />;
+  return <TabbyPhoneNumberBody record={record} />;
+}
+
+function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
+  const { translate, appTranslate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(CheckoutBloc);
+  useBlocState(bloc);
+  const form = useFormController();
+  const code = useTextEditingController();
+  const phone = useTextEditingController();
+
+  useEffect(() => {
+    queueMicrotask(() => bloc.add(new GetSavedPhoneNumberAndCodeEvent()));
+  }, [bloc]);
+
+  useBlocListener(bloc, (s: CheckoutState) => {
+    if (s instanceof CheckoutLoadingState) void showLoading();
+    else void hideLoading();
+    if (s instanceof SavedPhoneNumberAndCodeState) {
+      phone.text = s.phoneNumber;
+      record.tabbyPhoneNumber = s.phoneNumber;
+      record.tabbyCountryCode = s.code;
+      bloc.add(new ChangeTabbyCountryCodeEvent(phoneCountryForCode(s.code)));
+    } else if (s instanceof ChangeTabbyCountryCodeState) {
+      record.tabbyCountryCode = s.country.callingCode;
+      code.text = s.country.flag;
+    } else if (s instanceof TabbyPhoneNotValidatedState) {
+      form.enableAutovalidate();
+    } else if (s instanceof TabbyPhoneValidatedState) {
+      void openCheckoutStepThree(navigator, record);
+    } else if (s instanceof CheckoutErrorState) {
+      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
+    }
+  });
+
+  const send = () => bloc.add(new ValidateTabbyPhoneEvent(form));
+
+  return (
+    <CheckoutScaffold isLoading={isLoading} testId="tabby-phone-number-screen">
+      <div style={{ paddingInline: 25, display: 'grid', gap: 20, alignContent: 'start' }}>
+        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 900 }} dir="auto">
+          {appTranslate('enter_your_phone_number')}
+        </h1>
+        <PhoneNumberWithCodeForm
+          codeController={code}
+          numberController={phone}
+          formKey={form}
+          ownForm
+          onSavedNumber={(number) => {
+            record.tabbyPhoneNumber = number;
+          }}
+          callingCode={record.tabbyCountryCode}
+          fillColor={KitColors.fieldFill}
+          onSubmit={send}
+        />
+        <CheckoutButton title={appTranslate('send') ?? 'send'} onPressed={send} />
+      </div>
+    </CheckoutScaffold>
+  );
+}

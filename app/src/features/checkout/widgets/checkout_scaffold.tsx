@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+
+/** The back arrow bar of the checkout screens. */
+export function CheckoutAppBar() {
+  const navigator = useMaybeNavigator();
+  const { appTranslate } = useBaseState();
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 10, flexShrink: 0 }}>
+      <button
+        type="button"
+        aria-label={appTranslate('back') ?? 'back'}
+        data-testid="checkout-back"
+        onClick={() => void navigator?.maybePop()}
+        style={{ background: 'transparent', border: 'none', padding: 8, color: KitColors.black }}
+      >
+        <span className="checkout-back-icon" style={{ display: 'inline-flex' }}>
+          <BackArrowIcon />
+        </span>
+      </button>
+    </header>
+  );
+}
+
+/** A checkout screen: the back bar over a white page, under the screen's loader. */
+export function CheckoutScaffold({
+  isLoading,
+  testId,
+  appBar = true,
+  children,
+}: {
+  isLoading: boolean;
+  testId: string;
+  appBar?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <BaseScreen isLoading={isLoading}>
+      <div
+        data-testid={testId}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: KitColors.white,
+          color: KitColors.black,
+        }}
+      >
+        {appBar && <CheckoutAppBar />}
+        {children}
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** What a checkout screen shows when it was opened without its record. */
+export function CheckoutArgumentError() {
+  return (
+    <CheckoutScaffold isLoading={false} testId="checkout-argument-error">
+      <NoResultFoundWidget />
+    </CheckoutScaffold>
+  );
+}
+
+/** The screen title of checkout, in the headline style at weight 900. */
+export function CheckoutTitle({ text }: { text: string }) {
+  const { textTheme } = useBaseState();
+  return (
+    <h1
+      dir="auto"
+      style={{
+        margin: '0 0 12px',
+        fontSize: textTheme.headlineMedium.fontSize,
+        fontWeight: 900,
+      }}
+    >
+      {text}
+    </h1>
+  );
+}
+
+/** Room below a screen's last button for the tab bar's raised centre button. */
+export const tabBarOverhang = 44;

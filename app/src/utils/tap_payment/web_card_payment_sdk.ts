@@ -1,0 +1,153 @@
+import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
+import type {
+  CardPaymentSdk,
+  CardPaymentSdkConfiguration,
+  CardSdkSession,
+  SdkResultMap,
+} from './card_payment_sdk';
+
+/** What the buyer typed in the card entry. Kept in memory only for the token request. */
+export interface CardEntryInput {
+  readonly number: string;
+  readonly expMonth: number;
+  readonly expYear: number;
+  readonly cvc: string;
+  readonly name: string;
+}
+
+export type CardEntryOutcome =
+  { readonly kind: 'submit'; readonly card: CardEntryInput } | { readonly kind: 'cancel' };
+
+/** Shows the card entry and answers what the buyer did; `error` is shown above the fields. */
+export type CardEntryPresenter = (options: {
+  readonly language: string;
+  readonly amount: string;
+  readonly currency: string;
+  readonly saveCard: boolean;
+  readonly showTestCards: boolean;
+}) => Promise<CardEntryOutcome>;
+
+const logName = 'CardSdk';
+
+/**
+ * Our web card SDK: the card entry of our own, and the card service's token API called with the
+ * publishable key. The card number goes straight from the entry to the card service; the app only
+ * ever sees the token. In development the token API is the local back end's stand-in.
+ */
+export class WebCardPaymentSdk implements CardPaymentSdk {
+  configuration: CardPaymentSdkConfiguration | undefined;
+  private session: CardSdkSession | undefined;
+
+  constructor(
+    private readonly apiBaseUrl: () => Promise<string>,
+    private readonly presentEntry: CardEntryPresenter,
+    private readonly showTestCards = false,
+  ) {}
+
+  async configureApp(configuration: CardPaymentSdkConfiguration): Promise<void> {
+    this.configuration = configuration;
+  }
+
+  async setSession(session: CardSdkSession): Promise<void> {
+    this.session = session;
+  }
+
+  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
+    const session = this.session;
+    const configuration = this.configuration;
+    if (session === undefined || configuration === undefined) {
+      return sdkError('not_configured', 'The card service is not ready.');
+    }
+    const outcome = await this.presentEntry({
+      language: configuration.language,
+      amount: session.amount,
+      currency: session.currency,
+      saveCard: session.transactionMode === 'SAVE_CARD',
+      showTestCards: this.showTestCards,
+    });
+    if (outcome.kind === 'cancel') {
+      return { sdk_result: 'CANCELLED', trx_mode: session.transactionMode, message: '' };
+    }
+    try {
+      const base = (await this.apiBaseUrl()).replace(/\/$/, '');
+      const token = await this.post(base, '/v2/tokens', configuration, {
+        card: {
+          number: outcome.card.number,
+          exp_month: outcome.card.expMonth,
+          exp_year: outcome.card.expYear,
+          cvc: outcome.card.cvc,
+          name: outcome.card.name,
+        },
+      });
+      if (token.kind !== 'ok') return token.result;
+      const tokenId = typeof token.body['id'] === 'string' ? token.body['id'] : undefined;
+      if (tokenId === undefined)
+        return sdkError('bad_answer', 'The card service answered in an unknown form.');
+      if (session.transactionMode === 'TOKENIZE') {
+        return { sdk_result: 'SUCCESS', trx_mode: 'TOKENIZE', token: tokenId, message: '' };
+      }
+      const saved = await this.post(base, '/v2/cards', configuration, {
+        token: tokenId,
+        customer_id: session.customer.customerId,
+        customer: { email: session.customer.email, phone: session.customer.number },
+      });
+      if (saved.kind !== 'ok') return saved.result;
+      const card = (saved.body['card'] ?? {}) as Record<string, unknown>;
+      return {
+        sdk_result: 'SUCCESS',
+        trx_mode: 'SAVE_CARD',
+        customer_id: saved.body['customer_id'],
+        card_id: card['id'],
+        card_brand: card['brand'],
+        card_object: card['object'],
+        status: 'VALID',
+        message: '',
+      };
+    } catch (error) {
+      logDebug(logName, `token request failed: ${error instanceof Error ? error.name : 'error'}`);
+      return sdkError(
+        'network',
+        'The card service cannot be reached.',
+        'Check the connection and try again.',
+      );
+    }
+  }
+
+  private async post(
+    base: string,
+    path: string,
+    configuration: CardPaymentSdkConfiguration,
+    body: unknown,
+  ): Promise<{ kind: 'ok'; body: Record<string, unknown> } | { kind: 'failed'; result: SdkResultMap }> {
+    const response = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${configuration.publishableKey}`,
+        lang_code: configuration.language,
+      },
+      body: JSON.stringify(body),
+    });
+    const json = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    if (response.ok) return { kind: 'ok', body: json };
+    const errors = Array.isArray(json['errors']) ? (json['errors'] as Record<string, unknown>[]) : [];
+    const first = errors[0] ?? {};
+    const description = typeof first['description'] === 'string' ? first['description'] : '';
+    if (response.status >= 500) {
+      return {
+        kind: 'failed',
+        result: sdkError(String(first['code'] ?? response.status), description, `HTTP ${response.status}`),
+      };
+    }
+    return { kind: 'failed', result: { sdk_result: 'FAILED', message: description, status: 'FAILED' } };
+  }
+}
+
+function sdkError(code: string, message: string, description = ''): SdkResultMap {
+  return {
+    sdk_result: 'SDK_ERROR',
+    sdk_error_code: code,
+    sdk_error_message: message,
+    sdk_error_description: description,
+  };
+}

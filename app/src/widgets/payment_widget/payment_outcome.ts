@@ -1,0 +1,107 @@
+import { setting } from '../../utils/environments/build_settings';
+
+/** A configured return address: navigations to this origin under this path end a payment. */
+export interface ReturnAddress {
+  readonly origin: string;
+  readonly pathPrefix: string;
+}
+
+/** The outcome markers a host configures, as texts looked for in a return address. */
+export interface PaymentOutcomeMarkers {
+  readonly successStatus: string;
+  readonly failureStatus: string;
+  readonly pendingStatus: string;
+  readonly approvedStatus: string;
+  readonly declinedStatuses: readonly string[];
+  readonly cancelledStatus: string;
+}
+
+export type PaymentOutcome =
+  | { readonly kind: 'success'; readonly message: string }
+  | { readonly kind: 'failure'; readonly message: string }
+  | { readonly kind: 'pending'; readonly message: string }
+  | { readonly kind: 'cancel'; readonly message: string };
+
+/** Fixed, not configurable: an instalment provider's pending answer looks like a success. */
+const pendingSuccess = 'status=success&is_pending=true';
+
+/** Return addresses from their text form: absolute addresses separated by commas. Unreadable ones are skipped. */
+export function parseReturnAddresses(text: string | undefined): ReturnAddress[] {
+  if (text === undefined) return [];
+  const addresses: ReturnAddress[] = [];
+  for (const part of text.split(',')) {
+    try {
+      const url = new URL(part.trim());
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') continue;
+      addresses.push({ origin: url.origin, pathPrefix: url.pathname });
+    } catch {
+      // not an address
+    }
+  }
+  return addresses;
+}
+
+/** The return addresses of this build (development: the local back end's outcome pages). */
+export function configuredReturnAddresses(): ReturnAddress[] {
+  return parseReturnAddresses(setting('VITE_PAYMENT_RETURN_URLS'));
+}
+
+/** The return addresses of the local back end's outcome pages on its second origin. */
+export function localReturnAddresses(outsideOrigin: string): ReturnAddress[] {
+  return ['/pay/result/', '/tabby/result/', '/tamara/result/'].map((pathPrefix) => ({
+    origin: new URL(outsideOrigin).origin,
+    pathPrefix,
+  }));
+}
+
+/** The address as read, when it is a navigation to one of the return addresses (same origin, path under it). */
+export function returnNavigation(url: string, addresses: readonly ReturnAddress[]): URL | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const matches = addresses.some(
+    (address) => parsed.origin === address.origin && parsed.pathname.startsWith(address.pathPrefix),
+  );
+  return matches ? parsed : undefined;
+}
+
+/** The text after the last "=", decoded; kept as it is when it is not valid percent-encoding. */
+export function messageOf(url: string): string {
+  const last = url.split('=').at(-1) ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/**
+ * The outcome a return address tells, by the first rule that matches; the markers are looked for in
+ * the address's path and query only, never in its host.
+ */
+export function paymentOutcomeOf(returnUrl: URL, markers: PaymentOutcomeMarkers): PaymentOutcome | undefined {
+  const place = `${returnUrl.pathname}${returnUrl.search}`;
+  const has = (marker: string) => marker !== '' && place.includes(marker);
+  const message = () => messageOf(returnUrl.href);
+  if (has(pendingSuccess)) return { kind: 'pending', message: message() };
+  if (has(markers.successStatus)) return { kind: 'success', message: message() };
+  if (has(markers.failureStatus)) return { kind: 'failure', message: message() };
+  if (has(markers.pendingStatus)) return { kind: 'pending', message: message() };
+  if (has(markers.approvedStatus)) return { kind: 'success', message: '' };
+  if (markers.declinedStatuses.some(has)) return { kind: 'failure', message: '' };
+  if (has(markers.cancelledStatus)) return { kind: 'cancel', message: '' };
+  return undefined;
+}
+
+/** A payment page may be shown only from another origin than the app's own, over http(s). */
+export function isAllowedPaymentPage(url: string, appOrigin: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.origin !== appOrigin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
+import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { localOutsideOrigin } from '../../utils/tap_payment/card_payment_sdks';
+import {
+  configuredReturnAddresses,
+  localReturnAddresses,
+  paymentOutcomeOf,
+  returnNavigation,
+  type PaymentOutcomeMarkers,
+  type ReturnAddress,
+} from './payment_outcome';
+
+export interface PaymentUrlWidgetProps {
+  readonly url: string;
+  readonly onSuccess: (message: string) => void;
+  readonly onFailure: (message: string) => void;
+  readonly onPending: (message: string) => void;
+  readonly onCancel: (message: string) => void;
+  readonly markers: PaymentOutcomeMarkers;
+  /** The page's accessible name. */
+  readonly title: string;
+}
+
+/** The return addresses of this build: the configured ones, and in development the local outcome pages. */
+async function returnAddresses(): Promise<ReturnAddress[]> {
+  const configured = configuredReturnAddresses();
+  if (!SharedConfig.isDevelopment) return configured;
+  try {
+    return [...configured, ...localReturnAddresses(await localOutsideOrigin())];
+  } catch {
+    return configured;
+  }
+}
+
+/**
+ * The payment page the server answered, in a sandboxed frame on the provider's origin (on phones in the
+ * in-app browser). The outcome is read only from navigations to the configured return addresses, which
+ * the return page reports to the frame's parent; each one calls at most one callback.
+ */
+export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let addresses: ReturnAddress[] | undefined;
+    let stopped = false;
+    const ready = returnAddresses().then((found) => {
+      addresses = found;
+    });
+
+    const handleNavigation = (url: string) => {
+      if (stopped || addresses === undefined) return;
+      logDebug('PaymentUrl', `navigation ${url}`);
+      const target = returnNavigation(url, addresses);
+      if (target === undefined) return;
+      const outcome = paymentOutcomeOf(target, latest.current.markers);
+      if (outcome === undefined) return;
+      const p = latest.current;
+      if (outcome.kind === 'success') p.onSuccess(outcome.message);
+      else if (outcome.kind === 'failure') p.onFailure(outcome.message);
+      else if (outcome.kind === 'pending') p.onPending(outcome.message);
+      else p.onCancel(outcome.message);
+    };
+
+    if (Capacitor.isNativePlatform()) {
+      // Phones: the in-app browser; the return addresses come back to the app as app links.
+      let removeListener: (() => void) | undefined;
+      void (async () => {
+        const [{ Browser }, { App }] = await Promise.all([
+          import('@capacitor/browser'),
+          import('@capacitor/app'),
+        ]);
+        await ready;
+        const handle = await App.addListener('appUrlOpen', ({ url }) => {
+          handleNavigation(url);
+          void Browser.close();
+        });
+        removeListener = () => void handle.remove();
+        if (!stopped) await Browser.open({ url: latest.current.url });
+      })();
+      return () => {
+        stopped = true;
+        removeListener?.();
+      };
+    }
+
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type !== 'payment-return' || typeof data.url !== 'string') return;
+      // A page can speak only for its own origin.
+      let claimed: string;
+      try {
+        claimed = new URL(data.url).origin;
+      } catch {
+        return;
+      }
+      if (claimed !== event.origin) return;
+      const url = data.url;
+      void ready.then(() => handleNavigation(url));
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      stopped = true;
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
+
+  if (Capacitor.isNativePlatform()) return <div data-testid="payment-url-widget" />;
+
+  return (
+    <div
+      data-testid="payment-url-widget"
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}
+    >
+      {!loaded && (
+        <div
+          role="progressbar"
+          aria-label={props.title}
+          className="payment-url-widget__progress"
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            height: 3,
+            background: KitColors.textButtonRed,
+          }}
+        />
+      )}
+      <iframe
+        ref={frame}
+        title={props.title}
+        src={props.url}
+        data-testid="payment-url-frame"
+        sandbox="allow-scripts allow-forms allow-same-origin"
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoaded(true)}
+        style={{ border: 'none', width: '100%', flex: 1, background: KitColors.white }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,445 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
+import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
+import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
+
+const root = path.resolve(import.meta.dirname, '..');
+const appTable = (code: string) =>
+  JSON.parse(readFileSync(path.join(root, `app/public/locale/${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+const appTexts = { en: appTable('en'), ar: appTable('ar') };
+
+/** The buyer's language in this project, and its texts (app table first, then the shared one). */
+function languageOf(testInfo: TestInfo) {
+  const code = testInfo.project.name === 'arabic' ? 'ar' : 'en';
+  const shared = code === 'ar' ? sharedAr : sharedEn;
+  const app = appTexts[code];
+  const t = (key: string): string => {
+    const text = app[key] ?? shared[key];
+    if (text === undefined) throw new Error(`no text for ${key}`);
+    return text;
+  };
+  return { code, t, shared: (key: string) => shared[key] ?? key };
+}
+
+interface Buyer {
+  token: string;
+  id: number;
+  phone: string;
+  email: string;
+  addressId: number;
+  headers: Record<string, string>;
+}
+
+let buyerCount = 0;
+
+/** A buyer of this test alone: signed up by code, with a complete profile, one address and a cart of two lines. */
+async function newBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
+  buyerCount += 1;
+  const unique = `${Date.now() % 1e5}${testInfo.workerIndex}${buyerCount}${Math.floor(Math.random() * 10)}`;
+  const phone = `+9665${unique.padStart(8, '0').slice(-8)}`;
+  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
+  const code = (
+    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
+      data: { code: string };
+    }
+  ).data.code;
+  const registered = await request.post('/api/user/register', { data: { mobile: phone, otp: code } });
+  expect(registered.ok()).toBe(true);
+  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
+  const headers = { authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' };
+  const email = `buyer${unique}@example.com`;
+  expect(
+    (
+      await request.post('/api/profile/update', {
+        headers,
+        data: { first_name: 'Mona', last_name: 'Hassan', email },
+      })
+    ).ok(),
+  ).toBe(true);
+  const address = await request.post('/api/useraddress', {
+    headers,
+    data: {
+      first_name: 'Mona',
+      last_name: 'Hassan',
+      mobile: phone,
+      info: {
+        street_address: 'King Fahd Road',
+        city: 'Riyadh',
+        district: 'Olaya',
+        zone: 'North',
+        building_number: '12',
+        country: 'Saudi Arabia',
+      },
+    },
+  });
+  expect(address.ok()).toBe(true);
+  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
+  await fillCart(request, headers);
+  return { token, id, phone, email, addressId, headers };
+}
+
+/** Two lines of variants well in stock. */
+async function fillCart(request: APIRequestContext, headers: Record<string, string>): Promise<void> {
+  const list = (await (await request.get('/api/products/list?per_page=30', { headers })).json()) as {
+    data: { variants?: { id: number; quantity: number }[] }[];
+  };
+  const variants = list.data
+    .flatMap((p) => p.variants ?? [])
+    .filter((v) => v.quantity >= 20)
+    .slice(0, 2);
+  expect(variants).toHaveLength(2);
+  for (const v of variants) {
+    const added = await request.post('/api/cart/add', {
+      headers,
+      data: { item: v.id, quantity: 1, price: 1 },
+    });
+    expect(added.ok()).toBe(true);
+  }
+}
+
+async function cartLines(request: APIRequestContext, buyer: Buyer): Promise<number> {
+  const cart = (await (await request.get('/api/cart/show', { headers: buyer.headers })).json()) as {
+    data?: { cartitems?: unknown[] };
+    cartitems?: unknown[];
+  };
+  return (cart.data?.cartitems ?? cart.cartitems ?? []).length;
+}
+
+async function orders(
+  request: APIRequestContext,
+  buyer: Buyer,
+): Promise<{ id: number; payment_method: string }[]> {
+  const answer = (await (await request.get('/api/myOrders', { headers: buyer.headers })).json()) as {
+    data: { id: number; payment_method: string }[];
+  };
+  return answer.data;
+}
+
+/** Opens the app signed in as the buyer, in the project's language, on the cart tab. */
+async function openCart(
+  page: Page,
+  buyer: Buyer,
+  language: string,
+  remote: Record<string, unknown> = {},
+): Promise<void> {
+  await pinRemoteValues(page, remote);
+  await storeValues(
+    page,
+    {
+      isLoggedIn: stored.bool(true),
+      userId: stored.int(buyer.id),
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      firstName: stored.text('Mona'),
+      lastName: stored.text('Hassan'),
+      email: stored.text(buyer.email),
+      phone: stored.text(buyer.phone),
+      countryPhoneCode: stored.text('+966'),
+      countryCurrency: stored.text('SAR'),
+      lang: stored.text(language),
+    },
+    buyer.token,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await page.getByTestId('nav-item-cart').tap();
+  await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
+}
+
+/** Remote values for this page only (the shared server's values stay as they are). */
+async function pinRemoteValues(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.route('**/dev/remote-config', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    try {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false, ...values } });
+    } catch {
+      // The page went away while the values were on their way.
+    }
+  });
+}
+
+type Lang = ReturnType<typeof languageOf>;
+
+const visibleStep = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+/** axe-core over the checkout screen (or sheet) in view; the home shell around it is checked by its own tests. */
+const checkAxe = (page: Page, testId: string) =>
+  expectNoSeriousAxeViolations(page, `[data-testid="${testId}"]`);
+
+/** Cart → step one (address chosen, contact saved) → step two, with the chosen method → step three. */
+async function goToStepThree(
+  page: Page,
+  lang: Lang,
+  method: string,
+  axe = false,
+  firstName?: string,
+): Promise<void> {
+  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
+  const stepOne = visibleStep(page, 'checkout-step-one');
+  await expect(stepOne).toBeVisible();
+  await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
+  if (axe) {
+    await checkAxe(page, 'checkout-step-one');
+    await page.screenshot({ path: `/tmp/checkout-step-one-${lang.code}.png` });
+  }
+  await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+  const sheet = page.getByTestId('checkout-address-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('input[type=radio]').first().tap();
+  if (axe) await checkAxe(page, 'checkout-address-sheet');
+  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(stepOne.getByTestId('checkout-address-field').locator('input')).not.toHaveValue('');
+  if (firstName !== undefined) {
+    const field = stepOne.getByRole('textbox', { name: lang.t('first_name') });
+    await field.tap();
+    await field.fill(firstName);
+  }
+  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
+
+  const stepTwo = visibleStep(page, 'checkout-step-two');
+  await expect(stepTwo).toBeVisible();
+  if (axe) await checkAxe(page, 'checkout-step-two');
+  await stepTwo.getByTestId(`payment-method-${method}`).tap();
+  await expect(stepTwo.getByTestId(`payment-method-${method}`)).toHaveAttribute('aria-checked', 'true');
+  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
+  if (method === 'tabby') return;
+  await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
+  if (axe) await checkAxe(page, 'checkout-step-three');
+}
+
+/** A finger's upward swipe through Chromium's touch input. */
+async function swipeUp(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 8; i++) {
+    const y = fromY + ((toY - fromY) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const payButton = (page: Page, lang: Lang) =>
+  visibleStep(page, 'checkout-step-three').getByRole('button', { name: lang.t('completePurchase') });
+
+test.describe('checkout', () => {
+  test('cash on delivery from the cart to the confirmed order, with an empty cart after', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code);
+    await goToStepThree(page, lang, 'cash', true, 'Layla');
+    await page.screenshot({ path: `/tmp/checkout-step-three-${lang.code}.png` });
+    await payButton(page, lang).tap();
+    const confirmed = visibleStep(page, 'order-confirmed-screen');
+    await expect(confirmed).toBeVisible();
+    await expect(confirmed.getByText(lang.t('orderConfirmedThanks'))).toBeVisible();
+    // The product cards of the suggestions are the catalogue's shared widget, checked with it.
+    await expectNoSeriousAxeViolations(
+      page,
+      '[data-testid="order-confirmed-screen"]',
+      '[data-testid^="productWidget"]',
+    );
+    await page.screenshot({ path: `/tmp/checkout-confirmed-${lang.code}.png` });
+
+    const placed = await orders(request, buyer);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]?.payment_method).toBe('cash');
+    expect(await cartLines(request, buyer)).toBe(0);
+    // The contact typed on step one was written onto the chosen address.
+    const book = (await (await request.get('/api/useraddress', { headers: buyer.headers })).json()) as {
+      data: { data: { id: number; first_name: string; mobile: string }[] };
+    };
+    expect(book.data.data.find((a) => a.id === buyer.addressId)).toMatchObject({
+      first_name: 'Layla',
+      mobile: buyer.phone,
+    });
+    // Back returns to the cart, which the reload has emptied.
+    await confirmed.getByTestId('checkout-back').tap();
+    await expect(page.getByTestId('tab-cart').getByTestId('my-cart-empty')).toBeVisible();
+  });
+
+  test('two taps on pay within 50 ms make one order', async ({ page, request }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code);
+    await goToStepThree(page, lang, 'cardOnDelivery');
+    // A slow answer keeps the first request on its way while the second tap lands.
+    const sent: string[] = [];
+    await page.route('**/api/checkout', async (route) => {
+      sent.push(route.request().headers()['idempotency-key'] ?? '');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    // Swipe the summary up until "pay" is clear of the tab bar.
+    const viewport = page.viewportSize()!;
+    let box = await payButton(page, lang).boundingBox();
+    for (let i = 0; i < 6 && box !== null && box.y + box.height > viewport.height - 110; i++) {
+      await swipeUp(page, viewport.width / 2, 600, 250);
+      await page.waitForTimeout(300);
+      box = await payButton(page, lang).boundingBox();
+    }
+    expect(box).not.toBeNull();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + box!.height / 2;
+    await Promise.all([
+      page.touchscreen.tap(x, y),
+      new Promise((resolve) => setTimeout(resolve, 20)).then(() => page.touchscreen.tap(x, y)),
+    ]);
+    await expect(visibleStep(page, 'order-confirmed-screen')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^chk_[0-9a-f]{32}$/);
+    expect(await orders(request, buyer)).toHaveLength(1);
+  });
+
+  test('card through the test card entry: a failure shows its message, paying again places the order', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code);
+    await goToStepThree(page, lang, 'tapCards');
+
+    const enterCard = async (number: string) => {
+      await payButton(page, lang).tap();
+      const entry = page.getByTestId('card-entry-sheet');
+      await expect(entry).toBeVisible();
+      await entry.getByTestId('card-entry-number').fill(number);
+      await entry.getByTestId('card-entry-expiry').fill('12/40');
+      await entry.getByTestId('card-entry-cvc').fill('123');
+      await entry.getByTestId('card-entry-pay').tap();
+      await expect(entry).toBeHidden();
+    };
+
+    // The issuer refuses the card: its message over the summary, no order.
+    await enterCard('4000 0000 0000 9995');
+    await expect(page.getByText('Insufficient funds.')).toBeVisible();
+    await expect(payButton(page, lang)).toBeVisible();
+    expect(await orders(request, buyer)).toHaveLength(0);
+
+    // A good card, then the card service's authentication page on the second origin approves it.
+    await enterCard('4242 4242 4242 4242');
+    const frame = page.frameLocator('[data-testid=payment-url-frame]');
+    await expect(visibleStep(page, 'checkout-payment-page')).toBeVisible();
+    await frame.getByRole('button', { name: 'Approve payment' }).tap();
+    await expect(visibleStep(page, 'order-confirmed-screen')).toBeVisible();
+    const placed = await orders(request, buyer);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]?.payment_method).toBe('tap');
+    expect(await cartLines(request, buyer)).toBe(0);
+  });
+
+  test('instalment page: declined and cancelled return to the summary, approved places the order', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    // Tabby is off by default on the server too; both language projects switch it on (and leave it on).
+    expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(true);
+    await openCart(page, buyer, lang.code, { is_tabby_enabled: true });
+    await goToStepThree(page, lang, 'tabby', true);
+    const phoneStep = visibleStep(page, 'tabby-phone-number-screen');
+    await expect(phoneStep).toBeVisible();
+    await expect(phoneStep.getByRole('textbox', { name: lang.t('phone_number') })).toHaveValue(
+      buyer.phone.replace('+966', ''),
+    );
+    await checkAxe(page, 'tabby-phone-number-screen');
+    await phoneStep.getByRole('button', { name: lang.t('send') }).tap();
+    await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
+    await checkAxe(page, 'checkout-step-three');
+
+    const frame = page.frameLocator('[data-testid=payment-url-frame]');
+    for (const outcome of ['Decline payment', 'Cancel']) {
+      await payButton(page, lang).tap();
+      await expect(visibleStep(page, 'checkout-payment-page')).toBeVisible();
+      await frame.getByRole('button', { name: outcome }).tap();
+      await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
+      await expect(payButton(page, lang)).toBeVisible();
+    }
+    expect(await orders(request, buyer)).toHaveLength(0);
+
+    await payButton(page, lang).tap();
+    await expect(visibleStep(page, 'checkout-payment-page')).toBeVisible();
+    await checkAxe(page, 'checkout-payment-page');
+    await frame.getByRole('button', { name: 'Approve payment' }).tap();
+    await expect(visibleStep(page, 'order-confirmed-screen')).toBeVisible();
+    const placed = await orders(request, buyer);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]?.payment_method).toBe('tabby');
+  });
+
+  test('a pending instalment payment tells the buyer and opens the orders list', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code);
+    await goToStepThree(page, lang, 'tamara');
+    await payButton(page, lang).tap();
+    await expect(visibleStep(page, 'checkout-payment-page')).toBeVisible();
+    await page
+      .frameLocator('[data-testid=payment-url-frame]')
+      .getByRole('button', { name: 'Leave pending' })
+      .tap();
+    await expect(page.getByText(lang.t('payment_pending'))).toBeVisible();
+    await expect(
+      page.locator('[data-testid=route-placeholder][data-screen=MyOrdersScreen]').filter({ visible: true }),
+    ).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as {
+              zelvorTestHooks: { innermostRouteNames(): readonly (string | undefined)[] };
+            }
+          ).zelvorTestHooks.innermostRouteNames(),
+        ),
+      )
+      .toEqual(['/', '/my-orders-screen']);
+    expect(await orders(request, buyer)).toHaveLength(0);
+  });
+
+  test('the payment tiles follow the remote switches and currency rules', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code, {
+      is_tabby_enabled: true,
+      is_card_on_delivery_enabled: false,
+      tamara_supported_currencies: JSON.stringify({ support_type: 'exclude', exclude_list: ['SAR'] }),
+      cards_payment_supported_currencies: JSON.stringify({ support_type: 'list', list: ['SAR', 'KWD'] }),
+    });
+    await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
+    const stepOne = visibleStep(page, 'checkout-step-one');
+    await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+    const sheet = page.getByTestId('checkout-address-sheet');
+    await sheet.locator('input[type=radio]').first().tap();
+    await sheet.getByRole('button', { name: lang.shared('select') }).tap();
+    await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
+    const stepTwo = visibleStep(page, 'checkout-step-two');
+    await expect(stepTwo).toBeVisible();
+    const tiles = stepTwo.getByTestId('payment-method-list').getByRole('radio');
+    await expect(tiles).toHaveCount(3);
+    const ids = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(ids).toEqual(['payment-method-tapCards', 'payment-method-tabby', 'payment-method-cash']);
+    // "continue" waits for a choice.
+    await expect(stepTwo.getByRole('button', { name: lang.shared('continue') })).toBeDisabled();
+    await page.screenshot({ path: `/tmp/checkout-step-two-${lang.code}.png` });
+  });
+});
