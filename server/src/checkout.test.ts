@@ -87,10 +87,68 @@ describe('vouchers', () => {
   });
 });
 
+describe('the voucher at checkout', () => {
+  const cash = (voucherId: number) => ({
+    payment_method: 'cash',
+    address_id: address(),
+    voucher_id: voucherId,
+  });
+  const apply = (code: string) =>
+    server.call('POST', '/api/checkVoucherAvailability', { token, body: { code } });
+  const idOf = (code: string) => count('SELECT id FROM vouchers WHERE code = ?', code);
+
+  it.each([
+    ['never applied', async () => {}],
+    ['another voucher applied', async () => void (await apply('SAVE50'))],
+  ])('refuses a voucher id that was %s to this cart', async (_name, before) => {
+    await fillCart(700);
+    await before();
+    const res = await server.call('POST', '/api/checkout', { token, body: cash(idOf('WELCOME10')) });
+    expect(res.status).toBe(422);
+    expect(res.json.success).toBe(false);
+    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+  });
+
+  it('takes the applied voucher once, and a one-use voucher held by a pending payment is not used again', async () => {
+    // One use left for this buyer, whatever the seeded orders used before.
+    const usedBefore = count(
+      'SELECT count(*) FROM orders WHERE user_id = 1 AND voucher_id = ?',
+      idOf('WELCOME10'),
+    );
+    server.ctx.db
+      .prepare("UPDATE vouchers SET maximum_number_to_use = ? WHERE code = 'WELCOME10'")
+      .run(usedBefore + 1);
+    await fillCart(700);
+    expect((await apply('WELCOME10')).status).toBe(200);
+    const pending = await server.call('POST', '/api/checkout', {
+      token,
+      body: { payment_method: 'tamara', address_id: address(), voucher_id: idOf('WELCOME10') },
+    });
+    expect(pending.status).toBe(200);
+    expect(count("SELECT count(*) FROM payments WHERE user_id = 1 AND status = 'pending'")).toBe(1);
+    // The payment has not been approved, yet the voucher's one use is taken.
+    const second = await server.call('POST', '/api/checkout', { token, body: cash(idOf('WELCOME10')) });
+    expect(second.status).toBe(422);
+    expect((await apply('WELCOME10')).status).toBe(422);
+  });
+
+  it('forgets the applied voucher once an order used it', async () => {
+    await fillCart(700);
+    await apply('WELCOME10');
+    expect(
+      (await server.call('POST', '/api/checkout', { token, body: cash(idOf('WELCOME10')) })).status,
+    ).toBe(200);
+    await fillCart(700);
+    const again = await server.call('POST', '/api/checkout', { token, body: cash(idOf('WELCOME10')) });
+    expect(again.status).toBe(422);
+  });
+});
+
 describe('checkout', () => {
   it('orders at once for cash, with the database totals, and empties the cart', async () => {
     const subtotal = await fillCart(700);
     const voucherId = count("SELECT id FROM vouchers WHERE code = 'WELCOME10'");
+    await server.call('POST', '/api/checkVoucherAvailability', { token, body: { code: 'WELCOME10' } });
     const res = await server.call('POST', '/api/checkout', {
       token,
       body: { payment_method: 'cash', address_id: address(), voucher_id: voucherId },

@@ -369,6 +369,12 @@ CREATE TABLE order_items (
   remove_reason TEXT
 );
 
+-- The voucher a buyer applied to the cart (accepted by the voucher check); checkout takes no other.
+CREATE TABLE cart_vouchers (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  voucher_id INTEGER NOT NULL REFERENCES vouchers(id) ON DELETE CASCADE
+);
+
 CREATE TABLE payments (
   id TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -101,9 +101,15 @@ export function usableVoucherDiscount(
   if (Date.parse(voucher.start_at) > now) throw invalid('This voucher is not active yet.');
   if (Date.parse(voucher.expiry_date) <= now) throw invalid('This voucher has expired.');
   if (voucher.maximum_number_to_use !== null) {
-    const used = sql(db, 'SELECT count(*) FROM orders WHERE user_id = ? AND voucher_id = ?')
+    // Payments still waiting for the provider hold their use too, so two of them cannot share one use.
+    const used = sql(
+      db,
+      `SELECT (SELECT count(*) FROM orders WHERE user_id = @user AND voucher_id = @voucher)
+            + (SELECT count(*) FROM payments WHERE user_id = @user AND status = 'pending'
+                 AND json_extract(plan_json, '$.voucherId') = @voucher)`,
+    )
       .pluck()
-      .get(userId, voucher.id) as number;
+      .get({ user: userId, voucher: voucher.id }) as number;
     if (used >= voucher.maximum_number_to_use) throw invalid('You have already used this voucher.');
   }
   if (subtotal <= 0) throw invalid('Your cart is empty.');

@@ -60,6 +60,7 @@ export function createOrder(db: Db, plan: OrderPlan, status = 'pending'): number
       ).run(orderId, line.variantId, line.quantity, line.price, plan.currency);
       sql(db, 'DELETE FROM cart_items WHERE user_id = ? AND variant_id = ?').run(plan.userId, line.variantId);
     }
+    if (plan.voucherId !== null) sql(db, 'DELETE FROM cart_vouchers WHERE user_id = ?').run(plan.userId);
     sql(
       db,
       'INSERT INTO notifications (user_id, message_en, message_ar, read_at, created_at) VALUES (?, ?, ?, NULL, ?)',
