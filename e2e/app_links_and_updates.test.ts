@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
+import { continueAsGuestFromCountryScreen } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
@@ -425,7 +426,7 @@ test.describe('device token upload', () => {
     await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     // Push set-up has its token once it has subscribed to its topics.
     await subscribed;
-    await resetMainTo(page, '/home_nav_screen');
+    await continueAsGuestFromCountryScreen(page);
     await expect(shell(page)).toBeVisible();
     await page.getByTestId('nav-item-search').click();
     await expect(shell(page)).toHaveAttribute('data-current-tab', 'search');

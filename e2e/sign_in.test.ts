@@ -22,10 +22,17 @@ function freshNationalNumber(testInfo: TestInfo, slot: number): string {
   return `5${project}${slot}${testInfo.workerIndex % 10}${stamp}`;
 }
 
+/** The code the local back end last sent to the number, once it has sent one (a used code is gone). */
 async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const response = await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: { code: string } }).data.code;
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const response = await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`);
+      code = response.ok() ? ((await response.json()) as { data: { code: string } }).data.code : undefined;
+      return code !== undefined;
+    })
+    .toBe(true);
+  return code as string;
 }
 
 /** A buyer made through the API: registered with a code, then (optionally) completed with a password. */
