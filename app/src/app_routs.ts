@@ -42,6 +42,29 @@ const productVideosScreen = lazyScreen(
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
 
+const profileScreen = lazyScreen('ProfileScreen', () => import('./features/profile/profile/screen/profile_screen'));
+const myProfileScreen = lazyScreen(
+  'MyProfileScreen',
+  () => import('./features/profile/my_profile/screens/my_profile_screen'),
+);
+const settingsScreen = lazyScreen(
+  'SettingsScreen',
+  () => import('./features/profile/settings/screens/settings_screen'),
+);
+const myNotificationsScreen = lazyScreen(
+  'MyNotificationsScreen',
+  () => import('./features/profile/my_notifications/screens/my_notifications_screen'),
+);
+const aboutThisAppScreen = lazyScreen(
+  'AboutThisAppScreen',
+  () => import('./features/profile/about_this_app/screens/about_this_app_screen'),
+);
+const privacyPolicyWebViewScreen = lazyScreen(
+  'PrivacyPolicyWebViewScreen',
+  () => import('./features/profile/privacy_policy/privacy_policy_screen'),
+  'PrivacyPolicyScreen',
+);
+
 let mainNavigatorKey: NavigatorKey | undefined;
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
@@ -64,12 +87,12 @@ export const AppRouts = {
       [R.getStarted]: screen(() => createElement(GetStartedScreen)),
       [R.login]: placeholder('LoginScreen'),
       [R.homeNav]: screen(() => createElement(HomeNavScreen)),
-      [R.profile]: placeholder('ProfileScreen'),
-      [R.myProfile]: placeholder('MyProfileScreen'),
-      [R.settings]: placeholder('SettingsScreen'),
+      [R.profile]: profileScreen,
+      [R.myProfile]: myProfileScreen,
+      [R.settings]: settingsScreen,
       [R.myAddresses]: placeholder('MyAddressesScreen'),
       [R.myOrders]: placeholder('MyOrdersScreen'),
-      [R.myNotifications]: placeholder('MyNotificationsScreen'),
+      [R.myNotifications]: myNotificationsScreen,
       [R.mySavedItems]: placeholder('MySavedItemsScreen'),
       [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
@@ -82,7 +105,7 @@ export const AppRouts = {
       [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
       [R.countryRegistration]: placeholder('CountryRegistrationScreen'),
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
-      [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
+      [R.aboutThisApp]: aboutThisAppScreen,
       [R.promos]: placeholder('PromosScreen'),
       [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: placeholder('FeatureBrandsScreen'),
@@ -94,7 +117,7 @@ export const AppRouts = {
       [R.profileTabs]: placeholder('UserEngagementsScreen'),
       [R.productVideos]: productVideosScreen,
       [R.newFilter]: placeholder('NewFilterScreen'),
-      [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
+      [R.privacyPolicyWebView]: privacyPolicyWebViewScreen,
     };
   },
 
@@ -102,7 +125,7 @@ export const AppRouts = {
   getInitialScreen(rootName: string): ReactNode {
     switch (rootName) {
       case TabRootNames.profile:
-        return tabRoot('ProfileScreen');
+        return profileScreen(undefined);
       case TabRootNames.myCart:
         return createElement(MyCartScreen);
       case TabRootNames.searchCategoriesLandingPage:
