@@ -101,8 +101,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         const created = new Date(now - (i + 1) * 60_000).toISOString();
         insert.run(
           userId,
-          `Notification ${i + 1}${isRead ? ' (read)' : ''}`,
-          `الإشعار ${i + 1}${isRead ? ' (مقروء)' : ''}`,
+          `Notification ${i + 1}${isRead ? ' (read)' : ''}: an update on your orders and saved items`,
+          `الإشعار ${i + 1}${isRead ? ' (مقروء)' : ''}: تحديث عن طلباتك والعناصر التي حفظتها`,
           isRead ? created : null,
           created,
         );

@@ -97,6 +97,15 @@ describe('SharedPreferencesManager', () => {
     expect((await prefs.getCountry())?.equals(country)).toBe(country ? true : undefined);
   });
 
+  it('keeps the onboarding-seen flag through sign-out, so the country step follows', async () => {
+    const { prefs } = setup();
+    await signIn(prefs);
+    await prefs.setShowOnboarding();
+    await prefs.clearAllData();
+    expect(await prefs.isShowOnboarding()).toBe(true);
+    expect(await prefs.isLoggedIn()).toBe(false);
+  });
+
   it('keeps a lone currency and phone code through sign-out', async () => {
     const { prefs } = setup();
     await prefs.setCountryCurrency('SAR');

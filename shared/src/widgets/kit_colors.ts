@@ -14,5 +14,9 @@ export const KitColors = {
   lightTile: '#F7F7F7',
   divider: '#E6E6E6',
   grey: '#8E8E93',
+  /** Grey text on white that keeps a 4.5:1 contrast (unselected chips). */
+  greyText: '#6B6B70',
+  /** The brand red behind white labels, a shade deeper so the label keeps a 4.5:1 contrast. */
+  brandRedBehindText: '#D80F37',
   darkChip: '#1F1F1F',
 } as const;

@@ -63,7 +63,7 @@ export function PagingSwipeToRefreshListWidget({
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     items.push(
-      <div key={i} className="paging-list__item" data-index={i}>
+      <div key={i} role="listitem" className="paging-list__item" data-index={i}>
         {itemBuilder(i)}
       </div>,
     );
@@ -79,6 +79,7 @@ export function PagingSwipeToRefreshListWidget({
         <div
           ref={scroller}
           role="list"
+          tabIndex={0}
           aria-label={label}
           aria-busy={isLoadingMore}
           className={['paging-scroller', 'paging-list', shrinkWrap ? 'paging-list--shrink' : ''].join(' ')}

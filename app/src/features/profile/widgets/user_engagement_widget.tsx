@@ -19,7 +19,6 @@ export function UserEngagementWidget({
     <button
       type="button"
       data-testid={`engagement-${userEngagementTab}`}
-      aria-label={`${shown} ${text}`}
       onClick={() => onTap(userEngagementTab)}
       style={{
         display: 'flex',
@@ -36,7 +35,7 @@ export function UserEngagementWidget({
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span data-testid="engagement-count" style={{ fontSize: 16, fontWeight: 700 }}>
           {shown}
-        </span>
+        </span>{' '}
         <span style={{ fontSize: 12 }}>{text}</span>
       </span>
     </button>

@@ -35,6 +35,9 @@ import { NotificationWidget } from '../widgets/notification_widget';
 import { ReadTextSeparatorWidget } from '../widgets/read_text_separator_widget';
 import '@zelvor/shared/feature/profile/profile.css';
 
+/** How long after a failed page the list waits before its end asks for the page again. */
+export const pageRetryPauseMs = 1500;
+
 /** "/my-notifications-screen": the buyer's in-app notifications, paged, with a read filter. */
 export function MyNotificationsScreen() {
   return (
@@ -60,11 +63,21 @@ export function MyNotificationsScreenWithBloc() {
   const filter = useRef(NotificationsFilterType.all);
   // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // A later page that failed: the end of the list offers to ask for it again.
+  const [laterPageFailed, setLaterPageFailed] = useState(false);
 
   const paging = usePaginationManager<NotificationModel>({
     requestPage: (page, refresh) => bloc.add(new GetNotificationsEvent(page, refresh, filter.current)),
     lastPageCallback: () => bloc.add(new NorMoreNotificationsListEvent()),
   });
+
+  // After a failed page the list's own end-of-list check would ask again at once, and again after every
+  // failure; a short pause leaves the next try to the buyer's next scroll.
+  const retryAfter = useRef(0);
+  const onLoadMore = () => {
+    if (Date.now() < retryAfter.current) return;
+    paging.onLoadMore();
+  };
 
   const startAgain = () => {
     setFirstPageFailed(false);
@@ -82,9 +95,12 @@ export function MyNotificationsScreenWithBloc() {
       showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
       // The footer spinner stops and the paging flag is cleared, so the page can be asked for again.
       paging.onPageError();
+      retryAfter.current = Date.now() + pageRetryPauseMs;
       if (paging.paginationItems.length === 0) setFirstPageFailed(true);
+      else setLaterPageFailed(paging.hasNextPage);
     } else if (state instanceof NotificationsLoadedState) {
       setFirstPageFailed(false);
+      setLaterPageFailed(false);
       paging.onPageLoaded(state.meta, state.notifications);
     } else if (state instanceof NotificationsLoadingAsPagingState) {
       paging.onPagingLoadingState();
@@ -95,9 +111,16 @@ export function MyNotificationsScreenWithBloc() {
       filter.current = state.filter;
       setSelectedFilter(state.filter);
       setFirstPageFailed(false);
+      setLaterPageFailed(false);
       paging.onRefresh();
     }
   });
+
+  const retryLaterPage = () => {
+    setLaterPageFailed(false);
+    retryAfter.current = 0;
+    paging.onLoadMore();
+  };
 
   const items = paging.paginationItems;
   let list;
@@ -113,13 +136,19 @@ export function MyNotificationsScreenWithBloc() {
       <PagingSwipeToRefreshListWidget
         label={appTranslate('my_notifications') ?? ''}
         padding={{ top: 30 }}
-        itemCount={items.length}
+        itemCount={items.length + (laterPageFailed ? 1 : 0)}
         isLoadingMore={paging.isPaginationLoading}
-        onLoadMore={paging.onLoadMore}
+        onLoadMore={onLoadMore}
         onRefresh={paging.onRefresh}
         itemBuilder={(index) => {
           const item = items[index];
-          if (item === undefined) return null;
+          if (item === undefined) {
+            return (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+                <AppElevatedButton.withTitle title={t('retry')} onPressed={retryLaterPage} />
+              </div>
+            );
+          }
           return (
             <>
               <ReadTextSeparatorWidget

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBaseState } from '../../../../_core/base_state';
 import { AppDateFormat } from '../../../../utils/formats/app_date_format';
 import { AppElevatedButton } from '../../../../widgets/app_elevated_button/app_elevated_button';
-import { AppTextButton } from '../../../../widgets/app_text_button/app_text_button';
 import { SharedTextFormField } from '../../../../widgets/shared_text_form_field/shared_text_form_field';
 import type { TextEditingController } from '../../../../widgets/shared_text_form_field/text_editing_controller';
 
@@ -106,10 +105,9 @@ export function DatePickerFormField({
               className="date-picker-dialog__input"
             />
             <div className="date-picker-dialog__actions">
-              <AppTextButton.withTitle
-                title={translate('cancel') ?? 'cancel'}
-                onPressed={() => setOpen(false)}
-              />
+              <button type="button" className="account-dialog__text-button" onClick={() => setOpen(false)}>
+                {translate('cancel') ?? 'cancel'}
+              </button>
               <AppElevatedButton.withTitle
                 title={translate('ok') ?? 'ok'}
                 onPressed={fromDateInputValue(draft) === undefined ? undefined : confirm}

@@ -4,7 +4,6 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../../../_core/blo
 import { DeleteAccountReasons } from '../../../../../utils/enums/app_enums';
 import { showFeedbackMessage } from '../../../../../utils/feedback/feedback_message';
 import { AppElevatedButton } from '../../../../../widgets/app_elevated_button/app_elevated_button';
-import { AppTextButton } from '../../../../../widgets/app_text_button/app_text_button';
 import { CustomDropDownFormFiledWidget } from '../../../../../widgets/custom_drop_down_form_filed/custom_drop_down_form_filed_widget';
 import { CustomDropDownItem } from '../../../../../widgets/custom_drop_down_form_filed/custom_drop_down_item';
 import { KitColors } from '../../../../../widgets/kit_colors';
@@ -112,7 +111,9 @@ export function SharedDeleteAccountWithBloc({ showLoading, hideLoading, onDelete
               {t('delete_account_confirmation_message')}
             </p>
             <div className="date-picker-dialog__actions">
-              <AppTextButton.withTitle title={t('cancel')} onPressed={() => setConfirming(false)} />
+              <button type="button" className="account-dialog__text-button" onClick={() => setConfirming(false)}>
+                {t('cancel')}
+              </button>
               <AppElevatedButton.withTitle title={t('delete_account')} onPressed={confirm} />
             </div>
           </div>
