@@ -245,13 +245,21 @@ test.describe('home shell', () => {
         '/settings-screen',
       ),
     );
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+    await expect(
+      page
+        .getByTestId('tab-search')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="settings-screen"]'),
+    ).toBeVisible();
 
     // The screen opened inside the search tab stays there while another tab is shown.
     await page.getByTestId('nav-item-promos').click();
     await expect(page.getByTestId('tab-promos').getByTestId('home-page')).toBeVisible();
     await page.getByTestId('nav-item-search').click();
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+    await expect(
+      page
+        .getByTestId('tab-search')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="settings-screen"]'),
+    ).toBeVisible();
 
     await page.getByTestId('nav-item-search').click();
     await expect(shownPlaceholder(page, 'search')).toHaveAttribute(
@@ -273,7 +281,11 @@ test.describe('home shell', () => {
     );
     await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'MyOrdersScreen');
     await page.goBack();
-    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'ProfileScreen');
+    await expect(
+      page
+        .getByTestId('tab-profile')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="profile-screen"]'),
+    ).toBeVisible();
 
     // At the root of profile (or cart, or search) back switches to explore.
     await page.goBack();
