@@ -145,7 +145,9 @@ test.describe('account', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), preferenceKey('likesNumber')))
       .toBe(stored.int(2));
-    await expect(tab.getByRole('button', { name: isArabic(testInfo) ? 'تسجيل الخروج' : 'Logout', exact: true })).toBeVisible();
+    await expect(
+      tab.getByRole('button', { name: isArabic(testInfo) ? 'تسجيل الخروج' : 'Logout', exact: true }),
+    ).toBeVisible();
     await shot(page, testInfo, 'profile-tab');
     await expectNoSeriousAxeViolations(page);
 
@@ -298,7 +300,8 @@ test.describe('account', () => {
     await page.route('**/api/page/about', async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { data: { content: string } };
-      json.data.content += '<img src="x" alt="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+      json.data.content +=
+        '<img src="x" alt="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
       await route.fulfill({ response, json });
     });
     await page.route('**/privacy-policy', async (route) => {

@@ -42,7 +42,10 @@ const productVideosScreen = lazyScreen(
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
 
-const profileScreen = lazyScreen('ProfileScreen', () => import('./features/profile/profile/screen/profile_screen'));
+const profileScreen = lazyScreen(
+  'ProfileScreen',
+  () => import('./features/profile/profile/screen/profile_screen'),
+);
 const myProfileScreen = lazyScreen(
   'MyProfileScreen',
   () => import('./features/profile/my_profile/screens/my_profile_screen'),

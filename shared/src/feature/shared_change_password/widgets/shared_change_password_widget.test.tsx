@@ -48,9 +48,7 @@ describe('SharedChangePasswordWidget', () => {
     fireEvent.change(next!, { target: { value: 'new-pass-1' } });
     fireEvent.change(again!, { target: { value: 'new-pass-2' } });
     await press();
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
-      expect.stringMatching(/match/i),
-    ]);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([expect.stringMatching(/match/i)]);
     expect(sent).toEqual([]);
   });
 
@@ -66,7 +64,9 @@ describe('SharedChangePasswordWidget', () => {
     await press();
     await press();
     await vi.waitFor(() =>
-      expect(vi.mocked(showFeedbackMessage).mock.calls.filter((c) => c[0] === 'The current password is wrong.')).toHaveLength(2),
+      expect(
+        vi.mocked(showFeedbackMessage).mock.calls.filter((c) => c[0] === 'The current password is wrong.'),
+      ).toHaveLength(2),
     );
     expect(fields()[0]!.value).toBe('old-pass');
     await press();

@@ -114,7 +114,10 @@ function PasswordForm({
   title: string;
   hints: { current: string; next: string; confirm: string };
   controllers: { current: Controller; next: Controller; confirm: Controller };
-  validators: { password: (text: string) => string | undefined; confirm: (text: string) => string | undefined };
+  validators: {
+    password: (text: string) => string | undefined;
+    confirm: (text: string) => string | undefined;
+  };
   onSaved: (fields: Partial<ChangePasswordUiModel>) => void;
   onValidate: (form: FormController) => void;
 }) {

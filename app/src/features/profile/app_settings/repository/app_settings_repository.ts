@@ -23,7 +23,10 @@ type SettingsPreferences = Pick<
 export class AppSettingsRepository implements BaseAppSettingsRepository {
   constructor(
     private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi'>,
-    private readonly appSettingsApiManager: Pick<AppSettingsApiManagerApiManager, 'changeAppSettingsApiManagerApi'>,
+    private readonly appSettingsApiManager: Pick<
+      AppSettingsApiManagerApiManager,
+      'changeAppSettingsApiManagerApi'
+    >,
     private readonly preferences: SettingsPreferences,
   ) {}
 

@@ -7,7 +7,13 @@ import { AppSettingsApiManagerApiManager } from '../../../../apis/managers/app_s
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { AppSettingsRepository } from '../repository/app_settings_repository';
 
-export function AppSettingsWidget({ showLoading, hideLoading }: { showLoading: () => void; hideLoading: () => void }) {
+export function AppSettingsWidget({
+  showLoading,
+  hideLoading,
+}: {
+  showLoading: () => void;
+  hideLoading: () => void;
+}) {
   const [repository] = useState(() => {
     const dio = serviceLocator.get(DioApiManager);
     return new AppSettingsRepository(
@@ -16,5 +22,7 @@ export function AppSettingsWidget({ showLoading, hideLoading }: { showLoading: (
       serviceLocator.get(SharedPreferencesManager),
     );
   });
-  return <SharedAppSettingsWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />;
+  return (
+    <SharedAppSettingsWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />
+  );
 }

@@ -9,7 +9,9 @@ import type { ChangePasswordUiModel } from '@zelvor/shared/feature/shared_change
 import type { ChangePasswordApiManager } from '../../../../apis/managers/change_password_api_manager';
 
 export class ChangPasswordRepository implements BaseChangPasswordRepository {
-  constructor(private readonly changePasswordApiManager: Pick<ChangePasswordApiManager, 'changePasswordApi'>) {}
+  constructor(
+    private readonly changePasswordApiManager: Pick<ChangePasswordApiManager, 'changePasswordApi'>,
+  ) {}
 
   async changePassword(model: ChangePasswordUiModel): Promise<ChangePasswordState> {
     let state: ChangePasswordState = new ChangePasswordErrorState('something_went_wrong', true);

@@ -13,6 +13,10 @@ export function AppChangePasswordWidget({
   showLoading: () => void;
   hideLoading: () => void;
 }) {
-  const [repository] = useState(() => new ChangPasswordRepository(new ChangePasswordApiManager(dioApiManager)));
-  return <SharedChangePasswordWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />;
+  const [repository] = useState(
+    () => new ChangPasswordRepository(new ChangePasswordApiManager(dioApiManager)),
+  );
+  return (
+    <SharedChangePasswordWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />
+  );
 }

@@ -58,7 +58,9 @@ describe('SharedDeleteAccountWidget', () => {
   it('asks once more and sends the English reason only after confirming', async () => {
     const sent: string[] = [];
     const onDeleteAccount = vi.fn();
-    const repository = new DeleteAccountRepository(api({ message: 'Deleted' }, sent), { logout: async () => {} });
+    const repository = new DeleteAccountRepository(api({ message: 'Deleted' }, sent), {
+      logout: async () => {},
+    });
     await renderWithTables(
       <SharedDeleteAccountWidget
         repository={repository}

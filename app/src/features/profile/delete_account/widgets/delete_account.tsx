@@ -10,7 +10,13 @@ import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
 
-export function DeleteAccount({ showLoading, hideLoading }: { showLoading: () => void; hideLoading: () => void }) {
+export function DeleteAccount({
+  showLoading,
+  hideLoading,
+}: {
+  showLoading: () => void;
+  hideLoading: () => void;
+}) {
   const cleanUpAfterSignOut = useSignOutCleanup();
   const [repository] = useState(
     () =>

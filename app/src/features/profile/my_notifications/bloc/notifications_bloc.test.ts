@@ -56,7 +56,9 @@ describe('NotificationsBloc', () => {
   });
 
   it('a later page raises the footer loader; a failure and an answer without "data" are errors', async () => {
-    const { bloc, states } = setup((q) => (q['page'] === 2 ? page(2) : q['page'] === 3 ? 'fail' : { success: true }));
+    const { bloc, states } = setup((q) =>
+      q['page'] === 2 ? page(2) : q['page'] === 3 ? 'fail' : { success: true },
+    );
     bloc.add(new GetNotificationsEvent(2, false, NotificationsFilterType.all));
     await expect.poll(() => states.at(-1)).toBeInstanceOf(NotificationsLoadedState);
     expect(states.map((s) => s.constructor)).toEqual([

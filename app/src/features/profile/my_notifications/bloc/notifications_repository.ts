@@ -1,13 +1,19 @@
 import type { NotificationsApiManager } from '../../../../apis/managers/notifications_api_manager';
 import { NotificationsListSendModel } from '../../../../apis/models/notification/notifications_list_send_model';
-import { NotificationsErrorState, NotificationsLoadedState, type NotificationsState } from './notifications_state';
+import {
+  NotificationsErrorState,
+  NotificationsLoadedState,
+  type NotificationsState,
+} from './notifications_state';
 
 export interface BaseNotificationsRepository {
   getNotifications(request: NotificationsListSendModel): Promise<NotificationsState>;
 }
 
 export class NotificationsRepository implements BaseNotificationsRepository {
-  constructor(private readonly notificationsApiManager: Pick<NotificationsApiManager, 'getNotificationsApi'>) {}
+  constructor(
+    private readonly notificationsApiManager: Pick<NotificationsApiManager, 'getNotificationsApi'>,
+  ) {}
 
   async getNotifications(request: NotificationsListSendModel): Promise<NotificationsState> {
     let state: NotificationsState = new NotificationsErrorState('something_went_wrong', true);

@@ -56,7 +56,8 @@ export class MyProfileRepository implements BaseMyProfileRepository {
       UpdateProfileSendModel.formUpdateProfileUiModel(model),
       (wrapper) => {
         // A success without a message cannot be shown: it counts as unreadable.
-        state = wrapper.message === undefined ? unreadable() : new MyProfileSuccessUpdateState(wrapper.message);
+        state =
+          wrapper.message === undefined ? unreadable() : new MyProfileSuccessUpdateState(wrapper.message);
       },
       (error) => {
         state = errorState(error);

@@ -8,7 +8,13 @@ import { GenderItems } from '@zelvor/shared/utils/enums/app_enums';
 import { ProfileBloc, logoutAnswerWaitMs } from './profile_bloc';
 import { GetProfileEvent, LogoutEvent } from './profile_event';
 import { parseIsoDate, ProfileRepository, type ProfileApi } from './profile_repository';
-import { ProfileErrorState, ProfileLoadedState, ProfileLoadingState, ProfileLogoutState, type ProfileState } from './profile_state';
+import {
+  ProfileErrorState,
+  ProfileLoadedState,
+  ProfileLoadingState,
+  ProfileLogoutState,
+  type ProfileState,
+} from './profile_state';
 
 const serverProfile = (extra: Record<string, unknown> = {}) =>
   ProfileApiWrapper.fromJson({
@@ -39,7 +45,8 @@ function setup(api: Partial<ProfileApi> = {}) {
   });
   const profileApi: ProfileApi = {
     getProfileApi: async (onSuccess: OnSuccess<ProfileApiWrapper>) => onSuccess(serverProfile()),
-    logoutApi: async (_ok: OnSuccess<never>, onFailure: OnFailure) => onFailure(ErrorApiModel.key('internal_server_error')),
+    logoutApi: async (_ok: OnSuccess<never>, onFailure: OnFailure) =>
+      onFailure(ErrorApiModel.key('internal_server_error')),
     updateRestoreIdApi: async () => {},
     ...api,
   } as ProfileApi;

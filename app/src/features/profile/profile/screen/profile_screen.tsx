@@ -35,7 +35,12 @@ import { UserNameCharactersText } from '../../widgets/user_name_characters_text'
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ChangeRestoreIdEvent, GetProfileEvent, LogoutEvent } from '../bloc/profile_event';
 import { ProfileRepository } from '../bloc/profile_repository';
-import { ProfileLoadedState, ProfileLoadingState, ProfileLogoutState, type ProfileState } from '../bloc/profile_state';
+import {
+  ProfileLoadedState,
+  ProfileLoadingState,
+  ProfileLogoutState,
+  type ProfileState,
+} from '../bloc/profile_state';
 import '@zelvor/shared/feature/profile/profile.css';
 
 /** The profile tab's root. */
@@ -147,7 +152,13 @@ export function ProfileScreenWithBloc() {
       )}
       <div
         data-testid="profile-screen"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: KitColors.white }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: KitColors.white,
+        }}
       >
         {profile !== undefined && (
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -185,7 +196,11 @@ export function ProfileScreenWithBloc() {
                   </button>
                 </div>
               </div>
-              <p dir="auto" data-testid="profile-name" style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}>
+              <p
+                dir="auto"
+                data-testid="profile-name"
+                style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}
+              >
                 {[profile.firstName, profile.lastName].filter(Boolean).join(' ')}
               </p>
               <UpperProfileSection
@@ -261,7 +276,17 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-function MenuTile({ icon, title, onTap, testId }: { icon: string; title: string; onTap: () => void; testId: string }) {
+function MenuTile({
+  icon,
+  title,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <div data-testid={testId}>
       <AppListTile svgAsset={icon} title={title} onTap={onTap} />

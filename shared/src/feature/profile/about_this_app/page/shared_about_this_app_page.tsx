@@ -41,7 +41,9 @@ export function SharedAboutThisAppPageWithBloc() {
     if (state instanceof AboutAppLoadingState) void showLoading();
     else void hideLoading();
     if (state instanceof AboutAppErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message);
+      showFeedbackMessage(
+        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
+      );
     } else if (state instanceof AboutAppLoadedState) {
       setPage(state.page);
     }
@@ -59,7 +61,10 @@ export function SharedAboutThisAppPageWithBloc() {
               </h1>
               <div style={{ height: 10 }} />
               <div dir="auto">
-                <HtmlRenderWidget html={page.content} textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: KitColors.black }} />
+                <HtmlRenderWidget
+                  html={page.content}
+                  textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: KitColors.black }}
+                />
               </div>
               <div style={{ height: 20 }} />
             </article>

@@ -90,7 +90,10 @@ export function PrivacyPolicyWebViewScreen({
           {page.kind === 'failed' && (
             <div role="alert" style={{ textAlign: 'center', paddingTop: 40 }}>
               <p>{translate('something_went_wrong') ?? ''}</p>
-              <AppElevatedButton.withTitle title={translate('retry') ?? 'retry'} onPressed={() => void load()} />
+              <AppElevatedButton.withTitle
+                title={translate('retry') ?? 'retry'}
+                onPressed={() => void load()}
+              />
             </div>
           )}
           {page.kind === 'loading' && (

@@ -8,7 +8,17 @@ import { AppListTile } from '../../../../widgets/app_list_tile/app_list_tile';
 
 const icon = (name: string) => `assets/icons/images/${name}.svg`;
 
-function Tile({ iconName, titleKey, onTap, testId }: { iconName: string; titleKey: string; onTap: () => void; testId: string }) {
+function Tile({
+  iconName,
+  titleKey,
+  onTap,
+  testId,
+}: {
+  iconName: string;
+  titleKey: string;
+  onTap: () => void;
+  testId: string;
+}) {
   const { sharedTranslate } = useBaseState();
   return (
     <div data-testid={testId}>
@@ -51,7 +61,10 @@ export function HelpListTile({
   chat = serviceLocator.get(FreshChatHelper),
 }: {
   onChangeRestoreId: RestoreIdCallback;
-  chat?: Pick<FreshChatHelper, 'enableFreshChat' | 'getUnreadMessagesCount' | 'showConversation' | 'unreadCount'>;
+  chat?: Pick<
+    FreshChatHelper,
+    'enableFreshChat' | 'getUnreadMessagesCount' | 'showConversation' | 'unreadCount'
+  >;
 }) {
   const { sharedTranslate } = useBaseState();
   const unread = useValueNotifier(chat.unreadCount);

@@ -1,5 +1,8 @@
 import { Equatable } from '../../../../../_core/bloc/equatable';
-import type { AppSettingsApiManagerModel, AppSettingsApiManagerUiModel } from '../models/app_settings_ui_model';
+import type {
+  AppSettingsApiManagerModel,
+  AppSettingsApiManagerUiModel,
+} from '../models/app_settings_ui_model';
 
 export abstract class AppSettingsState extends Equatable {
   get props(): readonly unknown[] {

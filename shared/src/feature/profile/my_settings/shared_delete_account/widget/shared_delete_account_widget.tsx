@@ -39,7 +39,11 @@ export function SharedDeleteAccountWidget({
   );
 }
 
-export function SharedDeleteAccountWithBloc({ showLoading, hideLoading, onDeleteAccount }: DeleteAccountCallbacks) {
+export function SharedDeleteAccountWithBloc({
+  showLoading,
+  hideLoading,
+  onDeleteAccount,
+}: DeleteAccountCallbacks) {
   const { translate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
   const bloc = useBloc(DeleteAccountBloc);
@@ -111,7 +115,11 @@ export function SharedDeleteAccountWithBloc({ showLoading, hideLoading, onDelete
               {t('delete_account_confirmation_message')}
             </p>
             <div className="date-picker-dialog__actions">
-              <button type="button" className="account-dialog__text-button" onClick={() => setConfirming(false)}>
+              <button
+                type="button"
+                className="account-dialog__text-button"
+                onClick={() => setConfirming(false)}
+              >
                 {t('cancel')}
               </button>
               <AppElevatedButton.withTitle title={t('delete_account')} onPressed={confirm} />
