@@ -202,6 +202,8 @@ test.describe('account', () => {
     request,
   }, testInfo) => {
     const buyer = await newBuyer(request);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
     await tab.getByTestId('tile-settings').tap();
@@ -257,6 +259,13 @@ test.describe('account', () => {
       form: { email: buyer.phone, password: 'second-pass-456' },
     });
     expect(login.ok()).toBe(true);
+
+    // No password, token or authorization header reached the log or an analytics event.
+    const events = await (await request.get('/dev/events')).text();
+    for (const secret of ['not-my-password', 'second-pass-456', buyer.password, buyer.token, 'Bearer ']) {
+      expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+      expect(events).not.toContain(secret);
+    }
   });
 
   test('the language switch restarts the app in the other language and back', async ({
@@ -385,7 +394,15 @@ test.describe('account', () => {
     ).toBeVisible();
 
     // The read filter asks the server for read ones only.
-    await screen.getByRole('button', { name: isArabic(testInfo) ? 'المقروءة' : 'Read', exact: true }).tap();
+    await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+    const readChip = screen.getByRole('button', {
+      name: isArabic(testInfo) ? 'المقروءة' : 'Read',
+      exact: true,
+    });
+    await expect(async () => {
+      await readChip.tap();
+      await expect(readChip).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
     await expect(screen.getByTestId('notification')).toHaveCount(10);
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
     await expect(screen.getByTestId('heading-read')).toHaveCount(1);
