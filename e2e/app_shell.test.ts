@@ -306,6 +306,11 @@ test.describe('home shell', () => {
   });
 
   test('the centre button opens explore from another tab', async ({ page, request }) => {
+    // The feed answers slowly, so the spinner that waits for it stays long enough to be seen.
+    await page.route('**/api/home?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
     await openSignedIn(page, request);
     await page.getByTestId('nav-item-search').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
