@@ -230,13 +230,21 @@ test.describe('home shell', () => {
         '/settings-screen',
       ),
     );
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+    await expect(
+      page
+        .getByTestId('tab-search')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="settings-screen"]'),
+    ).toBeVisible();
 
     // The screen opened inside the search tab stays there while another tab is shown.
     await page.getByTestId('nav-item-promos').click();
     await expect(page.getByTestId('tab-promos').getByTestId('home-page')).toBeVisible();
     await page.getByTestId('nav-item-search').click();
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
+    await expect(
+      page
+        .getByTestId('tab-search')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="settings-screen"]'),
+    ).toBeVisible();
 
     await page.getByTestId('nav-item-search').click();
     await expect(shownPlaceholder(page, 'search')).toHaveAttribute(
@@ -258,7 +266,11 @@ test.describe('home shell', () => {
     );
     await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'MyOrdersScreen');
     await page.goBack();
-    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'ProfileScreen');
+    await expect(
+      page
+        .getByTestId('tab-profile')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="profile-screen"]'),
+    ).toBeVisible();
 
     // At the root of profile (or cart, or search) back switches to explore.
     await page.goBack();
@@ -279,6 +291,11 @@ test.describe('home shell', () => {
   });
 
   test('the centre button opens explore from another tab', async ({ page, request }) => {
+    // The feed answers slowly, so the spinner that waits for it stays long enough to be seen.
+    await page.route('**/api/home?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
     await openSignedIn(page, request);
     await page.getByTestId('nav-item-search').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');

@@ -101,6 +101,31 @@ const orderConfirmedScreen = lazyScreen(
   'OrderConfirmedScreen',
   () => import('./features/checkout/screens/order_confirmed_screen'),
 );
+const profileScreen = lazyScreen(
+  'ProfileScreen',
+  () => import('./features/profile/profile/screen/profile_screen'),
+);
+const myProfileScreen = lazyScreen(
+  'MyProfileScreen',
+  () => import('./features/profile/my_profile/screens/my_profile_screen'),
+);
+const settingsScreen = lazyScreen(
+  'SettingsScreen',
+  () => import('./features/profile/settings/screens/settings_screen'),
+);
+const myNotificationsScreen = lazyScreen(
+  'MyNotificationsScreen',
+  () => import('./features/profile/my_notifications/screens/my_notifications_screen'),
+);
+const aboutThisAppScreen = lazyScreen(
+  'AboutThisAppScreen',
+  () => import('./features/profile/about_this_app/screens/about_this_app_screen'),
+);
+const privacyPolicyWebViewScreen = lazyScreen(
+  'PrivacyPolicyWebViewScreen',
+  () => import('./features/profile/privacy_policy/privacy_policy_screen'),
+  'PrivacyPolicyScreen',
+);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -124,12 +149,12 @@ export const AppRouts = {
       [R.getStarted]: screen(() => createElement(GetStartedScreen)),
       [R.login]: loginScreen,
       [R.homeNav]: screen(() => createElement(HomeNavScreen)),
-      [R.profile]: placeholder('ProfileScreen'),
-      [R.myProfile]: placeholder('MyProfileScreen'),
-      [R.settings]: placeholder('SettingsScreen'),
+      [R.profile]: profileScreen,
+      [R.myProfile]: myProfileScreen,
+      [R.settings]: settingsScreen,
       [R.myAddresses]: placeholder('MyAddressesScreen'),
       [R.myOrders]: placeholder('MyOrdersScreen'),
-      [R.myNotifications]: placeholder('MyNotificationsScreen'),
+      [R.myNotifications]: myNotificationsScreen,
       [R.mySavedItems]: mySavedItemsScreen,
       [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
@@ -142,7 +167,7 @@ export const AppRouts = {
       [R.orderConfirmed]: orderConfirmedScreen,
       [R.countryRegistration]: countryRegistrationScreen,
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
-      [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
+      [R.aboutThisApp]: aboutThisAppScreen,
       [R.promos]: promosScreen,
       [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: featureBrandsScreen,
@@ -154,7 +179,7 @@ export const AppRouts = {
       [R.profileTabs]: userEngagementsScreen,
       [R.productVideos]: productVideosScreen,
       [R.newFilter]: placeholder('NewFilterScreen'),
-      [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
+      [R.privacyPolicyWebView]: privacyPolicyWebViewScreen,
     };
   },
 
@@ -162,7 +187,7 @@ export const AppRouts = {
   getInitialScreen(rootName: string): ReactNode {
     switch (rootName) {
       case TabRootNames.profile:
-        return tabRoot('ProfileScreen');
+        return profileScreen(undefined);
       case TabRootNames.myCart:
         return createElement(MyCartScreen);
       case TabRootNames.searchCategoriesLandingPage:

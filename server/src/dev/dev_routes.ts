@@ -81,6 +81,36 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('Signed in', { data: signInJson(userRow(db, user.id), token) });
   });
 
+  // Gives a buyer a number of in-app notifications, unread ones newest, so list tests can page.
+  app.post('/dev/notifications', async (req) => {
+    const body = asFields(req.body);
+    const userId = optionalInt(body, 'user_id');
+    const unread = optionalInt(body, 'unread') ?? 0;
+    const read = optionalInt(body, 'read') ?? 0;
+    if (userId === undefined) throw invalid('Send "user_id".');
+    if (unread < 0 || read < 0 || unread + read > 200) throw invalid('Send 0 to 200 notifications.');
+    const user = sql(db, 'SELECT id FROM users WHERE id = ? AND deleted_at IS NULL').get(userId);
+    if (!user) throw notFound('No such buyer.');
+    const insert = db.prepare(
+      'INSERT INTO notifications (user_id, message_en, message_ar, read_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const now = Date.now();
+    db.transaction(() => {
+      for (let i = 0; i < unread + read; i += 1) {
+        const isRead = i >= unread;
+        const created = new Date(now - (i + 1) * 60_000).toISOString();
+        insert.run(
+          userId,
+          `Notification ${i + 1}${isRead ? ' (read)' : ''}: an update on your orders and saved items`,
+          `الإشعار ${i + 1}${isRead ? ' (مقروء)' : ''}: تحديث عن طلباتك والعناصر التي حفظتها`,
+          isRead ? created : null,
+          created,
+        );
+      }
+    })();
+    return ok('Notifications added', { data: { count: unread + read } });
+  });
+
   app.get('/dev/remote-config', async () => devState.remoteConfig);
 
   app.put('/dev/remote-config', async (req) => {

@@ -203,9 +203,11 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       );
   });
 
+  // Readable from the app's origin: the app draws the page itself, cleaned, instead of running it.
   app.get('/privacy-policy', async (_req, reply) =>
     reply
       .type('text/html')
+      .header('access-control-allow-origin', '*')
       .send(
         page(
           'Privacy policy',

@@ -3,6 +3,7 @@ import { requireUserId, viewOf, type AppContext } from '../context.js';
 import { ApiError, invalid } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import { asFields, optionalBool, optionalText, requiredText, type Fields } from '../lib/input.js';
+import { AccountTexts as T, say } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import { hashPassword, randomOtp, randomToken, sameDigest, sha256, verifyPassword } from '../lib/security.js';
 import { notificationJson, profileJson, signInJson, userRow, type UserRow } from '../serializers/account.js';
@@ -201,7 +202,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if ('restore_id' in body && !('first_name' in body)) {
       const restoreId = optionalText(body, 'restore_id', 200) ?? '';
       db.prepare('UPDATE users SET restore_id = ? WHERE id = ?').run(restoreId, userId);
-      return ok('Profile updated');
+      return ok(say(req, T.profileUpdated));
     }
     if ('tap_customer_id' in body && !('first_name' in body)) {
       const customerId = requiredText(body, 'tap_customer_id', 'payment customer', 100);
@@ -215,17 +216,17 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         db.prepare('UPDATE payment_customers SET user_id = ? WHERE id = ?').run(userId, customerId);
         db.prepare('UPDATE users SET tap_customer_id = ? WHERE id = ?').run(customerId, userId);
       })();
-      return ok('Profile updated');
+      return ok(say(req, T.profileUpdated));
     }
     const firstName = requiredText(body, 'first_name', 'first name', 60);
     const lastName = requiredText(body, 'last_name', 'last name', 60);
     const email = optionalText(body, 'email', 120)?.trim() || null;
-    if (email && !emailPattern.test(email)) throw invalid('Enter a valid e-mail address.');
+    if (email && !emailPattern.test(email)) throw invalid(say(req, T.invalidEmail));
     let gender = user.gender;
     const genderText = optionalText(body, 'gender', 10)?.trim();
     if (genderText) {
       const match = ['Male', 'Female'].find((g) => g.toLowerCase() === genderText.toLowerCase());
-      if (!match) throw invalid('Choose a gender.');
+      if (!match) throw invalid(say(req, T.chooseGender));
       gender = match;
     }
     let birthdate = user.birthdate;
@@ -236,7 +237,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(birthText);
         const date = m ? new Date(Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]))) : null;
         if (!m || !date || date.getUTCDate() !== Number(m[2]) || date.getTime() > Date.now())
-          throw invalid('Enter a valid date of birth.');
+          throw invalid(say(req, T.invalidBirthdate));
         birthdate = birthText;
       }
     }
@@ -246,22 +247,22 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const mobileText = optionalText(body, 'mobile', 20)?.trim();
     const mobile = mobileText && /^[1-9]\d{6,14}$/.test(mobileText) ? `+${mobileText}` : mobileText;
     if (!phone && mobile) {
-      if (!phonePattern.test(mobile)) throw invalid('Enter a valid phone number.');
+      if (!phonePattern.test(mobile)) throw invalid(say(req, T.invalidPhone));
       const owner = activeUserByPhone(mobile);
-      if (owner && owner.id !== userId) throw invalid('This phone number belongs to another account.');
+      if (owner && owner.id !== userId) throw invalid(say(req, T.phoneTaken));
       phone = mobile;
     }
     db.prepare(
       'UPDATE users SET first_name = ?, last_name = ?, name = ?, email = ?, gender = ?, birthdate = ?, phone = ? WHERE id = ?',
     ).run(firstName, lastName, `${firstName} ${lastName}`, email, gender, birthdate, phone, userId);
-    return ok('Profile updated');
+    return ok(say(req, T.profileUpdated));
   });
 
   app.post('/api/buyer/logout', async (req) => {
     requireUserId(ctx, req);
     const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
     db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(sha256(token));
-    return ok('Signed out');
+    return ok(say(req, T.signedOut));
   });
 
   app.post('/api/buyer/updateDeviceToken', async (req) => {
@@ -301,11 +302,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const password = requiredText(body, 'password', 'new password', 200);
     const confirmation = optionalText(body, 'password_confirmation', 200) ?? '';
     if (user.password_hash && !verifyPassword(current, user.password_hash))
-      throw invalid('The current password is wrong.');
-    if (password.length < 8) throw invalid('The new password must have at least 8 characters.');
-    if (password !== confirmation) throw invalid('The password confirmation does not match.');
+      throw invalid(say(req, T.wrongCurrentPassword));
+    if (password.length < 8) throw invalid(say(req, T.shortPassword));
+    if (password !== confirmation) throw invalid(say(req, T.passwordMismatch));
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
-    return ok('Password changed');
+    return ok(say(req, T.passwordChanged));
   });
 
   app.post('/api/deleteaccount', async (req) => {
@@ -318,7 +319,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
       db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
     })();
-    return ok('Your account has been deleted.');
+    return ok(say(req, T.accountDeleted));
   });
 
   app.post('/api/user/change-notifcation-status', async (req) => {
@@ -326,12 +327,12 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = asFields(req.body);
     const allow = optionalBool(body, 'allow_notifcation');
     const status = optionalBool(body, 'status');
-    if (allow === undefined || status === undefined) throw invalid('Both settings are required.');
+    if (allow === undefined || status === undefined) throw invalid(say(req, T.settingsRequired));
     db.prepare('UPDATE users SET allow_notification = ?, status = ? WHERE id = ?').run(
       allow ? 1 : 0,
       status ? 1 : 0,
       userId,
     );
-    return ok('Settings saved');
+    return ok(say(req, T.settingsSaved));
   });
 }

@@ -79,7 +79,7 @@ describe('SharedPreferencesManager', () => {
 
     expect(await prefs.clearAllData()).toBe(true);
 
-    const kept = new Set(['isAnonymousUser']);
+    const kept = new Set(['isAnonymousUser', 'showOnboarding']);
     if (lang) kept.add('lang');
     if (country) {
       for (const key of ['countryId', 'countryImage', 'countryName', 'countryCode', 'countryCurrency'])
@@ -91,10 +91,20 @@ describe('SharedPreferencesManager', () => {
     expect(secure.values.size).toBe(0);
     expect(await prefs.isGuestUser()).toBe(guest ?? false);
     expect(await prefs.getLocale()).toBe(lang);
-    expect(await prefs.isShowOnboarding()).toBe(false);
+    // Onboarding, once seen, is not shown again after a sign-out.
+    expect(await prefs.isShowOnboarding()).toBe(true);
     expect(await prefs.isLoggedIn()).toBe(false);
     expect(await prefs.getAccessToken()).toBeUndefined();
     expect((await prefs.getCountry())?.equals(country)).toBe(country ? true : undefined);
+  });
+
+  it('keeps the onboarding-seen flag through sign-out, so the country step follows', async () => {
+    const { prefs } = setup();
+    await signIn(prefs);
+    await prefs.setShowOnboarding();
+    await prefs.clearAllData();
+    expect(await prefs.isShowOnboarding()).toBe(true);
+    expect(await prefs.isLoggedIn()).toBe(false);
   });
 
   it('keeps a lone currency and phone code through sign-out', async () => {

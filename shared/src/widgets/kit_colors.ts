@@ -15,5 +15,9 @@ export const KitColors = {
   divider: '#E6E6E6',
   /** Secondary text (old prices, empty-state lines): at least 4.5:1 on white and on the light tiles. */
   grey: '#6E6E73',
+  /** Grey text on white that keeps a 4.5:1 contrast (unselected chips). */
+  greyText: '#6B6B70',
+  /** The brand red behind white labels, a shade deeper so the label keeps a 4.5:1 contrast. */
+  brandRedBehindText: '#D80F37',
   darkChip: '#1F1F1F',
 } as const;

@@ -34,7 +34,8 @@ describe('UserManager.logout', () => {
     expect(order).toEqual(['chat', 'facebook']);
     expect(await preferences.isLoggedIn()).toBe(false);
     expect(await preferences.getUserId()).toBeUndefined();
-    expect(await preferences.isShowOnboarding()).toBe(false);
+    // Onboarding, once seen, is not shown again after a sign-out.
+    expect(await preferences.isShowOnboarding()).toBe(true);
     expect(secure.values.has('accessToken')).toBe(false);
     expect(await preferences.getLocale()).toBe('ar');
     expect(await preferences.isGuestUser()).toBe(false);

@@ -41,7 +41,11 @@ function AppElevatedButtonView({
       disabled={disabled}
       onClick={onPressed}
       style={{
-        background: disabled ? KitColors.disabledGrey : color,
+        background: disabled
+          ? KitColors.disabledGrey
+          : color === KitColors.brandRed
+            ? KitColors.brandRedBehindText
+            : color,
         borderRadius,
         minWidth: minimumSize?.width,
         minHeight: minimumSize?.height,

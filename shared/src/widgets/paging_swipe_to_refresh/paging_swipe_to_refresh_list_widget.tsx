@@ -79,6 +79,7 @@ export function PagingSwipeToRefreshListWidget({
         <div
           ref={scroller}
           role="list"
+          tabIndex={0}
           aria-label={label}
           aria-busy={isLoadingMore}
           className={['paging-scroller', 'paging-list', shrinkWrap ? 'paging-list--shrink' : ''].join(' ')}

@@ -22,7 +22,7 @@ export function SharedFilterItemWidget({
       style={{
         background: isSelected ? KitColors.darkChip : 'transparent',
         ...textStyleCss(textTheme.bodyMedium, {
-          color: isSelected ? KitColors.white : KitColors.grey,
+          color: isSelected ? KitColors.white : KitColors.greyText,
           fontWeight: 500,
         }),
       }}

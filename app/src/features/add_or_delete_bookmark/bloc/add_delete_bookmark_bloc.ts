@@ -30,4 +30,9 @@ export class AddDeleteBookmarkBloc extends Bloc<AddDeleteBookmarkEvent, AddDelet
       if (state !== undefined) emit(state);
     });
   }
+
+  /** Forgets the cached flags of the signed-out buyer. */
+  clearCache(): void {
+    this.repository.clearCache();
+  }
 }

@@ -28,6 +28,12 @@ export class AddDeleteBookmarkRepository {
     private readonly analytics: WishlistAnalytics,
   ) {}
 
+  /** Forgets every cached flag (sign-out, account deletion). */
+  clearCache(): void {
+    this.bookmarkedProducts.clear();
+    this.unbookmarkedProducts.clear();
+  }
+
   async addBookmark(product: ProductModel): Promise<AddDeleteBookmarkState> {
     const outcome = await envelopeOutcome((onSuccess, onFailure) =>
       this.bookmarksApiManager.addBookmarkApi(product.id, onSuccess, onFailure),

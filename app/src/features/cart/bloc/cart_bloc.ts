@@ -108,4 +108,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new ResetQuantityState());
     });
   }
+
+  /** Drops the held voucher (sign-out, account deletion), so the next buyer does not inherit it. */
+  clearVoucher(): void {
+    this.voucher = undefined;
+    this.cartDetails = this.cartDetails?.updateVoucher(undefined);
+  }
 }

@@ -35,4 +35,9 @@ export class FollowVendorBloc extends Bloc<FollowVendorEvent, FollowVendorState>
       emit(this.repository.checkIsAlreadyFollow(event.vendorId, event.isFollowing));
     });
   }
+
+  /** Forgets the cached flags of the signed-out buyer. */
+  clearCache(): void {
+    this.repository.clearCache();
+  }
 }

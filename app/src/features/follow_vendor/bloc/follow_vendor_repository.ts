@@ -35,6 +35,11 @@ export class FollowVendorRepository {
     return this.stateOf(outcome, vendorId, (message) => new UnFollowVendorSuccessState(vendorId, message));
   }
 
+  /** Forgets every cached flag (sign-out, account deletion). */
+  clearCache(): void {
+    this.followedVendors.clear();
+  }
+
   checkIsAlreadyFollow(vendorId: number, isFollowing: boolean): CheckIsAlreadyFollowState {
     let flag = this.followedVendors.get(vendorId);
     if (flag === undefined) {

@@ -153,16 +153,18 @@ describe('HomeNavScreen', () => {
       expect(shownTab()).toBe(tab);
       expect(sheet()).toBeNull();
     }
-    expect(screen.getAllByTestId('route-placeholder')).toHaveLength(5);
+    // The profile tab's root is a screen of its own; the others still show placeholders here.
+    expect(screen.getAllByTestId('route-placeholder')).toHaveLength(4);
+    expect(screen.getByTestId('tab-profile').querySelector('.zv-route')).not.toBeNull();
   });
 
   it('re-tapping returns a tab to its root first, then asks the root to refresh', async () => {
     await renderShell(false);
     await tap('search');
     await act(async () => {
-      void backDispatcher.innermostNavigator?.pushNamed('/settings-screen');
+      void backDispatcher.innermostNavigator?.pushNamed('/my-wallet-screen');
     });
-    expect(shownScreen('search')).toBe('SettingsScreen');
+    expect(shownScreen('search')).toBe('MyWalletScreen');
     await tap('search');
     expect(shownScreen('search')).toBe('SearchCategoriesLandingPageScreen');
     expect(backDispatcher.innermostNavigator?.routeNames).toEqual(['/']);
@@ -181,8 +183,11 @@ describe('HomeNavScreen', () => {
         await backDispatcher.handleBack();
       });
     };
+    expect(shownScreen('profile')).toBe('MyOrdersScreen');
     await back();
-    expect(shownScreen('profile')).toBe('ProfileScreen');
+    // Back at the tab's root: the profile screen, no placeholder.
+    expect(shownTab()).toBe('profile');
+    expect(shownScreen('profile')).toBeUndefined();
     await back();
     expect(shownTab()).toBe('homeExplore');
     await back();

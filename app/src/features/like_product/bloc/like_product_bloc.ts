@@ -33,4 +33,9 @@ export class LikeProductBloc extends Bloc<LikeProductEvent, LikeProductState> {
       if (state !== undefined) emit(state);
     });
   }
+
+  /** Forgets the cached flags of the signed-out buyer. */
+  clearCache(): void {
+    this.repository.clearCache();
+  }
 }

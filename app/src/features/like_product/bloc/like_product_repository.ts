@@ -50,6 +50,12 @@ export class LikeProductRepository {
     }
   }
 
+  /** Forgets every cached flag (sign-out, account deletion). */
+  clearCache(): void {
+    this.likedProducts.clear();
+    this.unlikedProducts.clear();
+  }
+
   /** The cached flag, or nothing when the product was not toggled (or toggled both ways) since start. */
   checkIsLiked(productId: number): CheckIsLikedState | undefined {
     return checkCachedFlag(this.likedProducts, this.unlikedProducts, productId, (flag) => {

@@ -1,0 +1,38 @@
+import { DeleteAccountSendModel } from '@zelvor/shared/apis/models/account/delete_account_send_model';
+import type { BaseDeleteAccountRepository } from '@zelvor/shared/feature/profile/my_settings/shared_delete_account/bloc/base_delete_account_repository';
+import {
+  DeleteAccountErrorState,
+  DeleteAccountSuccessState,
+  type DeleteAccountState,
+} from '@zelvor/shared/feature/profile/my_settings/shared_delete_account/bloc/delete_account_state';
+import type { DeleteAccountApiManager } from '../../../../apis/managers/delete_account_api_manager';
+
+/**
+ * Tells the server to delete the account. On success the local sign-out (chat user, Facebook, stored
+ * data) is awaited before the success state is answered, so the restart that follows never sees the
+ * deleted account.
+ */
+export class DeleteAccountRepository implements BaseDeleteAccountRepository {
+  constructor(
+    private readonly deleteAccountApiManager: Pick<DeleteAccountApiManager, 'deleteAccountApi'>,
+    private readonly userManager: { logout(): Promise<void> },
+  ) {}
+
+  async deleteAccount(reason: string): Promise<DeleteAccountState> {
+    let state: DeleteAccountState = new DeleteAccountErrorState('something_went_wrong', true);
+    let deleted = false;
+    await this.deleteAccountApiManager.deleteAccountApi(
+      new DeleteAccountSendModel({ reason }),
+      (wrapper) => {
+        // A success without a message is still a success.
+        deleted = true;
+        state = new DeleteAccountSuccessState(wrapper.message ?? '');
+      },
+      (error) => {
+        state = new DeleteAccountErrorState(error.message, error.isTranslationKey);
+      },
+    );
+    if (deleted) await this.userManager.logout();
+    return state;
+  }
+}

@@ -1,0 +1,1 @@
+export { ProfileOpeners, type UserEngagementTabs } from './profile_openers';

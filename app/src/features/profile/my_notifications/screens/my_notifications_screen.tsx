@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { AccountAppBar } from '@zelvor/shared/feature/profile/widgets/account_app_bar';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { SharedFilterItemWidget } from '@zelvor/shared/widgets/shared_filter_item/shared_filter_item_widget';
+import { NotificationsApiManager } from '../../../../apis/managers/notifications_api_manager';
+import type { NotificationModel } from '../../../../apis/models/notification/notifications_wrapper';
+import { NotificationsBloc } from '../bloc/notifications_bloc';
+import {
+  ChangeFilterNotificationsEvent,
+  GetNotificationsEvent,
+  NorMoreNotificationsListEvent,
+} from '../bloc/notifications_event';
+import { NotificationsRepository } from '../bloc/notifications_repository';
+import {
+  NorMoreNotificationsListState,
+  NotificationsErrorState,
+  NotificationsFilterChangedState,
+  NotificationsLoadedState,
+  NotificationsLoadingAsPagingState,
+  NotificationsLoadingState,
+  type NotificationsState,
+} from '../bloc/notifications_state';
+import { NotificationsFilterType } from '../enums/notifications_filter_type';
+import { NotificationWidget } from '../widgets/notification_widget';
+import { ReadTextSeparatorWidget } from '../widgets/read_text_separator_widget';
+import '@zelvor/shared/feature/profile/profile.css';
+
+/** How long after a failed page the list waits before its end asks for the page again. */
+export const pageRetryPauseMs = 1500;
+
+/** "/my-notifications-screen": the buyer's in-app notifications, paged, with a read filter. */
+export function MyNotificationsScreen() {
+  return (
+    <BlocProvider
+      type={NotificationsBloc}
+      create={() =>
+        new NotificationsBloc(
+          new NotificationsRepository(new NotificationsApiManager(serviceLocator.get(DioApiManager))),
+        )
+      }
+    >
+      <MyNotificationsScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function MyNotificationsScreenWithBloc() {
+  const { translate, appTranslate } = useBaseState();
+  const t = (key: string) => translate(key) ?? key;
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(NotificationsBloc);
+  const [selectedFilter, setSelectedFilter] = useState(NotificationsFilterType.all);
+  const filter = useRef(NotificationsFilterType.all);
+  // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // A later page that failed: the end of the list offers to ask for it again.
+  const [laterPageFailed, setLaterPageFailed] = useState(false);
+
+  const paging = usePaginationManager<NotificationModel>({
+    requestPage: (page, refresh) => bloc.add(new GetNotificationsEvent(page, refresh, filter.current)),
+    lastPageCallback: () => bloc.add(new NorMoreNotificationsListEvent()),
+  });
+
+  // After a failed page the list's own end-of-list check would ask again at once, and again after every
+  // failure; a short pause leaves the next try to the buyer's next scroll.
+  const retryAfter = useRef(0);
+  const onLoadMore = () => {
+    if (Date.now() < retryAfter.current) return;
+    paging.onLoadMore();
+  };
+
+  const startAgain = () => {
+    setFirstPageFailed(false);
+    paging.onRefresh();
+  };
+
+  useEffect(() => {
+    queueMicrotask(() => bloc.add(new GetNotificationsEvent(1, false, filter.current)));
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: NotificationsState) => {
+    if (state instanceof NotificationsLoadingState) void showLoading();
+    else void hideLoading();
+    if (state instanceof NotificationsErrorState) {
+      showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
+      // The footer spinner stops and the paging flag is cleared, so the page can be asked for again.
+      paging.onPageError();
+      retryAfter.current = Date.now() + pageRetryPauseMs;
+      if (paging.paginationItems.length === 0) setFirstPageFailed(true);
+      else setLaterPageFailed(paging.hasNextPage);
+    } else if (state instanceof NotificationsLoadedState) {
+      setFirstPageFailed(false);
+      setLaterPageFailed(false);
+      paging.onPageLoaded(state.meta, state.notifications);
+    } else if (state instanceof NotificationsLoadingAsPagingState) {
+      paging.onPagingLoadingState();
+    } else if (state instanceof NorMoreNotificationsListState) {
+      paging.onNoMoreDataState();
+      showFeedbackMessage(t('no_more_data_to_load'));
+    } else if (state instanceof NotificationsFilterChangedState) {
+      filter.current = state.filter;
+      setSelectedFilter(state.filter);
+      setFirstPageFailed(false);
+      setLaterPageFailed(false);
+      paging.onRefresh();
+    }
+  });
+
+  const retryLaterPage = () => {
+    setLaterPageFailed(false);
+    retryAfter.current = 0;
+    paging.onLoadMore();
+  };
+
+  const items = paging.paginationItems;
+  let list;
+  if (firstPageFailed && items.length === 0 && !isLoading) {
+    list = (
+      <div role="alert" data-testid="notifications-error" style={{ textAlign: 'center', padding: 25 }}>
+        <p>{t('something_went_wrong')}</p>
+        <AppElevatedButton.withTitle title={t('retry')} onPressed={startAgain} />
+      </div>
+    );
+  } else if (items.length > 0 || isLoading) {
+    list = (
+      <PagingSwipeToRefreshListWidget
+        label={appTranslate('my_notifications') ?? ''}
+        padding={{ top: 30 }}
+        itemCount={items.length + (laterPageFailed ? 1 : 0)}
+        isLoadingMore={paging.isPaginationLoading}
+        onLoadMore={onLoadMore}
+        onRefresh={paging.onRefresh}
+        itemBuilder={(index) => {
+          const item = items[index];
+          if (item === undefined) {
+            return (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+                <AppElevatedButton.withTitle title={t('retry')} onPressed={retryLaterPage} />
+              </div>
+            );
+          }
+          return (
+            <>
+              <ReadTextSeparatorWidget
+                index={index}
+                readAt={item.readAt}
+                previousReadAt={index > 0 ? items[index - 1]?.readAt : undefined}
+              />
+              <NotificationWidget message={item.message} createdAt={item.createdAt} />
+            </>
+          );
+        }}
+      />
+    );
+  } else {
+    list = <NoResultFoundWidget title="" subtitle={t('no_notifications')} />;
+  }
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div className="account-page" data-testid="my-notifications-screen">
+        <AccountAppBar />
+        <h1 className="account-page__title" style={{ paddingInline: 25 }}>
+          {appTranslate('my_notifications') ?? ''}
+        </h1>
+        <div style={{ height: 10 }} />
+        <div
+          role="toolbar"
+          aria-label={appTranslate('my_notifications') ?? ''}
+          style={{ display: 'flex', gap: 8, paddingInline: 25, overflowX: 'auto' }}
+        >
+          {NotificationsFilterType.values.map((f) => (
+            <SharedFilterItemWidget
+              key={f.name}
+              title={t(f.textKey)}
+              isSelected={f === selectedFilter}
+              onTap={() => bloc.add(new ChangeFilterNotificationsEvent(f))}
+            />
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
+        <div style={{ height: 25 }} />
+      </div>
+    </BaseScreen>
+  );
+}

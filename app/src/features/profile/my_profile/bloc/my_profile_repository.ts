@@ -1,0 +1,68 @@
+import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
+import type { BaseMyProfileRepository } from '@zelvor/shared/feature/profile/my_profile/bloc/base_my_profile_repository';
+import {
+  MyProfileErrorState,
+  MyProfileLoadedState,
+  MyProfileSuccessUpdateState,
+  type MyProfileState,
+} from '@zelvor/shared/feature/profile/my_profile/bloc/my_profile_state';
+import type { UpdateProfileUiModel } from '@zelvor/shared/feature/profile/my_profile/models/update_profile_ui_model';
+import {
+  readStoredProfile,
+  saveProfileInPreferences,
+  type ProfilePreferences,
+} from '@zelvor/shared/feature/profile/profile_preferences';
+import type { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
+
+export type MyProfileApi = Pick<ProfileApiManager, 'getProfileApi' | 'updateProfileApi'>;
+
+const errorState = (error: ErrorApiModel) => new MyProfileErrorState(error.message, error.isTranslationKey);
+const unreadable = () => new MyProfileErrorState('something_went_wrong', true);
+
+/** The profile editing page's server and device side. */
+export class MyProfileRepository implements BaseMyProfileRepository {
+  constructor(
+    private readonly profileApiManager: MyProfileApi,
+    private readonly preferences: ProfilePreferences,
+  ) {}
+
+  async getStoredProfile(): Promise<MyProfileState | undefined> {
+    const profile = await readStoredProfile(this.preferences);
+    return profile === undefined ? undefined : new MyProfileLoadedState(profile);
+  }
+
+  async getProfile(): Promise<MyProfileState> {
+    let profile: ProfileUiModel | undefined;
+    let state: MyProfileState = unreadable();
+    await this.profileApiManager.getProfileApi(
+      (wrapper) => {
+        // The birth date is read as "MM/dd/yyyy"; another form gives no date.
+        if (wrapper.data !== undefined) profile = ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data);
+      },
+      (error) => {
+        state = errorState(error);
+      },
+    );
+    if (profile === undefined) return state;
+    await saveProfileInPreferences(this.preferences, profile, { withRestoreId: false });
+    return new MyProfileLoadedState(profile);
+  }
+
+  async updateProfile(model: UpdateProfileUiModel): Promise<MyProfileState> {
+    let state: MyProfileState = unreadable();
+    await this.profileApiManager.updateProfileApi(
+      UpdateProfileSendModel.formUpdateProfileUiModel(model),
+      (wrapper) => {
+        // A success without a message cannot be shown: it counts as unreadable.
+        state =
+          wrapper.message === undefined ? unreadable() : new MyProfileSuccessUpdateState(wrapper.message);
+      },
+      (error) => {
+        state = errorState(error);
+      },
+    );
+    return state;
+  }
+}

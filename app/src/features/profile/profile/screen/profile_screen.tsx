@@ -1,0 +1,303 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import {
+  AboutListTileButton,
+  HelpListTile,
+  LogoutListTile,
+  MyProfileListTile,
+  PrivacyPolicyListTileButton,
+  SettingsHelpAndLogoutTitle,
+  SettingsListTile,
+} from '@zelvor/shared/feature/profile/profile/widgets/profile_list_tiles';
+import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { AppListTile } from '@zelvor/shared/widgets/app_list_tile/app_list_tile';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
+import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
+import { RouteNames } from '../../../../app_route_names';
+import { AppRouts } from '../../../../app_routs';
+import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
+import { UserManager } from '../../../../utils/user_manager/user_manager';
+import { AppInfoWidget } from '../../../../utils/version_check/app_info_widget';
+import { HomeNavBloc } from '../../../home_nav/bloc/home_nav_bloc';
+import { ProfileClickedState, TabRefreshState } from '../../../home_nav/bloc/home_nav_state';
+import { ProfileOpeners } from '../../profile_openers';
+import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
+import { UpperProfileSection } from '../../widgets/upper_profile_section';
+import { UserNameCharactersText } from '../../widgets/user_name_characters_text';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { ChangeRestoreIdEvent, GetProfileEvent, LogoutEvent } from '../bloc/profile_event';
+import { ProfileRepository } from '../bloc/profile_repository';
+import {
+  ProfileLoadedState,
+  ProfileLoadingState,
+  ProfileLogoutState,
+  type ProfileState,
+} from '../bloc/profile_state';
+import '@zelvor/shared/feature/profile/profile.css';
+
+/** The profile tab's root. */
+export function ProfileScreen() {
+  return (
+    <BlocProvider
+      type={ProfileBloc}
+      create={() =>
+        new ProfileBloc(
+          new ProfileRepository(
+            new ProfileApiManager(serviceLocator.get(DioApiManager)),
+            serviceLocator.get(SharedPreferencesManager),
+            serviceLocator.get(UserManager),
+          ),
+        )
+      }
+    >
+      <ProfileScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+function scrollToTop(el: HTMLElement): Promise<void> {
+  if (el.scrollTop <= 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = 0;
+    return Promise.resolve();
+  }
+  const start = el.scrollTop;
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - begin) / 300);
+      el.scrollTop = start * (1 - t) ** 3;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+export function ProfileScreenWithBloc() {
+  const { appTranslate, sharedTranslate } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const navigator = useNavigator();
+  const bloc = useBloc(ProfileBloc);
+  const isGuestCubit = useMaybeBloc(IsGuestCubit);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  const cleanUpAfterSignOut = useSignOutCleanup();
+  const [profile, setProfile] = useState<ProfileUiModel | undefined>(undefined);
+  const [fullName, setFullName] = useState<string | undefined>(undefined);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  const getProfile = useCallback(() => {
+    // The guest flag is read once its stored value has been loaded.
+    void (async () => {
+      await isGuestCubit?.ready;
+      if (isGuestCubit?.state === true) return;
+      bloc.add(new GetProfileEvent());
+    })();
+  }, [bloc, isGuestCubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getProfile]);
+
+  useBlocListener(bloc, (state: ProfileState) => {
+    if (state instanceof ProfileLoadingState) void showLoading();
+    else void hideLoading();
+    if (state instanceof ProfileLoadedState) {
+      setProfile(state.profile);
+      setFullName(`${state.profile.firstName ?? ''} ${state.profile.lastName ?? ''} `);
+    } else if (state instanceof ProfileLogoutState && mounted.current) {
+      cleanUpAfterSignOut();
+      void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+    }
+  });
+
+  const refresh = useCallback(async () => {
+    const el = scrollController.current;
+    if (el) await scrollToTop(el);
+    getProfile();
+  }, [getProfile]);
+
+  const { indicator } = usePullToRefresh({
+    scroller: scrollController,
+    onRefresh: () => void refresh(),
+    enabled: profile !== undefined,
+  });
+
+  const onChangeRestoreId = useCallback(
+    async (restoreId: string) => {
+      if (mounted.current) bloc.add(new ChangeRestoreIdEvent(restoreId));
+    },
+    [bloc],
+  );
+
+  const app = (key: string) => appTranslate(key) ?? key;
+  const shared = (key: string) => sharedTranslate(key) ?? key;
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      {homeNavBloc && profile !== undefined && (
+        <TabSignalsListener homeNavBloc={homeNavBloc} onRefresh={() => void refresh()} />
+      )}
+      <div
+        data-testid="profile-screen"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: KitColors.white,
+        }}
+      >
+        {profile !== undefined && (
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {indicator}
+            <div
+              ref={scrollController}
+              data-testid="profile-scroll"
+              style={{ height: '100%', overflowY: 'auto', paddingInline: 25 }}
+            >
+              <div style={{ height: 25 }} />
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <div style={{ position: 'relative' }}>
+                  <UserNameCharactersText fullName={fullName} />
+                  <button
+                    type="button"
+                    data-testid="profile-edit"
+                    aria-label={shared('my_profile')}
+                    onClick={() => void ProfileOpeners.openMyProfile(navigator)}
+                    style={{
+                      position: 'absolute',
+                      bottom: 0,
+                      insetInlineEnd: -4,
+                      width: 36,
+                      height: 36,
+                      borderRadius: '50%',
+                      border: `1px solid ${KitColors.divider}`,
+                      background: KitColors.white,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <img src="assets/icons/images/editIcon.svg" alt="" width={18} height={18} />
+                  </button>
+                </div>
+              </div>
+              <p
+                dir="auto"
+                data-testid="profile-name"
+                style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}
+              >
+                {[profile.firstName, profile.lastName].filter(Boolean).join(' ')}
+              </p>
+              <UpperProfileSection
+                followingNumber={profile.followingNumber}
+                savedNumber={profile.savedNumber}
+                likesNumber={profile.likesNumber}
+                onOpenTab={(tab) => void ProfileOpeners.openUserEngagements(navigator, tab)}
+              />
+              <Section title={shared('notifications')}>
+                <MenuTile
+                  testId="tile-notifications"
+                  icon="assets/icons/images/notificationsIcon.svg"
+                  title={shared('notifications')}
+                  onTap={() => void ProfileOpeners.openMyNotifications(navigator)}
+                />
+              </Section>
+              <Section title={app('orders_saved_items_and_wallet')}>
+                <MenuTile
+                  testId="tile-orders"
+                  icon="assets/images/myOrdersIcon.svg"
+                  title={app('my_orders')}
+                  onTap={() => void ProfileOpeners.openMyOrders(navigator)}
+                />
+                <MenuTile
+                  testId="tile-saved-items"
+                  icon="assets/images/mySavedItemsIcon.svg"
+                  title={app('my_saved_items')}
+                  onTap={() => void ProfileOpeners.openMySavedItems(navigator)}
+                />
+                <MenuTile
+                  testId="tile-wallet"
+                  icon="assets/images/myWalletIcon.svg"
+                  title={app('my_wallet')}
+                  onTap={() => void ProfileOpeners.openMyWallet(navigator)}
+                />
+              </Section>
+              <Section title={shared('profile')}>
+                <MenuTile
+                  testId="tile-addresses"
+                  icon="assets/images/myAddressesIcon.svg"
+                  title={app('my_addresses')}
+                  onTap={() => void ProfileOpeners.openMyAddresses(navigator)}
+                />
+                <MyProfileListTile onTap={() => void ProfileOpeners.openMyProfile(navigator)} />
+              </Section>
+              <div style={{ height: 20 }} />
+              <SettingsHelpAndLogoutTitle />
+              <div className="profile-menu">
+                <SettingsListTile onTap={() => void ProfileOpeners.openSettings(navigator)} />
+                <HelpListTile onChangeRestoreId={onChangeRestoreId} />
+                <AboutListTileButton onTap={() => void ProfileOpeners.openAboutThisApp(navigator)} />
+                <PrivacyPolicyListTileButton onTap={() => void ProfileOpeners.openPrivacyPolicy(navigator)} />
+                <LogoutListTile onTap={() => bloc.add(new LogoutEvent())} />
+              </div>
+              <div style={{ height: 20 }} />
+              <AppInfoWidget />
+              <div style={{ height: 95 }} />
+            </div>
+          </div>
+        )}
+      </div>
+    </BaseScreen>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <div style={{ height: 20 }} />
+      <h2 className="profile-section-title">{title}</h2>
+      <div className="profile-menu">{children}</div>
+    </section>
+  );
+}
+
+function MenuTile({
+  icon,
+  title,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId}>
+      <AppListTile svgAsset={icon} title={title} onTap={onTap} />
+    </div>
+  );
+}
+
+/** Choosing the profile tab, or any tab's refresh request, scrolls the page to the top and reloads it. */
+function TabSignalsListener({ homeNavBloc, onRefresh }: { homeNavBloc: HomeNavBloc; onRefresh: () => void }) {
+  useBlocListener(homeNavBloc, (s) => {
+    if (s instanceof ProfileClickedState || s instanceof TabRefreshState) onRefresh();
+  });
+  return null;
+}

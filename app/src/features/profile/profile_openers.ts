@@ -1,0 +1,20 @@
+import type { NavigatorState } from '@zelvor/shared/_core/navigation';
+import { RouteNames } from '../../app_route_names';
+
+/** The engagement tabs of the profile, as the engagement page names them. */
+export type UserEngagementTabs = 'following' | 'saved' | 'liked';
+
+/** Opens the account pages on the given (nearest) navigator, by route name. */
+export const ProfileOpeners = {
+  openMyProfile: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myProfile),
+  openSettings: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.settings),
+  openAboutThisApp: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.aboutThisApp),
+  openPrivacyPolicy: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.privacyPolicyWebView),
+  openMyNotifications: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myNotifications),
+  openMyOrders: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myOrders),
+  openMySavedItems: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.mySavedItems),
+  openMyWallet: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myWallet),
+  openMyAddresses: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myAddresses),
+  openUserEngagements: (navigator: NavigatorState, tab: UserEngagementTabs) =>
+    navigator.pushNamed(RouteNames.profileTabs, { userEngagementTab: tab }),
+};

@@ -1,0 +1,43 @@
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import type { UserEngagementTabs } from '../profile_openers';
+import { UserEngagementWidget } from './user_engagement_widget';
+
+/** The three engagement counters of the profile tab. */
+export function UpperProfileSection({
+  followingNumber,
+  savedNumber,
+  likesNumber,
+  onOpenTab,
+}: {
+  followingNumber: number | undefined;
+  savedNumber: number | undefined;
+  likesNumber: number | undefined;
+  onOpenTab: (tab: UserEngagementTabs) => void;
+}) {
+  const { sharedTranslate } = useBaseState();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }} data-testid="upper-profile-section">
+      <UserEngagementWidget
+        count={followingNumber}
+        text={sharedTranslate('following') ?? ''}
+        icon="assets/icons/profileAddCircleIcon.svg"
+        userEngagementTab="following"
+        onTap={onOpenTab}
+      />
+      <UserEngagementWidget
+        count={savedNumber}
+        text={sharedTranslate('saved') ?? ''}
+        icon="assets/icons/profileBookmarkIcon.svg"
+        userEngagementTab="saved"
+        onTap={onOpenTab}
+      />
+      <UserEngagementWidget
+        count={likesNumber}
+        text={sharedTranslate('likes') ?? ''}
+        icon="assets/icons/profileLikeIcon.svg"
+        userEngagementTab="liked"
+        onTap={onOpenTab}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,506 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import {
+  accessTokenKey,
+  expectNoSeriousAxeViolations,
+  pinMaintenanceOff,
+  preferenceKey,
+  stored,
+  storeValues,
+} from './harness/app';
+import { expect, test } from './harness/fixtures';
+
+interface Buyer {
+  id: number;
+  token: string;
+  phone: string;
+  password: string;
+}
+
+const isArabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
+
+/** A buyer of this test alone: signed up by code, named, and given a password, all through the API. */
+async function newBuyer(request: APIRequestContext): Promise<Buyer> {
+  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+  const phone = `+9665${digits}`;
+  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
+  const code = (
+    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
+      data: { code: string };
+    }
+  ).data.code;
+  const registered = (await (
+    await request.post('/api/user/register', { data: { mobile: phone, otp: code } })
+  ).json()) as {
+    data: { id: number; token: string };
+  };
+  const { id, token } = registered.data;
+  const headers = { authorization: `Bearer ${token}` };
+  expect(
+    (
+      await request.post('/api/profile/update', {
+        headers,
+        data: { first_name: 'Nour', last_name: 'Haddad', email: `nour${digits}@example.com`, mobile: phone },
+      })
+    ).ok(),
+  ).toBe(true);
+  const password = 'first-pass-123';
+  expect(
+    (
+      await request.post('/api/password/update', {
+        headers,
+        data: { current_password: '', password, password_confirmation: password },
+      })
+    ).ok(),
+  ).toBe(true);
+  return { id, token, phone, password };
+}
+
+async function serverProfile(request: APIRequestContext, token: string): Promise<Record<string, unknown>> {
+  const res = await request.get('/api/profile', { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+const country = {
+  countryId: stored.int(1),
+  countryName: stored.text('Saudi Arabia'),
+  countryCode: stored.text('SA'),
+  countryCurrency: stored.text('SAR'),
+  countryPhoneCode: stored.text('+966'),
+  countryImage: stored.text('/media/flags/sa.svg'),
+  countryDeliveryNote: stored.text(''),
+};
+
+/** Opens the app signed in as `buyer` on the profile tab. */
+async function openProfileTab(page: Page, buyer: Buyer, testInfo: TestInfo): Promise<void> {
+  await pinMaintenanceOff(page);
+  await storeValues(
+    page,
+    {
+      isLoggedIn: stored.bool(true),
+      userId: stored.int(buyer.id),
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      lang: stored.text(isArabic(testInfo) ? 'ar' : 'en'),
+      ...country,
+    },
+    buyer.token,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await page.getByTestId('nav-item-profile').tap();
+  await expect(profileTab(page).getByTestId('profile-initials')).toBeVisible();
+}
+
+const profileTab = (page: Page) => page.getByTestId('tab-profile');
+
+async function mainRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { zelvorTestHooks?: { mainRoutes(): { name?: string }[] } })
+      .zelvorTestHooks;
+    return hooks?.mainRoutes().at(-1)?.name;
+  });
+}
+
+/** A finger swipe up over `box`'s middle, through Chromium's touch input. */
+async function swipeUp(page: Page, selector: string, distance = 500): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const startY = box.y + box.height - 40;
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(startY) });
+  for (let d = 25; d <= distance; d += 25)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(Math.max(5, startY - d)),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/account-shots/${name}-${testInfo.project.name}.png` });
+}
+
+test.describe('account', () => {
+  test('the profile tab shows the names, initials and counters and opens its menu', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    const headers = { authorization: `Bearer ${buyer.token}` };
+    expect((await request.post('/api/like/1', { headers })).ok()).toBe(true);
+    expect((await request.post('/api/like/2', { headers })).ok()).toBe(true);
+    expect((await request.post('/api/addbookmark/3', { headers })).ok()).toBe(true);
+    await openProfileTab(page, buyer, testInfo);
+
+    const tab = profileTab(page);
+    await expect(tab.getByTestId('profile-initials')).toHaveText('N H');
+    await expect(tab.getByTestId('profile-name')).toHaveText('Nour Haddad');
+    await expect(tab.getByTestId('engagement-following').getByTestId('engagement-count')).toHaveText('0');
+    await expect(tab.getByTestId('engagement-saved').getByTestId('engagement-count')).toHaveText('1');
+    await expect(tab.getByTestId('engagement-liked').getByTestId('engagement-count')).toHaveText('2');
+    // The server's copy is written back for checkout and the wallet.
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), preferenceKey('likesNumber')))
+      .toBe(stored.int(2));
+    await expect(
+      tab.getByRole('button', { name: isArabic(testInfo) ? 'تسجيل الخروج' : 'Logout', exact: true }),
+    ).toBeVisible();
+    await shot(page, testInfo, 'profile-tab');
+    await expectNoSeriousAxeViolations(page);
+
+    // The menu opens the other account pages in the tab's own navigator.
+    await tab.getByTestId('tile-orders').tap();
+    await expect(tab.getByTestId('route-placeholder')).toHaveAttribute('data-screen', 'MyOrdersScreen');
+    await page.goBack();
+    await tab.getByTestId('engagement-liked').tap();
+    await expect(tab.getByTestId('route-placeholder')).toHaveAttribute(
+      'data-screen',
+      'UserEngagementsScreen',
+    );
+  });
+
+  test('editing the profile with a birth date saves and closes', async ({ page, request }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('profile-edit').tap();
+    const form = tab.getByTestId('my-profile-screen');
+    await expect(
+      form.getByRole('textbox', { name: isArabic(testInfo) ? 'الاسم الأول' : 'First Name' }),
+    ).toHaveValue('Nour');
+    await shot(page, testInfo, 'my-profile');
+    await expectNoSeriousAxeViolations(page);
+
+    // Without a birth date and a gender the form does not go.
+    const save = form.getByRole('button', { name: isArabic(testInfo) ? 'حفظ التغييرات' : 'Save Changes' });
+    await save.tap();
+    await expect(form.getByRole('alert').first()).toBeVisible();
+
+    const lastName = form.getByRole('textbox', { name: isArabic(testInfo) ? 'اسم العائلة' : 'Last Name' });
+    await lastName.fill('Karam');
+    const birth = form.getByRole('textbox', { name: isArabic(testInfo) ? 'تاريخ الميلاد' : 'Date of Birth' });
+    await birth.tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('date-picker-input').fill('1994-04-12');
+    await dialog.getByRole('button', { name: isArabic(testInfo) ? 'حسنًا' : 'OK' }).tap();
+    await expect(birth).toHaveValue('April 12th, 1994 ');
+    await form.getByRole('combobox').tap();
+    await page.getByRole('option', { name: isArabic(testInfo) ? 'أنثى' : 'Female' }).tap();
+    await save.tap();
+
+    await expect(tab.getByTestId('my-profile-screen')).toHaveCount(0);
+    await expect(tab.getByTestId('profile-screen')).toBeVisible();
+    const profile = await serverProfile(request, buyer.token);
+    expect(profile).toMatchObject({ birthdate: '04/12/1994', gender: 'Female', last_name: 'Karam' });
+  });
+
+  test('the settings switches are saved and a wrong current password shows the server message', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-settings').tap();
+    const settings = tab.getByTestId('settings-screen');
+    const notifications = settings.getByTestId('switch-notifications');
+    const status = settings.getByTestId('switch-account-status');
+    // The server's values arrive: both on for a new account.
+    await expect(notifications).toHaveAttribute('aria-checked', 'true');
+    await expect(status).toHaveAttribute('aria-checked', 'true');
+    await shot(page, testInfo, 'settings');
+    await expectNoSeriousAxeViolations(page);
+
+    await notifications.tap();
+    await expect(notifications).toHaveAttribute('aria-checked', 'false');
+    await settings
+      .getByTestId('app-settings')
+      .getByRole('button', { name: isArabic(testInfo) ? 'حفظ التغييرات' : 'Save Changes' })
+      .tap();
+    await expect(page.getByText(isArabic(testInfo) ? 'تم حفظ الإعدادات' : 'Settings saved')).toBeVisible();
+    await expect.poll(async () => (await serverProfile(request, buyer.token)).allow_notifcation).toBe(false);
+    expect((await serverProfile(request, buyer.token)).status).toBe(true);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), preferenceKey('allowNotification')))
+      .toBe(stored.bool(false));
+
+    // The password form: the server refuses a wrong current password with its own message.
+    const passwords = settings.locator('input[type="password"]');
+    await passwords.nth(0).fill('not-my-password');
+    await passwords.nth(1).fill('second-pass-456');
+    await passwords.nth(2).fill('second-pass-456');
+    await settings
+      .getByRole('button', { name: isArabic(testInfo) ? 'حفظ التغييرات' : 'Save Changes' })
+      .first()
+      .tap();
+    await expect(
+      page.getByText(
+        isArabic(testInfo) ? 'كلمة المرور الحالية غير صحيحة.' : 'The current password is wrong.',
+      ),
+    ).toBeVisible();
+    await expect(passwords.nth(0)).toHaveValue('not-my-password');
+
+    // The right one changes it, and the form is emptied.
+    await passwords.nth(0).fill(buyer.password);
+    await settings
+      .getByRole('button', { name: isArabic(testInfo) ? 'حفظ التغييرات' : 'Save Changes' })
+      .first()
+      .tap();
+    await expect(
+      page.getByText(isArabic(testInfo) ? 'تم تغيير كلمة المرور' : 'Password changed'),
+    ).toBeVisible();
+    await expect(passwords.nth(0)).toHaveValue('');
+    const login = await request.post('/api/user/login', {
+      form: { email: buyer.phone, password: 'second-pass-456' },
+    });
+    expect(login.ok()).toBe(true);
+
+    // No password, token or authorization header reached the log or an analytics event.
+    const events = await (await request.get('/dev/events')).text();
+    for (const secret of ['not-my-password', 'second-pass-456', buyer.password, buyer.token, 'Bearer ']) {
+      expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+      expect(events).not.toContain(secret);
+    }
+  });
+
+  test('the language switch restarts the app in the other language and back', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const startDir = isArabic(testInfo) ? 'rtl' : 'ltr';
+    const other = isArabic(testInfo) ? 'en' : 'ar';
+    const own = isArabic(testInfo) ? 'ar' : 'en';
+    await expect(page.locator('html')).toHaveAttribute('dir', startDir);
+
+    const switchTo = async (code: string) => {
+      await page.getByTestId('nav-item-profile').tap();
+      await profileTab(page).getByTestId('tile-settings').tap();
+      const toggle = profileTab(page).getByTestId('language-toggle');
+      // English stays on the left in both directions.
+      const en = await toggle.getByTestId('language-en').boundingBox();
+      const ar = await toggle.getByTestId('language-ar').boundingBox();
+      expect(en && ar && en.x < ar.x).toBe(true);
+      await toggle.getByTestId(`language-${code}`).tap();
+    };
+
+    await switchTo(other);
+    await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', other);
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), preferenceKey('lang')))
+      .toBe(stored.text(other));
+
+    await switchTo(own);
+    await expect(page.locator('html')).toHaveAttribute('dir', startDir);
+    await expect(page.locator('html')).toHaveAttribute('lang', own);
+  });
+
+  test('the about and privacy pages draw their cleaned HTML', async ({ page, request }, testInfo) => {
+    const buyer = await newBuyer(request);
+    // Hostile markup in both pages: nothing of it may run or stay.
+    await page.route('**/api/page/about', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { content: string } };
+      json.data.content +=
+        '<img src="x" alt="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+      await route.fulfill({ response, json });
+    });
+    await page.route('**/privacy-policy', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '</body>',
+        '<a href="javascript:window.__pwned=3">x</a><script>window.__pwned=4</script></body>',
+      );
+      await route.fulfill({ response, body });
+    });
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+
+    await tab.getByTestId('tile-about').tap();
+    const about = tab.getByTestId('about-this-app-screen');
+    await expect(about.getByRole('heading', { level: 1 })).toHaveText(
+      isArabic(testInfo) ? 'عن زيلفور' : 'About Zelvor',
+    );
+    await expect(about.getByTestId('html-render').locator('h2')).toHaveText(
+      isArabic(testInfo) ? 'تسوق ما تراه' : 'Shop what you see',
+    );
+    await expect(about.getByTestId('html-render').locator('script, [onerror]')).toHaveCount(0);
+    await shot(page, testInfo, 'about');
+    await expectNoSeriousAxeViolations(page);
+    await about.getByTestId('account-back').tap();
+
+    await tab.getByTestId('tile-privacy').tap();
+    const privacy = tab.getByTestId('privacy-policy-screen');
+    await expect(privacy.getByTestId('privacy-policy-content').locator('h1')).toHaveText('Privacy policy');
+    await expect(privacy.getByTestId('privacy-policy-spinner')).toHaveCount(0);
+    await expect(privacy.locator('script, a[href^="javascript"]')).toHaveCount(0);
+    await shot(page, testInfo, 'privacy');
+    await expectNoSeriousAxeViolations(page);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('notifications page through to the end with their read and unread headings', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    expect(
+      (await request.post('/dev/notifications', { data: { user_id: buyer.id, unread: 4, read: 21 } })).ok(),
+    ).toBe(true);
+    // The second page fails once: its footer spinner stops and the page can be asked for again.
+    let failSecondPage = true;
+    await page.route('**/api/user/notification?*', async (route) => {
+      if (failSecondPage && new URL(route.request().url()).searchParams.get('page') === '2') {
+        failSecondPage = false;
+        await route.fulfill({ status: 500, json: { success: false, message: 'Down for a moment' } });
+        return;
+      }
+      await route.continue();
+    });
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-notifications').tap();
+    const screen = tab.getByTestId('my-notifications-screen');
+    await expect(screen.getByTestId('notification')).toHaveCount(10);
+    await expect(screen.getByTestId('heading-unread')).toHaveCount(1);
+    await expect(screen.getByTestId('heading-read')).toHaveCount(1);
+    await expect(screen.getByTestId('heading-unread')).toHaveText(
+      isArabic(testInfo) ? 'غير المقروءة' : 'Unread',
+    );
+    await shot(page, testInfo, 'notifications');
+    await expectNoSeriousAxeViolations(page);
+
+    const list = '[data-testid="tab-profile"] [data-testid="my-notifications-screen"] .paging-scroller';
+    await swipeUp(page, list);
+    await expect(page.getByText('Down for a moment')).toBeVisible();
+    await expect(screen.getByTestId('paging-loading')).toHaveCount(0);
+    await expect(screen.getByTestId('notification')).toHaveCount(10);
+
+    // The end of the list offers to ask for page 2 again; then page 3 is the last.
+    await screen.getByRole('button', { name: isArabic(testInfo) ? 'أعد المحاولة' : 'Try again' }).tap();
+    await expect(screen.getByTestId('notification')).toHaveCount(20);
+    await swipeUp(page, list, 1200);
+    await expect(screen.getByTestId('notification')).toHaveCount(25);
+    await expect(
+      page.getByText(isArabic(testInfo) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load'),
+    ).toBeVisible();
+
+    // The read filter asks the server for read ones only.
+    await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+    const readChip = screen.getByRole('button', {
+      name: isArabic(testInfo) ? 'المقروءة' : 'Read',
+      exact: true,
+    });
+    await expect(async () => {
+      await readChip.tap();
+      await expect(readChip).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
+    await expect(screen.getByTestId('notification')).toHaveCount(10);
+    await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
+    await expect(screen.getByTestId('heading-read')).toHaveCount(1);
+  });
+
+  test('deleting the account after confirming leaves the app at the country screen', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-settings').tap();
+    const section = tab.getByTestId('delete-account');
+    const button = section.getByRole('button', {
+      name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account',
+    });
+    await expect(button).toBeDisabled();
+    await section.getByRole('combobox').tap();
+    await page.getByRole('option', { name: isArabic(testInfo) ? 'مخاوف أمنية' : 'Security concerns' }).tap();
+    await expect(button).toBeEnabled();
+
+    // Cancelling the confirmation sends nothing.
+    await button.tap();
+    const dialog = page.getByTestId('delete-account-confirmation');
+    await expect(dialog).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await dialog.getByRole('button', { name: isArabic(testInfo) ? 'إلغاء' : 'Cancel' }).tap();
+    await expect(dialog).toHaveCount(0);
+    expect(
+      (await request.get('/api/profile', { headers: { authorization: `Bearer ${buyer.token}` } })).status(),
+    ).toBe(200);
+
+    await button.tap();
+    await dialog.getByRole('button', { name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account' }).tap();
+    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    expect(
+      (await request.get('/api/profile', { headers: { authorization: `Bearer ${buyer.token}` } })).status(),
+    ).toBe(401);
+    const login = await request.post('/api/user/login', {
+      form: { email: buyer.phone, password: buyer.password },
+    });
+    expect(login.ok()).toBe(false);
+    const kept = await page.evaluate(
+      ([token, ...keys]) => ({
+        token: localStorage.getItem(token ?? ''),
+        values: keys.map((key) => localStorage.getItem(key)),
+      }),
+      [
+        accessTokenKey,
+        preferenceKey('lang'),
+        preferenceKey('countryCurrency'),
+        preferenceKey('countryId'),
+        preferenceKey('isLoggedIn'),
+        preferenceKey('userId'),
+      ],
+    );
+    expect(kept.token).toBeNull();
+    expect(kept.values).toEqual([
+      stored.text(isArabic(testInfo) ? 'ar' : 'en'),
+      stored.text('SAR'),
+      stored.int(1),
+      null,
+      null,
+    ]);
+  });
+
+  test('signing out returns to the splash even when the server fails', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    // Every sign-out call fails from now on (only these tests sign out).
+    expect(
+      (
+        await request.post('/dev/override', {
+          data: {
+            method: 'POST',
+            path: '/api/buyer/logout',
+            status: 500,
+            body: { success: false, message: 'Down' },
+          },
+        })
+      ).ok(),
+    ).toBe(true);
+    await openProfileTab(page, buyer, testInfo);
+    await profileTab(page).getByTestId('tile-logout').tap();
+    await expect.poll(() => mainRouteName(page), { intervals: [50] }).toBe('/splash');
+    // The splash then opens country registration: the sign-in is gone.
+    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    const left = await page.evaluate(
+      ([token, logged, lang]) => [
+        localStorage.getItem(token ?? ''),
+        localStorage.getItem(logged ?? ''),
+        localStorage.getItem(lang ?? ''),
+      ],
+      [accessTokenKey, preferenceKey('isLoggedIn'), preferenceKey('lang')],
+    );
+    expect(left).toEqual([null, null, stored.text(isArabic(testInfo) ? 'ar' : 'en')]);
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { BaseScreen } from '../../../../_core/base_screen';
+import { useBaseState } from '../../../../_core/base_state';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../_core/bloc';
+import { useLoadingManager } from '../../../../_core/loading_manager';
+import type { PageData } from '../../../../apis/models/page/page_wrapper';
+import { showFeedbackMessage } from '../../../../utils/feedback/feedback_message';
+import { HtmlRenderWidget } from '../../../../widgets/html_render/html_render_widget';
+import { KitColors } from '../../../../widgets/kit_colors';
+import { AccountAppBar } from '../../widgets/account_app_bar';
+import { AboutAppBloc } from '../bloc/about_app_bloc';
+import { GetAboutAppApiEvent } from '../bloc/about_app_event';
+import type { BaseAboutThisAppRepository } from '../bloc/about_app_repository';
+import {
+  AboutAppErrorState,
+  AboutAppLoadedState,
+  AboutAppLoadingState,
+  type AboutAppState,
+} from '../bloc/about_app_state';
+
+/** The about page: the server's title and HTML body (cleaned before it is drawn). */
+export function SharedAboutThisAppPage({ repository }: { repository: BaseAboutThisAppRepository }) {
+  return (
+    <BlocProvider type={AboutAppBloc} create={() => new AboutAppBloc(repository)}>
+      <SharedAboutThisAppPageWithBloc />
+    </BlocProvider>
+  );
+}
+
+export function SharedAboutThisAppPageWithBloc() {
+  const { translate, textTheme } = useBaseState();
+  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const bloc = useBloc(AboutAppBloc);
+  const [page, setPage] = useState<PageData | undefined>(undefined);
+
+  useEffect(() => {
+    queueMicrotask(() => bloc.add(new GetAboutAppApiEvent()));
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: AboutAppState) => {
+    if (state instanceof AboutAppLoadingState) void showLoading();
+    else void hideLoading();
+    if (state instanceof AboutAppErrorState) {
+      showFeedbackMessage(
+        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
+      );
+    } else if (state instanceof AboutAppLoadedState) {
+      setPage(state.page);
+    }
+  });
+
+  return (
+    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+      <div className="account-page" data-testid="about-this-app-screen">
+        <AccountAppBar />
+        <div className="account-page__body">
+          {page !== undefined && (
+            <article>
+              <h1 dir="auto" style={{ margin: 0, fontSize: 22, fontWeight: 500, color: KitColors.black }}>
+                {page.title}
+              </h1>
+              <div style={{ height: 10 }} />
+              <div dir="auto">
+                <HtmlRenderWidget
+                  html={page.content}
+                  textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: KitColors.black }}
+                />
+              </div>
+              <div style={{ height: 20 }} />
+            </article>
+          )}
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,17 @@
+import { Fragment, type ReactNode } from 'react';
+import { useBaseState } from '../../../../_core/base_state';
+import '../../profile.css';
+
+/** The settings page's body: its title and the sections in a scrolling column. */
+export function SharedMySettingsWidget({ widgets }: { widgets: readonly ReactNode[] }) {
+  const { translate } = useBaseState();
+  return (
+    <div className="account-page__body" data-testid="my-settings">
+      <h1 className="account-page__title">{translate('my_settings') ?? ''}</h1>
+      <div style={{ height: 30 }} />
+      {widgets.map((widget, index) => (
+        <Fragment key={index}>{widget}</Fragment>
+      ))}
+    </div>
+  );
+}
