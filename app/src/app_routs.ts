@@ -41,6 +41,27 @@ const productVideosScreen = lazyScreen(
   'ProductVideosScreen',
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
+const searchScreen = lazyScreen(
+  'SearchScreen',
+  () => import('./features/search/search/screens/search_screen'),
+);
+const searchCategoriesScreen = lazyScreen(
+  'SearchCategoriesScreen',
+  () => import('./features/search/search_categories_landing_page/screens/search_categories_screen'),
+);
+const searchCategoriesLandingPageScreen = lazyScreen(
+  'SearchCategoriesLandingPageScreen',
+  () =>
+    import('./features/search/search_categories_landing_page/screens/search_categories_landing_page_screen'),
+);
+const searchLandingPageScreen = lazyScreen(
+  'SearchLandingPageScreen',
+  () => import('./features/search/search_landing_page/screens/search_landing_page_screen'),
+);
+const newFilterScreen = lazyScreen(
+  'NewFilterScreen',
+  () => import('./features/new_filter/screen/new_filter_screen'),
+);
 
 let mainNavigatorKey: NavigatorKey | undefined;
 
@@ -74,11 +95,11 @@ export const AppRouts = {
       [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
       [R.sellerProfile]: placeholder('SellerProfileScreen'),
-      [R.search]: placeholder('SearchScreen'),
+      [R.search]: searchScreen,
       [R.checkoutStepOne]: placeholder('StepOneUserDate'),
       [R.checkoutStepTwo]: placeholder('StepTwoPayment'),
       [R.checkoutStepThree]: placeholder('StepThreeConfirmPayment'),
-      [R.searchCategories]: placeholder('SearchCategoriesScreen'),
+      [R.searchCategories]: searchCategoriesScreen,
       [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
       [R.countryRegistration]: placeholder('CountryRegistrationScreen'),
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
@@ -89,11 +110,11 @@ export const AppRouts = {
       [R.myWallet]: placeholder('MyWalletScreen'),
       [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
-      [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
+      [R.searchCategoriesLandingPage]: searchCategoriesLandingPageScreen,
       [R.promoDetails]: placeholder('PromoDetailsScreen'),
       [R.profileTabs]: placeholder('UserEngagementsScreen'),
       [R.productVideos]: productVideosScreen,
-      [R.newFilter]: placeholder('NewFilterScreen'),
+      [R.newFilter]: newFilterScreen,
       [R.privacyPolicyWebView]: placeholder('PrivacyPolicyWebViewScreen'),
     };
   },
@@ -106,9 +127,9 @@ export const AppRouts = {
       case TabRootNames.myCart:
         return createElement(MyCartScreen);
       case TabRootNames.searchCategoriesLandingPage:
-        return tabRoot('SearchCategoriesLandingPageScreen');
+        return searchCategoriesLandingPageScreen(undefined);
       case TabRootNames.searchLandingPage:
-        return tabRoot('SearchLandingPageScreen');
+        return searchLandingPageScreen(undefined);
       case TabRootNames.explore:
         return createElement(ExploreScreen);
       default:
