@@ -254,10 +254,10 @@ test.describe('home shell', () => {
     await expect(shownPlaceholder(page, 'search')).toHaveAttribute('data-screen', 'SettingsScreen');
 
     await page.getByTestId('nav-item-search').click();
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute(
-      'data-screen',
-      'SearchCategoriesLandingPageScreen',
-    );
+    await expect(
+      page.getByTestId('tab-search').locator('.zv-route[data-route-visible="true"]'),
+    ).toContainText(/Categories|الفئات/);
+    await expect(page.getByTestId('tab-search').getByTestId('search-categories-landing-page')).toBeVisible();
     expect((await hooks(page)).routes).toEqual(['/']);
   });
 

@@ -191,6 +191,7 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
         className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', route.className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
+        aria-label={route.dialogLabel}
         style={{ position: 'relative', maxHeight: '100%', overflow: 'auto', ...route.style }}
       >
         {route.builder(route.arguments)}

@@ -129,6 +129,8 @@ export interface ModalRouteOptions extends RouteSettings {
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
   readonly barrierLabel?: string;
+  /** The accessible name of the sheet or dialog. */
+  readonly dialogLabel?: string;
   /** Class and style of the panel that holds the content. */
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -140,6 +142,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierLabel: string | undefined;
+  readonly dialogLabel: string | undefined;
   readonly className: string | undefined;
   readonly style: CSSProperties | undefined;
 
@@ -153,6 +156,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.barrierColor =
       options.barrierColor ?? (kind === 'dialog' ? 'rgba(0, 0, 0, 0.54)' : 'rgba(0, 0, 0, 0.5)');
     this.barrierLabel = options.barrierLabel;
+    this.dialogLabel = options.dialogLabel;
     this.className = options.className;
     this.style = options.style;
   }

@@ -52,6 +52,7 @@ export function PagingSwipeToRefreshGridListWidget({
     cells.push(
       <div
         key={i}
+        role="listitem"
         className="paging-grid__cell"
         data-index={i}
         style={{ aspectRatio: String(childAspectRatio) }}

@@ -55,7 +55,7 @@ export function FilterProductsIconButton({
         </Suspense>
       ),
       {
-        barrierLabel: translate('close') ?? 'Close',
+        dialogLabel: translate('filter') ?? 'Filter',
         style: {
           borderRadius: '40px 40px 0 0',
           overflow: 'hidden',

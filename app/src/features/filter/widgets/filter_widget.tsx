@@ -77,6 +77,9 @@ function choiceOrNone<T>(list: readonly T[]): readonly T[] | undefined {
   return list.length === 0 ? undefined : list;
 }
 
+// Large bold text keeps white labels readable on the brand red.
+const buttonLabel = { color: SharedColors.white, fontSize: 19, fontWeight: 700 } as const;
+
 interface Offered {
   sections: readonly ProductCategoryModel[];
   categories: readonly ProductCategoryModel[];
@@ -294,10 +297,10 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
           fullWidth
           onPressed={() => bloc.add(new ResetFilterEvent())}
         >
-          <span style={{ color: SharedColors.white }}>{t('reset')}</span>
+          <span style={buttonLabel}>{t('reset')}</span>
         </AppElevatedButton>
         <AppElevatedButton fullWidth onPressed={applyButtonPressed}>
-          <span style={{ color: SharedColors.white }}>{t('apply')}</span>
+          <span style={buttonLabel}>{t('apply')}</span>
         </AppElevatedButton>
       </div>
     </form>

@@ -85,7 +85,10 @@ export function ProductWidget({
                 <p
                   data-testid="product-new-price"
                   style={{
-                    ...textStyleCss(textTheme.titleSmall, { color: SharedColors.brandRed, fontWeight: 700 }),
+                    ...textStyleCss(textTheme.titleSmall, {
+                      color: SharedColors.brandRedText,
+                      fontWeight: 700,
+                    }),
                     ...priceLine,
                   }}
                 >
@@ -94,7 +97,7 @@ export function ProductWidget({
                 <p
                   data-testid="product-old-price"
                   style={{
-                    ...textStyleCss(textTheme.bodySmall, { color: '#8E8E93' }),
+                    ...textStyleCss(textTheme.bodySmall, { color: SharedColors.secondaryText }),
                     ...priceLine,
                     textDecoration: 'line-through',
                   }}
