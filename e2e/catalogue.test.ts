@@ -298,8 +298,19 @@ test('search tab → category → sub-category opens the results for that sub-ca
 }, testInfo) => {
   const arabic = isArabic(testInfo.project.name);
   const requests = recordProductRequests(page);
+  const categoryPages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/categories/list') categoryPages.push(url.search);
+  });
   await openSignedIn(page, request);
   await openSearchTab(page);
+  // Five categories do not fill a tall screen: the next page follows without any scroll.
+  await expect.poll(() => categoryPages.length).toBeGreaterThanOrEqual(2);
+  expect(categoryPages.slice(0, 2)).toEqual(['?page=1&all=true&per_page=5', '?page=2&all=true&per_page=5']);
+  await expect(searchTab(page).locator('[data-testid^="Image Category Button Card: "]')).toHaveCount(
+    categoryPages.length * 5,
+  );
   await page.screenshot({ path: `/tmp/catalogue-tab-${testInfo.project.name}.png` });
 
   await searchTab(page)
