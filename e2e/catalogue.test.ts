@@ -152,18 +152,19 @@ test.describe('search', () => {
     expect(await page.evaluate(() => (window as unknown as { shownToasts: number }).shownToasts)).toBe(1);
   });
 
-  test('a failed later page can be asked again; a failed first page offers a retry', async ({
+  test('a failed first page offers a retry; a failed later page can be asked again', async ({
     page,
     request,
   }) => {
     await openSignedIn(page, request);
     await openSearchTab(page);
-    let failNext = true;
+    const failures = new Set(['1', '2']);
+    const asked: string[] = [];
     await page.route('**/api/products/list?*', async (route) => {
-      if (failNext && new URL(route.request().url()).searchParams.get('page') === '1') {
-        failNext = false;
+      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
+      asked.push(pageNumber);
+      if (failures.delete(pageNumber))
         return route.fulfill({ status: 500, json: { success: false, message: 'Server down' } });
-      }
       return route.continue();
     });
     const box = searchTab(page).getByRole('searchbox');
@@ -172,8 +173,24 @@ test.describe('search', () => {
     await box.press('Enter');
     const results = searchTab(page).getByTestId('search-screen');
     await expect(results.getByTestId('error-retry-view')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, '[data-testid="search-screen"]');
     await results.getByTestId('error-retry-view').getByRole('button').tap();
-    await expect(results.locator('[data-testid^="productWidget:"]').first()).toBeVisible();
+    const cards = results.locator('[data-testid^="productWidget:"]');
+    await expect(cards).toHaveCount(10);
+
+    // Page 2 fails once: the list stops asking and offers to try again, which loads it.
+    const cdp = await page.context().newCDPSession(page);
+    const grid = results.locator('.paging-scroller');
+    for (let i = 0; i < 20 && !asked.includes('2'); i++) await dragUp(cdp, grid);
+    await expect(results.getByTestId('load-more-retry')).toBeVisible();
+    await dragUp(cdp, grid);
+    await page.waitForTimeout(500);
+    expect(asked.filter((p) => p === '2')).toHaveLength(1);
+    await expectNoSeriousAxeViolations(page, '[data-testid="search-screen"]');
+    await results.getByTestId('load-more-retry').getByRole('button').tap();
+    await expect.poll(() => asked.filter((p) => p === '2').length).toBe(2);
+    await expect(results.getByTestId('load-more-retry')).toHaveCount(0);
+    await expect(cards).toHaveCount(20);
   });
 });
 

@@ -28,7 +28,13 @@ import {
   LikeProductSuccessState,
   UnLikeProductSuccessState,
 } from '../../like_product/bloc/like_product_state';
-import { ErrorRetryView, ProductGridCell, productCellAspectRatio } from '../../search';
+import {
+  ErrorRetryView,
+  LoadMoreRetry,
+  ProductGridCell,
+  productCellAspectRatio,
+  useLoadMoreAfterError,
+} from '../../search';
 import {
   GetLikedProductsEvent,
   GetProductsEvent,
@@ -86,6 +92,7 @@ export function ProductsListWithBloc({
     requestPage,
     lastPageCallback: () => bloc.add(new NorMoreProductsEvent()),
   });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   const resetProductList = () => {
     setFirstPageError(undefined);
@@ -107,12 +114,14 @@ export function ProductsListWithBloc({
       paging.onPagingLoadingState();
       setDrawn('list');
     } else if (state instanceof ProductsLoadedState) {
+      loadMore.clear();
       setFirstPageError(undefined);
       paging.onPageLoaded(state.meta, state.products);
       setDrawn('list');
     } else if (state instanceof ProductsErrorState) {
       const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
       paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
       if (paging.paginationItems.length === 0) {
         setFirstPageError(message);
         setDrawn('list');
@@ -158,7 +167,7 @@ export function ProductsListWithBloc({
               <ProductGridCell product={p} onTap={(product) => bloc.add(new ProductClickEvent(product))} />
             ) : null;
           }}
-          onLoadMore={paging.onLoadMore}
+          onLoadMore={loadMore.onLoadMore}
           onRefresh={resetProductList}
           isLoadingMore={paging.isPaginationLoading}
           crossAxisCount={2}
@@ -168,6 +177,7 @@ export function ProductsListWithBloc({
           padding={{ top: 10, bottom: 10 }}
         />
       )}
+      {loadMore.failed && paging.paginationItems.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
     </div>
   );
 }

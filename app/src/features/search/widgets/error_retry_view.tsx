@@ -2,7 +2,6 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 
 /** A first page that failed: the message and a button that asks for it again. */
 export function ErrorRetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -22,10 +21,13 @@ export function ErrorRetryView({ message, onRetry }: { message: string; onRetry:
         textAlign: 'center',
       }}
     >
-      <p dir="auto" style={{ margin: 0, ...textStyleCss(textTheme.bodyLarge, { color: KitColors.grey }) }}>
+      <p
+        dir="auto"
+        style={{ margin: 0, ...textStyleCss(textTheme.bodyLarge, { color: SharedColors.secondaryText }) }}
+      >
         {message}
       </p>
-      <AppElevatedButton onPressed={onRetry}>
+      <AppElevatedButton onPressed={onRetry} color={SharedColors.black}>
         <span style={{ color: SharedColors.white }}>{translate('try_again') ?? 'Try again'}</span>
       </AppElevatedButton>
     </div>

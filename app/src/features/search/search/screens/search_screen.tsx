@@ -23,6 +23,8 @@ import { openProductDetailsScreen } from '../../../home_page/screen/home_page_op
 import { openSearchScreen } from '../../search_openers';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { LoadMoreRetry } from '../../widgets/load_more_retry';
+import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
 import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -127,6 +129,7 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
     requestPage,
     lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
   });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   /** Forgets the pages and asks for page 1. */
   const reload = () => {
@@ -158,12 +161,14 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
     } else if (state instanceof SearchLoadingAsPagingState) {
       paging.onPagingLoadingState();
     } else if (state instanceof SearchLoadedState) {
+      loadMore.clear();
       setFirstPageError(undefined);
       paging.onPageLoaded(state.meta, state.products);
     } else if (state instanceof SearchErrorState) {
       const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
       // The paging flag goes so the buyer can page again; a first page that failed offers a retry.
       paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
       if (paging.paginationItems.length === 0) setFirstPageError(message);
       showFeedbackMessage(message);
     } else if (state instanceof NorMoreSearchState) {
@@ -197,7 +202,7 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
             <ProductGridCell product={product} onTap={(p) => bloc.add(new ProductClickEvent(p.id))} />
           ) : null;
         }}
-        onLoadMore={paging.onLoadMore}
+        onLoadMore={loadMore.onLoadMore}
         onRefresh={reload}
         isLoadingMore={paging.isPaginationLoading}
         crossAxisCount={2}
@@ -231,7 +236,10 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
             />
           )}
         </div>
-        <div className="catalogue-screen__body">{results}</div>
+        <div className="catalogue-screen__body">
+          {results}
+          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
+        </div>
       </div>
     </BaseScreen>
   );

@@ -27,6 +27,8 @@ import {
 import '../../widgets/catalogue.css';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { LoadMoreRetry } from '../../widgets/load_more_retry';
+import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { CategoriesBloc } from '../bloc/categories_bloc';
 import { GetCategoriesSearchCategoriesLandingPageEvent } from '../bloc/categories_event';
 import { CategoriesRepository } from '../bloc/categories_repository';
@@ -78,6 +80,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
     // This list has no last-page message.
     lastPageCallback: () => undefined,
   });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   const refreshGrid = () => {
     setFirstPageError(undefined);
@@ -92,6 +95,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
     if (state instanceof CategoriesLoadingState) void loading.showLoading();
     else void loading.hideLoading();
     if (state instanceof SearchCategoriesLandingCategoriesLoadedState) {
+      loadMore.clear();
       setFirstPageError(undefined);
       paging.onPageLoaded(state.meta, state.categories);
     } else if (state instanceof SearchCategoriesLandingPageLoadingAsPagingState) {
@@ -99,6 +103,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
     } else if (state instanceof CategoriesErrorState) {
       const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
       paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
       if (paging.paginationItems.length === 0) setFirstPageError(message);
       showFeedbackMessage(message);
     }
@@ -145,7 +150,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
         <CategoryGrid
           label={translate('categories') ?? ''}
           categories={items}
-          onLoadMore={paging.onLoadMore}
+          onLoadMore={loadMore.onLoadMore}
           onRefresh={() => {
             homeNavBloc?.add(new RefreshTabEvent(BottomNavigationTab.search));
             refreshGrid();
@@ -171,7 +176,10 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
             backgroundColor={KitColors.fieldFill}
           />
         </div>
-        <div className="catalogue-screen__body">{grid}</div>
+        <div className="catalogue-screen__body">
+          {grid}
+          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
+        </div>
       </>
     );
   }
