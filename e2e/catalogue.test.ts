@@ -60,6 +60,18 @@ async function dragUp(cdp: CDPSession, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger pull from the top of `target` downwards (pull to refresh). */
+async function pullDown(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const at = (y: number) => [{ x, y: box.y + y, id: 3 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+  for (let y = 60; y <= 320; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger drag of a slider thumb by `dx` pixels (touch, through Chromium's touch input). */
 async function dragThumb(cdp: CDPSession, thumb: Locator, dx: number): Promise<void> {
   const box = await thumb.boundingBox();
@@ -329,6 +341,11 @@ test('search tab → category → sub-category opens the results for that sub-ca
     categoryPages.length * 5,
   );
   await page.screenshot({ path: `/tmp/catalogue-tab-${testInfo.project.name}.png` });
+
+  // A pull on the grid loads it again from page 1.
+  const asked = categoryPages.length;
+  await pullDown(await page.context().newCDPSession(page), searchTab(page).locator('.paging-scroller'));
+  await expect.poll(() => categoryPages.slice(asked)).toContain('?page=1&all=true&per_page=5');
 
   await searchTab(page)
     .getByRole('button', { name: arabic ? 'عبايات' : 'Abayas' })

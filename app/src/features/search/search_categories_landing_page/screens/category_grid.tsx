@@ -10,6 +10,7 @@ export function CategoryGrid({
   onRefresh,
   isLoadingMore,
   onPressed,
+  pullToRefresh = false,
 }: {
   label: string;
   categories: readonly ProductCategoryModel[];
@@ -17,6 +18,8 @@ export function CategoryGrid({
   onRefresh: () => void;
   isLoadingMore: boolean;
   onPressed: (category: ProductCategoryModel) => void;
+  /** The grid can be pulled down to refresh (the paged grid offers the pull when it has a header). */
+  pullToRefresh?: boolean;
 }) {
   return (
     <PagingSwipeToRefreshGridListWidget
@@ -34,6 +37,7 @@ export function CategoryGrid({
       crossAxisSpacing={10}
       mainAxisSpacing={10}
       padding={{ top: 10, bottom: 10 }}
+      header={pullToRefresh ? null : undefined}
     />
   );
 }

@@ -157,6 +157,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
           }}
           isLoadingMore={paging.isPaginationLoading}
           onPressed={onCategoryPressed}
+          pullToRefresh
         />
       );
     }
