@@ -94,7 +94,7 @@ export function NewFilterScreenWithBloc(): ReactElement {
       ) : (
         <div
           style={{
-            margin: 20,
+            margin: '20px 20px 50px',
             flex: 1,
             minHeight: 0,
             background: KitColors.lightTile,
