@@ -247,10 +247,10 @@ test.describe('home shell', () => {
     ).toBeVisible();
 
     await page.getByTestId('nav-item-search').click();
-    await expect(shownPlaceholder(page, 'search')).toHaveAttribute(
-      'data-screen',
-      'SearchCategoriesLandingPageScreen',
-    );
+    await expect(
+      page.getByTestId('tab-search').locator('.zv-route[data-route-visible="true"]'),
+    ).toContainText(/Categories|الفئات/);
+    await expect(page.getByTestId('tab-search').getByTestId('search-categories-landing-page')).toBeVisible();
     expect((await hooks(page)).routes).toEqual(['/']);
   });
 

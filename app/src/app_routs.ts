@@ -41,6 +41,27 @@ const productVideosScreen = lazyScreen(
   'ProductVideosScreen',
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
+const searchScreen = lazyScreen(
+  'SearchScreen',
+  () => import('./features/search/search/screens/search_screen'),
+);
+const searchCategoriesScreen = lazyScreen(
+  'SearchCategoriesScreen',
+  () => import('./features/search/search_categories_landing_page/screens/search_categories_screen'),
+);
+const searchCategoriesLandingPageScreen = lazyScreen(
+  'SearchCategoriesLandingPageScreen',
+  () =>
+    import('./features/search/search_categories_landing_page/screens/search_categories_landing_page_screen'),
+);
+const searchLandingPageScreen = lazyScreen(
+  'SearchLandingPageScreen',
+  () => import('./features/search/search_landing_page/screens/search_landing_page_screen'),
+);
+const newFilterScreen = lazyScreen(
+  'NewFilterScreen',
+  () => import('./features/new_filter/screen/new_filter_screen'),
+);
 
 const countryRegistrationScreen = lazyScreen(
   'CountryRegistrationScreen',
@@ -159,11 +180,11 @@ export const AppRouts = {
       [R.productDetails]: productDetailsScreen,
       [R.explore]: placeholder('ExploreScreen'),
       [R.sellerProfile]: sellerProfileScreen,
-      [R.search]: placeholder('SearchScreen'),
+      [R.search]: searchScreen,
       [R.checkoutStepOne]: stepOneUserDate,
       [R.checkoutStepTwo]: stepTwoPayment,
       [R.checkoutStepThree]: stepThreeConfirmPayment,
-      [R.searchCategories]: placeholder('SearchCategoriesScreen'),
+      [R.searchCategories]: searchCategoriesScreen,
       [R.orderConfirmed]: orderConfirmedScreen,
       [R.countryRegistration]: countryRegistrationScreen,
       [R.orderDetails]: placeholder('OrderDetailsScreen'),
@@ -174,11 +195,11 @@ export const AppRouts = {
       [R.myWallet]: placeholder('MyWalletScreen'),
       [R.tabbyPayment]: tabbyPhoneNumberScreen,
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
-      [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),
+      [R.searchCategoriesLandingPage]: searchCategoriesLandingPageScreen,
       [R.promoDetails]: promoDetailsScreen,
       [R.profileTabs]: userEngagementsScreen,
       [R.productVideos]: productVideosScreen,
-      [R.newFilter]: placeholder('NewFilterScreen'),
+      [R.newFilter]: newFilterScreen,
       [R.privacyPolicyWebView]: privacyPolicyWebViewScreen,
     };
   },
@@ -191,9 +212,9 @@ export const AppRouts = {
       case TabRootNames.myCart:
         return createElement(MyCartScreen);
       case TabRootNames.searchCategoriesLandingPage:
-        return tabRoot('SearchCategoriesLandingPageScreen');
+        return searchCategoriesLandingPageScreen(undefined);
       case TabRootNames.searchLandingPage:
-        return tabRoot('SearchLandingPageScreen');
+        return searchLandingPageScreen(undefined);
       case TabRootNames.explore:
         return createElement(ExploreScreen);
       default:

@@ -161,12 +161,20 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
+  // The sections, or with "all" every category under them (each with its section and sub-categories),
+  // in section order.
   app.get('/api/categories/list', async (req) => {
     const view = publicView(req);
-    const paging = pagingOf(query(req), 10);
-    const total = db.prepare('SELECT count(*) FROM categories WHERE level = 0').pluck().get() as number;
+    const q = query(req);
+    const paging = pagingOf(q, 10);
+    const all = optionalBool(q, 'all') === true;
+    const from = all
+      ? 'categories c JOIN categories s ON s.id = c.parent_id WHERE c.level = 1'
+      : 'categories c WHERE c.level = 0';
+    const order = all ? 's.sort, c.sort, c.id' : 'c.sort, c.id';
+    const total = db.prepare(`SELECT count(*) FROM ${from}`).pluck().get() as number;
     const rows = db
-      .prepare('SELECT * FROM categories WHERE level = 0 ORDER BY sort LIMIT ? OFFSET ?')
+      .prepare(`SELECT c.* FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(paging.perPage, paging.offset) as CategoryRow[];
     return ok('Categories', {
       data: rows.map((c) => categoryJson(db, view, c, 2)),

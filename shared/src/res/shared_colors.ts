@@ -7,6 +7,10 @@ export const SharedColors = {
    * that white labels on it and red text on white keep a contrast of at least 4.5:1.
    */
   brandRed: '#DB0F38',
+  /** Brand red for small text on white. */
+  brandRedText: '#D10F35',
+  /** Grey for small secondary text on white. */
+  secondaryText: '#6E6E73',
   /** Accent: focus outlines, the onboarding indicator, the get-started button. */
   accent: '#20D5EC',
   /** Brand red deep enough for white labels (4.5 : 1 and more): the sign-in steps' buttons. */

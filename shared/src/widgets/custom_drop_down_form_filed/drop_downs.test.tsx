@@ -34,7 +34,8 @@ describe('MultiSelectDropDownFormFieldWidget', () => {
         onChanged={onChanged}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Colours' }).textContent).toContain('Red, Blue');
+    // The chosen items are part of the field's name, as they are of its visible text.
+    expect(screen.getByRole('button', { name: 'Colours: Red, Blue' }).textContent).toContain('Red, Blue');
     fireEvent.click(screen.getByRole('option', { name: 'Red' }));
     expect(onChanged).toHaveBeenLastCalledWith([blue]);
     expect(chosen).toEqual([red, blue]);

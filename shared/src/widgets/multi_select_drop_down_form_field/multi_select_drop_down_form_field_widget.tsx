@@ -48,7 +48,7 @@ export function MultiSelectDropDownFormFieldWidget({
         className="kit-multi-select__box"
         aria-expanded={open}
         aria-controls={listId}
-        aria-label={hint}
+        aria-label={selectedItems.length > 0 ? `${hint}: ${text}` : hint}
         onClick={() => {
           if (!empty) setOpen((o) => !o);
         }}

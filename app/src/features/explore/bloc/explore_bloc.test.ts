@@ -3,7 +3,8 @@ import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { metaJson, productJson } from '@zelvor/shared/apis/models/testing/fixtures';
-import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import type { ExploreApiManager, ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
@@ -101,7 +102,7 @@ const fetch = (o: Partial<FetchExploreFields> = {}): FetchExploreFields => ({
   page: 1,
   isRefresh: false,
   videoId: undefined,
-  filter: {},
+  filter: ProductFilterUiModel.getInit(),
   isExploreButtonRefresh: false,
   ...o,
 });
@@ -146,12 +147,13 @@ describe('ExploreBloc page requests', () => {
   });
 
   it('puts the shared video in every query, and the filter after the paging keys', async () => {
-    const filter: ProductFilterUiModel = {
-      subcategoryIds: [4, 5],
-      brandIds: [9],
+    const sub = (id: number) => new ProductCategoryModel(id, `Sub ${id}`, undefined, [], undefined);
+    const filter = new ProductFilterUiModel({
+      subcategories: [sub(4), sub(5)],
+      brands: [{ id: 9, name: 'Brand', storeName: 'Store' }],
       minPrice: 10,
       maxPrice: 99.5,
-    };
+    });
     const { api, bloc, seen } = await setUp([{ json: page([1]) }, { json: page([2]) }]);
     bloc.add(new FetchFeedDataEvent(fetch({ page: 2, videoId: 42 })));
     await settle(seen, 3);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { productJson, videoJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { FetchFeedDataEvent, FetchFollowingDataEvent } from '../bloc/explore_event';
@@ -293,7 +294,9 @@ describe('the next page request', () => {
   it('asks the feed for its next page with the shared video and filter', () => {
     const tab = record(0);
     tab.meta = new MetaModel(2, 5, 10, 0);
-    tab.productFilterUiModel = { brandIds: [3] };
+    tab.productFilterUiModel = new ProductFilterUiModel({
+      brands: [{ id: 3, name: 'Brand', storeName: 'Store' }],
+    });
     const event = nextPageEvent(tab, {
       isRefresh: false,
       isGuest: true,
@@ -301,7 +304,8 @@ describe('the next page request', () => {
       isExploreButtonRefresh: false,
     });
     expect(event).toBeInstanceOf(FetchFeedDataEvent);
-    expect(event).toMatchObject({ page: 3, videoId: 42, filter: { brandIds: [3] } });
+    expect(event).toMatchObject({ page: 3, videoId: 42 });
+    expect((event as FetchFeedDataEvent).filter.brandIds).toEqual([3]);
   });
 
   it('asks the following tab only for a signed-in buyer', () => {

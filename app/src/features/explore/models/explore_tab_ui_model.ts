@@ -1,6 +1,6 @@
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { PaginationManager } from '@zelvor/shared/_core/pagination';
-import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
 import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
@@ -34,7 +34,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   readonly videoControllers = new Map<string, VideoPlayer | undefined>();
   previousPageIndex = -1;
   isMovingForward = false;
-  productFilterUiModel: ProductFilterUiModel = {};
+  productFilterUiModel: ProductFilterUiModel = ProductFilterUiModel.getInit();
   readonly pageController = new PageController(0);
   currentVideoKey: string | undefined;
   /** A page has been answered (loaded or failed) since the tab was last emptied. */

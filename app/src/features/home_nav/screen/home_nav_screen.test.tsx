@@ -25,6 +25,11 @@ vi.mock('../../explore/screen/explore_screen', () => ({
 vi.mock('../../home_page/screen/home_page', () => ({
   HomePage: () => <RoutePlaceholderScreen screenName="HomePage" />,
 }));
+vi.mock('../../search/search_categories_landing_page/screens/search_categories_landing_page_screen', () => ({
+  SearchCategoriesLandingPageScreen: () => (
+    <RoutePlaceholderScreen screenName="SearchCategoriesLandingPageScreen" />
+  ),
+}));
 vi.mock('../../cart/screens/my_cart_screen', () => ({
   MyCartScreen: () => <RoutePlaceholderScreen screenName="MyCartScreen" />,
 }));

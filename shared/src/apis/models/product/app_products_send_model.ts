@@ -1,4 +1,4 @@
-import type { ProductFilterUiModel } from './product_filter_ui_model';
+import type { ProductFilterQueryFields } from './product_filter_ui_model';
 
 export interface AppProductsSendFields {
   page: number;
@@ -49,7 +49,7 @@ export class AppProductsSendModel {
   }
 
   /** The query of a filtered product page: ten per page, no kind flags, seller or keyword. */
-  static fromProductFilterUiModel(page: number, filter: ProductFilterUiModel): AppProductsSendModel {
+  static fromProductFilterUiModel(page: number, filter: ProductFilterQueryFields): AppProductsSendModel {
     return new AppProductsSendModel({
       page,
       perPage: 10,
@@ -65,7 +65,8 @@ export class AppProductsSendModel {
   /**
    * The query map, keys in order. "category_id[]" takes the most specific candidate that is set
    * (sub-categories, else category, else section) and keeps its place; list values are repeated
-   * per element by the query serializer, so an empty list sends nothing.
+   * per element by the query serializer. An emptied sub-category choice (an empty list) does not
+   * replace the category: it would send no category at all and widen the results to everything.
    */
   toMap(): Record<string, unknown> {
     const map: Record<string, unknown> = { page: this.page, per_page: this.perPage };
@@ -76,7 +77,8 @@ export class AppProductsSendModel {
     if (this.brandIds !== undefined) map['brand_id[]'] = [...this.brandIds];
     if (this.sectionId !== undefined) map['category_id[]'] = this.sectionId;
     if (this.categoryId !== undefined) map['category_id[]'] = this.categoryId;
-    if (this.subcategoryIds !== undefined) map['category_id[]'] = [...this.subcategoryIds];
+    if (this.subcategoryIds !== undefined && this.subcategoryIds.length > 0)
+      map['category_id[]'] = [...this.subcategoryIds];
     if (this.priceFrom !== undefined) map['pricefrom'] = this.priceFrom;
     if (this.priceTo !== undefined) map['priceto'] = this.priceTo;
     if (this.keyword !== undefined && this.keyword !== '') map['keyword'] = this.keyword;

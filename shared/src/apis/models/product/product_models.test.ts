@@ -627,7 +627,7 @@ describe('product queries', () => {
     [{ subcategoryIds: [11, 12] }, [11, 12]],
     [{}, 7],
     [{ category: false }, 3],
-    [{ subcategoryIds: [] }, []],
+    [{ subcategoryIds: [] }, 7],
   ])('a filter %j sends "category_id[]" %j', (f, expected) => {
     const map = query(f);
     expect(map['category_id[]']).toEqual(expected);

@@ -23,8 +23,9 @@ export class ViewProductsType {
   }
 }
 
-/** Which of the buyer's product lists a product grid shows. */
+/** Which products a product list shows: the whole catalogue, the buyer's saved or liked products. */
 export enum ProductsListType {
-  liked = 'liked',
-  saved = 'saved',
+  all = 0,
+  saved = 1,
+  liked = 2,
 }

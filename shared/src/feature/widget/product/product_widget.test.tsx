@@ -43,9 +43,9 @@ describe('ProductWidget', () => {
     if (struck.length > 0) expect(screen.getByTestId('product-new-price').style.color).not.toBe('');
   });
 
-  it('shows the discounted price in red', async () => {
+  it('shows the discounted price in the red that reads on white', async () => {
     await renderWithTables(<ProductWidget {...props()} />);
-    expect(screen.getByTestId('product-new-price').style.color).toMatch(/rgb\(219, 15, 56\)|#db0f38/i);
+    expect(screen.getByTestId('product-new-price').style.color).toMatch(/rgb\(209, 15, 53\)|#d10f35/i);
   });
 
   it('is keyed by id, draws its picture keyed by address, and hands its id to onTap', async () => {

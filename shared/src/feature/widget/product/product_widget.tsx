@@ -86,7 +86,10 @@ export function ProductWidget({
                 <p
                   data-testid="product-new-price"
                   style={{
-                    ...textStyleCss(textTheme.titleSmall, { color: SharedColors.brandRed, fontWeight: 700 }),
+                    ...textStyleCss(textTheme.titleSmall, {
+                      color: SharedColors.brandRedText,
+                      fontWeight: 700,
+                    }),
                     ...priceLine,
                   }}
                 >
@@ -95,7 +98,7 @@ export function ProductWidget({
                 <p
                   data-testid="product-old-price"
                   style={{
-                    ...textStyleCss(textTheme.bodySmall, { color: KitColors.grey }),
+                    ...textStyleCss(textTheme.bodySmall, { color: SharedColors.secondaryText }),
                     ...priceLine,
                     textDecoration: 'line-through',
                   }}

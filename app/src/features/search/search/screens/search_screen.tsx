@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
+import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
+import '../../widgets/catalogue.css';
+import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
+import { FilterProductsIconButton } from '../../../filter';
+import { openProductDetailsScreen } from '../../../home_page/screen/home_page_openers';
+import { openSearchScreen } from '../../search_openers';
+import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { LoadMoreRetry } from '../../widgets/load_more_retry';
+import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
+import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
+import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { SearchBloc } from '../bloc/search_bloc';
+import {
+  ChangeFilterSearchEvent,
+  ChangeSearchValueEvent,
+  GetSearchEvent,
+  NorMoreSearchEvent,
+  ProductClickEvent,
+} from '../bloc/search_event';
+import { SearchRepository } from '../bloc/search_repository';
+import {
+  NorMoreSearchState,
+  OpenProductDetailsState,
+  SearchErrorState,
+  SearchFilterChangedState,
+  SearchLoadedState,
+  SearchLoadingAsPagingState,
+  SearchLoadingState,
+  SearchValueChangedState,
+  type SearchState,
+} from '../bloc/search_state';
+
+export interface SearchScreenArguments {
+  productFilterUiModel?: ProductFilterUiModel | undefined;
+  searchValue?: string | undefined;
+  title?: string | undefined;
+  viewProductsType?: ViewProductsType | undefined;
+  vendorId?: number | undefined;
+  hideFilter: boolean;
+  hideSearch: boolean;
+  categoryId?: number | undefined;
+}
+
+export function createSearchBloc(): SearchBloc {
+  return new SearchBloc(
+    new SearchRepository(serviceLocator.get(DioApiManager), serviceLocator.get(AppAnalytics)),
+  );
+}
+
+/** The search results for the route's text, filter, category, seller and kind. */
+export function SearchScreen(): ReactElement {
+  const args = useRouteArguments();
+  const { translate } = useBaseState();
+  const read = readRouteArguments<SearchScreenArguments>(() => ({
+    productFilterUiModel: RouteArgs.optional(
+      args,
+      'ProductFilterUiModel',
+      RouteArgs.instance(ProductFilterUiModel),
+    ),
+    searchValue: RouteArgs.optional(args, 'SearchValue', RouteArgs.text),
+    title: RouteArgs.optional(args, 'argumentTitle', RouteArgs.text),
+    viewProductsType: RouteArgs.optional(args, 'argumentViewProductsType', (v) =>
+      v instanceof ViewProductsType ? v : undefined,
+    ),
+    vendorId: RouteArgs.optional(args, 'argumentVendorId', RouteArgs.id),
+    hideFilter: RouteArgs.optional(args, 'hideFilter', RouteArgs.bool) ?? false,
+    hideSearch: RouteArgs.optional(args, 'hideSearch', RouteArgs.bool) ?? false,
+    categoryId: RouteArgs.optional(args, 'argumentCategoryId', RouteArgs.id),
+  }));
+  if (read === undefined) {
+    return (
+      <div className="catalogue-screen" data-testid="search-screen-bad-arguments">
+        <CatalogueAppBar title={translate('search_results') ?? ''} />
+        <NoResultFoundWidget />
+      </div>
+    );
+  }
+  return (
+    <BlocProvider type={SearchBloc} create={createSearchBloc}>
+      <SearchScreenWithBloc {...read} />
+    </BlocProvider>
+  );
+}
+
+SearchScreen.open = openSearchScreen;
+
+export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement {
+  const { translate, theme } = useBaseState();
+  const bloc = useBloc(SearchBloc);
+  const loading = useLoadingManager();
+  const controller = useTextEditingController(props.searchValue ?? '');
+  const filter = useRef<ProductFilterUiModel>(props.productFilterUiModel ?? ProductFilterUiModel.getInit());
+  const searchValue = useRef<string | undefined>(props.searchValue);
+  const [shownFilter, setShownFilter] = useState(filter.current);
+  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
+
+  const requestPage = (page: number, refresh: boolean) =>
+    bloc.add(
+      new GetSearchEvent({
+        page,
+        refresh,
+        filter: filter.current,
+        searchValue: searchValue.current,
+        vendorId: props.vendorId,
+        viewProductsType: props.viewProductsType,
+        categoryId: props.categoryId,
+      }),
+    );
+
+  const paging = usePaginationManager<ProductModel>({
+    requestPage,
+    lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
+  });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
+
+  /** Forgets the pages and asks for page 1. */
+  const reload = () => {
+    setFirstPageError(undefined);
+    paging.onRefresh();
+  };
+
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!bloc.isClosed) requestPage(1, false);
+    });
+    // once, when the screen starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (state: SearchState) => {
+    if (state instanceof SearchLoadingState) void loading.showLoading();
+    else void loading.hideLoading();
+
+    if (state instanceof SearchValueChangedState) {
+      searchValue.current = state.searchValue;
+      reload();
+    } else if (state instanceof SearchFilterChangedState) {
+      filter.current = state.filter;
+      setShownFilter(state.filter);
+      reload();
+    } else if (state instanceof OpenProductDetailsState) {
+      void openProductDetailsScreen(state.productId);
+    } else if (state instanceof SearchLoadingAsPagingState) {
+      paging.onPagingLoadingState();
+    } else if (state instanceof SearchLoadedState) {
+      loadMore.clear();
+      setFirstPageError(undefined);
+      paging.onPageLoaded(state.meta, state.products);
+    } else if (state instanceof SearchErrorState) {
+      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
+      // The paging flag goes so the buyer can page again; a first page that failed offers a retry.
+      paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
+      if (paging.paginationItems.length === 0) setFirstPageError(message);
+      showFeedbackMessage(message);
+    } else if (state instanceof NorMoreSearchState) {
+      paging.onNoMoreDataState();
+      showFeedbackMessage(translate('no_more_data_to_load') ?? '');
+    }
+  });
+
+  const onSubmitSearch = (text: string) => bloc.add(new ChangeSearchValueEvent(text));
+  const onApplyFilter = (applied: ProductFilterUiModel) => {
+    if (applied === filter.current) return;
+    bloc.add(new ChangeFilterSearchEvent(applied));
+  };
+
+  const title = props.title ?? translate('search_results') ?? '';
+  const items = paging.paginationItems;
+
+  let results: ReactElement | null = null;
+  if (items.length === 0 && firstPageError !== undefined) {
+    results = <ErrorRetryView message={firstPageError} onRetry={reload} />;
+  } else if (items.length === 0 && !loading.isLoading) {
+    results = <NoResultFoundWidget title={translate('no_results') ?? ''} subtitle="" />;
+  } else {
+    results = (
+      <PagingSwipeToRefreshGridListWidget
+        label={title}
+        itemCount={items.length}
+        itemBuilder={(i) => {
+          const product = items[i];
+          return product ? (
+            <ProductGridCell product={product} onTap={(p) => bloc.add(new ProductClickEvent(p.id))} />
+          ) : null;
+        }}
+        onLoadMore={loadMore.onLoadMore}
+        onRefresh={reload}
+        isLoadingMore={paging.isPaginationLoading}
+        crossAxisCount={2}
+        childAspectRatio={productCellAspectRatio}
+        crossAxisSpacing={14}
+        mainAxisSpacing={27}
+        padding={{ top: 10, bottom: 10 }}
+      />
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+      <div data-testid="search-screen" className="catalogue-screen">
+        <CatalogueAppBar title={title} />
+        <div className="catalogue-screen__search-row">
+          {!props.hideSearch && (
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SearchFormField
+                hint={translate('search_products') ?? ''}
+                controller={controller}
+                onFieldSubmitted={onSubmitSearch}
+              />
+            </div>
+          )}
+          {!props.hideFilter && (
+            <FilterProductsIconButton
+              productFilterUiModel={shownFilter}
+              onApply={onApplyFilter}
+              backgroundColor={KitColors.fieldFill}
+            />
+          )}
+        </div>
+        <div className="catalogue-screen__body">
+          {results}
+          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

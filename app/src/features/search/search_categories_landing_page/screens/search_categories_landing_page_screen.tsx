@@ -1,0 +1,200 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
+import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
+import { FilterProductsIconButton } from '../../../filter';
+import { BottomNavigationTab } from '../../../home_nav/bloc/bottom_navigation_tab';
+import { HomeNavBloc } from '../../../home_nav/bloc/home_nav_bloc';
+import { RefreshTabEvent } from '../../../home_nav/bloc/home_nav_event';
+import { TabRefreshState } from '../../../home_nav/bloc/home_nav_state';
+import {
+  openSearchCategoriesLandingPageScreen,
+  openSearchCategoriesScreen,
+  openSearchScreen,
+} from '../../search_openers';
+import '../../widgets/catalogue.css';
+import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { LoadMoreRetry } from '../../widgets/load_more_retry';
+import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
+import { CategoriesBloc } from '../bloc/categories_bloc';
+import { GetCategoriesSearchCategoriesLandingPageEvent } from '../bloc/categories_event';
+import { CategoriesRepository } from '../bloc/categories_repository';
+import {
+  CategoriesErrorState,
+  CategoriesLoadingState,
+  SearchCategoriesLandingCategoriesLoadedState,
+  SearchCategoriesLandingPageLoadingAsPagingState,
+  type CategoriesState,
+} from '../bloc/categories_state';
+import { CategoryGrid } from './category_grid';
+
+export function createCategoriesBloc(): CategoriesBloc {
+  return new CategoriesBloc(new CategoriesRepository(serviceLocator.get(DioApiManager)));
+}
+
+/** The search tab's root: the search box, the filter button and the paged grid of categories. */
+export function SearchCategoriesLandingPageScreen(): ReactElement {
+  return (
+    <BlocProvider type={CategoriesBloc} create={createCategoriesBloc}>
+      <SearchCategoriesLandingPageScreenWithBloc />
+    </BlocProvider>
+  );
+}
+
+SearchCategoriesLandingPageScreen.open = openSearchCategoriesLandingPageScreen;
+
+/** The filter of a tapped category without children: its parent section and itself. */
+export function filterOfCategory(category: ProductCategoryModel): ProductFilterUiModel {
+  return new ProductFilterUiModel({
+    section: category.parent ? ProductCategoryModel.fromSectionModel(category.parent) : undefined,
+    category,
+  });
+}
+
+export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
+  const { translate, theme } = useBaseState();
+  const bloc = useBloc(CategoriesBloc);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  const navigator = useNavigator();
+  const loading = useLoadingManager();
+  const controller = useTextEditingController();
+  const [shownFilter, setShownFilter] = useState<ProductFilterUiModel | undefined>(undefined);
+  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
+
+  const paging = usePaginationManager<ProductCategoryModel>({
+    requestPage: (page, refresh) =>
+      bloc.add(new GetCategoriesSearchCategoriesLandingPageEvent(page, refresh)),
+    // This list has no last-page message.
+    lastPageCallback: () => undefined,
+  });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
+
+  const refreshGrid = () => {
+    setFirstPageError(undefined);
+    paging.onRefresh();
+  };
+
+  useEffect(() => {
+    bloc.add(new GetCategoriesSearchCategoriesLandingPageEvent(1, false));
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: CategoriesState) => {
+    if (state instanceof CategoriesLoadingState) void loading.showLoading();
+    else void loading.hideLoading();
+    if (state instanceof SearchCategoriesLandingCategoriesLoadedState) {
+      loadMore.clear();
+      setFirstPageError(undefined);
+      paging.onPageLoaded(state.meta, state.categories);
+    } else if (state instanceof SearchCategoriesLandingPageLoadingAsPagingState) {
+      paging.onPagingLoadingState();
+    } else if (state instanceof CategoriesErrorState) {
+      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
+      paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
+      if (paging.paginationItems.length === 0) setFirstPageError(message);
+      showFeedbackMessage(message);
+    }
+  });
+
+  return (
+    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+      {homeNavBloc && <SearchTabRefreshListener homeNavBloc={homeNavBloc} onRefresh={refreshGrid} />}
+      <div data-testid="search-categories-landing-page" className="catalogue-screen">
+        <CatalogueAppBar title={translate('categories') ?? ''} />
+        {renderContent()}
+      </div>
+    </BaseScreen>
+  );
+
+  function navigateToSearchScreen({
+    filter,
+    searchValue,
+  }: {
+    filter?: ProductFilterUiModel;
+    searchValue?: string;
+  }) {
+    setShownFilter(filter);
+    void openSearchScreen(navigator, { productFilterUiModel: filter, searchValue }).then(() => {
+      controller.clear();
+      setShownFilter(undefined);
+    });
+  }
+
+  function onCategoryPressed(category: ProductCategoryModel) {
+    if (category.children.length > 0) openSearchCategoriesScreen(navigator, paging.paginationItems, category);
+    else navigateToSearchScreen({ filter: filterOfCategory(category) });
+  }
+
+  function renderContent(): ReactElement {
+    const items = paging.paginationItems;
+    let grid: ReactElement | null;
+    if (items.length === 0 && firstPageError !== undefined) {
+      grid = <ErrorRetryView message={firstPageError} onRetry={refreshGrid} />;
+    } else if (items.length === 0 && !loading.isLoading) {
+      grid = <NoResultFoundWidget onRefresh={refreshGrid} />;
+    } else {
+      grid = (
+        <CategoryGrid
+          label={translate('categories') ?? ''}
+          categories={items}
+          onLoadMore={loadMore.onLoadMore}
+          onRefresh={() => {
+            homeNavBloc?.add(new RefreshTabEvent(BottomNavigationTab.search));
+            refreshGrid();
+          }}
+          isLoadingMore={paging.isPaginationLoading}
+          onPressed={onCategoryPressed}
+          pullToRefresh
+        />
+      );
+    }
+    return (
+      <>
+        <div className="catalogue-screen__search-row">
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchFormField
+              hint={translate('search_products') ?? ''}
+              controller={controller}
+              onFieldSubmitted={(text) => navigateToSearchScreen({ searchValue: text })}
+            />
+          </div>
+          <FilterProductsIconButton
+            productFilterUiModel={shownFilter}
+            onApply={(filter) => navigateToSearchScreen({ filter })}
+            backgroundColor={KitColors.fieldFill}
+          />
+        </div>
+        <div className="catalogue-screen__body">
+          {grid}
+          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
+        </div>
+      </>
+    );
+  }
+}
+
+function SearchTabRefreshListener({
+  homeNavBloc,
+  onRefresh,
+}: {
+  homeNavBloc: HomeNavBloc;
+  onRefresh: () => void;
+}) {
+  useBlocListener(homeNavBloc, (state) => {
+    if (state instanceof TabRefreshState && state.tab === BottomNavigationTab.search) onRefresh();
+  });
+  return null;
+}

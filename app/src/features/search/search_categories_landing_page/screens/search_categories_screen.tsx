@@ -1,0 +1,153 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
+import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
+import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
+import { openSearchCategoriesScreen, openSearchScreen } from '../../search_openers';
+import '../../widgets/catalogue.css';
+import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
+import { ErrorRetryView } from '../../widgets/error_retry_view';
+import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { CategoriesBloc } from '../bloc/categories_bloc';
+import { GetSubCategoriesEvent } from '../bloc/categories_event';
+import {
+  CategoriesErrorState,
+  CategoriesLoadedState,
+  CategoriesLoadingState,
+} from '../bloc/categories_state';
+import { CategoryGrid } from './category_grid';
+import { createCategoriesBloc } from './search_categories_landing_page_screen';
+
+/** The filter of a tapped sub-category: the opened category's section, the category and the sub-category. */
+export function filterOfSubcategory(
+  category: ProductCategoryModel,
+  subcategory: ProductCategoryModel,
+): ProductFilterUiModel {
+  return new ProductFilterUiModel({
+    section: category.parent ? ProductCategoryModel.fromSectionModel(category.parent) : undefined,
+    category,
+    subcategories: [subcategory],
+    openedFromSubcategory: true,
+  });
+}
+
+/** The sub-categories of the route's {"CategoryModel"} as a grid of tiles under a search box. */
+export function SearchCategoriesScreen(): ReactElement {
+  const args = useRouteArguments();
+  const read = readRouteArguments(() => ({
+    category: RouteArgs.optional(args, 'CategoryModel', RouteArgs.instance(ProductCategoryModel)),
+    categories: RouteArgs.optional(
+      args,
+      'CategoriesList',
+      RouteArgs.list(RouteArgs.instance(ProductCategoryModel)),
+    ),
+  }));
+  if (read?.category === undefined) {
+    return (
+      <div className="catalogue-screen" data-testid="search-categories-bad-arguments">
+        <CatalogueAppBar title="" />
+        <NoResultFoundWidget />
+      </div>
+    );
+  }
+  return (
+    <BlocProvider type={CategoriesBloc} create={createCategoriesBloc}>
+      <SearchCategoriesScreenWithBloc category={read.category} categories={read.categories ?? []} />
+    </BlocProvider>
+  );
+}
+
+SearchCategoriesScreen.open = openSearchCategoriesScreen;
+
+export function SearchCategoriesScreenWithBloc({
+  category,
+}: {
+  category: ProductCategoryModel;
+  categories: readonly ProductCategoryModel[];
+}): ReactElement {
+  const { translate, theme } = useBaseState();
+  const bloc = useBloc(CategoriesBloc);
+  const navigator = useNavigator();
+  const loading = useLoadingManager();
+  const controller = useTextEditingController();
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const paging = usePaginationManager<ProductCategoryModel>({
+    requestPage: (page, refresh) => bloc.add(new GetSubCategoriesEvent(page, refresh, category.id)),
+    lastPageCallback: () => undefined,
+  });
+
+  const refresh = () => {
+    setError(undefined);
+    paging.onRefresh();
+  };
+
+  useEffect(() => {
+    bloc.add(new GetSubCategoriesEvent(1, false, category.id));
+  }, [bloc, category.id]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CategoriesLoadingState) void loading.showLoading();
+    else void loading.hideLoading();
+    if (state instanceof CategoriesLoadedState) {
+      setError(undefined);
+      // The answer carries no paging: it is a single, last page.
+      paging.onPageLoaded(MetaModel.getEmptyOne(), state.categories);
+    } else if (state instanceof CategoriesErrorState) {
+      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
+      paging.onPageError();
+      if (paging.paginationItems.length === 0) setError(message);
+      showFeedbackMessage(message);
+    }
+  });
+
+  const navigateToSearchScreen = (options: { filter?: ProductFilterUiModel; searchValue?: string }) => {
+    void openSearchScreen(navigator, {
+      productFilterUiModel: options.filter,
+      searchValue: options.searchValue,
+    }).then(() => controller.clear());
+  };
+
+  const items = paging.paginationItems;
+  let grid: ReactElement;
+  if (items.length === 0 && error !== undefined) grid = <ErrorRetryView message={error} onRetry={refresh} />;
+  else if (items.length === 0 && !loading.isLoading) grid = <NoResultFoundWidget onRefresh={refresh} />;
+  else
+    grid = (
+      <CategoryGrid
+        label={category.name}
+        categories={items}
+        onLoadMore={paging.onLoadMore}
+        onRefresh={refresh}
+        isLoadingMore={paging.isPaginationLoading}
+        onPressed={(sub) => navigateToSearchScreen({ filter: filterOfSubcategory(category, sub) })}
+      />
+    );
+
+  return (
+    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+      <div data-testid="search-categories-screen" className="catalogue-screen">
+        <CatalogueAppBar title={category.name} />
+        <div className="catalogue-screen__search-row">
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchFormField
+              hint={translate('search_products') ?? ''}
+              controller={controller}
+              onFieldSubmitted={(text) => navigateToSearchScreen({ searchValue: text })}
+            />
+          </div>
+        </div>
+        <div className="catalogue-screen__body">{grid}</div>
+      </div>
+    </BaseScreen>
+  );
+}

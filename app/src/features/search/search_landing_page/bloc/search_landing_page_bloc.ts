@@ -1,0 +1,67 @@
+import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { SearchLandingPageApiManager } from '../../../../apis/managers/search_landing_page_api_manager';
+import type { SearchLandingPageResponse } from '../../../../apis/models/home/search_landing_page_wrapper';
+
+export class GetSearchLandingPageEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class SearchLandingPageState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class SearchLandingPageInitial extends SearchLandingPageState {}
+export class SearchLandingPageLoadingState extends SearchLandingPageState {}
+export class SearchLandingPageLoadedState extends SearchLandingPageState {
+  constructor(readonly response: SearchLandingPageResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+export class SearchLandingPageErrorState extends SearchLandingPageState {
+  constructor(
+    readonly message: string,
+    readonly isTranslationKey: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.isTranslationKey];
+  }
+}
+
+export class SearchLandingPageRepository {
+  private readonly apiManager: SearchLandingPageApiManager;
+  constructor(dioApiManager: DioApiManager) {
+    this.apiManager = new SearchLandingPageApiManager(dioApiManager);
+  }
+
+  async getSearchLandingPage(): Promise<SearchLandingPageState> {
+    let state: SearchLandingPageState = new SearchLandingPageErrorState('something_went_wrong', true);
+    await this.apiManager.getSearchLandingPageApi(
+      (wrapper) => {
+        state = new SearchLandingPageLoadedState(wrapper.data);
+      },
+      (error) => {
+        state = new SearchLandingPageErrorState(error.message, error.isTranslationKey);
+      },
+    );
+    return state;
+  }
+}
+
+export class SearchLandingPageBloc extends Bloc<GetSearchLandingPageEvent, SearchLandingPageState> {
+  constructor(private readonly repository: SearchLandingPageRepository) {
+    super(new SearchLandingPageInitial());
+    this.on(GetSearchLandingPageEvent, async (_event, emit) => {
+      emit(new SearchLandingPageLoadingState());
+      emit(await this.repository.getSearchLandingPage());
+    });
+  }
+}

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
+import { SharedVideoThumbnailCard } from '@zelvor/shared/feature/widget/video/shared_video_thumbnail_card';
+import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { SliderCarouselIndicator } from '../../../../widgets/custom_slider/slider_carousel_indicator';
+
+const rowStyle = {
+  display: 'flex',
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  paddingInline: 20,
+  gap: 10,
+  aspectRatio: String(3.909090909090909),
+} as const;
+
+/** The landing page's row of category pictures (names are not shown; each picture is a button). */
+export function CategoriesImagesRow({
+  onTap,
+  categories,
+}: {
+  onTap: (category: ProductCategoryModel) => void;
+  categories: readonly ProductCategoryModel[];
+}) {
+  return (
+    <div data-testid="categories-images-row" style={rowStyle}>
+      {categories
+        .filter((c) => c.image !== undefined && c.image !== '')
+        .map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            aria-label={c.name}
+            onClick={() => onTap(c)}
+            style={{
+              height: '100%',
+              aspectRatio: String(1.6363636363636365),
+              padding: 0,
+              border: 'none',
+              flex: 'none',
+              background: 'none',
+            }}
+          >
+            <AppCachedNetworkImage
+              url={c.image ?? ''}
+              width="100%"
+              height="100%"
+              fit="cover"
+              radius={5}
+              keepInCache
+            />
+          </button>
+        ))}
+    </div>
+  );
+}
+
+/** A row of pictures without a tap. */
+export function ImagesRow({ images }: { images: readonly string[] }) {
+  return (
+    <div data-testid="images-row" style={rowStyle}>
+      {images
+        .filter((u) => u !== '')
+        .map((u, i) => (
+          <div
+            key={`${i} ${u}`}
+            style={{ height: '100%', aspectRatio: String(1.6363636363636365), flex: 'none' }}
+          >
+            <AppCachedNetworkImage url={u} width="100%" height="100%" fit="cover" radius={5} />
+          </div>
+        ))}
+    </div>
+  );
+}
+
+/** The video posters of the featured products, without a tap. */
+export function AppVideosThumbnailRow({ images }: { images: readonly string[] }) {
+  return (
+    <div
+      data-testid="app-videos-thumbnail-row"
+      style={{ display: 'flex', overflowX: 'auto', gap: 10, paddingInline: 20 }}
+    >
+      {images
+        .filter((u) => u !== '')
+        .map((u, i) => (
+          <SharedVideoThumbnailCard key={`${i} ${u}`} thumbnailUrl={u} />
+        ))}
+    </div>
+  );
+}
+
+/** The promotional carousel: looping, turned by hand, with its indicator when there is more than one picture. */
+export function PromosImageSlider({ images }: { images: readonly string[] }) {
+  const [index, setIndex] = useState(0);
+  const [ref, api] = useEmblaCarousel({ loop: true, direction: document.dir === 'rtl' ? 'rtl' : 'ltr' });
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setIndex(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return (
+    <div data-testid="promos-image-slider" style={{ position: 'relative', aspectRatio: String(1.72) }}>
+      <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {images.map((u, i) => (
+            <div key={`${i} ${u}`} style={{ flex: '0 0 100%', display: 'grid', placeItems: 'center' }}>
+              {u === '' ? (
+                <div style={{ width: '100%', aspectRatio: String(2.15) }}>
+                  <NoResultFoundWidget />
+                </div>
+              ) : (
+                <img
+                  src={u}
+                  alt=""
+                  style={{ width: '100%', aspectRatio: String(2.15), objectFit: 'contain' }}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      {images.length > 1 && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            insetInline: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <SliderCarouselIndicator count={images.length} currentIndex={index} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A full-width picture at a given aspect ratio; a tap does nothing. */
+export function CustomBanner({
+  image,
+  aspectRatio,
+  fit,
+}: {
+  image: string;
+  aspectRatio: number;
+  fit: 'cover' | 'contain' | 'fill';
+}) {
+  return (
+    <div style={{ aspectRatio: String(aspectRatio), width: '100%' }}>
+      <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: fit, borderRadius: 8 }} />
+    </div>
+  );
+}
