@@ -42,6 +42,23 @@ const productVideosScreen = lazyScreen(
   () => import('./features/product_videos/screen/product_videos_screen'),
 );
 
+const myAddressesScreen = lazyScreen(
+  'MyAddressesScreen',
+  () => import('./features/profile/my_addresses/screens/my_addresses_screen'),
+);
+const myOrdersScreen = lazyScreen(
+  'MyOrdersScreen',
+  () => import('./features/profile/my_orders/screens/my_orders_screen'),
+);
+const orderDetailsScreen = lazyScreen(
+  'OrderDetailsScreen',
+  () => import('./features/order_details/screens/order_details_screen'),
+);
+const myWalletScreen = lazyScreen(
+  'MyWalletScreen',
+  () => import('./features/profile/my_wallet/screens/my_wallet_screen'),
+);
+
 let mainNavigatorKey: NavigatorKey | undefined;
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
@@ -67,8 +84,8 @@ export const AppRouts = {
       [R.profile]: placeholder('ProfileScreen'),
       [R.myProfile]: placeholder('MyProfileScreen'),
       [R.settings]: placeholder('SettingsScreen'),
-      [R.myAddresses]: placeholder('MyAddressesScreen'),
-      [R.myOrders]: placeholder('MyOrdersScreen'),
+      [R.myAddresses]: myAddressesScreen,
+      [R.myOrders]: myOrdersScreen,
       [R.myNotifications]: placeholder('MyNotificationsScreen'),
       [R.mySavedItems]: placeholder('MySavedItemsScreen'),
       [R.productDetails]: productDetailsScreen,
@@ -81,12 +98,12 @@ export const AppRouts = {
       [R.searchCategories]: placeholder('SearchCategoriesScreen'),
       [R.orderConfirmed]: placeholder('OrderConfirmedScreen'),
       [R.countryRegistration]: placeholder('CountryRegistrationScreen'),
-      [R.orderDetails]: placeholder('OrderDetailsScreen'),
+      [R.orderDetails]: orderDetailsScreen,
       [R.aboutThisApp]: placeholder('AboutThisAppScreen'),
       [R.promos]: placeholder('PromosScreen'),
       [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: placeholder('FeatureBrandsScreen'),
-      [R.myWallet]: placeholder('MyWalletScreen'),
+      [R.myWallet]: myWalletScreen,
       [R.tabbyPayment]: placeholder('TabbyPhoneNumberScreen'),
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
       [R.searchCategoriesLandingPage]: placeholder('SearchCategoriesLandingPageScreen'),

@@ -3,7 +3,7 @@ import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_t
 import { mainCommon } from './main_common';
 import { AppConfig } from './utils/environments/app_config';
 import { createDevelopmentServices } from './utils/outside_services/development_services';
-import { InMemoryCardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
+import { LocalCardPaymentSdk } from './utils/tap_payment/local_card_payment_sdk';
 import { installDevTestHooks } from './widgets/dev_test_hooks';
 
 // Development: the local back end and the local stand-ins of the outside services.
@@ -18,6 +18,6 @@ if (location.hash.startsWith('#kit')) {
   void mainCommon({
     firebase: services.firebase,
     services,
-    cardPaymentSdk: new InMemoryCardPaymentSdk(),
+    cardPaymentSdk: new LocalCardPaymentSdk(),
   });
 }
