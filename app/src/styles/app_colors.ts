@@ -10,8 +10,8 @@ export const AppColors = {
   tileGrey: '#F2F2F2',
   /** Hints of the address form. */
   hintDark: '#1C1C1C',
-  /** Second line of an address card. */
-  subtitleGrey: '#737373',
+  /** Second line of an address card (darker than the design's #737373, for contrast on the grey tile). */
+  subtitleGrey: '#616161',
 } as const;
 
 /** The hint style of the address form's fields. */

@@ -3,10 +3,10 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 
-/** The app bar of the profile's pages: a back arrow at the start side (mirrored in Arabic). */
+/** The app bar of the profile's pages: a back arrow at the start side (the icon mirrors itself in Arabic). */
 export function AppBackBar({ actions }: { actions?: ReactNode }) {
   const navigator = useMaybeNavigator();
-  const { translate, languageCode } = useBaseState();
+  const { translate } = useBaseState();
   return (
     <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 10, flex: 'none' }}>
       <button
@@ -18,7 +18,6 @@ export function AppBackBar({ actions }: { actions?: ReactNode }) {
           background: 'transparent',
           border: 'none',
           padding: 8,
-          transform: languageCode === 'ar' ? 'scaleX(-1)' : undefined,
         }}
       >
         <BackArrowIcon />

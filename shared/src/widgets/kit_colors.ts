@@ -14,5 +14,9 @@ export const KitColors = {
   lightTile: '#F7F7F7',
   divider: '#E6E6E6',
   grey: '#8E8E93',
+  /** Grey for small text on white or light tiles (keeps a contrast of 4.5 : 1). */
+  greyText: '#6C6C70',
+  /** The brand red behind small white labels (keeps a contrast of 4.5 : 1). */
+  buttonRed: '#D10F36',
   darkChip: '#1F1F1F',
 } as const;

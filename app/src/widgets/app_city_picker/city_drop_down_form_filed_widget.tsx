@@ -46,9 +46,12 @@ export function showAppCityListBottomSheet(
   cities: readonly CityModel[],
   navigator: NavigatorState,
   onSelect: (city: CityModel) => void,
+  /** The sheet's name for assistive technology. */
+  label?: string,
 ): Promise<void> {
   return showModalBottomSheet(navigator, () => <CityListView cities={cities} onSelect={onSelect} />, {
     style: pickerSheetStyle,
+    barrierLabel: label,
   }).then(() => undefined);
 }
 
@@ -61,15 +64,9 @@ export function CityListView({
   onSelect: (city: CityModel) => void;
 }) {
   const navigator = useNavigator();
-  const { translate } = useBaseState();
   const filteredList = cities;
   return (
-    <div
-      className={styles.listBox}
-      style={{ background: KitColors.fieldFill }}
-      role="dialog"
-      aria-label={translate('city') ?? 'city'}
-    >
+    <div className={styles.listBox} style={{ background: KitColors.fieldFill }}>
       <div style={{ height: 12 }} />
       <div className={styles.scroller} role="list">
         {filteredList.map((city) => (

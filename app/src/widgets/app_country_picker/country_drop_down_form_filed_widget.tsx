@@ -78,13 +78,13 @@ export function showAppCountryListBottomSheet(
   navigator: NavigatorState,
   countries: readonly CountryModel[],
   onSelect: (country: CountryModel) => void,
+  /** The sheet's name for assistive technology. */
+  label?: string,
 ): Promise<void> {
   return showModalBottomSheet(
     navigator,
     () => <CountryListView countries={countries} onSelect={onSelect} />,
-    {
-      style: pickerSheetStyle,
-    },
+    { style: pickerSheetStyle, barrierLabel: label },
   ).then(() => undefined);
 }
 
@@ -97,16 +97,10 @@ export function CountryListView({
   onSelect: (country: CountryModel) => void;
 }) {
   const navigator = useNavigator();
-  const { translate } = useBaseState();
   // The list as handed over; kept apart so a search can narrow it later.
   const filteredList = countries;
   return (
-    <div
-      className={styles.listBox}
-      style={{ background: KitColors.fieldFill }}
-      role="dialog"
-      aria-label={translate('selectCountry') ?? 'selectCountry'}
-    >
+    <div className={styles.listBox} style={{ background: KitColors.fieldFill }}>
       <div style={{ height: 12 }} />
       <div className={styles.scroller} role="list">
         {filteredList.map((country) => (

@@ -40,6 +40,7 @@ import { AddressCardWidget } from './address_card_widget';
 import { bottomSheetStyle, NewAddressAddedBottomSheetWidget } from './new_address_added_bottom_sheet_widget';
 import { NewAddressWidget } from './new_address_widget';
 import styles from './addresses_list.module.css';
+import { AppColors } from '../../../styles/app_colors';
 
 export function createAddressesListBloc(): AddressesListBloc {
   const dio = serviceLocator.get(DioApiManager);
@@ -171,6 +172,7 @@ export function AddressesListWidgetWithBloc({ onAddressChanged }: AddressesListW
   const onNewAddressAdded = () => {
     void showModalBottomSheet(sheetNavigator(), () => <NewAddressAddedBottomSheetWidget />, {
       style: bottomSheetStyle,
+      barrierLabel: translate('new_address_added'),
     });
     paging.onRefresh();
   };
@@ -190,6 +192,7 @@ export function AddressesListWidgetWithBloc({ onAddressChanged }: AddressesListW
         <NoResultFoundWidget title={translate('oops')} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle
           title={translate('retry') ?? 'retry'}
+          color={AppColors.buttonRed}
           onPressed={() => requestPage(1, false)}
         />
       </div>
@@ -260,10 +263,15 @@ export function AddNewAddressButton({ bloc, onAdded }: { bloc: AddressesListBloc
           <NewAddressWidget bloc={bloc} onAdded={onAdded} />
         </BlocProvider>
       ),
-      { style: bottomSheetStyle },
+      { style: bottomSheetStyle, barrierLabel: translate('add_new_address') },
     );
   };
   return (
-    <AppElevatedButton.withTitle fullWidth title={translate('add_new_address') ?? ''} onPressed={open} />
+    <AppElevatedButton.withTitle
+      color={AppColors.buttonRed}
+      fullWidth
+      title={translate('add_new_address') ?? ''}
+      onPressed={open}
+    />
   );
 }

@@ -18,21 +18,15 @@ export function NewAddressAddedBottomSheetWidget() {
   const { translate } = useBaseState();
   const navigator = useNavigator();
   return (
-    <div
-      className={styles.sheet}
-      style={{ background: AppColors.white }}
-      role="dialog"
-      aria-labelledby="new-address-added-title"
-    >
-      <h2 id="new-address-added-title" className={styles.sheetTitle}>
-        {translate('new_address_added')}
-      </h2>
+    <div className={styles.sheet} style={{ background: AppColors.white }}>
+      <h2 className={styles.sheetTitle}>{translate('new_address_added')}</h2>
       <div style={{ height: 10 }} />
       <p className={styles.sheetText}>{translate('amazing_we_add_your_new_address')}</p>
       <div style={{ height: 76 }} />
       <AppElevatedButton.withTitle
         fullWidth
         title={translate('select_and_continue') ?? ''}
+        color={AppColors.buttonRed}
         onPressed={() => navigator.pop()}
       />
       <div style={{ height: 10 }} />

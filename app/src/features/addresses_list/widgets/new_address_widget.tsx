@@ -112,11 +112,19 @@ export function NewAddressWidgetWithBloc({
   };
 
   const showCountries = () =>
-    void showAppCountryListBottomSheet(navigator, countries.current, (c) =>
-      bloc.add(new ChangeCountryEvent(c)),
+    void showAppCountryListBottomSheet(
+      navigator,
+      countries.current,
+      (c) => bloc.add(new ChangeCountryEvent(c)),
+      translate('country'),
     );
   const showCities = () =>
-    void showAppCityListBottomSheet(cities.current, navigator, (c) => bloc.add(new ChangeCityEvent(c)));
+    void showAppCityListBottomSheet(
+      cities.current,
+      navigator,
+      (c) => bloc.add(new ChangeCityEvent(c)),
+      translate('city'),
+    );
 
   const onShowCountryListBottomSheet = () => {
     if (countries.current.length > 0) showCountries();
@@ -244,6 +252,7 @@ export function NewAddressWidgetWithBloc({
             />
             <AppElevatedButton.withTitle
               title={translate('save') ?? ''}
+              color={AppColors.buttonRed}
               borderRadius={8}
               fontSize={16}
               onPressed={() => bloc.add(new ValidateNewAddressEvent(formKey))}

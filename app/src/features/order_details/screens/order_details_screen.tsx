@@ -46,6 +46,7 @@ import {
 import { readOrderId } from '../order_details_openers';
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
+import { AppColors } from '../../../styles/app_colors';
 
 export function createOrderDetailsBloc(): OrderDetailsBloc {
   return new OrderDetailsBloc(
@@ -62,7 +63,11 @@ export function OrderDetailsScreen({
   const orderId = readOrderId(useRouteArguments());
   if (orderId === undefined) {
     return (
-      <div className={styles.page} data-testid="order-details-no-result">
+      <div
+        className={styles.page}
+        style={{ background: AppColors.white }}
+        data-testid="order-details-no-result"
+      >
         <AppBackBar />
         <NoResultFoundWidget />
       </div>
@@ -179,7 +184,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
 
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} data-testid="order-details-screen">
+      <div className={styles.page} style={{ background: AppColors.white }} data-testid="order-details-screen">
         {body}
       </div>
     </BaseScreen>

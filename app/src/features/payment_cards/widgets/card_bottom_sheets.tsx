@@ -17,12 +17,17 @@ function CardSheet({
 }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} style={{ background: AppColors.white }} role="dialog" aria-label={title}>
+    <div className={styles.sheet} style={{ background: AppColors.white }}>
       <h2 className={styles.sheetTitle}>{title}</h2>
       <div style={{ height: 10 }} />
       <p className={styles.sheetText}>{text}</p>
       <div style={{ height: 25 }} />
-      <AppElevatedButton.withTitle fullWidth title={button} color={color} onPressed={() => navigator.pop()} />
+      <AppElevatedButton.withTitle
+        fullWidth
+        title={button}
+        color={color ?? AppColors.buttonRed}
+        onPressed={() => navigator.pop()}
+      />
     </div>
   );
 }

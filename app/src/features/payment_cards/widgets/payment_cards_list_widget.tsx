@@ -53,6 +53,7 @@ import {
 import { CardAddedBottomSheetWidget, CardNotAddedBottomSheetWidget } from './card_bottom_sheets';
 import { PaymentCardCardWidget } from './payment_card_card_widget';
 import styles from './payment_cards.module.css';
+import { AppColors } from '../../../styles/app_colors';
 
 export function createPaymentCardsBloc(): PaymentCardsBloc {
   const dio = serviceLocator.get(DioApiManager);
@@ -150,12 +151,14 @@ export function PaymentCardsListWidgetWithBloc({
   const showNotAddedCardBottomSheet = (result: string) =>
     void showModalBottomSheet(sheetNavigator(), () => <CardNotAddedBottomSheetWidget sdkResult={result} />, {
       style: bottomSheetStyle,
+      barrierLabel: translate('oops'),
     });
 
   const onNewPaymentCardAdded = () => {
     paging.onRefresh();
     void showModalBottomSheet(sheetNavigator(), () => <CardAddedBottomSheetWidget />, {
       style: bottomSheetStyle,
+      barrierLabel: translate('card_added_successfully'),
     });
   };
 
@@ -332,6 +335,7 @@ export function PaymentCardsListWidgetWithBloc({
         <NoResultFoundWidget title={translate('oops')} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle
           title={translate('retry') ?? ''}
+          color={AppColors.buttonRed}
           onPressed={() => requestPage(1, false)}
         />
       </div>
@@ -394,6 +398,7 @@ export function AddNewPaymentCardButton({ onPressed }: { onPressed: () => void }
   const { translate } = useBaseState();
   return (
     <AppElevatedButton.withTitle
+      color={AppColors.buttonRed}
       fullWidth
       title={translate('add_new_card') ?? ''}
       borderRadius={8}

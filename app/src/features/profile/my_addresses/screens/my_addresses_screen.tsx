@@ -4,6 +4,7 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { AddressesListWidget } from '../../../addresses_list';
 import { AppBackBar } from '../../../../widgets/app_back_bar';
 import styles from '../../profile_pages.module.css';
+import { AppColors } from '../../../../styles/app_colors';
 
 /** The profile page of saved addresses. */
 export function MyAddressesScreen() {
@@ -11,7 +12,7 @@ export function MyAddressesScreen() {
   const loading = useLoadingManager();
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} data-testid="my-addresses-screen">
+      <div className={styles.page} style={{ background: AppColors.white }} data-testid="my-addresses-screen">
         <AppBackBar />
         <div className={styles.body}>
           <h1 className={styles.title}>{translate('my_addresses')}</h1>

@@ -35,6 +35,7 @@ import {
 } from '../bloc/orders_state';
 import { OrderWidget } from '../widgets/order_widget';
 import styles from '../../profile_pages.module.css';
+import { AppColors } from '../../../../styles/app_colors';
 
 export function createOrdersBloc(): OrdersBloc {
   return new OrdersBloc(new OrdersRepository(new OrdersApiManager(serviceLocator.get(DioApiManager))));
@@ -123,6 +124,7 @@ export function MyOrdersScreenWithBloc() {
         <NoResultFoundWidget title={translate('oops')} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle
           title={translate('retry') ?? ''}
+          color={AppColors.buttonRed}
           onPressed={() => requestPage(1, false)}
         />
       </div>
@@ -156,7 +158,7 @@ export function MyOrdersScreenWithBloc() {
 
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} data-testid="my-orders-screen">
+      <div className={styles.page} style={{ background: AppColors.white }} data-testid="my-orders-screen">
         <AppBackBar />
         <div className={styles.body}>
           <h1 className={styles.title}>{translate('my_orders')}</h1>

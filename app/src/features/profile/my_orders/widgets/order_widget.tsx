@@ -62,7 +62,7 @@ export function OrderWidget({
           {order.items.length > 0 && (
             <AppElevatedButton.withTitle
               title={translate('reorder') ?? ''}
-              color={AppColors.pinkRed}
+              color={AppColors.buttonRed}
               borderRadius={8}
               fontSize={13}
               padding={{ top: 6, bottom: 6, start: 4, end: 4 }}
