@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
-import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { bottomNavBarHeight, useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
@@ -176,7 +176,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
             products={recommendedProducts}
             onTap={(p) => openProductDetails(p.id)}
           />
-          <div style={{ height: 20 }} />
+          <div style={{ height: 20 + bottomNavBarHeight }} />
         </div>
       </>
     );

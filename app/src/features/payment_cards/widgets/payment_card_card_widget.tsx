@@ -28,9 +28,9 @@ export function PaymentCardCardWidget({
     >
       <label className={styles.tile} style={{ background: AppColors.tileGrey }} data-testid="payment-card">
         <CardIcon number={card.firstSix} />
-        <span className={styles.tileText} dir="ltr">
-          <span className={styles.number}>{number}</span>
-          <span className={styles.expiry}>{`${card.expMonth}/${card.expYear}`}</span>
+        <span className={styles.tileText}>
+          <span className={styles.number} dir="ltr">{number}</span>
+          <span className={styles.expiry} dir="ltr">{`${card.expMonth}/${card.expYear}`}</span>
         </span>
         <input
           type="radio"

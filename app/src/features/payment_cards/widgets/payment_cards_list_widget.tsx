@@ -80,8 +80,8 @@ export function PaymentCardsListWidget({
     <BlocProvider type={PaymentCardsBloc} create={createBloc}>
       <BaseScreen
         isLoading={loading.isLoading}
-        stackFit="expand"
-        style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+        stackFit="loose"
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         <PaymentCardsListWidgetWithBloc
           onPaymentCardChanged={onPaymentCardChanged}
