@@ -29,8 +29,12 @@ export function PaymentCardCardWidget({
       <label className={styles.tile} style={{ background: AppColors.tileGrey }} data-testid="payment-card">
         <CardIcon number={card.firstSix} />
         <span className={styles.tileText}>
-          <span className={styles.number} dir="ltr">{number}</span>
-          <span className={styles.expiry} dir="ltr">{`${card.expMonth}/${card.expYear}`}</span>
+          <span className={styles.number}>
+            <bdi dir="ltr">{number}</bdi>
+          </span>
+          <span className={styles.expiry}>
+            <bdi dir="ltr">{`${card.expMonth}/${card.expYear}`}</bdi>
+          </span>
         </span>
         <input
           type="radio"
