@@ -26,11 +26,12 @@ const table = {
   cardDeleted: { en: 'Card deleted', ar: 'تم حذف البطاقة', tr: 'Kart silindi' },
   noCard: { en: 'This card does not exist.', ar: 'هذه البطاقة غير موجودة.', tr: 'Bu kart bulunamadı.' },
   saveCardSession: { en: 'Save-card session', ar: 'جلسة حفظ البطاقة', tr: 'Kart kaydetme oturumu' },
-  customerKept: {
-    en: 'The payment customer cannot be changed.',
-    ar: 'لا يمكن تغيير عميل الدفع.',
-    tr: 'Ödeme müşterisi değiştirilemez.',
+  customerUnknown: {
+    en: 'This payment customer is not known.',
+    ar: 'عميل الدفع هذا غير معروف.',
+    tr: 'Bu ödeme müşterisi tanınmıyor.',
   },
+  profileUpdated: { en: 'Profile updated', ar: 'تم تحديث الملف الشخصي', tr: 'Profil güncellendi' },
   orders: { en: 'Orders', ar: 'الطلبات', tr: 'Siparişler' },
   order: { en: 'Order', ar: 'الطلب', tr: 'Sipariş' },
   noOrder: { en: 'This order does not exist.', ar: 'هذا الطلب غير موجود.', tr: 'Bu sipariş bulunamadı.' },

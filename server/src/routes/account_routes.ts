@@ -196,8 +196,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare('UPDATE users SET restore_id = ? WHERE id = ?').run(restoreId, userId);
       return ok('Profile updated');
     }
-    // The buyer's payment customer is made and kept by the back end (see "/api/saveCardSession").
-    if ('tap_customer_id' in body) throw invalid(say(req, 'customerKept'));
+    // The buyer's payment customer is made and kept by the back end (see "/api/saveCardSession"): the app
+    // may confirm the one it was given, nothing it sends is stored.
+    if ('tap_customer_id' in body && !('first_name' in body)) {
+      const customerId = requiredText(body, 'tap_customer_id', 'payment customer', 100);
+      if (!user.tap_customer_id || user.tap_customer_id !== customerId)
+        throw invalid(say(req, 'customerUnknown'));
+      return ok(say(req, 'profileUpdated'));
+    }
+    if ('tap_customer_id' in body) throw invalid(say(req, 'customerUnknown'));
     const firstName = requiredText(body, 'first_name', 'first name', 60);
     const lastName = requiredText(body, 'last_name', 'last name', 60);
     const email = optionalText(body, 'email', 120)?.trim() || null;
