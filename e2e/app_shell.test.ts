@@ -271,7 +271,11 @@ test.describe('home shell', () => {
         '/my-orders-screen',
       ),
     );
-    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'MyOrdersScreen');
+    await expect(
+      page
+        .getByTestId('tab-profile')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="my-orders-screen"]'),
+    ).toBeVisible();
     await page.goBack();
     await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'ProfileScreen');
 
