@@ -392,5 +392,9 @@ test.describe('orders', () => {
     );
     await expectNoSeriousAxeViolations(page);
     await shot(page, testInfo, 'order-details');
+
+    // Buy again: the line's button opens the add-to-cart sheet of its product.
+    await details.getByTestId('order-item-card').getByRole('button', { name: t.add_to_cart }).tap();
+    await expect(page.getByTestId('add-to-cart-quantity-row')).toBeVisible();
   });
 });
