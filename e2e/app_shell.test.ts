@@ -69,10 +69,6 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<voi
 }
 
 const currentTab = (page: Page) => page.getByTestId('home-nav-screen');
-const shownPlaceholder = (page: Page, tab: string) =>
-  page
-    .getByTestId(`tab-${tab}`)
-    .locator('.zv-route[data-route-visible="true"] [data-testid="route-placeholder"]');
 const hooks = (page: Page) =>
   page.evaluate(() => {
     const h = (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks;
@@ -264,7 +260,11 @@ test.describe('home shell', () => {
         '/my-orders-screen',
       ),
     );
-    await expect(shownPlaceholder(page, 'profile')).toHaveAttribute('data-screen', 'MyOrdersScreen');
+    await expect(
+      page
+        .getByTestId('tab-profile')
+        .locator('.zv-route[data-route-visible="true"] [data-testid="my-orders-screen"]'),
+    ).toBeVisible();
     await page.goBack();
     await expect(
       page

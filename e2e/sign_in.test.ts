@@ -80,7 +80,7 @@ const storedValue = (page: Page, key: string) =>
 
 /** Picks a country in the list sheet of the country screen. */
 async function pickCountry(page: Page, code: string): Promise<void> {
-  await page.getByTestId('country-drop-down').tap();
+  await page.getByTestId('country-field').tap();
   await expect(page.getByTestId('country-list-view')).toBeVisible();
   await page.getByTestId(`country-row-${code}`).tap();
   await expect(page.getByTestId('country-list-view')).toHaveCount(0);
@@ -120,7 +120,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await page.getByTestId('onboarding-skip').tap();
 
   const countryScreen = page.getByTestId('country-registration-screen');
-  await expect(countryScreen.getByTestId('country-drop-down')).toBeVisible();
+  await expect(countryScreen.getByTestId('country-field')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: `/tmp/signin-country-${testInfo.project.name}.png` });
@@ -130,7 +130,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await expect(countryScreen.getByRole('alert')).toHaveText(arabic ? 'مطلوب' : 'Required');
   await expect(page.getByTestId('phone-registration-screen')).toHaveCount(0);
 
-  await page.getByTestId('country-drop-down').tap();
+  await page.getByTestId('country-field').tap();
   await expect(page.getByTestId('country-list-view')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: `/tmp/signin-country-sheet-${testInfo.project.name}.png` });
@@ -367,7 +367,7 @@ test.describe('the country list', () => {
     // The loader has gone: the list has been drawn, with nothing to pick.
     await expect(page.locator('.base-screen', { has: countryScreen })).toHaveAttribute('aria-busy', 'false');
     await expect(countryScreen.getByRole('button')).toHaveCount(0);
-    await expect(countryScreen.getByTestId('country-drop-down')).toHaveCount(0);
+    await expect(countryScreen.getByTestId('country-field')).toHaveCount(0);
   });
 
   test('a failed list shows the message', async ({ page }, testInfo) => {
@@ -379,7 +379,7 @@ test.describe('the country list', () => {
     await expect(
       page.getByText(testInfo.project.name === 'arabic' ? 'حدث خطأ ما' : 'Something went wrong'),
     ).toBeVisible();
-    await expect(page.getByTestId('country-drop-down')).toHaveCount(0);
+    await expect(page.getByTestId('country-field')).toHaveCount(0);
   });
 });
 
@@ -390,7 +390,7 @@ test.describe('guest entry', () => {
     await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
     await page.goto('/');
     const countryScreen = page.getByTestId('country-registration-screen');
-    await expect(countryScreen.getByTestId('country-drop-down')).toBeVisible();
+    await expect(countryScreen.getByTestId('country-field')).toBeVisible();
     await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
 
     // Without a country the guest flag is stored, but the step asks for the country first.
@@ -405,7 +405,7 @@ test.describe('guest entry', () => {
     const sheet = page.getByTestId('login-or-register-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').nth(1).tap();
-    await expect(countryScreen.getByTestId('country-drop-down')).toBeVisible();
+    await expect(countryScreen.getByTestId('country-field')).toBeVisible();
     // Opening the country screen ends guest browsing.
     await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
   });

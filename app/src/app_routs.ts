@@ -148,6 +148,23 @@ const privacyPolicyWebViewScreen = lazyScreen(
   'PrivacyPolicyScreen',
 );
 
+const myAddressesScreen = lazyScreen(
+  'MyAddressesScreen',
+  () => import('./features/profile/my_addresses/screens/my_addresses_screen'),
+);
+const myOrdersScreen = lazyScreen(
+  'MyOrdersScreen',
+  () => import('./features/profile/my_orders/screens/my_orders_screen'),
+);
+const orderDetailsScreen = lazyScreen(
+  'OrderDetailsScreen',
+  () => import('./features/order_details/screens/order_details_screen'),
+);
+const myWalletScreen = lazyScreen(
+  'MyWalletScreen',
+  () => import('./features/profile/my_wallet/screens/my_wallet_screen'),
+);
+
 let mainNavigatorKey: NavigatorKey | undefined;
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
@@ -173,8 +190,8 @@ export const AppRouts = {
       [R.profile]: profileScreen,
       [R.myProfile]: myProfileScreen,
       [R.settings]: settingsScreen,
-      [R.myAddresses]: placeholder('MyAddressesScreen'),
-      [R.myOrders]: placeholder('MyOrdersScreen'),
+      [R.myAddresses]: myAddressesScreen,
+      [R.myOrders]: myOrdersScreen,
       [R.myNotifications]: myNotificationsScreen,
       [R.mySavedItems]: mySavedItemsScreen,
       [R.productDetails]: productDetailsScreen,
@@ -187,12 +204,12 @@ export const AppRouts = {
       [R.searchCategories]: searchCategoriesScreen,
       [R.orderConfirmed]: orderConfirmedScreen,
       [R.countryRegistration]: countryRegistrationScreen,
-      [R.orderDetails]: placeholder('OrderDetailsScreen'),
+      [R.orderDetails]: orderDetailsScreen,
       [R.aboutThisApp]: aboutThisAppScreen,
       [R.promos]: promosScreen,
       [R.homePage]: screen(() => createElement(HomePage)),
       [R.featureBrands]: featureBrandsScreen,
-      [R.myWallet]: placeholder('MyWalletScreen'),
+      [R.myWallet]: myWalletScreen,
       [R.tabbyPayment]: tabbyPhoneNumberScreen,
       [R.appMaintenance]: screen(() => createElement(AppMaintenanceScreen)),
       [R.searchCategoriesLandingPage]: searchCategoriesLandingPageScreen,
@@ -228,9 +245,6 @@ export const AppRouts = {
   },
 };
 
-function tabRoot(screenName: string): ReactNode {
-  return createElement(RoutePlaceholderScreen, { screenName });
-}
 
 /** Country registration in place of the main navigator's top route (a sheet above the shell, or the splash). */
 export function openCountryRegistrationScreen(): void {

@@ -90,7 +90,7 @@ export async function openSignedIn(
  */
 export async function continueAsGuestFromCountryScreen(page: Page, countryCode = 'TR'): Promise<void> {
   await expect(page.getByTestId('country-registration-screen')).toBeVisible();
-  await page.getByTestId('country-drop-down').tap();
+  await page.getByTestId('country-field').tap();
   await page.getByTestId(`country-row-${countryCode}`).tap();
   await expect(page.getByTestId('country-list-view')).toHaveCount(0);
   await page.getByTestId('continue-as-guest').tap();

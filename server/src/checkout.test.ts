@@ -333,9 +333,14 @@ describe('checkout', () => {
     expect(count('SELECT count(*) FROM cart_items WHERE user_id = 1')).toBeGreaterThan(0);
   });
 
-  it('saves a card for a new payment customer and binds it to the buyer', async () => {
+  it('saves a card for a buyer without payment customer through a session the back end opens', async () => {
     const omar = server.tokenFor(2);
     server.ctx.db.prepare('UPDATE users SET tap_customer_id = NULL WHERE id = 2').run();
+    const session = (await server.call('POST', '/api/saveCardSession', { token: omar })).json.data as {
+      session_id: string;
+      customer_id: string;
+    };
+    expect(session.customer_id).toMatch(/^cus_/);
     const tok = (
       await server.outside.inject({
         method: 'POST',
@@ -344,22 +349,18 @@ describe('checkout', () => {
       })
     ).json() as { id: string };
     const saved = (
-      await server.outside.inject({ method: 'POST', url: '/tap/v2/cards', payload: { token: tok.id } })
+      await server.outside.inject({
+        method: 'POST',
+        url: '/tap/v2/cards',
+        payload: { token: tok.id, save_session: session.session_id },
+      })
     ).json() as { customer_id: string };
-    expect(saved.customer_id).toMatch(/^cus_/);
-    expect(
-      (
-        await server.call('POST', '/api/profile/update', {
-          token: omar,
-          body: { tap_customer_id: saved.customer_id },
-        })
-      ).status,
-    ).toBe(200);
+    expect(saved.customer_id).toBe(session.customer_id);
     const cards = await server.call('GET', '/api/getSavedCard?page=1', { token: omar });
     expect((cards.json.data as { data: { last_four: string }[] }).data.map((c) => c.last_four)).toEqual([
       '4444',
     ]);
-    // Nobody else can take that customer over.
+    // The app cannot name a payment customer: the back end keeps it.
     expect(
       (
         await server.call('POST', '/api/profile/update', {

@@ -822,6 +822,10 @@ describe('the app and the local back end speak the same language', () => {
     expect(gone).toMatchObject(serverText('This card does not exist.'));
 
     const profile = (await answered(api.profile.getProfileApi)).data!;
+    // A save-card session names the payment customer the back end keeps for the buyer.
+    const session = (await answered(api.checkout.createSaveCardSessionApi)).data;
+    expect(session.customerId).toBe(profile.tapCustomerId);
+    expect(session.sessionId).toMatch(/^scs_/);
     await answered(
       api.profile.updateTapCustomerId,
       new TapCustomerIdSendModel({ tapCustomerId: profile.tapCustomerId! }),
@@ -940,7 +944,7 @@ describe('the app and the local back end speak the same language', () => {
         .map((name) => `${manager.name}.${name}`)
         .filter((name) => !privateHelpers.has(name)),
     );
-    expect(operations).toHaveLength(31 + 35);
+    expect(operations).toHaveLength(31 + 36);
     expect([...called].sort()).toEqual(operations.sort());
   });
 });

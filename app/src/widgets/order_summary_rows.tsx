@@ -1,3 +1,4 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
@@ -77,7 +78,7 @@ export function OrderTotalDetailsRows({
           end={
             isFree ? (
               <>
-                <s style={{ color: darkGrey }}>{cartDetails.deliveryFeesWithCommaAndCurrency}</s>{' '}
+                <s style={{ color: KitColors.greyText }}>{cartDetails.deliveryFeesWithCommaAndCurrency}</s>{' '}
                 <i style={{ fontWeight: 500 }}>{text('free_delivery')}</i>
               </>
             ) : (

@@ -306,6 +306,15 @@ CREATE TABLE payment_customers (
   created_at TEXT NOT NULL
 );
 
+-- A one-time session in which the card service saves a card for one buyer's payment customer.
+CREATE TABLE card_save_sessions (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  customer_id TEXT NOT NULL REFERENCES payment_customers(id) ON DELETE CASCADE,
+  used INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+
 CREATE TABLE saved_cards (
   id TEXT PRIMARY KEY,
   customer_id TEXT NOT NULL REFERENCES payment_customers(id) ON DELETE CASCADE,

@@ -86,8 +86,9 @@ export interface Texts {
   tr: string;
 }
 
-/** The message in the request's language. */
-export function say(req: FastifyRequest, texts: Texts): string {
+/** The message in the request's language: given in all three, or by its key in the table below. */
+export function say(req: FastifyRequest, message: Texts | MessageKey): string {
+  const texts: Texts = typeof message === 'string' ? table[message] : message;
   return texts[messageLang(req)];
 }
 
@@ -144,3 +145,32 @@ export const AccountTexts = {
     tr: 'Bu telefon numarası başka bir hesaba ait.',
   },
 } satisfies Record<string, Texts>;
+
+/** The address, card, order and session messages, by key. */
+const table = {
+  addresses: { en: 'Addresses', ar: 'العناوين', tr: 'Adresler' },
+  addressAdded: { en: 'Address added', ar: 'تمت إضافة العنوان', tr: 'Adres eklendi' },
+  addressUpdated: { en: 'Address updated', ar: 'تم تحديث العنوان', tr: 'Adres güncellendi' },
+  addressDeleted: { en: 'Address deleted', ar: 'تم حذف العنوان', tr: 'Adres silindi' },
+  noAddress: { en: 'This address does not exist.', ar: 'هذا العنوان غير موجود.', tr: 'Bu adres bulunamadı.' },
+  streetAndCity: {
+    en: 'Enter the street and the city.',
+    ar: 'أدخل الشارع والمدينة.',
+    tr: 'Sokağı ve şehri girin.',
+  },
+  savedCards: { en: 'Saved cards', ar: 'البطاقات المحفوظة', tr: 'Kayıtlı kartlar' },
+  cardDeleted: { en: 'Card deleted', ar: 'تم حذف البطاقة', tr: 'Kart silindi' },
+  noCard: { en: 'This card does not exist.', ar: 'هذه البطاقة غير موجودة.', tr: 'Bu kart bulunamadı.' },
+  saveCardSession: { en: 'Save-card session', ar: 'جلسة حفظ البطاقة', tr: 'Kart kaydetme oturumu' },
+  customerUnknown: {
+    en: 'This payment customer is not known.',
+    ar: 'عميل الدفع هذا غير معروف.',
+    tr: 'Bu ödeme müşterisi tanınmıyor.',
+  },
+  profileUpdated: { en: 'Profile updated', ar: 'تم تحديث الملف الشخصي', tr: 'Profil güncellendi' },
+  orders: { en: 'Orders', ar: 'الطلبات', tr: 'Siparişler' },
+  order: { en: 'Order', ar: 'الطلب', tr: 'Sipariş' },
+  noOrder: { en: 'This order does not exist.', ar: 'هذا الطلب غير موجود.', tr: 'Bu sipariş bulunamadı.' },
+} as const;
+
+export type MessageKey = keyof typeof table;

@@ -315,28 +315,19 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
         .send({ errors: [{ code: '1101', description: 'The card token is not valid.' }] });
     if (token.declines === 1)
       return reply.code(402).send({ errors: [{ code: '1102', description: 'The card was declined.' }] });
-    let customerId = optionalText(body, 'customer_id', 100)?.trim() ?? '';
-    if (customerId) {
-      if (!sql(db, 'SELECT 1 FROM payment_customers WHERE id = ?').get(customerId)) {
-        return reply
-          .code(400)
-          .send({ errors: [{ code: '1103', description: 'The customer is not known.' }] });
-      }
-    } else {
-      const customer = asFields(body.customer);
-      customerId = randomId('cus');
-      db.prepare(
-        'INSERT INTO payment_customers (id, user_id, email, phone, created_at) VALUES (?, NULL, ?, ?, ?)',
-      ).run(
-        customerId,
-        optionalText(customer, 'email', 120) ?? null,
-        optionalText(customer, 'phone', 30) ?? null,
-        new Date().toISOString(),
-      );
-    }
+    // Cards are saved only inside a save-card session that the back end opened for one customer.
+    const session = sql(db, 'SELECT * FROM card_save_sessions WHERE id = ?').get(
+      optionalText(body, 'save_session', 100) ?? '',
+    ) as { id: string; customer_id: string; used: number } | undefined;
+    if (!session || session.used === 1)
+      return reply
+        .code(400)
+        .send({ errors: [{ code: '1103', description: 'The save-card session is not valid.' }] });
+    const customerId = session.customer_id;
     const cardId = randomId('card');
     db.transaction(() => {
       db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(tokenId);
+      db.prepare('UPDATE card_save_sessions SET used = 1 WHERE id = ?').run(session.id);
       db.prepare(
         `INSERT INTO saved_cards (id, customer_id, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, created)
          SELECT ?, ?, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, ? FROM card_tokens WHERE id = ?`,

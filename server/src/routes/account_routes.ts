@@ -204,20 +204,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare('UPDATE users SET restore_id = ? WHERE id = ?').run(restoreId, userId);
       return ok(say(req, T.profileUpdated));
     }
+    // The buyer's payment customer is made and kept by the back end (see "/api/saveCardSession"): the app
+    // may confirm the one it was given, nothing it sends is stored.
     if ('tap_customer_id' in body && !('first_name' in body)) {
       const customerId = requiredText(body, 'tap_customer_id', 'payment customer', 100);
-      const customer = sql(db, 'SELECT user_id FROM payment_customers WHERE id = ?').get(customerId) as
-        { user_id: number | null } | undefined;
-      if (!customer || (customer.user_id !== null && customer.user_id !== userId))
-        throw invalid('This payment customer is not known.');
-      if (user.tap_customer_id && user.tap_customer_id !== customerId)
-        throw invalid('Your account already has a payment customer.');
-      db.transaction(() => {
-        db.prepare('UPDATE payment_customers SET user_id = ? WHERE id = ?').run(userId, customerId);
-        db.prepare('UPDATE users SET tap_customer_id = ? WHERE id = ?').run(customerId, userId);
-      })();
-      return ok(say(req, T.profileUpdated));
+      if (!user.tap_customer_id || user.tap_customer_id !== customerId)
+        throw invalid(say(req, 'customerUnknown'));
+      return ok(say(req, 'profileUpdated'));
     }
+    if ('tap_customer_id' in body) throw invalid(say(req, 'customerUnknown'));
     const firstName = requiredText(body, 'first_name', 'first name', 60);
     const lastName = requiredText(body, 'last_name', 'last name', 60);
     const email = optionalText(body, 'email', 120)?.trim() || null;

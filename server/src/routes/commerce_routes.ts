@@ -13,6 +13,7 @@ import {
   type Fields,
 } from '../lib/input.js';
 import { roundMoney } from '../lib/money.js';
+import { say } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import { randomId } from '../lib/security.js';
 import {
@@ -354,7 +355,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
           )
           .all(customer, paging.perPage, paging.offset) as CardRow[])
       : [];
-    return ok('Saved cards', {
+    return ok(say(req, 'savedCards'), {
       data: {
         object: 'list',
         has_more: paging.offset + cards.length < total,
@@ -365,6 +366,32 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
+  // A save-card session for the signed-in buyer: the back end makes (once) and keeps the buyer's payment
+  // customer, and the card service saves the card entered in the session for that customer only.
+  app.post('/api/saveCardSession', async (req) => {
+    const userId = requireUserId(ctx, req);
+    const user = userRow(db, userId);
+    const now = new Date().toISOString();
+    const sessionId = randomId('scs');
+    const customerId = db.transaction(() => {
+      let customer = user.tap_customer_id;
+      if (!customer) {
+        customer = randomId('cus');
+        db.prepare(
+          'INSERT INTO payment_customers (id, user_id, email, phone, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(customer, userId, user.email, user.phone, now);
+        db.prepare('UPDATE users SET tap_customer_id = ? WHERE id = ?').run(customer, userId);
+      }
+      db.prepare(
+        'INSERT INTO card_save_sessions (id, user_id, customer_id, used, created_at) VALUES (?, ?, ?, 0, ?)',
+      ).run(sessionId, userId, customer, now);
+      return customer;
+    })();
+    return ok(say(req, 'saveCardSession'), {
+      data: { session_id: sessionId, customer_id: customerId, card_service: outsideOriginFor(ctx, req) },
+    });
+  });
+
   app.post('/api/deleteCard', async (req) => {
     const userId = requireUserId(ctx, req);
     const cardId = requiredText(asFields(req.body), 'card_id', 'card', 100);
@@ -372,8 +399,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const result = customer
       ? db.prepare('DELETE FROM saved_cards WHERE id = ? AND customer_id = ?').run(cardId, customer)
       : { changes: 0 };
-    if (result.changes === 0) throw notFound('This card does not exist.');
-    return ok('Card deleted');
+    if (result.changes === 0) throw notFound(say(req, 'noCard'));
+    return ok(say(req, 'cardDeleted'));
   });
 
   // Address book.
@@ -387,7 +414,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, paging.perPage, paging.offset) as AddressRow[];
-    return ok('Addresses', { data: { data: rows.map(addressJson), meta: meta(paging, total) } });
+    return ok(say(req, 'addresses'), { data: { data: rows.map(addressJson), meta: meta(paging, total) } });
   });
 
   const contact = (body: Fields) => ({
@@ -412,7 +439,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       'landmark',
     ] as const;
     const values = Object.fromEntries(keys.map((k) => [k, optionalText(info, k, 200)?.trim() || null]));
-    if (!values.street_address && !values.city) throw invalid('Enter the street and the city.');
+    if (!values.street_address && !values.city) throw invalid(say(req, 'streetAndCity'));
     const now = new Date().toISOString();
     const id = Number(
       db
@@ -424,7 +451,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         )
         .run({ user: userId, ...person, ...values, now }).lastInsertRowid,
     );
-    return ok('Address added', {
+    return ok(say(req, 'addressAdded'), {
       data: addressJson(sql(db, 'SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow),
     });
   });
@@ -435,12 +462,12 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const owned =
       id !== null &&
       sql(db, 'SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) !== undefined;
-    if (!owned) throw notFound('This address does not exist.');
+    if (!owned) throw notFound(say(req, 'noAddress'));
     const person = contact(asFields(req.body));
     db.prepare(
       'UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, updated_at = ? WHERE id = ?',
     ).run(person.first, person.last, person.mobile, new Date().toISOString(), id);
-    return ok('Address updated');
+    return ok(say(req, 'addressUpdated'));
   });
 
   app.delete('/api/useraddress/:id', async (req) => {
@@ -450,8 +477,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       id === null
         ? { changes: 0 }
         : db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound('This address does not exist.');
-    return ok('Address deleted');
+    if (result.changes === 0) throw notFound(say(req, 'noAddress'));
+    return ok(say(req, 'addressDeleted'));
   });
 
   // Orders.
@@ -469,7 +496,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(userId, paging.perPage, paging.offset) as OrderRow[];
-    return ok('Orders', {
+    return ok(say(req, 'orders'), {
       data: rows.map((o) => orderJson(db, orderView(view, o), o, variantOf(orderView(view, o)))),
       meta: meta(paging, total),
     });
@@ -484,7 +511,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? undefined
         : (sql(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
             OrderRow | undefined);
-    if (!order) throw notFound('This order does not exist.');
+    if (!order) throw notFound(say(req, 'noOrder'));
     const shown = orderView(view, order);
     const productIds = db
       .prepare(
@@ -501,7 +528,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         )
         .all(...productIds, ...productIds) as ProductRow[]
     ).map((p) => productJson(db, shown, p));
-    return ok('Order', {
+    return ok(say(req, 'order'), {
       orderdeatils: orderJson(db, shown, order, variantOf(shown)),
       recommendedProducts: recommended,
       cart: orderTotalsJson(shown, order),

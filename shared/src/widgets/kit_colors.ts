@@ -19,5 +19,7 @@ export const KitColors = {
   greyText: '#6B6B70',
   /** The brand red behind white labels, a shade deeper so the label keeps a 4.5:1 contrast. */
   brandRedBehindText: '#D80F37',
+  /** The brand red behind small white labels (keeps a contrast of 4.5 : 1). */
+  buttonRed: '#D10F36',
   darkChip: '#1F1F1F',
 } as const;

@@ -6,6 +6,7 @@ import { CheckoutWrapper } from '../models/order/checkout_wrapper';
 import { DeleteCardWrapper } from '../models/order/delete_card_wrapper';
 import type { DeletePaymentCardSendModel } from '../models/order/delete_payment_card_send_model';
 import { PaymentCardsWrapper } from '../models/order/payment_cards_wrapper';
+import { SaveCardSessionWrapper } from '../models/order/save_card_session_wrapper';
 
 export class CheckoutApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
@@ -51,6 +52,19 @@ export class CheckoutApiManager {
     return callApi(
       () => this.dioApiManager.dio.post('/api/deleteCard', { json: model.toMap() }),
       (json) => DeleteCardWrapper.fromJson(json),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** Opens a save-card session for the signed-in buyer; the back end keeps the payment customer. */
+  createSaveCardSessionApi(
+    onSuccess: OnSuccess<SaveCardSessionWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return callApi(
+      () => this.dioApiManager.dio.post('/api/saveCardSession'),
+      (json) => SaveCardSessionWrapper.fromJson(json),
       onSuccess,
       onFailure,
     );

@@ -53,6 +53,11 @@ export interface CardSdkSession {
   readonly merchantId: string;
   readonly postUrl: string;
   readonly sdkMode: SdkMode;
+  /**
+   * Saving a card: the back end's one-time save-card session, which names the buyer's payment customer to
+   * the card service (the app never names one itself).
+   */
+  readonly saveSession?: string;
 }
 
 /** The SDK's answer to a start: "sdk_result" and the keys of its outcome. */

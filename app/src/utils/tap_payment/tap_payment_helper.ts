@@ -123,7 +123,10 @@ export class TapPaymentHelper {
     );
   }
 
-  /** Sets the save-card session. Rejects with `IncompleteProfileError` when a contact field is missing. */
+  /**
+   * Sets the save-card session. `saveSession` is the back end's one-time session for the buyer's payment
+   * customer. Rejects with `IncompleteProfileError` when a contact field is missing.
+   */
   setupSDKSessionForSaveCard(
     currency: string,
     email: string | undefined,
@@ -131,8 +134,17 @@ export class TapPaymentHelper {
     lastName: string | undefined,
     phone: string | undefined,
     customerId: string,
+    saveSession?: string,
   ): Promise<void> {
-    return this.setSession('saveCard', currency, { email, firstName, lastName, phone }, customerId, '1', []);
+    return this.setSession(
+      'saveCard',
+      currency,
+      { email, firstName, lastName, phone },
+      customerId,
+      '1',
+      [],
+      saveSession,
+    );
   }
 
   /** Shows the card entry for the session set last, once that session is set. */
@@ -178,6 +190,7 @@ export class TapPaymentHelper {
     customerId: string,
     amount: string,
     items: readonly CardSessionItem[],
+    saveSession?: string,
   ): Promise<void> {
     const missing = (['email', 'phone', 'firstName', 'lastName'] as const).filter(
       (key) => (contact[key] ?? '').trim() === '',
@@ -219,6 +232,7 @@ export class TapPaymentHelper {
         merchantId: tapSettings.merchantId(),
         postUrl: tapSettings.postUrl(),
         sdkMode: AppConfig.tabSdkMode,
+        ...(saveSession !== undefined ? { saveSession } : {}),
       };
       await this.sdk.setSession(settings);
     })();

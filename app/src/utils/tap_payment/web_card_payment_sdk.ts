@@ -90,6 +90,7 @@ export class WebCardPaymentSdk implements CardPaymentSdk {
         token: tokenId,
         customer_id: session.customer.customerId,
         customer: { email: session.customer.email, phone: session.customer.number },
+        save_session: session.saveSession,
       });
       if (saved.kind !== 'ok') return saved.result;
       const card = (saved.body['card'] ?? {}) as Record<string, unknown>;

@@ -183,7 +183,6 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
       <div
         className="zv-modal-barrier"
         role="presentation"
-        aria-label={route.barrierLabel}
         onClick={onBarrier}
         style={{ ...layerStyle, background: route.barrierColor }}
       />
@@ -191,7 +190,7 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
         className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', route.className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
-        aria-label={route.label}
+        aria-label={route.label ?? route.barrierLabel}
         style={{ position: 'relative', maxHeight: '100%', overflow: 'auto', ...route.style }}
       >
         {route.builder(route.arguments)}

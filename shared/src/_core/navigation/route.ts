@@ -128,6 +128,7 @@ export interface ModalRouteOptions extends RouteSettings {
   /** Tapping the scrim closes the route (as a back gesture would). Default true. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** The sheet's or dialog's name for assistive technology. */
   readonly barrierLabel?: string;
   /** The accessible name of the sheet or dialog. */
   readonly label?: string;

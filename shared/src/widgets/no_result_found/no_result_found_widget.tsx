@@ -20,7 +20,7 @@ function Body({ title, subtitle }: { title?: string; subtitle?: string }) {
           {heading}
         </span>
         {'\n'}
-        <span style={textStyleCss(textTheme.bodyMedium, { color: KitColors.grey })}>{line}</span>
+        <span style={textStyleCss(textTheme.bodyMedium, { color: KitColors.greyText })}>{line}</span>
       </p>
     </div>
   );

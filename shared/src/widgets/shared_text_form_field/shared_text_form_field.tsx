@@ -33,6 +33,11 @@ const autofillTokens: Record<string, string> = {
   telephoneNumber: 'tel',
   streetAddressLine1: 'address-line1',
   streetAddressLine2: 'address-line2',
+  streetAddressLevel1: 'address-level1',
+  addressState: 'address-level1',
+  addressCity: 'address-level2',
+  addressCityAndState: 'address-level2',
+  countryName: 'country-name',
   postalCode: 'postal-code',
   oneTimeCode: 'one-time-code',
 };
@@ -126,7 +131,8 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
   const hasError = errorText !== undefined;
   const borderColor = hasError ? KitColors.error : focused ? KitColors.accent : 'transparent';
   const mode = inputModes[props.textInputType ?? 'text'];
-  const autoComplete = props.autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ');
+  // A field takes one autofill token: the first hint the browser knows; hints it does not know are dropped.
+  const autoComplete = props.autofillHints?.map((hint) => autofillTokens[hint]).find((token) => token);
   const hintCss = textStyleCss(props.hintStyle ?? textTheme.labelMedium);
 
   const common = {

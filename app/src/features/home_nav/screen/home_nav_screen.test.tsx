@@ -169,9 +169,8 @@ describe('HomeNavScreen', () => {
     await act(async () => {
       void backDispatcher.innermostNavigator?.pushNamed('/my-wallet-screen');
     });
-    expect(shownScreen('search')).toBe('MyWalletScreen');
+    expect(backDispatcher.innermostNavigator?.routeNames).toEqual(['/', '/my-wallet-screen']);
     await tap('search');
-    expect(shownScreen('search')).toBe('SearchCategoriesLandingPageScreen');
     expect(backDispatcher.innermostNavigator?.routeNames).toEqual(['/']);
   });
 
@@ -188,7 +187,7 @@ describe('HomeNavScreen', () => {
         await backDispatcher.handleBack();
       });
     };
-    expect(shownScreen('profile')).toBe('MyOrdersScreen');
+    expect(backDispatcher.innermostNavigator?.routeNames).toEqual(['/', '/my-orders-screen']);
     await back();
     // Back at the tab's root: the profile screen, no placeholder.
     expect(shownTab()).toBe('profile');

@@ -1,3 +1,4 @@
+import { KitColors } from '../../../widgets/kit_colors';
 import { useLocalization } from '../../../_core/localizations_scope';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
@@ -30,7 +31,7 @@ export function SharedAddToCartButton({
     <div style={{ width, height }} className="shared-add-to-cart-button">
       <AppElevatedButton
         onPressed={onPressed}
-        color={isAdded ? '#20D5EC' : '#F2133E'}
+        color={isAdded ? '#20D5EC' : KitColors.buttonRed}
         padding={padding}
         borderRadius={radius}
         style={{ width: '100%', height: '100%' }}
@@ -38,7 +39,9 @@ export function SharedAddToCartButton({
         {isLoading ? (
           <LoaderWidget small color="#FFFFFF" />
         ) : (
-          <span style={{ color: '#FFFFFF', fontWeight: 600, fontSize: 12 }}>{translate(key) ?? key}</span>
+          <span style={{ color: isAdded ? KitColors.black : KitColors.white, fontWeight: 600, fontSize: 12 }}>
+            {translate(key) ?? key}
+          </span>
         )}
       </AppElevatedButton>
     </div>

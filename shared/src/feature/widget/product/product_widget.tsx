@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { useTextTheme } from '../../../_core/theme_scope';
 import { h } from '../../../_core/screen_util';
 import { SharedColors } from '../../../res/shared_colors';
-import { KitColors } from '../../../widgets/kit_colors';
 import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { CardWrapperWidget } from '../../../widgets/card_wrapper/card_wrapper_widget';

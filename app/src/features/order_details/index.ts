@@ -1,0 +1,1 @@
+export { openOrderDetailsScreen, readOrderId, orderIdArgument } from './order_details_openers';

@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { BaseScreen } from '@zelvor/shared/_core/base_screen';
+import { bottomNavBarHeight, useBaseState } from '@zelvor/shared/_core/base_state';
+import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
+import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
+import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
+import { AppRouts } from '../../../app_routs';
+import { RouteNames } from '../../../app_route_names';
+import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
+import { AppBackBar } from '../../../widgets/app_back_bar';
+import {
+  DeliveryDetailsRows,
+  OrderTotalDetailsRows,
+  PersonalInformationRows,
+} from '../../../widgets/order_summary_rows';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import {
+  CartErrorState,
+  CartItemAddedState,
+  CartItemDeletedState,
+  CartLoadingState,
+  type CartState,
+} from '../../cart/bloc/cart_state';
+import type { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
+import { BottomNavigationTab } from '../../home_nav/bloc/bottom_navigation_tab';
+import { ItemNavClickedEvent } from '../../home_nav/bloc/home_nav_event';
+import { OrderDetailsBloc } from '../bloc/order_details_bloc';
+import { GetOrderEvent } from '../bloc/order_details_event';
+import { OrderDetailsRepository } from '../bloc/order_details_repository';
+import {
+  OrderDetailsErrorState,
+  OrderDetailsLoadedState,
+  OrderDetailsLoadingState,
+  type OrderDetailsState,
+} from '../bloc/order_details_state';
+import { readOrderId } from '../order_details_openers';
+import { OrderItemCard } from '../widgets/order_item_card';
+import styles from './order_details_screen.module.css';
+import { AppColors } from '../../../styles/app_colors';
+
+export function createOrderDetailsBloc(): OrderDetailsBloc {
+  return new OrderDetailsBloc(
+    new OrderDetailsRepository(new OrdersApiManager(serviceLocator.get(DioApiManager))),
+  );
+}
+
+/** One past order: lines, contact, address, totals and recommended products. */
+export function OrderDetailsScreen({
+  createBloc = createOrderDetailsBloc,
+}: {
+  createBloc?: () => OrderDetailsBloc;
+}) {
+  const orderId = readOrderId(useRouteArguments());
+  if (orderId === undefined) {
+    return (
+      <div
+        className={styles.page}
+        style={{ background: AppColors.white }}
+        data-testid="order-details-no-result"
+      >
+        <AppBackBar />
+        <NoResultFoundWidget />
+      </div>
+    );
+  }
+  return (
+    <BlocProvider type={OrderDetailsBloc} create={createBloc}>
+      <OrderDetailsScreenWithBloc orderId={orderId} />
+    </BlocProvider>
+  );
+}
+
+function openProductDetails(productId: number): void {
+  void AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.productDetails, {
+    productId: String(productId),
+  });
+}
+
+export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
+  const bloc = useBloc(OrderDetailsBloc);
+  const cartBloc = useBloc(CartBloc);
+  const homeNavBloc = useMaybeBloc(HomeNavBloc);
+  const { translate, appTranslate, textTheme } = useBaseState();
+  const loading = useLoadingManager();
+  const [loaded, setLoaded] = useState<{
+    order: OrderApiModel;
+    recommendedProducts: readonly ProductModel[];
+    cartDetails: CartDetailsUiModel;
+  } | null>(null);
+
+  useEffect(() => {
+    bloc.add(new GetOrderEvent(orderId));
+  }, [bloc, orderId]);
+
+  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
+
+  useBlocListener(bloc, (state: OrderDetailsState) => {
+    if (state instanceof OrderDetailsLoadingState) void loading.showLoading();
+    else void loading.hideLoading();
+    if (state instanceof OrderDetailsErrorState)
+      showFeedbackMessage(message(state.message, state.isLocalKey));
+    else if (state instanceof OrderDetailsLoadedState) setLoaded(state);
+  });
+
+  useBlocListener(cartBloc, (state: CartState) => {
+    if (state instanceof CartLoadingState) void loading.showLoading();
+    else void loading.hideLoading();
+    if (state instanceof CartItemAddedState || state instanceof CartItemDeletedState) {
+      showFeedbackMessage(state.message);
+    } else if (state instanceof CartErrorState) {
+      showFeedbackMessage(message(state.message, state.isLocalKey));
+    }
+  });
+
+  const showAddToCartModalSheet = (variant: ProductVariantModel) => {
+    void AppBottomSheets.showAddToCart({
+      productId: variant.product.id,
+      onPressedViewCart: () => homeNavBloc?.add(new ItemNavClickedEvent(BottomNavigationTab.cart)),
+    });
+  };
+
+  let body = null;
+  if (loaded !== null) {
+    const { order, recommendedProducts, cartDetails } = loaded;
+    body = (
+      <>
+        <AppBackBar />
+        <div className={styles.body}>
+          <h1
+            className={styles.title}
+            style={{ fontSize: textTheme.headlineSmall.fontSize }}
+            data-testid="order-details-title"
+          >
+            {`${translate('order') ?? 'order'}# ${order.id}`}
+          </h1>
+          <div style={{ height: 10 }} />
+          <div role="list" aria-label={translate('order') ?? undefined}>
+            {order.items.map((line) => (
+              <div role="listitem" key={line.id}>
+                <OrderItemCard
+                  line={line}
+                  onAdd={showAddToCartModalSheet}
+                  onDeleteFromCart={showAddToCartModalSheet}
+                />
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 20 }} />
+          <PersonalInformationRows
+            firstName={order.user.firstName ?? '-'}
+            lastName={order.user.lastName ?? '-'}
+            phone={order.user.phone}
+            email={order.user.email}
+          />
+          <div style={{ height: 20 }} />
+          <DeliveryDetailsRows address={order.address} />
+          <div style={{ height: 20 }} />
+          <OrderTotalDetailsRows cartDetails={cartDetails} includeCodFees={order.paymentMethod === 'cash'} />
+          <div style={{ height: 20 }} />
+          <h2 className={styles.recommendedTitle} style={{ fontSize: textTheme.bodyLarge.fontSize }}>
+            {appTranslate('recommended_products')}
+          </h2>
+          <div style={{ height: 20 }} />
+          <ProductsListRow
+            hasEdgeSpacing={false}
+            products={recommendedProducts}
+            onTap={(p) => openProductDetails(p.id)}
+          />
+          <div style={{ height: 20 + bottomNavBarHeight }} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <BaseScreen isLoading={loading.isLoading}>
+      <div className={styles.page} style={{ background: AppColors.white }} data-testid="order-details-screen">
+        {body}
+      </div>
+    </BaseScreen>
+  );
+}

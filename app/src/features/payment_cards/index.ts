@@ -1,0 +1,4 @@
+export {
+  PaymentCardsListWidget,
+  type PaymentCardsListWidgetProps,
+} from './widgets/payment_cards_list_widget';

@@ -1,0 +1,58 @@
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { AppColors } from '../../../styles/app_colors';
+import styles from './payment_cards.module.css';
+
+function CardSheet({
+  title,
+  text,
+  button,
+  color,
+}: {
+  title: string;
+  text: string;
+  button: string;
+  color?: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheet} style={{ background: AppColors.white }}>
+      <h2 className={styles.sheetTitle}>{title}</h2>
+      <div style={{ height: 10 }} />
+      <p className={styles.sheetText}>{text}</p>
+      <div style={{ height: 25 }} />
+      <AppElevatedButton.withTitle
+        fullWidth
+        title={button}
+        color={color ?? AppColors.buttonRed}
+        onPressed={() => navigator.pop()}
+      />
+    </div>
+  );
+}
+
+/** Confirms that a card was saved. */
+export function CardAddedBottomSheetWidget() {
+  const { translate } = useBaseState();
+  return (
+    <CardSheet
+      title={translate('card_added_successfully') ?? ''}
+      text={translate('amazing_we_processed_your_payment') ?? ''}
+      button={translate('continue') ?? ''}
+    />
+  );
+}
+
+/** Tells that the card was not saved, with the card service's result. */
+export function CardNotAddedBottomSheetWidget({ sdkResult }: { sdkResult: string }) {
+  const { translate } = useBaseState();
+  return (
+    <CardSheet
+      title={translate('oops') ?? ''}
+      text={`${translate('there_was_an_issue_adding_your_card') ?? ''}\n #${sdkResult}`}
+      button={translate('go_back') ?? ''}
+      color={AppColors.black}
+    />
+  );
+}

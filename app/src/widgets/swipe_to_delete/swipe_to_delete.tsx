@@ -1,0 +1,96 @@
+import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { DeleteSlideLeftBackground } from '@zelvor/shared/widgets/delete_slide_left_background/delete_slide_left_background';
+import styles from './swipe_to_delete.module.css';
+
+/** How far (share of the row's width) a drag must go for the row to be dismissed. */
+const dismissThreshold = 0.4;
+
+/**
+ * A row that can be swiped away from the end side to the start side (right to left in English, left to
+ * right in Arabic), over the red delete background. Assistive technology gets a delete button instead.
+ */
+export function SwipeToDelete({
+  children,
+  onDismissed,
+  deleteLabel,
+}: {
+  children: ReactNode;
+  onDismissed: () => void;
+  /** The name of the row's delete action. */
+  deleteLabel: string;
+}) {
+  const { languageCode } = useBaseState();
+  // End to start: towards the left in a left-to-right layout, towards the right in Arabic.
+  const direction = languageCode === 'ar' ? 1 : -1;
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
+  const row = useRef<HTMLDivElement>(null);
+
+  const dismiss = () => {
+    const width = row.current?.offsetWidth ?? 400;
+    setLeaving(true);
+    setOffset(direction * width);
+    window.setTimeout(onDismissed, 200);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (leaving) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: null };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 8) {
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (!d.horizontal) return;
+    // Only the end-to-start direction moves the row.
+    setOffset(dx * direction > 0 ? dx : 0);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const width = row.current?.offsetWidth ?? 1;
+    if (d.horizontal && Math.abs(offset) / width >= dismissThreshold) dismiss();
+    else setOffset(0);
+  };
+
+  return (
+    <div className={styles.container}>
+      {offset !== 0 && (
+        <div className={styles.background} aria-hidden>
+          <DeleteSlideLeftBackground />
+        </div>
+      )}
+      <div
+        ref={row}
+        className={styles.row}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: drag.current ? 'none' : 'transform 200ms ease-out',
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {children}
+      </div>
+      <button
+        type="button"
+        className={styles.a11yDelete}
+        style={{ background: KitColors.brandRed, color: KitColors.white }}
+        onClick={dismiss}
+      >
+        {deleteLabel}
+      </button>
+    </div>
+  );
+}
