@@ -245,7 +245,6 @@ export const AppRouts = {
   },
 };
 
-
 /** Country registration in place of the main navigator's top route (a sheet above the shell, or the splash). */
 export function openCountryRegistrationScreen(): void {
   void AppRouts.mainNavigatorKey.current?.pushReplacementNamed(RouteNames.countryRegistration);

@@ -208,7 +208,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       view.currency,
     );
     // Remembered for checkout, which takes only the voucher the buyer applied to this cart.
-    sql(db, 'INSERT OR REPLACE INTO cart_vouchers (user_id, voucher_id) VALUES (?, ?)').run(userId, voucher.id);
+    sql(db, 'INSERT OR REPLACE INTO cart_vouchers (user_id, voucher_id) VALUES (?, ?)').run(
+      userId,
+      voucher.id,
+    );
     return ok('The voucher is applied.', { data: voucherJson(db, view, voucher, false) });
   });
 
@@ -270,9 +273,9 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     let voucher: VoucherRow | undefined;
     let discount = 0;
     if (voucherId !== undefined) {
-      const applied = sql(db, 'SELECT voucher_id FROM cart_vouchers WHERE user_id = ?').pluck().get(userId) as
-        | number
-        | undefined;
+      const applied = sql(db, 'SELECT voucher_id FROM cart_vouchers WHERE user_id = ?')
+        .pluck()
+        .get(userId) as number | undefined;
       if (applied !== voucherId) throw invalid('Apply this voucher to your cart before paying with it.');
       const row = sql(db, 'SELECT * FROM vouchers WHERE id = ?').get(voucherId) as VoucherRow | undefined;
       ({ voucher, discount } = usableVoucherDiscount(db, row, userId, totals.subtotal, view.currency));

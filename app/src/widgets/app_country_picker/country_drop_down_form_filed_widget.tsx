@@ -100,7 +100,11 @@ export function CountryListView({
   // The list as handed over; kept apart so a search can narrow it later.
   const filteredList = countries;
   return (
-    <div className={styles.listBox} style={{ background: KitColors.fieldFill }} data-testid="country-list-view">
+    <div
+      className={styles.listBox}
+      style={{ background: KitColors.fieldFill }}
+      data-testid="country-list-view"
+    >
       <div style={{ height: 12 }} />
       <div className={styles.scroller} role="list">
         {filteredList.map((country) => (
