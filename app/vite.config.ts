@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
@@ -20,22 +20,53 @@ function environmentEntry(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: import.meta.dirname,
-  base: './',
-  envDir: import.meta.dirname,
-  plugins: [react(), environmentEntry(mode)],
-  resolve: {
-    alias: [
-      { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },
-      { find: /^@zelvor\/app\/(.*)$/, replacement: path.join(root, 'app/src/$1') },
-    ],
-  },
-  build: {
-    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
-    emptyOutDir: true,
-    manifest: true,
-    sourcemap: mode !== 'production',
-    target: 'es2022',
-  },
-}));
+/** Settings a staging or production build cannot do without: the build stops and names what is missing. */
+const requiredSettings: Record<string, readonly string[]> = {
+  staging: ['VITE_STAGING_API_BASE_URL', 'VITE_STAGING_SHARE_LINK_HOST', 'VITE_APP_ID'],
+  production: ['VITE_PRODUCTION_API_BASE_URL', 'VITE_PRODUCTION_SHARE_LINK_HOST', 'VITE_APP_ID'],
+};
+
+/** What the development build uses when its settings name nothing else (the local stand-ins accept them). */
+const developmentDefaults: Record<string, string> = {
+  VITE_APP_ID: 'com.zelvor.buyer',
+  VITE_TAMARA_PUBLIC_KEY: '00000000-0000-0000-0000-000000000000',
+};
+
+function checkSettings(mode: string): void {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  if (mode === 'development') {
+    for (const [name, value] of Object.entries(developmentDefaults)) {
+      if (!env[name]?.trim()) process.env[name] = value;
+    }
+    return;
+  }
+  const missing = (requiredSettings[mode] ?? []).filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `The ${mode} build needs these settings (see README.md, "Build settings"): ${missing.join(', ')}`,
+    );
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  checkSettings(mode);
+  return {
+    root: import.meta.dirname,
+    base: './',
+    envDir: import.meta.dirname,
+    plugins: [react(), environmentEntry(mode)],
+    resolve: {
+      alias: [
+        { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },
+        { find: /^@zelvor\/app\/(.*)$/, replacement: path.join(root, 'app/src/$1') },
+      ],
+    },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      emptyOutDir: true,
+      manifest: true,
+      sourcemap: mode !== 'production',
+      target: 'es2022',
+    },
+  };
+});

@@ -19,9 +19,7 @@ import { frameworkErrorReporter, installGlobalErrorHandlers } from './utils/cras
 import { AppConfig } from './utils/environments/app_config';
 import type { CrashReporter, FirebaseServices } from './utils/firebase/firebase_services';
 import { allowOnlyPortraitUp } from './utils/orientation/orientation';
-import { CapacitorFacebookLoginSdk } from './utils/facebook_login/capacitor_facebook_login_sdk';
 import { FacebookAuthService } from './utils/facebook_login/facebook_auth_service';
-import { LocalFacebookLoginSdk } from './utils/facebook_login/local_facebook_login_sdk';
 import type { OutsideServices } from './utils/outside_services/outside_services';
 import { FirebaseCrashlyticsToken } from './utils/service_tokens/service_tokens';
 import { NativeSplash } from './utils/splash/native_splash';
@@ -118,7 +116,7 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
       FacebookAuthService,
       () =>
         new FacebookAuthService(
-          deps.services.kind === 'local' ? new LocalFacebookLoginSdk() : new CapacitorFacebookLoginSdk(),
+          deps.services.facebookLogin,
         ),
     );
   }

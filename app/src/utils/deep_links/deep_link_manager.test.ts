@@ -190,8 +190,9 @@ describe('DeepLinkManager', () => {
 describe('ShareDeepLink', () => {
   it('shares "/m" + the sharing route with the id query, and the link parses back', async () => {
     const { AppConfig } = await import('../environments/app_config');
+    const { developmentSettings } = await import('../environments/development_settings');
     const { ShareDeepLink } = await import('./share_deep_link');
-    AppConfig.init(EnvironmentType.development);
+    AppConfig.init(developmentSettings);
     const shared: string[] = [];
     ShareDeepLink.reset({
       shareUrl: async (url) => {

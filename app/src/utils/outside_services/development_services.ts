@@ -14,6 +14,7 @@ import { createLocalStorePageSource } from '../version_check/local_store_page_so
 import { createPackageInfoSource } from '../version_check/package_info';
 import { createUrlLauncher } from '../version_check/url_launcher';
 import { DevBackend } from './dev_backend';
+import { LocalFacebookLoginSdk } from '../facebook_login/local_facebook_login_sdk';
 import type { OutsideServices } from './outside_services';
 
 /** Local notifications as the platform shows them, each also recorded for tests to read back. */
@@ -52,5 +53,6 @@ export function createDevelopmentServices(baseUrl: () => string = () => AppConfi
     urlLauncher: createUrlLauncher(),
     storePage: createLocalStorePageSource(backend),
     packageInfo: createPackageInfoSource(),
+    facebookLogin: new LocalFacebookLoginSdk(),
   };
 }

@@ -5,7 +5,8 @@ import { createCapacitorAttributionSdk } from '../analytics/capacitor_attributio
 import { createAppLinks } from '../deep_links/app_links';
 import { createShareSheet } from '../deep_links/share_sheet';
 import { AppConfig } from '../environments/app_config';
-import { setting } from '../environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
+import { CapacitorFacebookLoginSdk } from '../facebook_login/capacitor_facebook_login_sdk';
 import { firebaseServicesFor } from '../firebase/real_firebase_services';
 import { createCapacitorPushMessaging } from '../push_notifications/capacitor_push_messaging';
 import { createCapacitorLocalNotifications } from '../push_notifications/local_notifications';
@@ -25,7 +26,7 @@ export function createRealServices(): OutsideServices {
   const native = Capacitor.isNativePlatform();
   const firebase = firebaseServicesFor(AppConfig.firebaseOptions);
   const firebaseApp = firebase.firebaseApp;
-  const devKey = setting('VITE_APPSFLYER_DEV_KEY');
+  const devKey = BuildValues.appsFlyerDevKey;
   return {
     kind: 'real',
     firebase,
@@ -35,7 +36,7 @@ export function createRealServices(): OutsideServices {
         : new DefaultsOnlyRemoteConfig(),
     attribution: native && devKey ? createCapacitorAttributionSdk() : noAttributionSdk,
     attributionDevKey: native ? devKey : undefined,
-    attributionAppId: setting('VITE_APPSFLYER_APP_ID') ?? '',
+    attributionAppId: BuildValues.appsFlyerAppId ?? '',
     push: native ? createCapacitorPushMessaging() : noPushMessaging,
     localNotifications: createCapacitorLocalNotifications(),
     // No chat SDK can be bundled: without one the help rows show no unread messages and open nothing.
@@ -45,5 +46,6 @@ export function createRealServices(): OutsideServices {
     urlLauncher: createUrlLauncher(),
     storePage: createPlayStorePageSource(),
     packageInfo: createPackageInfoSource(),
+    facebookLogin: new CapacitorFacebookLoginSdk(),
   };
 }

@@ -1,6 +1,6 @@
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AppConfig } from '../environments/app_config';
-import { setting } from '../environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 import type { CardPaymentSdk } from './card_payment_sdk';
 
 /** The card-payment adapter. Start-up creates it and starts its SDK configuration without waiting. */
@@ -19,9 +19,9 @@ export class TapPaymentHelper {
     const language = (await this.preferences.getLocale()) ?? 'en';
     await this.sdk.configureApp({
       language,
-      liveSecretKey: setting('VITE_TAP_LIVE_SECRET_KEY') ?? '',
-      sandboxSecretKey: setting('VITE_TAP_SANDBOX_SECRET_KEY') ?? '',
-      bundleId: setting('VITE_APP_ID') ?? 'com.zelvor.buyer',
+      liveSecretKey: '',
+      sandboxSecretKey: '',
+      bundleId: BuildValues.appId ?? '',
       mode: AppConfig.tabSdkMode,
     });
   }
