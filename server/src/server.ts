@@ -1,10 +1,11 @@
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { outsideOriginFor, type AppContext } from './context.js';
+import { defaultTokenLifetimeMs, outsideOriginFor, type AppContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Where one-time codes and start-up lines go; the console by default. */
   log?: (line: string) => void;
+  /** How long an access token is accepted, in milliseconds (90 days when absent). */
+  tokenLifetimeMs?: number;
 }
 
 export interface LocalBackEnd {
@@ -61,8 +64,19 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     outsidePort: 0,
     devState: new DevState(),
     log: options.log ?? ((line) => console.log(line)),
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
   };
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Requests refused before routing still answer in the envelope the app reads.
+    frameworkErrors: (error, _req, reply) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+      const message =
+        status === 414 ? 'A part of the address is too long.' : 'The address of the request cannot be read.';
+      void (reply as FastifyReply).code(status).send(failure(message));
+    },
+    clientErrorHandler: answerClientError,
+  });
   const outside = await buildOutsideServer(ctx);
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -160,6 +174,23 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
   });
   return { api: app, outside, ctx };
+}
+
+/** A request the HTTP parser refused (too large, malformed): answered on the socket in the envelope. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const status = tooLarge ? 431 : 400;
+  const body = JSON.stringify(
+    failure(tooLarge ? 'The request address or its headers are too long.' : 'The request cannot be read.'),
+  );
+  socket.end(
+    `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
 }
 
 /** The API app alone (its outside pages are built beside it and closed with it). */
