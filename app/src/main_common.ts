@@ -114,10 +114,7 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   if (!serviceLocator.isRegistered(FacebookAuthService)) {
     serviceLocator.registerLazySingleton(
       FacebookAuthService,
-      () =>
-        new FacebookAuthService(
-          deps.services.facebookLogin,
-        ),
+      () => new FacebookAuthService(deps.services.facebookLogin),
     );
   }
   serviceLocator.registerLazySingleton(

@@ -74,7 +74,8 @@ export function currentUserId(ctx: AppContext, req: FastifyRequest): number | nu
     .prepare(
       'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL',
     )
-    .get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as { id: number } | undefined;
+    .get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 

@@ -20,7 +20,8 @@ const outsidePortText = value('--outside-port') ?? process.env.OUTSIDE_PORT;
 const outsidePort = outsidePortText !== undefined ? Number(outsidePortText) : port === 0 ? 0 : port + 1;
 
 const lifetimeDays = Number(value('--token-lifetime-days') ?? process.env.ZELVOR_TOKEN_LIFETIME_DAYS ?? 90);
-if (!Number.isFinite(lifetimeDays) || lifetimeDays <= 0) throw new Error('The token lifetime must be a positive number of days');
+if (!Number.isFinite(lifetimeDays) || lifetimeDays <= 0)
+  throw new Error('The token lifetime must be a positive number of days');
 const tokenLifetimeMs = lifetimeDays * 24 * 60 * 60 * 1000;
 
 const server = await startLocalBackEnd({

@@ -6,7 +6,6 @@ import { firebaseOptionsOf, type EnvironmentSettings } from './environment_setti
 const apiBaseUrl = settingText(import.meta.env.VITE_DEVELOPMENT_API_BASE_URL);
 const shareLinkHost = settingText(import.meta.env.VITE_DEVELOPMENT_SHARE_LINK_HOST);
 
-
 /** The page's own origin: the local back end serves the app and its API on one origin. */
 export function sameOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http')

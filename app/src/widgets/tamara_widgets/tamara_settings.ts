@@ -16,8 +16,7 @@ export const tamaraCurrencies: Readonly<Record<string, string>> = {
 export const isTamaraCurrency = (currency: string): boolean => Object.hasOwn(tamaraCurrencies, currency);
 
 /** The merchant's public key for the promotion page (a build setting; not a secret). */
-export const tamaraPublicKey = (): string =>
-  BuildValues.tamaraPublicKey ?? '';
+export const tamaraPublicKey = (): string => BuildValues.tamaraPublicKey ?? '';
 
 let resolvedHost: Promise<string> | undefined;
 
