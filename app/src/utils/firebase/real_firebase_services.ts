@@ -8,6 +8,7 @@ import {
   type FirebaseServices,
 } from './firebase_services';
 import { noFirebaseServices } from './no_firebase_services';
+import { nativeCrashReport } from '../crash_reporting/native_crash_report';
 
 type WebAnalytics = import('firebase/analytics').Analytics;
 
@@ -68,11 +69,9 @@ export function createRealFirebaseServices(): FirebaseServices {
     ? {
         setCrashlyticsCollectionEnabled: async (enabled) =>
           (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics.setEnabled({ enabled }),
-        recordError: async (error) => {
-          const { message } = describeError(error);
-          await (
-            await import('@capacitor-firebase/crashlytics')
-          ).FirebaseCrashlytics.recordException({ message });
+        recordError: async (error, stack, { fatal }) => {
+          const report = nativeCrashReport(error, stack, fatal);
+          await (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics.recordException(report);
         },
       }
     : {
