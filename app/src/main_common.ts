@@ -86,7 +86,13 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 7. The back-end client; a forced sign-out ends by restarting the app at the splash.
   serviceLocator.registerLazySingleton(
     DioApiManager,
-    () => new DioApiManager(AppConfig.baseUrl, restartAtSplash, serviceLocator.get(SharedPreferencesManager)),
+    () =>
+      new DioApiManager(
+        AppConfig.baseUrl,
+        restartAtSplash,
+        serviceLocator.get(SharedPreferencesManager),
+        deps.firebase.networkPerformance?.(),
+      ),
   );
 
   // 8. The card-payment adapter (this creates the preferences store now) and its SDK configuration.

@@ -9,6 +9,7 @@ import {
 } from './firebase_services';
 import { noFirebaseServices } from './no_firebase_services';
 import { nativeCrashReport } from '../crash_reporting/native_crash_report';
+import { createNativeNetworkPerformance, createWebNetworkPerformance } from './firebase_network_performance';
 
 type WebAnalytics = import('firebase/analytics').Analytics;
 
@@ -85,6 +86,10 @@ export function createRealFirebaseServices(): FirebaseServices {
         },
       };
 
+  const performanceMonitor = native
+    ? createNativeNetworkPerformance()
+    : createWebNetworkPerformance(firebaseApp);
+
   return {
     kind: 'real',
     async initializeApp(options: FirebaseOptions | undefined) {
@@ -97,6 +102,7 @@ export function createRealFirebaseServices(): FirebaseServices {
       );
     },
     firebaseApp,
+    networkPerformance: () => performanceMonitor,
     crashlytics: () => crash,
     analytics: () => analytics,
   };
