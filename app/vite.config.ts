@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { contentSecurityPolicy } from './src/utils/environments/content_security_policy';
+import { chatWidgetHost } from '../shared/src/utils/fresh_chat/chat_widget_host';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -9,6 +11,33 @@ const entries: Record<string, string> = {
   staging: '/src/main_staging.ts',
   production: '/src/main_production.ts',
 };
+
+/** Staging and production pages carry their Content-Security-Policy (development has none: its test hooks and
+ * the local back end's second origin would need exceptions). */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'zelvor-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (mode !== 'staging' && mode !== 'production') return html;
+        const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+        const prefix = `VITE_${mode.toUpperCase()}`;
+        const domain = env[`${prefix}_FRESHCHAT_DOMAIN`]?.trim();
+        const chatKey = env[`${prefix}_FRESHCHAT_APP_KEY`]?.trim();
+        const policy = contentSecurityPolicy({
+          apiBaseUrl: env[`${prefix}_API_BASE_URL`] ?? '',
+          chatHost: domain && chatKey ? chatWidgetHost(domain) : undefined,
+          firebase: Boolean(env[`${prefix}_FIREBASE_API_KEY`]?.trim()),
+        });
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
 
 /** Each build mode starts from its own entry, so a bundle only holds its environment. */
 function environmentEntry(mode: string): Plugin {
@@ -54,7 +83,7 @@ export default defineConfig(({ mode }) => {
     root: import.meta.dirname,
     base: './',
     envDir: import.meta.dirname,
-    plugins: [react(), environmentEntry(mode)],
+    plugins: [react(), environmentEntry(mode), securityPolicy(mode)],
     resolve: {
       alias: [
         { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },

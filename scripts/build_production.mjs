@@ -88,6 +88,21 @@ const bundle = files.map((f) => readFileSync(f, 'utf8')).join('\n');
 for (const name of ['VITE_PRODUCTION_API_BASE_URL', 'VITE_PRODUCTION_SHARE_LINK_HOST']) {
   if (!bundle.includes(allowed.get(name))) problems.push(`the bundle does not hold its own ${name}`);
 }
+// The page's policy lets scripts come from the page itself and the chat messenger's host only.
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+const scriptSources = policy
+  ?.split('; ')
+  .find((d) => d.startsWith('script-src '))
+  ?.split(' ')
+  .slice(1);
+const chatHost = new URL(allowed.get('VITE_PRODUCTION_FRESHCHAT_DOMAIN')).origin;
+const expectedScripts = ["'self'", "'wasm-unsafe-eval'", 'https://www.googletagmanager.com', chatHost];
+if (JSON.stringify(scriptSources) !== JSON.stringify(expectedScripts)) {
+  problems.push(
+    `index.html's script sources are ${JSON.stringify(scriptSources)}, not ${JSON.stringify(expectedScripts)}`,
+  );
+}
 if (problems.length > 0) {
   console.error('The production bundle holds what it must not:\n  ' + problems.join('\n  '));
   process.exit(1);

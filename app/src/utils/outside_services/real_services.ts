@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
 import { createUnavailableSupportChat } from '@zelvor/shared/utils/fresh_chat/support_chat_sdk';
+import { WebSupportChat } from '@zelvor/shared/utils/fresh_chat/web_support_chat';
 import { noAttributionSdk } from '../analytics/attribution_sdk';
 import { createCapacitorAttributionSdk } from '../analytics/capacitor_attribution_sdk';
 import { createAppLinks } from '../deep_links/app_links';
@@ -17,6 +19,9 @@ import { createPackageInfoSource } from '../version_check/package_info';
 import { createPlayStorePageSource } from '../version_check/store_page_source';
 import { createUrlLauncher } from '../version_check/url_launcher';
 import type { OutsideServices } from './outside_services';
+
+const hasChatAccount = (): boolean =>
+  SharedConfig.freshChatAppKey !== '' && SharedConfig.freshChatDomain !== '';
 
 /**
  * Staging and production: the real SDKs, each loaded on first use. Plugins without a web side
@@ -39,8 +44,8 @@ export function createRealServices(): OutsideServices {
     attributionAppId: BuildValues.appsFlyerAppId ?? '',
     push: native ? createCapacitorPushMessaging() : noPushMessaging,
     localNotifications: createCapacitorLocalNotifications(),
-    // No chat SDK can be bundled: without one the help rows show no unread messages and open nothing.
-    supportChat: createUnavailableSupportChat(),
+    // The provider's web messenger (also in the phones' web view) when this build has a chat account.
+    supportChat: hasChatAccount() ? new WebSupportChat() : createUnavailableSupportChat(),
     appLinks: createAppLinks(),
     share: createShareSheet(),
     urlLauncher: createUrlLauncher(),
