@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#000000' },
     StatusBar: { style: 'DARK', backgroundColor: '#000000' },
     LocalNotifications: { smallIcon: 'ic_stat_notify' },
+    // Pushes that arrive while the app is open are shown by the app itself as local notifications.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 
