@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -136,6 +137,9 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     reply.code(404).send(failure(`Not found: ${req.method} ${req.url.split('?')[0] ?? ''}`)),
   );
 
+  // Answers and the app's files go compressed to clients that take it (media are not compressible).
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+
   app.get('/api/health', async (req) => ({
     success: true,
     message: 'ok',
@@ -152,7 +156,15 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
 
   if (options.appDir && existsSync(options.appDir)) {
     const appRoot = path.resolve(options.appDir);
-    await app.register(fastifyStatic, { root: appRoot, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: appRoot,
+      index: ['index.html'],
+      // The bundler names its files after their content, so those never change; the page itself does.
+      setHeaders: (res, filePath) => {
+        const hashed = /[\\/]assets[\\/].+-[A-Za-z0-9_-]{8,}\.(js|css|wasm|woff2?)$/.test(filePath);
+        res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
     // A share link ("/m/…?videoId=…") opened in a browser starts the app itself, which reads the link
     // from its own address. The app's asset paths are relative (the phone build needs that), so the
     // page says they are relative to "/".
