@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     LocalNotifications: { smallIcon: 'ic_stat_notify' },
     // Google sign-in signs in to Firebase natively too; only Google is offered through the plugin.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
+    // Pushes that arrive while the app is open are shown by the app itself as local notifications.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -1,6 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { contentSecurityPolicy } from './src/utils/environments/content_security_policy';
+import { chatWidgetHost } from '../shared/src/utils/fresh_chat/chat_widget_host';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -9,6 +11,33 @@ const entries: Record<string, string> = {
   staging: '/src/main_staging.ts',
   production: '/src/main_production.ts',
 };
+
+/** Staging and production pages carry their Content-Security-Policy (development has none: its test hooks and
+ * the local back end's second origin would need exceptions). */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'zelvor-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (mode !== 'staging' && mode !== 'production') return html;
+        const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+        const prefix = `VITE_${mode.toUpperCase()}`;
+        const domain = env[`${prefix}_FRESHCHAT_DOMAIN`]?.trim();
+        const chatKey = env[`${prefix}_FRESHCHAT_APP_KEY`]?.trim();
+        const policy = contentSecurityPolicy({
+          apiBaseUrl: env[`${prefix}_API_BASE_URL`] ?? '',
+          chatHost: domain && chatKey ? chatWidgetHost(domain) : undefined,
+          firebase: Boolean(env[`${prefix}_FIREBASE_API_KEY`]?.trim()),
+        });
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
 
 /** Each build mode starts from its own entry, so a bundle only holds its environment. */
 function environmentEntry(mode: string): Plugin {
@@ -20,22 +49,53 @@ function environmentEntry(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: import.meta.dirname,
-  base: './',
-  envDir: import.meta.dirname,
-  plugins: [react(), environmentEntry(mode)],
-  resolve: {
-    alias: [
-      { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },
-      { find: /^@zelvor\/app\/(.*)$/, replacement: path.join(root, 'app/src/$1') },
-    ],
-  },
-  build: {
-    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
-    emptyOutDir: true,
-    manifest: true,
-    sourcemap: mode !== 'production',
-    target: 'es2022',
-  },
-}));
+/** Settings a staging or production build cannot do without: the build stops and names what is missing. */
+const requiredSettings: Record<string, readonly string[]> = {
+  staging: ['VITE_STAGING_API_BASE_URL', 'VITE_STAGING_SHARE_LINK_HOST', 'VITE_APP_ID'],
+  production: ['VITE_PRODUCTION_API_BASE_URL', 'VITE_PRODUCTION_SHARE_LINK_HOST', 'VITE_APP_ID'],
+};
+
+/** What the development build uses when its settings name nothing else (the local stand-ins accept them). */
+const developmentDefaults: Record<string, string> = {
+  VITE_APP_ID: 'com.zelvor.buyer',
+  VITE_TAMARA_PUBLIC_KEY: '00000000-0000-0000-0000-000000000000',
+};
+
+function checkSettings(mode: string): void {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  if (mode === 'development') {
+    for (const [name, value] of Object.entries(developmentDefaults)) {
+      if (!env[name]?.trim()) process.env[name] = value;
+    }
+    return;
+  }
+  const missing = (requiredSettings[mode] ?? []).filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `The ${mode} build needs these settings (see README.md, "Build settings"): ${missing.join(', ')}`,
+    );
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  checkSettings(mode);
+  return {
+    root: import.meta.dirname,
+    base: './',
+    envDir: import.meta.dirname,
+    plugins: [react(), environmentEntry(mode), securityPolicy(mode)],
+    resolve: {
+      alias: [
+        { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },
+        { find: /^@zelvor\/app\/(.*)$/, replacement: path.join(root, 'app/src/$1') },
+      ],
+    },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      emptyOutDir: true,
+      manifest: true,
+      sourcemap: mode !== 'production',
+      target: 'es2022',
+    },
+  };
+});

@@ -120,6 +120,10 @@ test('HtmlRenderWidget draws no script, no event handler and no javascript: link
     };
   });
   expect(found).toEqual({ scripts: 0, handlers: [], scriptLinks: 0, links: 1, images: 1 });
+  // A style naming a script loses its style; a harmless one keeps it; text after a formula stays.
+  await expect(html.getByText('Styled')).not.toHaveAttribute('style');
+  await expect(html.getByText('Coloured')).toHaveAttribute('style', 'color: blue');
+  await expect(html.getByText('Text after the formula.')).toBeVisible();
   await html.locator('a').click();
   await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);

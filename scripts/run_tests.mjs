@@ -11,6 +11,8 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['unit', 'npm', ['run', 'test:unit']],
   ['build', 'npm', ['run', 'build']],
+  // The phone projects sync offline with the production build and must already be in step.
+  ['phones', 'node', ['scripts/cap_sync.mjs', '--check']],
   ['e2e', 'npm', ['run', 'test:e2e']],
 ];
 

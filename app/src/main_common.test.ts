@@ -14,6 +14,8 @@ import { createDevelopmentServices } from './utils/outside_services/development_
 import { UserManager } from './utils/user_manager/user_manager';
 import { AppConfig } from './utils/environments/app_config';
 import { SdkMode } from './utils/environments/base_environment_config';
+import { developmentSettings } from './utils/environments/development_settings';
+import { productionSettings } from './utils/environments/production_settings';
 import { installGlobalErrorHandlers } from './utils/crash_reporting/crash_handlers';
 import type { CrashReporter, FirebaseServices } from './utils/firebase/firebase_services';
 import { noFirebaseServices } from './utils/firebase/no_firebase_services';
@@ -120,13 +122,13 @@ describe('mainCommon', () => {
 });
 
 function selectDevelopment() {
-  if (!SharedConfig.isInitialized) AppConfig.init(EnvironmentType.development);
+  if (!SharedConfig.isInitialized) AppConfig.init(developmentSettings);
 }
 
 describe('environments', () => {
   it('refuses a second selection', () => {
     selectDevelopment();
-    expect(() => AppConfig.init(EnvironmentType.production)).toThrow(/already been initialized/);
+    expect(() => AppConfig.init(productionSettings)).toThrow(/already been initialized/);
     expect(AppConfig.environmentType).toBe(EnvironmentType.development);
     expect(AppConfig.appleSdkMode).toBe(SdkMode.sandbox);
     expect(SharedConfig.environmentType).toBe(EnvironmentType.development);

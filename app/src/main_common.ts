@@ -19,13 +19,7 @@ import { frameworkErrorReporter, installGlobalErrorHandlers } from './utils/cras
 import { AppConfig } from './utils/environments/app_config';
 import type { CrashReporter, FirebaseServices } from './utils/firebase/firebase_services';
 import { allowOnlyPortraitUp } from './utils/orientation/orientation';
-import { CapacitorFacebookLoginSdk } from './utils/facebook_login/capacitor_facebook_login_sdk';
 import { FacebookAuthService } from './utils/facebook_login/facebook_auth_service';
-import { LocalFacebookLoginSdk } from './utils/facebook_login/local_facebook_login_sdk';
-import { firebaseGoogleAuthService } from './utils/google_sign_in/firebase_google_auth_service';
-import { unavailableGoogleAuthService } from './utils/google_sign_in/google_auth_service';
-import { LocalGoogleAuthService } from './utils/google_sign_in/local_google_auth_service';
-import { promptAccountPicker } from './utils/local_sign_in/local_account_picker';
 import type { OutsideServices } from './utils/outside_services/outside_services';
 import { FirebaseCrashlyticsToken, GoogleAuthServiceToken } from './utils/service_tokens/service_tokens';
 import { NativeSplash } from './utils/splash/native_splash';
@@ -92,7 +86,13 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 7. The back-end client; a forced sign-out ends by restarting the app at the splash.
   serviceLocator.registerLazySingleton(
     DioApiManager,
-    () => new DioApiManager(AppConfig.baseUrl, restartAtSplash, serviceLocator.get(SharedPreferencesManager)),
+    () =>
+      new DioApiManager(
+        AppConfig.baseUrl,
+        restartAtSplash,
+        serviceLocator.get(SharedPreferencesManager),
+        deps.firebase.networkPerformance?.(),
+      ),
   );
 
   // 8. The card-payment adapter (this creates the preferences store now) and its SDK configuration.
@@ -120,22 +120,11 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   if (!serviceLocator.isRegistered(FacebookAuthService)) {
     serviceLocator.registerLazySingleton(
       FacebookAuthService,
-      () =>
-        new FacebookAuthService(
-          deps.services.kind === 'local'
-            ? new LocalFacebookLoginSdk(undefined, promptAccountPicker)
-            : new CapacitorFacebookLoginSdk(),
-        ),
+      () => new FacebookAuthService(deps.services.facebookLogin),
     );
   }
   if (!serviceLocator.isRegistered(GoogleAuthServiceToken)) {
-    serviceLocator.registerLazySingleton(GoogleAuthServiceToken, () =>
-      deps.services.kind === 'local'
-        ? new LocalGoogleAuthService()
-        : deps.firebase.kind === 'real'
-          ? firebaseGoogleAuthService(deps.firebase.firebaseApp)
-          : unavailableGoogleAuthService,
-    );
+    serviceLocator.registerLazySingleton(GoogleAuthServiceToken, () => deps.services.googleAuth);
   }
   serviceLocator.registerLazySingleton(
     UserManager,

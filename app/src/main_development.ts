@@ -1,5 +1,5 @@
 import './styles/app.css';
-import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
+import { developmentSettings } from './utils/environments/development_settings';
 import { mainCommon } from './main_common';
 import { AppConfig } from './utils/environments/app_config';
 import { createDevelopmentServices } from './utils/outside_services/development_services';
@@ -7,7 +7,7 @@ import { createLocalCardPaymentSdk } from './utils/tap_payment/card_payment_sdks
 import { installDevTestHooks } from './widgets/dev_test_hooks';
 
 // Development: the local back end and the local stand-ins of the outside services.
-AppConfig.init(EnvironmentType.development);
+AppConfig.init(developmentSettings);
 if (location.hash.startsWith('#kit')) {
   // The UI-kit gallery, for looking at and browser-testing the kit; only this build can load it.
   void import('./dev_tools/kit_gallery').then((gallery) => gallery.mountKitGallery());

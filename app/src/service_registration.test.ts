@@ -1,3 +1,5 @@
+import { unavailableGoogleAuthService } from './utils/google_sign_in/google_auth_service';
+import { LocalFacebookLoginSdk } from './utils/facebook_login/local_facebook_login_sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
@@ -52,6 +54,8 @@ function services(collection: boolean[]): OutsideServices {
     urlLauncher: createUrlLauncher(),
     storePage: createPlayStorePageSource(),
     packageInfo: createPackageInfoSource(),
+    facebookLogin: new LocalFacebookLoginSdk(),
+    googleAuth: unavailableGoogleAuthService,
   };
 }
 

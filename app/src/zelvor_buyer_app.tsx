@@ -120,8 +120,10 @@ export function ZelvorBuyerApp() {
   useEffect(() => {
     const services = shellServices();
     services.registerDeepLinks();
+    const pending = { maintenance: false };
     const stopConfig = services.onConfigUpdated((updatedKeys) => {
       void onMaintenanceConfigUpdate(updatedKeys, {
+        pending,
         key: AppRouts.mainNavigatorKey,
         fetchAndActivate: () => services.fetchAndActivate(),
         isAppUnderMaintenance: () => services.isAppUnderMaintenance(),

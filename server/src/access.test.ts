@@ -258,6 +258,19 @@ describe('hostile input', () => {
     expect([...brands]).toEqual([2]);
   });
 
+  it.each([
+    ['malformed percent-encoding', '/api/product/details/%E0%A4%A', 400],
+    ['a path id over 100 characters', `/api/product/details/${'1'.repeat(150)}`, 414],
+    ['an over-long address', `/api/products/list?keyword=${'a'.repeat(20_000)}`, 431],
+  ])('answers %s in the envelope', async (_name, url, status) => {
+    const res = await fetch(server.address + url);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const body = (await res.json()) as { success: unknown; message: unknown };
+    expect(body.success).toBe(false);
+    expect(typeof body.message).toBe('string');
+  });
+
   it('the shape checker itself reports a real number where a whole number belongs', () => {
     expect(shapeErrors({ a: 1.5, b: '2' }, { a: 'int', b: 'int' })).toHaveLength(2);
   });

@@ -17,6 +17,10 @@ describe('the app at share-link addresses', () => {
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'index.html'), indexHtml);
     writeFileSync(path.join(appDir, 'assets', 'app.js'), 'console.log("app");');
+    writeFileSync(
+      path.join(appDir, 'assets', 'index-Bx7Kq2Lm.js'),
+      `export const text = "${'long text '.repeat(400)}";`,
+    );
     backEnd = await buildLocalBackEnd({ dev: true, appDir, log: () => {} });
   });
   afterAll(async () => {
@@ -42,6 +46,30 @@ describe('the app at share-link addresses', () => {
     const asset = await get('/assets/app.js');
     expect(asset.statusCode).toBe(200);
     expect(asset.body).toBe('console.log("app");');
+  });
+
+  it('sends files compressed and keeps content-named files for long', async () => {
+    const hashed = await backEnd.api.inject({
+      method: 'GET',
+      url: '/assets/index-Bx7Kq2Lm.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(hashed.statusCode).toBe(200);
+    expect(hashed.headers['content-encoding']).toBe('br');
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(hashed.rawPayload.length).toBeLessThan(4000 / 4);
+    const page = await backEnd.api.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const feed = await backEnd.api.inject({
+      method: 'GET',
+      url: '/api/products/list?page=1',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(feed.headers['content-encoding']).toBe('gzip');
   });
 
   it('does not take other paths that start with "m" for links', async () => {

@@ -103,6 +103,7 @@ describe('sign-up and sign-in by phone', () => {
 
   it('changes the password only with the current one', async () => {
     const token = server.tokenFor(1);
+    const otherSession = server.tokenFor(1);
     const bad = await server.call('POST', '/api/password/update', {
       token,
       body: { current_password: 'nope', password: 'new-password-1', password_confirmation: 'new-password-1' },
@@ -135,6 +136,20 @@ describe('sign-up and sign-in by phone', () => {
       body: { email: seededBuyer.phone, password: 'new-password-1' },
     });
     expect(login.status).toBe(200);
+    // The new password signs the buyer's other sessions out; the session that changed it stays.
+    expect((await server.call('GET', '/api/profile', { token: otherSession })).status).toBe(401);
+    expect((await server.call('GET', '/api/profile', { token })).status).toBe(200);
+  });
+
+  it('refuses an access token older than its lifetime', async () => {
+    const fresh = server.tokenFor(1);
+    const expired = server.tokenFor(1);
+    const issued = new Date(Date.now() - server.ctx.tokenLifetimeMs - 1000).toISOString();
+    server.ctx.db
+      .prepare('UPDATE access_tokens SET created_at = ? WHERE token_hash = ?')
+      .run(issued, sha256(expired));
+    expect((await server.call('GET', '/api/profile', { token: expired })).status).toBe(401);
+    expect((await server.call('GET', '/api/profile', { token: fresh })).status).toBe(200);
   });
 });
 

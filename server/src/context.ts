@@ -12,7 +12,12 @@ export interface AppContext {
   outsidePort: number;
   devState: DevState;
   log: (line: string) => void;
+  /** How long an access token is accepted after it was issued, in milliseconds. */
+  tokenLifetimeMs: number;
 }
+
+/** Access tokens last 90 days unless the server is started with another lifetime. */
+export const defaultTokenLifetimeMs = 90 * 24 * 60 * 60 * 1000;
 
 export type Lang = 'en' | 'ar';
 
@@ -56,15 +61,21 @@ function bearer(req: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-/** The signed-in buyer of the request, or null (no token, or one we never issued or revoked). */
+/** The token of the request's "Bearer" authorization, or null. */
+export function bearerToken(req: FastifyRequest): string | null {
+  return bearer(req);
+}
+
+/** The signed-in buyer of the request, or null (no token, or one we never issued, revoked or let expire). */
 export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
   const token = bearer(req);
   if (!token) return null;
   const row = ctx.db
     .prepare(
-      'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.deleted_at IS NULL',
+      'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL',
     )
-    .get(sha256(token)) as { id: number } | undefined;
+    .get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 

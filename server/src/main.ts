@@ -19,7 +19,21 @@ const dataDir = value('--data-dir') ?? process.env.ZELVOR_DATA_DIR ?? path.resol
 const outsidePortText = value('--outside-port') ?? process.env.OUTSIDE_PORT;
 const outsidePort = outsidePortText !== undefined ? Number(outsidePortText) : port === 0 ? 0 : port + 1;
 
-const server = await startLocalBackEnd({ dev, appDir, dataDir, logger: false, port, host, outsidePort });
+const lifetimeDays = Number(value('--token-lifetime-days') ?? process.env.ZELVOR_TOKEN_LIFETIME_DAYS ?? 90);
+if (!Number.isFinite(lifetimeDays) || lifetimeDays <= 0)
+  throw new Error('The token lifetime must be a positive number of days');
+const tokenLifetimeMs = lifetimeDays * 24 * 60 * 60 * 1000;
+
+const server = await startLocalBackEnd({
+  dev,
+  appDir,
+  dataDir,
+  logger: false,
+  port,
+  host,
+  outsidePort,
+  tokenLifetimeMs,
+});
 console.log(`Zelvor local back end${dev ? ' (development switch on)' : ''}`);
 console.log(`Open the app at ${server.address}/`);
 console.log(`Outside pages (payments, instalment widget, store page) at ${server.outsideAddress}/`);

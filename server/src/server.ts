@@ -1,10 +1,12 @@
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { outsideOriginFor, type AppContext } from './context.js';
+import { defaultTokenLifetimeMs, outsideOriginFor, type AppContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
@@ -29,6 +31,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Where one-time codes and start-up lines go; the console by default. */
   log?: (line: string) => void;
+  /** How long an access token is accepted, in milliseconds (90 days when absent). */
+  tokenLifetimeMs?: number;
 }
 
 export interface LocalBackEnd {
@@ -62,8 +66,19 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     outsidePort: 0,
     devState: new DevState(),
     log: options.log ?? ((line) => console.log(line)),
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
   };
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Requests refused before routing still answer in the envelope the app reads.
+    frameworkErrors: (error, _req, reply) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+      const message =
+        status === 414 ? 'A part of the address is too long.' : 'The address of the request cannot be read.';
+      void (reply as FastifyReply).code(status).send(failure(message));
+    },
+    clientErrorHandler: answerClientError,
+  });
   const outside = await buildOutsideServer(ctx);
 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -132,6 +147,9 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     reply.code(404).send(failure(`Not found: ${req.method} ${req.url.split('?')[0] ?? ''}`)),
   );
 
+  // Answers and the app's files go compressed to clients that take it (media are not compressible).
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+
   app.get('/api/health', async (req) => ({
     success: true,
     message: 'ok',
@@ -148,7 +166,15 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
 
   if (options.appDir && existsSync(options.appDir)) {
     const appRoot = path.resolve(options.appDir);
-    await app.register(fastifyStatic, { root: appRoot, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: appRoot,
+      index: ['index.html'],
+      // The bundler names its files after their content, so those never change; the page itself does.
+      setHeaders: (res, filePath) => {
+        const hashed = /[\\/]assets[\\/].+-[A-Za-z0-9_-]{8,}\.(js|css|wasm|woff2?)$/.test(filePath);
+        res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
     // A share link ("/m/…?videoId=…") opened in a browser starts the app itself, which reads the link
     // from its own address. The app's asset paths are relative (the phone build needs that), so the
     // page says they are relative to "/".
@@ -170,6 +196,23 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
   });
   return { api: app, outside, ctx };
+}
+
+/** A request the HTTP parser refused (too large, malformed): answered on the socket in the envelope. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const status = tooLarge ? 431 : 400;
+  const body = JSON.stringify(
+    failure(tooLarge ? 'The request address or its headers are too long.' : 'The request cannot be read.'),
+  );
+  socket.end(
+    `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
 }
 
 /** The API app alone (its outside pages are built beside it and closed with it). */

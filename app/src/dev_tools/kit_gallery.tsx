@@ -53,7 +53,9 @@ import { KitPagedListDemo } from './kit_paged_list_demo';
 
 /** The HTML the sanitiser must disarm; the gallery shows what is left of it. */
 export const hostileHtml =
-  '<p>Safe <b>bold</b> text.</p><img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">x</a>';
+  '<p>Safe <b>bold</b> text.</p><img src=x onerror=alert(1)><script>alert(2)</script><a href="javascript:alert(3)">x</a>' +
+  '<p style="background: url(javascript:alert(4))">Styled</p><p style="color: blue">Coloured</p>' +
+  '<math><mi><style>a</style></mi></math><p>Text after the formula.</p>';
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (

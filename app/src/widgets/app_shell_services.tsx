@@ -59,6 +59,7 @@ export function appShellServices(): ShellServices {
       });
     },
     checkIfGetFromDeepLink: () => serviceLocator.get(DeepLinkManager).checkIfGetFromDeepLink(),
+    holdLaunchingLink: () => serviceLocator.get(DeepLinkManager).holdLaunchingLink(),
     releaseHeldLinks: () => {
       // Only a manager that exists can hold a link; asking must not create one.
       if (deepLinksCreated) serviceLocator.get(DeepLinkManager).releasePendingLink();

@@ -39,6 +39,8 @@ export interface ShellServices {
   registerDeepLinks(): void;
   /** Requests the deep-link manager (the first request starts its listening) and opens the launching link. */
   checkIfGetFromDeepLink(): Promise<void>;
+  /** Keeps the launching link while the app starts on the maintenance screen. */
+  holdLaunchingLink(): Promise<void>;
   /** Opens a link kept while the maintenance screen showed, once maintenance has ended. */
   releaseHeldLinks(): void;
   disposeDeepLinks(): void;

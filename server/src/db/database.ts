@@ -13,7 +13,8 @@ export function openDatabase(dataDir: string): Db {
   for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(file + suffix, { force: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = OFF');
+  // With a write-ahead log NORMAL keeps the file sound through a crash of the machine (OFF does not).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   buildAndSeed(db);
   return db;

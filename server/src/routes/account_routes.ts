@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireUserId, viewOf, type AppContext } from '../context.js';
+import { bearerToken, requireUserId, viewOf, type AppContext } from '../context.js';
 import { ApiError, invalid } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import { asFields, optionalBool, optionalText, requiredText, type Fields } from '../lib/input.js';
@@ -301,6 +301,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (password.length < 8) throw invalid(say(req, T.shortPassword));
     if (password !== confirmation) throw invalid(say(req, T.passwordMismatch));
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
+    // A new password signs every other session of the buyer out; this one stays signed in.
+    const token = bearerToken(req) ?? '';
+    db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, sha256(token));
     return ok(say(req, T.passwordChanged));
   });
 

@@ -6,7 +6,7 @@ import { AppElevatedButton } from './app_elevated_button/app_elevated_button';
 import { AppListTile } from './app_list_tile/app_list_tile';
 import { ArrowNavigationWidget } from './arrow_navigation/arrow_navigation_widget';
 import { DeleteConfirmationBottomSheetWidget } from './delete_confirmation_bottom_sheet/delete_confirmation_bottom_sheet_widget';
-import { sanitizeHtml } from './html_render/html_render_widget';
+import { sanitizeHtml, styleNamesScript } from './html_render/html_render_widget';
 import { MonthDateSeparatorWidget } from './month_date_separator/month_date_separator_widget';
 import { NoResultFoundWidget } from './no_result_found/no_result_found_widget';
 import { renderWithTables } from './testing/kit_test_scope';
@@ -30,6 +30,18 @@ describe('sanitizeHtml', () => {
     expect(clean).not.toMatch(/script|onerror|onclick|javascript:|<style/i);
     expect(clean).toContain('<b>there</b>');
     expect(clean).toContain('href="https://shop.example/p"');
+  });
+
+  it.each([
+    ['background: url(javascript:alert(1))', true],
+    ['background: url( "JavaScript:alert(1)" )', true],
+    ['background: url(\\6a avascript:alert(1))', true],
+    ['background: url(java/**/script:alert(1))', true],
+    ['width: expression(alert(1))', true],
+    ['color: blue; background: url(https://shop.example/a.png)', false],
+    ['font-family: "JavaScript Sans"', false],
+  ])('tells whether the style %s names a script (%s)', (style, names) => {
+    expect(styleNamesScript(style)).toBe(names);
   });
 });
 

@@ -99,3 +99,21 @@ describe('the maintenance switch of remote updates', () => {
     await expect(onMaintenanceConfigUpdate(['is_app_under_maintenance'], deps)).resolves.toBeUndefined();
   });
 });
+
+describe('a refresh that fails during a live update', () => {
+  it('keeps the last values, is not thrown, and the switch applies when a later refresh succeeds', async () => {
+    const { navigator, deps } = setUp(['/home_nav_screen'], true);
+    const pending = { maintenance: false };
+    deps.fetchAndActivate.mockRejectedValueOnce(new Error('offline'));
+    await expect(
+      onMaintenanceConfigUpdate(['is_app_under_maintenance'], { ...deps, pending }),
+    ).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen']);
+    expect(pending.maintenance).toBe(true);
+
+    // The next update names other keys, but its refresh succeeds: the held switch change applies now.
+    await onMaintenanceConfigUpdate(['other_key'], { ...deps, pending });
+    expect(navigator.routeNames).toEqual(['/home_nav_screen', '/app-maintenance-screen']);
+    expect(pending.maintenance).toBe(false);
+  });
+});

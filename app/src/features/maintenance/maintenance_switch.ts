@@ -1,3 +1,4 @@
+import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { NavigatorKey } from '@zelvor/shared/_core/navigation';
 
 export const appMaintenanceRouteName = '/app-maintenance-screen';
@@ -14,6 +15,11 @@ export interface MaintenanceSwitchDeps {
   readonly isAppUnderMaintenance: () => boolean;
   /** Opens a deep link that was kept while the maintenance screen showed. */
   readonly releaseHeldLinks: () => void;
+  /**
+   * Kept between updates: a maintenance change whose refresh failed is applied by the next refresh
+   * that succeeds, whatever keys that one names.
+   */
+  readonly pending?: { maintenance: boolean };
 }
 
 /**
@@ -26,8 +32,17 @@ export async function onMaintenanceConfigUpdate(
   updatedKeys: readonly string[],
   deps: MaintenanceSwitchDeps,
 ): Promise<void> {
-  await deps.fetchAndActivate();
-  if (!updatedKeys.includes(maintenanceConfigKey)) return;
+  const touchesMaintenance = updatedKeys.includes(maintenanceConfigKey) || deps.pending?.maintenance === true;
+  try {
+    await deps.fetchAndActivate();
+  } catch (error) {
+    // The last active values stay; this is not a crash of the app.
+    if (touchesMaintenance && deps.pending) deps.pending.maintenance = true;
+    logError('RemoteConfig', error);
+    return;
+  }
+  if (deps.pending) deps.pending.maintenance = false;
+  if (!touchesMaintenance) return;
   const navigator = deps.key.current;
   if (deps.isAppUnderMaintenance()) {
     if (navigator !== null && !isMaintenanceOnTop(deps.key))

@@ -178,6 +178,27 @@ describe('DeepLinkManager', () => {
     expect(changes.at(-1)).toBeUndefined();
   });
 
+  it('keeps the launching link when the app starts on the maintenance screen, and opens it when that ends', async () => {
+    links.initial = 'https://zelvor.example/m/?videoId=8';
+    void navigator.pushReplacementNamed('/app-maintenance-screen');
+    let maintenance = true;
+    const manager = new DeepLinkManager(key, links, {
+      isHeld: (nav) => nav.routeNames.includes('/app-maintenance-screen') && maintenance,
+    });
+    await manager.holdLaunchingLink();
+    await settle();
+    expect(navigator.routeNames).toEqual(['/app-maintenance-screen']);
+    expect(manager.pendingLink?.uri).toBe('https://zelvor.example/m/?videoId=8');
+
+    // The home shell opening later does not open it a second time.
+    await manager.checkIfGetFromDeepLink();
+    maintenance = false;
+    expect(manager.releasePendingLink()).toBe(true);
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen']);
+    expect(navigator.currentRoute?.arguments).toEqual({ index: null, FirstVideId: 8 });
+  });
+
   it('stops listening on dispose', async () => {
     const manager = new DeepLinkManager(key, links);
     manager.dispose();
@@ -190,8 +211,9 @@ describe('DeepLinkManager', () => {
 describe('ShareDeepLink', () => {
   it('shares "/m" + the sharing route with the id query, and the link parses back', async () => {
     const { AppConfig } = await import('../environments/app_config');
+    const { developmentSettings } = await import('../environments/development_settings');
     const { ShareDeepLink } = await import('./share_deep_link');
-    AppConfig.init(EnvironmentType.development);
+    AppConfig.init(developmentSettings);
     const shared: string[] = [];
     ShareDeepLink.reset({
       shareUrl: async (url) => {

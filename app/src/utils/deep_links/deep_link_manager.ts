@@ -89,6 +89,26 @@ export class DeepLinkManager {
     void this.openAppLink(link);
   }
 
+  /**
+   * Keeps the launching link (once per process) when the app starts on the maintenance screen instead
+   * of the home shell: it opens when maintenance ends, as a link arriving during maintenance does.
+   */
+  async holdLaunchingLink(): Promise<void> {
+    let uri: string | undefined;
+    try {
+      uri = await this.appLinks.getInitialLink();
+    } catch (error) {
+      logError('Shared Link', error);
+      return;
+    }
+    if (uri === undefined || this.isOpenInitUri) return;
+    const target = parseDeepLink(uri);
+    const navigator = this.navigatorKey.current;
+    if (target === undefined || navigator === null) return;
+    this.isOpenInitUri = true;
+    this.hold({ uri, target, route: deepLinkRoute(target) }, navigator);
+  }
+
   /** Opens the screen a link names; anything else, or no main navigator, opens nothing. */
   async openAppLink(uri: string): Promise<void> {
     _logger(uri);

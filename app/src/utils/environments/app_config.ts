@@ -1,46 +1,17 @@
-import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
-import {
-  SharedConfig,
-  type SharedBaseEnvironmentConfig,
-} from '@zelvor/shared/utils/environments/shared_config';
+import type { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
+import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
 import { WriteOnce } from '@zelvor/shared/utils/environments/write_once';
 import type { BaseEnvironmentConfig, FirebaseOptions, SdkMode } from './base_environment_config';
-import {
-  DevelopmentEnvironmentConfig,
-  ProductionEnvironmentConfig,
-  SharedDevelopmentEnvironmentConfig,
-  SharedProductionEnvironmentConfig,
-  SharedStagingEnvironmentConfig,
-  StagingEnvironmentConfig,
-} from './environment_configs';
-
-let environments: ReadonlyMap<EnvironmentType, BaseEnvironmentConfig> | undefined;
-let sharedEnvironments: ReadonlyMap<EnvironmentType, SharedBaseEnvironmentConfig> | undefined;
+import type { EnvironmentSettings } from './environment_settings';
 
 /** The selected environment of the app part, fixed once per process by the entry. */
 export class AppConfig {
   private static readonly _environmentConfig = new WriteOnce<BaseEnvironmentConfig>('_environmentConfig');
 
-  private static get _environments(): ReadonlyMap<EnvironmentType, BaseEnvironmentConfig> {
-    environments ??= new Map([
-      [EnvironmentType.development, DevelopmentEnvironmentConfig],
-      [EnvironmentType.staging, StagingEnvironmentConfig],
-      [EnvironmentType.production, ProductionEnvironmentConfig],
-    ]);
-    return environments;
-  }
-
-  /** Selects the environment of both parts; a second call is refused. */
-  static init(type: EnvironmentType): void {
-    const config = AppConfig._environments.get(type);
-    if (!config) throw new Error(`No configuration for ${type}`);
-    AppConfig._environmentConfig.set(config);
-    sharedEnvironments ??= new Map([
-      [EnvironmentType.development, SharedDevelopmentEnvironmentConfig],
-      [EnvironmentType.staging, SharedStagingEnvironmentConfig],
-      [EnvironmentType.production, SharedProductionEnvironmentConfig],
-    ]);
-    SharedConfig.init(sharedEnvironments.get(type)!);
+  /** Selects the environment of both parts, from the settings its entry imports; a second call is refused. */
+  static init(settings: EnvironmentSettings): void {
+    AppConfig._environmentConfig.set(settings.app);
+    SharedConfig.init(settings.shared);
   }
 
   static get baseUrl(): string {

@@ -1,3 +1,4 @@
+import type { NetworkPerformanceMonitor } from '@zelvor/shared/utils/performance/network_performance_monitor';
 import type { FirebaseOptions } from '../environments/base_environment_config';
 
 export type EventParams = Record<string, unknown>;
@@ -29,6 +30,8 @@ export interface FirebaseServices {
    * none when this build has no Firebase project. Loads the SDK on first call.
    */
   firebaseApp?(): Promise<FirebaseApp | undefined>;
+  /** Measures the back-end client's requests (Firebase Performance); none in development and tests. */
+  networkPerformance?(): NetworkPerformanceMonitor;
 }
 
 export type FirebaseApp = import('firebase/app').FirebaseApp;

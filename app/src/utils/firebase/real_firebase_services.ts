@@ -8,6 +8,8 @@ import {
   type FirebaseServices,
 } from './firebase_services';
 import { noFirebaseServices } from './no_firebase_services';
+import { nativeCrashReport } from '../crash_reporting/native_crash_report';
+import { createNativeNetworkPerformance, createWebNetworkPerformance } from './firebase_network_performance';
 
 type WebAnalytics = import('firebase/analytics').Analytics;
 
@@ -68,11 +70,9 @@ export function createRealFirebaseServices(): FirebaseServices {
     ? {
         setCrashlyticsCollectionEnabled: async (enabled) =>
           (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics.setEnabled({ enabled }),
-        recordError: async (error) => {
-          const { message } = describeError(error);
-          await (
-            await import('@capacitor-firebase/crashlytics')
-          ).FirebaseCrashlytics.recordException({ message });
+        recordError: async (error, stack, { fatal }) => {
+          const report = nativeCrashReport(error, stack, fatal);
+          await (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics.recordException(report);
         },
       }
     : {
@@ -86,6 +86,10 @@ export function createRealFirebaseServices(): FirebaseServices {
         },
       };
 
+  const performanceMonitor = native
+    ? createNativeNetworkPerformance()
+    : createWebNetworkPerformance(firebaseApp);
+
   return {
     kind: 'real',
     async initializeApp(options: FirebaseOptions | undefined) {
@@ -98,6 +102,7 @@ export function createRealFirebaseServices(): FirebaseServices {
       );
     },
     firebaseApp,
+    networkPerformance: () => performanceMonitor,
     crashlytics: () => crash,
     analytics: () => analytics,
   };

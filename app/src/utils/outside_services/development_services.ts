@@ -14,6 +14,9 @@ import { createLocalStorePageSource } from '../version_check/local_store_page_so
 import { createPackageInfoSource } from '../version_check/package_info';
 import { createUrlLauncher } from '../version_check/url_launcher';
 import { DevBackend } from './dev_backend';
+import { LocalFacebookLoginSdk } from '../facebook_login/local_facebook_login_sdk';
+import { LocalGoogleAuthService } from '../google_sign_in/local_google_auth_service';
+import { promptAccountPicker } from '../local_sign_in/local_account_picker';
 import type { OutsideServices } from './outside_services';
 
 /** Local notifications as the platform shows them, each also recorded for tests to read back. */
@@ -52,5 +55,7 @@ export function createDevelopmentServices(baseUrl: () => string = () => AppConfi
     urlLauncher: createUrlLauncher(),
     storePage: createLocalStorePageSource(backend),
     packageInfo: createPackageInfoSource(),
+    facebookLogin: new LocalFacebookLoginSdk(undefined, promptAccountPicker),
+    googleAuth: new LocalGoogleAuthService(),
   };
 }

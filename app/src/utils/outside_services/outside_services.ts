@@ -1,3 +1,5 @@
+import type { FacebookLoginSdk } from '../facebook_login/facebook_login_sdk';
+import type { GoogleAuthService } from '../google_sign_in/google_auth_service';
 import { ServiceToken } from '@zelvor/shared/_core/locator';
 import type { SupportChatSdk } from '@zelvor/shared/utils/fresh_chat/support_chat_sdk';
 import type { AttributionSdk } from '../analytics/attribution_sdk';
@@ -33,6 +35,10 @@ export interface OutsideServices {
   readonly urlLauncher: UrlLauncher;
   readonly storePage: StorePageSource;
   readonly packageInfo: PackageInfoSource;
+  /** Facebook sign-in: the plugin in real builds, the local stand-in in development. */
+  readonly facebookLogin: FacebookLoginSdk;
+  /** Google sign-in: Firebase Authentication in real builds, the local stand-in in development. */
+  readonly googleAuth: GoogleAuthService;
 }
 
 /** The chosen services, registered once at start-up for the layers that reach them later. */

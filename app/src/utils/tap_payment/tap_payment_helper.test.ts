@@ -1,3 +1,4 @@
+import { developmentSettings } from '../environments/development_settings';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import { cartItemJson } from '@zelvor/shared/apis/models/testing/fixtures';
@@ -16,7 +17,7 @@ import {
 } from './tap_payment_helper';
 
 beforeAll(() => {
-  if (!SharedConfig.isInitialized) AppConfig.init(EnvironmentType.development);
+  if (!SharedConfig.isInitialized) AppConfig.init(developmentSettings);
 });
 
 const helper = (locale?: string, sdk = new InMemoryCardPaymentSdk()) => ({

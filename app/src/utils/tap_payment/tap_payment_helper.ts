@@ -3,7 +3,7 @@ import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared
 import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { AppConfig } from '../environments/app_config';
-import { setting } from '../environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 import type {
   CardPaymentSdk,
   CardSdkSession,
@@ -97,7 +97,7 @@ export class TapPaymentHelper {
     await this.sdk.configureApp({
       language,
       publishableKey: tapSettings.publishableKey(),
-      bundleId: setting('VITE_APP_ID') ?? 'com.zelvorco.zelvor',
+      bundleId: BuildValues.appId ?? '',
       mode: AppConfig.tabSdkMode,
     });
   }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { setting } from '../environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 
 export interface PackageInfo {
   readonly version: string;
@@ -22,9 +22,9 @@ export function createPackageInfoSource(): PackageInfoSource {
         return { version: info.version, buildNumber: info.build, packageName: info.id };
       }
       return {
-        version: setting('VITE_APP_VERSION') ?? '1.0.0',
-        buildNumber: setting('VITE_APP_BUILD_NUMBER') ?? '1',
-        packageName: setting('VITE_APP_ID') ?? 'com.zelvor.buyer',
+        version: BuildValues.appVersion ?? '1.0.0',
+        buildNumber: BuildValues.appBuildNumber ?? '1',
+        packageName: BuildValues.appId ?? '',
       };
     },
   };

@@ -1,4 +1,4 @@
-import { setting } from '../../utils/environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 
 /** A configured return address: navigations to this origin under this path end a payment. */
 export interface ReturnAddress {
@@ -43,7 +43,7 @@ export function parseReturnAddresses(text: string | undefined): ReturnAddress[] 
 
 /** The return addresses of this build (development: the local back end's outcome pages). */
 export function configuredReturnAddresses(): ReturnAddress[] {
-  return parseReturnAddresses(setting('VITE_PAYMENT_RETURN_URLS'));
+  return parseReturnAddresses(BuildValues.paymentReturnUrls);
 }
 
 /** The return addresses of the local back end's outcome pages on its second origin. */

@@ -1,7 +1,7 @@
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { doubleToText, separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
-import { setting } from '../../utils/environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 
 /** Currencies whose buyers can open the instalment provider's promotion page, with their country codes. */
 export const tamaraCurrencies: Readonly<Record<string, string>> = {
@@ -16,8 +16,7 @@ export const tamaraCurrencies: Readonly<Record<string, string>> = {
 export const isTamaraCurrency = (currency: string): boolean => Object.hasOwn(tamaraCurrencies, currency);
 
 /** The merchant's public key for the promotion page (a build setting; not a secret). */
-export const tamaraPublicKey = (): string =>
-  setting('VITE_TAMARA_PUBLIC_KEY') ?? '00000000-0000-0000-0000-000000000000';
+export const tamaraPublicKey = (): string => BuildValues.tamaraPublicKey ?? '';
 
 let resolvedHost: Promise<string> | undefined;
 
@@ -26,7 +25,7 @@ let resolvedHost: Promise<string> | undefined;
  * (named by its health answer), which serves them in development.
  */
 export function tamaraContentHost(): Promise<string> {
-  const configured = setting('VITE_TAMARA_CONTENT_HOST');
+  const configured = BuildValues.tamaraContentHost;
   if (configured !== undefined) return Promise.resolve(configured.replace(/\/$/, ''));
   resolvedHost ??= serviceLocator
     .get(DioApiManager)

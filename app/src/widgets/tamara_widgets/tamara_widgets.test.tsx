@@ -1,3 +1,4 @@
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
@@ -85,7 +86,8 @@ describe('PaymentMethodsDescriptionWidgets', () => {
     await act(async () => {});
     const frame = screen.getByTestId('tamara-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(
-      'http://outside.test/widget-v2/tamara-widget.html?lang=en&public_key=00000000-0000-0000-0000-000000000000' +
+      'http://outside.test/widget-v2/tamara-widget.html?lang=en&public_key=' +
+        (BuildValues.tamaraPublicKey ?? '') +
         '&country=SA&amount=2500.5&inline_type=2',
     );
     expect(screen.getByTestId('tamara-progress')).toBeTruthy();

@@ -1,12 +1,12 @@
 import { Cubit } from '../../_core/bloc/cubit';
 import { CountryModel } from '../../apis/models/address/country_model';
-import { setting } from '../environments/build_setting';
+import { BuildValues } from '../environments/build_values';
 import type { CountryRepository } from './country_repository';
 
 /** The built-in default country, shown until a stored one is read. */
 export const defaultCountry = new CountryModel(
   4,
-  setting('VITE_DEFAULT_COUNTRY_FLAG_URL') ?? 'assets/icons/flags/tr.svg',
+  BuildValues.defaultCountryFlagUrl ?? 'assets/icons/flags/tr.svg',
   'Turkey',
   'TR',
   'TRY',

@@ -38,10 +38,17 @@ const englishMonths = [
 
 const timeAgoLocales = new Set<string>(['en']);
 
+/** A date that can be drawn: a real `Date` holding a time. */
+const isValidDate = (date: Date | null | undefined): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
+
 const localeFor = (languageCode: string | undefined): string =>
   languageCode === 'ar' || languageCode === 'tr' ? languageCode : 'en';
 
-/** The date patterns of the server and of the screens. Readers give none for a text that does not fit. */
+/**
+ * The date patterns of the server and of the screens. Readers give none for a text that does not fit;
+ * writers give an empty text for a missing or invalid date, never "Invalid Date" or "NaN".
+ */
 export const AppDateFormat = {
   /** Server order times, "yyyy-MM-dd hh:mm aaa" (12-hour clock with AM or PM). */
   formattingFromApiDate(text: string): Date | undefined {
@@ -57,19 +64,23 @@ export const AppDateFormat = {
   },
 
   convertToBackendSendFormatDayMonthYearDate(date: Date): string {
+    if (!isValidDate(date)) return '';
     return dayjs(date).locale('en').format('MM/DD/YYYY');
   },
 
   formattingDayMonthYearDate(date: Date, languageCode?: string): string {
+    if (!isValidDate(date)) return '';
     return dayjs(date).locale(localeFor(languageCode)).format('DD/MM/YYYY');
   },
 
   formattingMonthNameYearDate(date: Date, languageCode?: string): string {
+    if (!isValidDate(date)) return '';
     return dayjs(date).locale(localeFor(languageCode)).format('MMMM YYYY');
   },
 
   /** "March 1st, 2024 " — the birth-date field's text. */
-  formatDateForTextField(date: Date): string {
+  formatDateForTextField(date: Date | null | undefined): string {
+    if (!isValidDate(date)) return '';
     const day = date.getDate();
     return `${englishMonths[date.getMonth()]} ${day}${ordinal(day)}, ${date.getFullYear()} `;
   },
@@ -81,6 +92,7 @@ export const AppDateFormat = {
 
   /** A relative time ("5 minutes ago") in the given language. */
   timeAgo(date: Date, languageCode?: string): string {
+    if (!isValidDate(date)) return '';
     const code = localeFor(languageCode);
     return dayjs(date)
       .locale(timeAgoLocales.has(code) ? code : 'en')

@@ -118,3 +118,34 @@ describe('convertBackendGenderToGenderItems', () => {
     expect(convertBackendGenderToGenderItems(text)).toBe(member);
   });
 });
+
+describe('neutral fallbacks for values that cannot be read', () => {
+  const invalid = new Date('not a date');
+  it.each([
+    ['formatDateForTextField(null)', () => AppDateFormat.formatDateForTextField(null)],
+    ['formatDateForTextField(invalid)', () => AppDateFormat.formatDateForTextField(invalid)],
+    ['formattingDayMonthYearDate(invalid)', () => AppDateFormat.formattingDayMonthYearDate(invalid, 'ar')],
+    ['formattingMonthNameYearDate(invalid)', () => AppDateFormat.formattingMonthNameYearDate(invalid)],
+    [
+      'convertToBackendSendFormatDayMonthYearDate(invalid)',
+      () => AppDateFormat.convertToBackendSendFormatDayMonthYearDate(invalid),
+    ],
+    ['timeAgo(invalid)', () => AppDateFormat.timeAgo(invalid)],
+    ['separateNumberWithComma(undefined)', () => separateNumberWithComma(undefined)],
+    ['separateNumberWithComma(null)', () => separateNumberWithComma(null)],
+    ['doubleToText(NaN)', () => doubleToText(Number.NaN)],
+    ['getCurrencySymbol(null)', () => CurrencyHelper.getCurrencySymbol(null)],
+  ])('%s gives an empty text', (_name, format) => {
+    expect(format()).toBe('');
+  });
+
+  it('gives the blank-name initials for a missing name', () => {
+    expect(getFullNameFirstCharactersWithSpaceBetween(undefined)).toBe('-');
+    expect(getFullNameFirstCharactersWithSpaceBetween(null)).toBe('-');
+  });
+
+  it('still formats a real date', () => {
+    expect(AppDateFormat.formatDateForTextField(new Date(2024, 2, 1))).toBe('March 1st, 2024 ');
+    expect(AppDateFormat.timeAgo(new Date(Date.now() - 5 * 60_000))).toBe('5 minutes ago');
+  });
+});

@@ -2,9 +2,10 @@ const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useG
 
 /**
  * A number text regrouped as "#,##0.###": commas between groups of three, at most three fraction
- * digits, no trailing zeros. A text that is not a number comes back unchanged.
+ * digits, no trailing zeros. A text that is not a number comes back unchanged; none gives an empty text.
  */
-export function separateNumberWithComma(text: string): string {
+export function separateNumberWithComma(text: string | null | undefined): string {
+  if (text == null) return '';
   const trimmed = text.trim();
   if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return text;
   const value = Number(trimmed);
@@ -20,8 +21,8 @@ export const concatenateNewline = (text: string): string => `${text}\n`;
 export const concatenateColumn = (text: string): string => `${text}:`;
 
 /** The initials in the round avatar of a user without a picture: "Sara Ali" gives "S A"; blank gives "-". */
-export function getFullNameFirstCharactersWithSpaceBetween(fullName: string): string {
-  const name = fullName.toUpperCase().trim();
+export function getFullNameFirstCharactersWithSpaceBetween(fullName: string | null | undefined): string {
+  const name = (fullName ?? '').toUpperCase().trim();
   if (name === '') return '-';
   const parts = name.split(' ');
   const first = Array.from(parts[0] ?? '')[0] ?? '';
@@ -34,8 +35,11 @@ export const Validation = {
   isNotNullOrNotEmpty: (text: string | null | undefined): boolean => !(text == null || text === ''),
 };
 
-/** A real number in the short text form the screens show for amounts ("15.0" for 15, "15.5" for 15.5). */
+/**
+ * A real number in the short text form the screens show for amounts ("15.0" for 15, "15.5" for 15.5); a
+ * value that is not a finite number gives an empty text rather than "NaN".
+ */
 export function doubleToText(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
+  if (!Number.isFinite(value)) return '';
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Cubit } from '../../_core/bloc';
+import { BuildValues } from '../../utils/environments/build_values';
 
 export interface PackageInfo {
   readonly version: string;
@@ -13,8 +14,7 @@ export async function loadPackageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
   }
-  const env = import.meta.env as Record<string, string | undefined>;
-  return { version: env.VITE_APP_VERSION ?? '1.0.0', buildNumber: env.VITE_APP_BUILD_NUMBER ?? '1' };
+  return { version: BuildValues.appVersion ?? '1.0.0', buildNumber: BuildValues.appBuildNumber ?? '1' };
 }
 
 /** Holds the package information once read; none before. */

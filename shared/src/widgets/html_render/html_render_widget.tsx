@@ -16,6 +16,19 @@ export function sanitizeHtml(html: string): string {
 
 const scriptAddress = /^\s*(javascript|vbscript|data\s*:\s*text\/html)/i;
 
+/** A style that names a script anywhere: `url(javascript:…)`, old `expression(…)` or `behavior`. */
+const scriptInStyle = /(javascript|vbscript)\s*:|data\s*:\s*text\/html|expression\s*\(|behavior\s*:/i;
+
+/** CSS escapes (`\\6a`) and comments can spell a scheme in pieces: read the style without them. */
+const plainStyle = (value: string): string =>
+  value
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/\\/g, '');
+
+/** Whether an inline style could run a script in some browser. */
+export const styleNamesScript = (style: string): boolean => scriptInStyle.test(plainStyle(style));
+
 /**
  * A second, independent pass over the purified markup in an inert document (nothing loads or runs
  * there), so that a DOM on which the purifier misbehaves still draws no script, handler or script link.
@@ -28,7 +41,12 @@ function stripLeftovers(html: string): string {
   for (const el of [...root.querySelectorAll('script, iframe, object, embed, style')]) el.remove();
   for (const el of [...root.querySelectorAll('*')]) {
     for (const attr of [...el.attributes]) {
-      if (attr.name.toLowerCase().startsWith('on') || scriptAddress.test(attr.value))
+      const name = attr.name.toLowerCase();
+      if (
+        name.startsWith('on') ||
+        scriptAddress.test(attr.value) ||
+        (name === 'style' && styleNamesScript(attr.value))
+      )
         el.removeAttribute(attr.name);
     }
   }

@@ -63,6 +63,7 @@ function fakeServices(overrides: Partial<ShellServices> = {}): ShellServices {
     tokenRepository: () => ({ updateTokenApi: vi.fn(async () => undefined) }),
     registerDeepLinks: () => {},
     checkIfGetFromDeepLink: vi.fn(async () => undefined),
+    holdLaunchingLink: vi.fn(async () => undefined),
     releaseHeldLinks: () => {},
     disposeDeepLinks: () => {},
     navigatorObservers: () => [],

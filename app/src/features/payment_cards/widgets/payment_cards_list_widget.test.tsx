@@ -1,3 +1,4 @@
+import { developmentSettings } from '../../../utils/environments/development_settings';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@zelvor/shared/_core/localizations_scope';
@@ -7,7 +8,6 @@ import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { EnvironmentType } from '@zelvor/shared/utils/environments/environment_type';
 import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
@@ -60,7 +60,7 @@ const settle = () =>
 let sdk: InMemoryCardPaymentSdk;
 
 beforeAll(() => {
-  if (!SharedConfig.isInitialized) AppConfig.init(EnvironmentType.development);
+  if (!SharedConfig.isInitialized) AppConfig.init(developmentSettings);
 });
 beforeEach(() => {
   vi.mocked(showFeedbackMessage).mockClear();

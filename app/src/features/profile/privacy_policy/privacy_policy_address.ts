@@ -1,6 +1,6 @@
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
-import { setting } from '../../../utils/environments/build_settings';
+import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 
 let resolved: Promise<string> | undefined;
 
@@ -9,7 +9,7 @@ let resolved: Promise<string> | undefined;
  * end's second origin serves, named by its health answer.
  */
 export function privacyPolicyAddress(): Promise<string> {
-  const configured = setting('VITE_PRIVACY_POLICY_URL');
+  const configured = BuildValues.privacyPolicyUrl;
   if (configured !== undefined) return Promise.resolve(configured);
   resolved ??= serviceLocator
     .get(DioApiManager)

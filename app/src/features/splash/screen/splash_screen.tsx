@@ -3,6 +3,7 @@ import { useRoute } from '@zelvor/shared/_core/navigation';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AppRouts } from '../../../app_routs';
+import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../widgets/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 
@@ -29,6 +30,8 @@ export function SplashScreen() {
       const navigator = AppRouts.mainNavigatorKey.current;
       if (navigator === null) return;
       void navigator.pushReplacementNamed(next);
+      // The home shell opens the launching link; when the app starts under maintenance it waits for its end.
+      if (next === RouteNames.appMaintenance) void services.holdLaunchingLink();
     }
 
     return () => {

@@ -1,3 +1,5 @@
+import { BuildValues } from '../../environments/build_values';
+
 /** Used when the build sets no support address, so the help block always has something to open. */
 export const fallbackSupportEmail = 'support@zelvor.example';
 
@@ -8,6 +10,5 @@ export function resolveSupportEmail(configured: unknown): string {
   return trimmed === '' ? fallbackSupportEmail : trimmed;
 }
 
-// Outside a Vite build (Node scripts, some test runners) import.meta.env does not exist, hence the optional chain.
 /** The customer-support e-mail address of this deployment (build setting VITE_SUPPORT_EMAIL). */
-export const supportEmail: string = resolveSupportEmail(import.meta.env?.VITE_SUPPORT_EMAIL);
+export const supportEmail: string = resolveSupportEmail(BuildValues.supportEmail);

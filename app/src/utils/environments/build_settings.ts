@@ -1,1 +1,0 @@
-export { setting } from '@zelvor/shared/utils/environments/build_setting';
