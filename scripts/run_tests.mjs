@@ -12,6 +12,8 @@ const steps = [
   ['unit', 'npm', ['run', 'test:unit']],
   ['build', 'npm', ['run', 'build']],
   ['e2e', 'npm', ['run', 'test:e2e']],
+  // One short run of every benchmark, judging no target, so they keep working.
+  ['bench', 'npx', ['tsx', 'bench/run.ts', '--smoke']],
 ];
 
 mkdirSync(path.join(root, 'test-results'), { recursive: true });
