@@ -14,6 +14,8 @@ const steps = [
   // The phone projects sync offline with the production build and must already be in step.
   ['phones', 'node', ['scripts/cap_sync.mjs', '--check']],
   ['e2e', 'npm', ['run', 'test:e2e']],
+  // One short run of every benchmark, judging no target, so they keep working.
+  ['bench', 'npx', ['tsx', 'bench/run.ts', '--smoke']],
 ];
 
 mkdirSync(path.join(root, 'test-results'), { recursive: true });

@@ -1,0 +1,548 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import autocannon from 'autocannon';
+import type { Browser, Page } from '@playwright/test';
+import {
+  frameRecorderScript,
+  longTaskScript,
+  newPhoneContext,
+  pinMaintenanceOff,
+  playerCounterScript,
+  root,
+  storeSignedInBuyer,
+  summarize,
+  touchSwipe,
+  type Summary,
+} from './lib/harness';
+
+export interface RunContext {
+  readonly browser: Browser;
+  readonly backEnd: string;
+  readonly reference: string;
+  readonly smoke: boolean;
+}
+
+export interface Row {
+  readonly benchmark: string;
+  readonly figure: string;
+  readonly unit: string;
+  readonly app: Summary;
+  readonly reference?: Summary | undefined;
+  readonly target?: { readonly text: string; readonly met: (row: Row) => boolean } | undefined;
+}
+
+export interface Benchmark {
+  readonly name: string;
+  run(context: RunContext): Promise<Row[]>;
+}
+
+const single = (value: number): Summary => summarize([value]);
+const ratio = (row: Row, pick: (s: Summary) => number = (s) => s.median) =>
+  row.reference ? pick(row.app) / pick(row.reference) : Number.NaN;
+
+const feedPage = (index: number) =>
+  `.explore-screen__tab[data-tab="feed"] .paging-page__page[data-index="${index}"] video`;
+
+/** Frames presented by the feed video on page `index` (now, media time). */
+const framesOf = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const video = document.querySelector(s) as (HTMLVideoElement & { __benchFrames?: number[][] }) | null;
+    return video?.__benchFrames ?? [];
+  }, selector);
+
+async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error('Timed out waiting for the page');
+    await new Promise((r) => setTimeout(r, 15));
+  }
+}
+
+/** Opens the feed for the seeded buyer and waits for its first video to move. */
+async function openFeed(context: RunContext, scripts: string[]): Promise<Page> {
+  const browserContext = await newPhoneContext(context.browser);
+  const page = await browserContext.newPage();
+  await pinMaintenanceOff(page);
+  await storeSignedInBuyer(page, context.backEnd);
+  for (const script of scripts) await page.addInitScript(script);
+  await page.goto(context.backEnd + '/');
+  await waitFor(
+    () =>
+      page.evaluate((s) => {
+        const video = document.querySelector(s) as HTMLVideoElement | null;
+        return video && !video.paused && video.currentTime > 0 ? true : undefined;
+      }, feedPage(0)),
+    30_000,
+  );
+  return page;
+}
+
+/** The first presented frame after `since` at which the video's time has moved on from where it stood. */
+function firstMovingFrameAfter(frames: number[][], since: number): number | undefined {
+  const before = frames.filter((f) => (f[0] ?? 0) <= since).at(-1);
+  const mediaAt = before?.[1] ?? -1;
+  const moving = frames.find((f) => (f[0] ?? 0) > since && (f[1] ?? 0) !== mediaAt);
+  return moving?.[0];
+}
+
+const shellScript = `(() => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="home-nav-screen"]')) {
+      window.__shellAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+const launch: Benchmark = {
+  name: 'launch',
+  async run(context) {
+    const repeats = context.smoke ? 1 : 7;
+    const total: number[] = [];
+    const afterSplash: number[] = [];
+    const freshAfterSplash: number[] = [];
+    const reference: number[] = [];
+    for (let i = 0; i < repeats; i++) {
+      // Signed in: navigation → first presented frame of the feed's first video.
+      {
+        const page = await openFeed(context, [frameRecorderScript, shellScript]);
+        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
+        const shellAt = await page.evaluate(
+          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
+        );
+        total.push(first);
+        afterSplash.push(first - shellAt);
+        await page.context().close();
+      }
+      // A fresh profile: onboarding skipped, then in as a guest.
+      {
+        const browserContext = await newPhoneContext(context.browser);
+        const page = await browserContext.newPage();
+        await pinMaintenanceOff(page);
+        await page.addInitScript(frameRecorderScript);
+        await page.addInitScript(shellScript);
+        await page.goto(context.backEnd + '/');
+        await page
+          .getByTestId('onboarding-skip')
+          .or(page.getByRole('button', { name: /skip/i }))
+          .first()
+          .tap();
+        await page.getByRole('button', { name: /guest/i }).first().tap();
+        await waitFor(
+          async () => ((await framesOf(page, feedPage(0))).length > 0 ? true : undefined),
+          30_000,
+        );
+        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
+        const shellAt = await page.evaluate(
+          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
+        );
+        freshAfterSplash.push(first - shellAt);
+        await browserContext.close();
+      }
+      // The bare page with the same clip.
+      {
+        const browserContext = await newPhoneContext(context.browser);
+        const page = await browserContext.newPage();
+        await page.goto(`${context.reference}/launch.html?media=${encodeURIComponent(context.backEnd)}`);
+        reference.push(
+          await waitFor(() =>
+            page.evaluate(() => (window as unknown as { __firstFrame?: number }).__firstFrame),
+          ),
+        );
+        await browserContext.close();
+      }
+    }
+    return [
+      {
+        benchmark: 'launch',
+        figure: 'signed in, navigation → first video frame',
+        unit: 'ms',
+        app: summarize(total),
+        reference: summarize(reference),
+      },
+      {
+        benchmark: 'launch',
+        figure: 'signed in, splash end → first video frame',
+        unit: 'ms',
+        app: summarize(afterSplash),
+        target: { text: 'median ≤ 150 ms', met: (row) => row.app.median <= 150 },
+      },
+      {
+        benchmark: 'launch',
+        figure: 'fresh profile via guest entry, shell → first video frame',
+        unit: 'ms',
+        app: summarize(freshAfterSplash),
+        target: { text: 'median ≤ 150 ms', met: (row) => row.app.median <= 150 },
+      },
+    ];
+  },
+};
+
+const swipe: Benchmark = {
+  name: 'swipe',
+  async run(context) {
+    const swipes = context.smoke ? 3 : 30;
+    const app: number[] = [];
+    const ref: number[] = [];
+    // The app: finger lift → the next video's first moving frame.
+    const page = await openFeed(context, [frameRecorderScript, longTaskScript]);
+    const cdp = await page.context().newCDPSession(page);
+    const firstLift = await page.evaluate(() => performance.now());
+    for (let i = 0; i < swipes; i++) {
+      await page.waitForTimeout(600);
+      await touchSwipe(cdp, 215, 720, 220, 250);
+      const lift = await waitFor(() =>
+        page.evaluate((n) => (window as unknown as { __benchLifts: number[] }).__benchLifts[n], i),
+      );
+      const moved = await waitFor(async () =>
+        firstMovingFrameAfter(await framesOf(page, feedPage(i + 1)), lift),
+      );
+      app.push(moved - lift);
+    }
+    const longTasks = await page.evaluate(
+      (since) =>
+        (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks.filter(
+          (t) => (t[0] ?? 0) >= since,
+        ).length,
+      firstLift,
+    );
+    await page.context().close();
+
+    // The reference: a page that shows and plays a preloaded video on the same gesture.
+    const refContext = await newPhoneContext(context.browser);
+    const refPage = await refContext.newPage();
+    await refPage.addInitScript(frameRecorderScript);
+    await refPage.goto(`${context.reference}/swipe.html?media=${encodeURIComponent(context.backEnd)}`);
+    const refCdp = await refContext.newCDPSession(refPage);
+    await refPage.waitForTimeout(1000);
+    for (let i = 0; i < swipes; i++) {
+      await refPage.waitForTimeout(600);
+      const next = i % 2 === 0 ? '#b' : '#a';
+      await touchSwipe(refCdp, 215, 720, 220, 250);
+      const lift = await waitFor(() =>
+        refPage.evaluate((n) => (window as unknown as { __benchLifts: number[] }).__benchLifts[n], i),
+      );
+      const moved = await waitFor(async () => firstMovingFrameAfter(await framesOf(refPage, next), lift));
+      ref.push(moved - lift);
+    }
+    await refContext.close();
+
+    return [
+      {
+        benchmark: 'swipe',
+        figure: `finger lift → next video moving (${swipes} swipes)`,
+        unit: 'ms',
+        app: summarize(app),
+        reference: summarize(ref),
+        target: {
+          text: 'median ≤ 1.15× and p95 ≤ 1.3× the reference',
+          met: (row) => ratio(row) <= 1.15 && ratio(row, (s) => s.p95) <= 1.3,
+        },
+      },
+      {
+        benchmark: 'swipe',
+        figure: 'long tasks during the swipes',
+        unit: 'tasks',
+        app: single(longTasks),
+        target: { text: 'none', met: (row) => row.app.median === 0 },
+      },
+    ];
+  },
+};
+
+const perTabPlayerScript = `(() => {
+  const most = { withSource: 0, playing: 0 };
+  window.__benchTabPlayers = most;
+  setInterval(() => {
+    const tabs = new Map();
+    let playing = 0;
+    for (const v of document.querySelectorAll('video')) {
+      const tab = v.closest('.explore-screen__tab')?.dataset.tab ?? 'other';
+      if ((v.currentSrc || v.getAttribute('src') || '') !== '') tabs.set(tab, (tabs.get(tab) ?? 0) + 1);
+      if (!v.paused && !v.ended) playing += 1;
+    }
+    most.withSource = Math.max(most.withSource, ...tabs.values(), 0);
+    most.playing = Math.max(most.playing, playing);
+  }, 30);
+})();`;
+
+const players: Benchmark = {
+  name: 'players',
+  async run(context) {
+    const swipes = context.smoke ? 5 : 100;
+    const page = await openFeed(context, [perTabPlayerScript, playerCounterScript]);
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < swipes; i++) {
+      await touchSwipe(cdp, 215, 720, 220, 200);
+      await page.waitForTimeout(350);
+    }
+    const most = await page.evaluate(
+      () =>
+        (window as unknown as { __benchTabPlayers: { withSource: number; playing: number } })
+          .__benchTabPlayers,
+    );
+    await page.context().close();
+    return [
+      {
+        benchmark: 'players',
+        figure: `most videos holding a source in one tab (${swipes} swipes)`,
+        unit: 'videos',
+        app: single(most.withSource),
+        target: { text: '≤ 6', met: (row) => row.app.median <= 6 },
+      },
+      {
+        benchmark: 'players',
+        figure: 'most videos playing at once',
+        unit: 'videos',
+        app: single(most.playing),
+        target: { text: 'exactly 1', met: (row) => row.app.median === 1 },
+      },
+    ];
+  },
+};
+
+const memory: Benchmark = {
+  name: 'memory',
+  async run(context) {
+    const early = context.smoke ? 2 : 10;
+    const late = context.smoke ? 4 : 100;
+    const page = await openFeed(context, []);
+    const cdp = await page.context().newCDPSession(page);
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(200);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+      return { heap: heap.usedSize / 1024 / 1024, nodes: dom.nodes };
+    };
+    for (let i = 0; i < early; i++) {
+      await touchSwipe(cdp, 215, 720, 220, 200);
+      await page.waitForTimeout(300);
+    }
+    const atEarly = await measure();
+    for (let i = early; i < late; i++) {
+      await touchSwipe(cdp, 215, 720, 220, 200);
+      await page.waitForTimeout(300);
+    }
+    const atLate = await measure();
+    await page.context().close();
+    return [
+      {
+        benchmark: 'memory',
+        figure: `script heap after ${early} swipes`,
+        unit: 'MB',
+        app: single(atEarly.heap),
+      },
+      {
+        benchmark: 'memory',
+        figure: `script heap after ${late} swipes`,
+        unit: 'MB',
+        app: single(atLate.heap),
+        reference: single(atEarly.heap),
+        target: { text: `≤ 1.1× the heap after ${early}`, met: (row) => ratio(row) <= 1.1 },
+      },
+      {
+        benchmark: 'memory',
+        figure: `DOM nodes after ${early} / ${late} swipes`,
+        unit: 'nodes',
+        app: single(atLate.nodes),
+        reference: single(atEarly.nodes),
+      },
+    ];
+  },
+};
+
+/** Event Timing: the longest interaction since the observer started, tap → next paint. */
+const eventTimingScript = `(() => {
+  const seen = [];
+  window.__benchInteractions = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) seen.push([e.startTime, e.duration, e.name]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;
+
+async function tapToPaint(page: Page, tap: () => Promise<void>): Promise<number> {
+  const since = await page.evaluate(() => performance.now());
+  await tap();
+  await page.waitForTimeout(400);
+  const entries = await page.evaluate(
+    (s) =>
+      (window as unknown as { __benchInteractions: [number, number, string][] }).__benchInteractions.filter(
+        (e) => e[0] >= s,
+      ),
+    since,
+  );
+  // Below Event Timing's 16 ms threshold nothing is reported: the tap painted within 16 ms.
+  return Math.max(16, ...entries.map((e) => e[1]));
+}
+
+const taps: Benchmark = {
+  name: 'taps',
+  async run(context) {
+    const repeats = context.smoke ? 1 : 10;
+    const like: number[] = [];
+    const cart: number[] = [];
+    const ref: number[] = [];
+    const page = await openFeed(context, [eventTimingScript]);
+    const likeButton = page
+      .locator('.explore-screen__tab[data-tab="feed"] .paging-page__page[data-index="0"]')
+      .locator('button:has(img[src*="like" i]), [aria-label="like"]')
+      .first();
+    for (let i = 0; i < repeats; i++) {
+      const box = await likeButton.boundingBox();
+      if (!box) throw new Error('No like button on the first video');
+      like.push(
+        await tapToPaint(page, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)),
+      );
+      await page.waitForTimeout(300);
+    }
+    for (let i = 0; i < repeats; i++) {
+      cart.push(await tapToPaint(page, () => page.getByTestId('nav-item-cart').tap()));
+      await page.getByTestId('nav-center-explore').tap();
+      await page.waitForTimeout(300);
+    }
+    await page.context().close();
+    const refContext = await newPhoneContext(context.browser);
+    const refPage = await refContext.newPage();
+    await refPage.addInitScript(eventTimingScript);
+    await refPage.goto(`${context.reference}/tap.html`);
+    for (let i = 0; i < repeats; i++) {
+      ref.push(await tapToPaint(refPage, () => refPage.locator('#toggle').tap()));
+    }
+    await refContext.close();
+    const target = {
+      text: 'median ≤ 1.25× the reference, worst < 100 ms',
+      met: (row: Row) => ratio(row) <= 1.25 && row.app.max < 100,
+    };
+    return [
+      {
+        benchmark: 'taps',
+        figure: 'tap → next paint, like',
+        unit: 'ms',
+        app: summarize(like),
+        reference: summarize(ref),
+        target,
+      },
+      {
+        benchmark: 'taps',
+        figure: 'tap → next paint, cart tab',
+        unit: 'ms',
+        app: summarize(cart),
+        reference: summarize(ref),
+        target,
+      },
+    ];
+  },
+};
+
+const bundle: Benchmark = {
+  name: 'bundle',
+  async run() {
+    const dist = path.join(root, 'app/dist');
+    const manifestFile = path.join(dist, '.vite/manifest.json');
+    if (!existsSync(manifestFile))
+      throw new Error('No production build in app/dist: run "npm run build" first.');
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<
+      string,
+      { file: string; isEntry?: boolean; imports?: string[] }
+    >;
+    const gz = (file: string) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;
+    const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+    const seen = new Set<string>();
+    const visit = (key: string) => {
+      if (seen.has(key)) return;
+      seen.add(key);
+      for (const next of manifest[key]?.imports ?? []) visit(next);
+    };
+    if (entry) visit(entry);
+    const js = (keys: Iterable<string>) => [
+      ...new Set(
+        [...keys].map((k) => manifest[k]?.file).filter((f): f is string => !!f && f.endsWith('.js')),
+      ),
+    ];
+    const first = js(seen).reduce((sum, file) => sum + gz(file), 0);
+    const total = js(Object.keys(manifest)).reduce((sum, file) => sum + gz(file), 0);
+    return [
+      {
+        benchmark: 'bundle',
+        figure: 'first screen JavaScript (gzip)',
+        unit: 'KiB',
+        app: single(first),
+        target: { text: '≤ 200 KiB', met: (row) => row.app.median <= 200 },
+      },
+      { benchmark: 'bundle', figure: 'all JavaScript (gzip)', unit: 'KiB', app: single(total) },
+    ];
+  },
+};
+
+async function load(url: string, seconds: number) {
+  const result = await autocannon({ url, connections: 20, duration: seconds });
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}
+
+const server: Benchmark = {
+  name: 'server',
+  async run(context) {
+    const seconds = context.smoke ? 1 : 8;
+    const health = await load(`${context.backEnd}/api/health`, seconds);
+    const feed = await load(`${context.backEnd}/api/home?page=1`, seconds);
+    const product = await load(`${context.backEnd}/api/product/details/1`, seconds);
+    if (feed.errors + product.errors > 0) throw new Error('The server answered errors under load');
+    return [
+      {
+        benchmark: 'server',
+        figure: 'feed page, p50 under 20 connections',
+        unit: 'ms',
+        app: single(feed.p50),
+        reference: single(health.p50),
+        target: { text: 'p50 ≤ 20 ms', met: (row) => row.app.median <= 20 },
+      },
+      {
+        benchmark: 'server',
+        figure: 'feed page, p99',
+        unit: 'ms',
+        app: single(feed.p99),
+        reference: single(health.p99),
+      },
+      {
+        benchmark: 'server',
+        figure: 'feed page, requests per second',
+        unit: 'req/s',
+        app: single(feed.rps),
+        reference: single(health.rps),
+      },
+      {
+        benchmark: 'server',
+        figure: 'product page, p50',
+        unit: 'ms',
+        app: single(product.p50),
+        reference: single(health.p50),
+      },
+      {
+        benchmark: 'server',
+        figure: 'product page, p99',
+        unit: 'ms',
+        app: single(product.p99),
+        reference: single(health.p99),
+      },
+      {
+        benchmark: 'server',
+        figure: 'product page, requests per second',
+        unit: 'req/s',
+        app: single(product.rps),
+        reference: single(health.rps),
+      },
+    ];
+  },
+};
+
+export const benchmarks: readonly Benchmark[] = [launch, swipe, players, memory, taps, bundle, server];

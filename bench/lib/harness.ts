@@ -1,0 +1,263 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { findChromium, missingChromiumMessage } from '../../e2e/harness/chromium';
+
+export const root = path.resolve(import.meta.dirname, '../..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface BackEnd {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the local back end in its own process (as `npm start` does), serving the development build. */
+export async function startBackEnd(): Promise<BackEnd> {
+  if (!existsSync(path.join(root, 'app/dist-development/index.html'))) {
+    throw new Error('No development build: run "npm run build:dev -w @zelvor/app" first.');
+  }
+  const port = await freePort();
+  let outsidePort = await freePort();
+  while (outsidePort === port) outsidePort = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-bench-'));
+  const child: ChildProcess = spawn(
+    path.join(root, 'node_modules/.bin/tsx'),
+    [
+      path.join(root, 'server/src/main.ts'),
+      '--dev',
+      '--port',
+      String(port),
+      '--outside-port',
+      String(outsidePort),
+      '--data-dir',
+      dataDir,
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let log = '';
+  child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The local back end exited:\n${log}`);
+    try {
+      if ((await fetch(`${url}/api/health`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`The local back end did not start:\n${log}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    url,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await new Promise((r) => setTimeout(r, 100));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ReferenceServer {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Serves the bare reference pages (bench/reference) on their own origin. */
+export async function startReferenceServer(): Promise<ReferenceServer> {
+  const dir = path.join(root, 'bench/reference');
+  const server: Server = createHttpServer((req, res) => {
+    const name = path.basename(new URL(req.url ?? '/', 'http://x').pathname) || 'index.html';
+    const file = path.join(dir, name);
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    createReadStream(file).pipe(res);
+  });
+  const port = await freePort();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Chromium as the browser tests start it, at the phone size of the design, with touch. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--autoplay-policy=no-user-gesture-required',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+/** A fresh profile (cold caches) at 430 × 932 with touch. */
+export function newPhoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 430, height: 932 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+}
+
+export const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
+
+/** Stores a signed-in buyer the way the web preferences store and secure store keep them. */
+export async function storeSignedInBuyer(page: Page, backEnd: string): Promise<void> {
+  const response = await fetch(`${backEnd}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: seededBuyer.phone, password: seededBuyer.password }).toString(),
+  });
+  const { data } = (await response.json()) as { data: { token: string; id: number } };
+  await page.addInitScript(
+    ({ id, token }) => {
+      if (sessionStorage.getItem('zelvor-bench-seeded')) return;
+      sessionStorage.setItem('zelvor-bench-seeded', '1');
+      const values: Record<string, string> = {
+        isLoggedIn: 'b:true',
+        userId: `i:${id}`,
+        showOnboarding: 'b:true',
+        isNotFirstTimeView: 'b:true',
+        firstName: 's:Sara',
+        lastName: 's:Ali',
+      };
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('capacitor-storage_accessToken', token);
+    },
+    { id: data.id, token: data.token },
+  );
+}
+
+/** Keeps maintenance off whatever the shared remote values say. */
+export async function pinMaintenanceOff(page: Page): Promise<void> {
+  await page.route('**/dev/remote-config', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    try {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
+    } catch {
+      // the page went away
+    }
+  });
+}
+
+/**
+ * A finger swipe through Chromium's touch input: down at (x, fromY), moves to toY over `durationMs`,
+ * then lifts.
+ */
+export async function touchSwipe(
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+  durationMs = 250,
+): Promise<void> {
+  const steps = Math.max(4, Math.round(durationMs / 16));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((r) => setTimeout(r, durationMs / steps));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Records, in the page, every presented video frame and the moment of each finger lift. */
+export const frameRecorderScript = `(() => {
+  const lifts = [];
+  window.__benchLifts = lifts;
+  document.addEventListener('touchend', (e) => lifts.push(performance.now()), { capture: true, passive: true });
+  const watch = (video) => {
+    if (video.__benchFrames) return;
+    const frames = [];
+    video.__benchFrames = frames;
+    const onFrame = (now, meta) => {
+      frames.push([now, meta.mediaTime]);
+      if (frames.length > 400) frames.splice(0, 200);
+      video.requestVideoFrameCallback(onFrame);
+    };
+    video.requestVideoFrameCallback(onFrame);
+  };
+  new MutationObserver(() => document.querySelectorAll('video').forEach(watch)).observe(document, {
+    subtree: true,
+    childList: true,
+  });
+  document.querySelectorAll('video').forEach(watch);
+})();`;
+
+/** Counts, in the page, the most videos holding a source and the most playing at once. */
+export const playerCounterScript = `(() => {
+  const most = { withSource: 0, playing: 0 };
+  window.__benchPlayers = most;
+  const sample = () => {
+    const videos = [...document.querySelectorAll('video')];
+    const withSource = videos.filter((v) => (v.currentSrc || v.getAttribute('src') || '') !== '').length;
+    const playing = videos.filter((v) => !v.paused && !v.ended).length;
+    most.withSource = Math.max(most.withSource, withSource);
+    most.playing = Math.max(most.playing, playing);
+  };
+  setInterval(sample, 30);
+  document.addEventListener('play', sample, true);
+})();`;
+
+/** Long tasks since the page opened (start, duration), recorded in the page. */
+export const longTaskScript = `(() => {
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+export interface Summary {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+  readonly p95: number;
+  readonly n: number;
+}
+
+export function summarize(values: readonly number[]): Summary {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? NaN;
+  const mid = sorted.length / 2;
+  const median =
+    sorted.length === 0
+      ? NaN
+      : sorted.length % 2 === 1
+        ? (sorted[Math.floor(mid)] as number)
+        : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return { median, min: sorted[0] ?? NaN, max: sorted.at(-1) ?? NaN, p95: at(0.95), n: sorted.length };
+}
