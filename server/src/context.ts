@@ -4,6 +4,7 @@ import type { DevState } from './dev/dev_state.js';
 import { unauthorized } from './lib/api_error.js';
 import { isKnownCurrency } from './lib/money.js';
 import { sha256 } from './lib/security.js';
+import { sql } from './serializers/catalogue.js';
 
 export interface AppContext {
   db: Db;
@@ -60,11 +61,10 @@ function bearer(req: FastifyRequest): string | null {
 export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
   const token = bearer(req);
   if (!token) return null;
-  const row = ctx.db
-    .prepare(
-      'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.deleted_at IS NULL',
-    )
-    .get(sha256(token)) as { id: number } | undefined;
+  const row = sql(
+    ctx.db,
+    'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND u.deleted_at IS NULL',
+  ).get(sha256(token)) as { id: number } | undefined;
   return row?.id ?? null;
 }
 

@@ -11,6 +11,7 @@ import {
   followedSellerJson,
   media,
   productJson,
+  productsJson,
   productRow,
   sellerRow,
   sql,
@@ -40,10 +41,11 @@ export function productsWhere(
   order = 'p.id',
   limit = 10,
 ) {
-  const rows = ctx.db
-    .prepare(`SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`)
-    .all(...params, limit) as ProductRow[];
-  return rows.map((p) => productJson(ctx.db, view, p));
+  const rows = sql(
+    ctx.db,
+    `SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`,
+  ).all(...params, limit) as ProductRow[];
+  return productsJson(ctx.db, view, rows);
 }
 
 function activeVouchers(ctx: AppContext): VoucherRow[] {
@@ -73,7 +75,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...filter.params, paging.perPage, paging.offset) as ProductRow[];
-    return ok('Products', { data: rows.map((p) => productJson(db, view, p)), meta: meta(paging, total) });
+    return ok('Products', { data: productsJson(db, view, rows), meta: meta(paging, total) });
   });
 
   app.get('/api/product/details/:id', async (req) => {
