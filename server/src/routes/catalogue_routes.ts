@@ -10,7 +10,6 @@ import {
   categoryJson,
   followedSellerJson,
   media,
-  productJson,
   productsJson,
   productRow,
   sellerRow,
@@ -32,6 +31,14 @@ import { productFilter } from '../services/product_query.js';
 const query = (req: FastifyRequest): Fields => asFields(req.query);
 const param = (req: FastifyRequest, key = 'id') => pathId(asFields(req.params)[key]);
 
+/** Visible products of a query, in order. */
+function productRowsWhere(ctx: AppContext, where: string, params: unknown[], order = 'p.id', limit = 10) {
+  return sql(
+    ctx.db,
+    `SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`,
+  ).all(...params, limit) as ProductRow[];
+}
+
 /** Products of a query, in order, as full records. */
 export function productsWhere(
   ctx: AppContext,
@@ -41,11 +48,7 @@ export function productsWhere(
   order = 'p.id',
   limit = 10,
 ) {
-  const rows = sql(
-    ctx.db,
-    `SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`,
-  ).all(...params, limit) as ProductRow[];
-  return productsJson(ctx.db, view, rows);
+  return productsJson(ctx.db, view, productRowsWhere(ctx, where, params, order, limit));
 }
 
 function activeVouchers(ctx: AppContext): VoucherRow[] {
@@ -84,9 +87,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const product = id === null ? undefined : productRow(db, id);
     if (!product || product.is_active !== 1 || product.is_approved !== 1)
       throw notFound('This product is not available.');
-    const recommended = productsWhere(
+    const recommended = productRowsWhere(
       ctx,
-      view,
       'p.category_id = ? AND p.id <> ?',
       [product.category_id, product.id],
       'p.id',
@@ -94,18 +96,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const more =
       recommended.length < 4
-        ? productsWhere(
+        ? productRowsWhere(
             ctx,
-            view,
             'p.seller_id = ? AND p.id <> ? AND p.category_id <> ?',
             [product.seller_id, product.id, product.category_id],
             'p.id',
             6 - recommended.length,
           )
         : [];
-    return ok('Product details', {
-      data: { details: productJson(db, view, product), recommendedProducts: [...recommended, ...more] },
-    });
+    const [details, ...recommendedProducts] = productsJson(db, view, [product, ...recommended, ...more]);
+    return ok('Product details', { data: { details, recommendedProducts } });
   });
 
   app.post('/api/notify/:id', async (req) => {

@@ -60,10 +60,14 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const total = sql(db, `SELECT count(*) FROM products p WHERE ${where}`)
       .pluck()
       .get(...params) as number;
-    const rows = sql(
-      db,
-      `SELECT p.* FROM products p WHERE ${where} ORDER BY (p.id = ?) DESC, p.id LIMIT ? OFFSET ?`,
-    ).all(...params, pinned ?? -1, paging.perPage, paging.offset) as ProductRow[];
+    // Without a pinned product the order is the id's, which the table's own order gives without sorting.
+    const order = pinned === undefined ? 'p.id' : '(p.id = ?) DESC, p.id';
+    const rows = sql(db, `SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+      ...params,
+      ...(pinned === undefined ? [] : [pinned]),
+      paging.perPage,
+      paging.offset,
+    ) as ProductRow[];
     const data = productsJson(db, view, rows, (p) =>
       p.id === pinned && videoId !== undefined ? { firstVideoId: videoId } : {},
     );

@@ -159,6 +159,53 @@ function idsOfBuyer(db: Db, view: View, source: string, ids: Iterable<number>): 
   return new Set(rowsWithIds<{ id: number }>(db, source, ids, view.userId).map((row) => row.id));
 }
 
+interface AttributeOptionRow {
+  id: number;
+  attribute_name: string;
+  view_type: string;
+  value_en: string;
+  value_ar: string;
+}
+
+/** The small tables that product records refer to, by id. */
+interface References {
+  sellers: Map<number, SellerRow>;
+  categories: Map<number, CategoryRow>;
+  brands: Map<number, BrandRow>;
+  attributeOptions: Map<number, AttributeOptionRow>;
+}
+
+const references = new WeakMap<Db, { stamp: string; tables: References }>();
+
+/**
+ * Sellers, categories, brands and attribute options, kept in memory between answers. They are read again
+ * as soon as anything at all was written to the database since (by this connection: `total_changes()`;
+ * by another: `data_version`), and never kept while a transaction is open, so they are never stale.
+ */
+function referenceTables(db: Db): References {
+  const { changes, version } = sql(
+    db,
+    'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
+  ).get() as { changes: number; version: number };
+  const stamp = `${changes}:${version}`;
+  const kept = references.get(db);
+  if (kept && kept.stamp === stamp && !db.inTransaction) return kept.tables;
+  const tables: References = {
+    sellers: byId(sql(db, 'SELECT * FROM sellers').all() as SellerRow[]),
+    categories: byId(sql(db, 'SELECT * FROM categories').all() as CategoryRow[]),
+    brands: byId(sql(db, 'SELECT * FROM brands').all() as BrandRow[]),
+    attributeOptions: byId(
+      sql(
+        db,
+        'SELECT id, attribute_name, view_type, value_en, value_ar FROM attribute_options',
+      ).all() as AttributeOptionRow[],
+    ),
+  };
+  if (db.inTransaction) references.delete(db);
+  else references.set(db, { stamp, tables });
+  return tables;
+}
+
 function categoryRow(db: Db, id: number): CategoryRow | undefined {
   return sql(db, 'SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
 }
@@ -192,17 +239,6 @@ function categoryRecord(
     childs: children,
     parent: parent ? sectionJson(view, parent) : null,
   };
-}
-
-/** Categories by id together with their parents, for records without children. */
-function categoriesWithParents(db: Db, ids: Iterable<number>): Map<number, CategoryRow> {
-  const found = byId(rowsWithIds<CategoryRow>(db, 'SELECT * FROM categories WHERE id IN_IDS', ids));
-  const parentIds = [...found.values()].flatMap((c) =>
-    c.parent_id === null || found.has(c.parent_id) ? [] : [c.parent_id],
-  );
-  for (const parent of rowsWithIds<CategoryRow>(db, 'SELECT * FROM categories WHERE id IN_IDS', parentIds))
-    found.set(parent.id, parent);
-  return found;
 }
 
 function leafCategoryJson(
@@ -284,24 +320,20 @@ const attributeLabels: Record<string, [string, string]> = {
   volume: ['Volume', 'الحجم'],
 };
 
-interface OptionRow {
+interface VariantOptionRow {
   id: number;
   variant_id: number;
   option_id: number;
-  attribute_name: string;
-  view_type: string;
-  value_en: string;
-  value_ar: string;
 }
 
-function optionJson(view: View, r: OptionRow): Record<string, unknown> {
-  const label = attributeLabels[r.attribute_name] ?? [r.attribute_name, r.attribute_name];
+function optionJson(view: View, r: VariantOptionRow, o: AttributeOptionRow): Record<string, unknown> {
+  const label = attributeLabels[o.attribute_name] ?? [o.attribute_name, o.attribute_name];
   return {
     id: r.id,
     attributeName: text(view, label[0], label[1]),
-    attributeViewType: r.view_type,
-    attributeOptionId: r.option_id,
-    attributeOptionValue: text(view, r.value_en, r.value_ar),
+    attributeViewType: o.view_type,
+    attributeOptionId: o.id,
+    attributeOptionValue: text(view, o.value_en, o.value_ar),
   };
 }
 
@@ -318,30 +350,20 @@ function shownDiscount(variant: VariantRow, currency: string): number {
 
 /** What the records of a set of variants read besides the variant and product rows. */
 interface VariantParts {
-  sellers: Map<number, SellerRow>;
-  categories: Map<number, CategoryRow>;
-  options: Map<number, OptionRow[]>;
+  refs: References;
+  options: Map<number, VariantOptionRow[]>;
   notified: Set<number>;
 }
 
-function variantParts(
-  db: Db,
-  view: View,
-  variants: VariantRow[],
-  sellers: Map<number, SellerRow>,
-  categories: Map<number, CategoryRow>,
-): VariantParts {
+function variantParts(db: Db, view: View, variants: VariantRow[], refs: References): VariantParts {
   const ids = variants.map((v) => v.id);
-  const options = rowsWithIds<OptionRow>(
+  const options = rowsWithIds<VariantOptionRow>(
     db,
-    `SELECT vo.id, vo.variant_id, o.id AS option_id, o.attribute_name, o.view_type, o.value_en, o.value_ar
-       FROM variant_options vo JOIN attribute_options o ON o.id = vo.option_id
-      WHERE vo.variant_id IN_IDS ORDER BY vo.variant_id, vo.sort, vo.id`,
+    'SELECT id, variant_id, option_id FROM variant_options WHERE variant_id IN_IDS ORDER BY variant_id, sort, id',
     ids,
   );
   return {
-    sellers,
-    categories,
+    refs,
     options: groupedBy(options, (o) => o.variant_id),
     notified: idsOfBuyer(
       db,
@@ -358,7 +380,8 @@ function variantRecord(
   owner: ProductRow,
   parts: VariantParts,
 ): Record<string, unknown> {
-  const seller = parts.sellers.get(owner.seller_id);
+  const { sellers, categories, attributeOptions } = parts.refs;
+  const seller = sellers.get(owner.seller_id);
   const netBase = variantNetBase(variant);
   const commissionBase = roundMoney((netBase * (seller?.commission ?? 0)) / 100);
   return {
@@ -369,7 +392,7 @@ function variantRecord(
       name: text(view, owner.name_en, owner.name_ar),
       vendor_id: owner.seller_id,
       barcode: owner.barcode,
-      category: leafCategoryJson(view, parts.categories, owner.category_id),
+      category: leafCategoryJson(view, categories, owner.category_id),
     },
     price: convert(variant.price, view.currency),
     new_price: convert(netBase, view.currency),
@@ -381,7 +404,10 @@ function variantRecord(
       productImage(view, owner.id, variant.color_hex, 1),
       productImage(view, owner.id, variant.color_hex, 2),
     ],
-    options: (parts.options.get(variant.id) ?? []).map((o) => optionJson(view, o)),
+    options: (parts.options.get(variant.id) ?? []).flatMap((r) => {
+      const option = attributeOptions.get(r.option_id);
+      return option ? [optionJson(view, r, option)] : [];
+    }),
     currencyCode: view.currency,
     is_out_of_stock: variant.quantity <= 0,
     new_price_befor_convert: netBase,
@@ -402,19 +428,8 @@ export function variantsJson(
   const missing = items.flatMap((i) => (i.product ? [] : [i.variant.product_id]));
   const read = byId(rowsWithIds<ProductRow>(db, 'SELECT * FROM products WHERE id IN_IDS', missing));
   const owners = items.map((i) => i.product ?? (read.get(i.variant.product_id) as ProductRow));
-  const sellers = byId(
-    rowsWithIds<SellerRow>(
-      db,
-      'SELECT * FROM sellers WHERE id IN_IDS',
-      owners.map((o) => o.seller_id),
-    ),
-  );
-  const categories = categoriesWithParents(
-    db,
-    owners.map((o) => o.category_id),
-  );
   const variants = items.map((i) => i.variant);
-  const parts = variantParts(db, view, variants, sellers, categories);
+  const parts = variantParts(db, view, variants, referenceTables(db));
   return items.map((i, at) => variantRecord(view, i.variant, owners[at] as ProductRow, parts));
 }
 
@@ -517,25 +532,15 @@ export function productsJson(
   if (products.length === 0) return [];
   const ids = products.map((p) => p.id);
   const sellerIds = products.map((p) => p.seller_id);
-  const sellers = byId(rowsWithIds<SellerRow>(db, 'SELECT * FROM sellers WHERE id IN_IDS', sellerIds));
+  const refs = referenceTables(db);
+  const { sellers, categories, brands } = refs;
   const variantRows = rowsWithIds<VariantRow>(
     db,
     'SELECT * FROM variants WHERE product_id IN_IDS ORDER BY product_id, sort, id',
     ids,
   );
   const variantsByProduct = groupedBy(variantRows, (v) => v.product_id);
-  const categories = categoriesWithParents(
-    db,
-    products.map((p) => p.category_id),
-  );
-  const parts = variantParts(db, view, variantRows, sellers, categories);
-  const brands = byId(
-    rowsWithIds<BrandRow>(
-      db,
-      'SELECT * FROM brands WHERE id IN_IDS',
-      products.flatMap((p) => (p.brand_id === null ? [] : [p.brand_id])),
-    ),
-  );
+  const parts = variantParts(db, view, variantRows, refs);
   const videoRows = rowsWithIds<VideoRow>(
     db,
     'SELECT * FROM videos WHERE product_id IN_IDS ORDER BY product_id, sort, id',
