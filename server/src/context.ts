@@ -4,6 +4,7 @@ import type { DevState } from './dev/dev_state.js';
 import { unauthorized } from './lib/api_error.js';
 import { isKnownCurrency } from './lib/money.js';
 import { sha256 } from './lib/security.js';
+import { sql } from './serializers/catalogue.js';
 
 export interface AppContext {
   db: Db;
@@ -70,11 +71,10 @@ export function bearerToken(req: FastifyRequest): string | null {
 export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
   const token = bearer(req);
   if (!token) return null;
-  const row = ctx.db
-    .prepare(
-      'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL',
-    )
-    .get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as
+  const row = sql(
+    ctx.db,
+    'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL',
+  ).get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as
     { id: number } | undefined;
   return row?.id ?? null;
 }

@@ -10,7 +10,7 @@ import {
   categoryJson,
   followedSellerJson,
   media,
-  productJson,
+  productsJson,
   productRow,
   sellerRow,
   sql,
@@ -31,6 +31,14 @@ import { productFilter } from '../services/product_query.js';
 const query = (req: FastifyRequest): Fields => asFields(req.query);
 const param = (req: FastifyRequest, key = 'id') => pathId(asFields(req.params)[key]);
 
+/** Visible products of a query, in order. */
+function productRowsWhere(ctx: AppContext, where: string, params: unknown[], order = 'p.id', limit = 10) {
+  return sql(
+    ctx.db,
+    `SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`,
+  ).all(...params, limit) as ProductRow[];
+}
+
 /** Products of a query, in order, as full records. */
 export function productsWhere(
   ctx: AppContext,
@@ -40,10 +48,7 @@ export function productsWhere(
   order = 'p.id',
   limit = 10,
 ) {
-  const rows = ctx.db
-    .prepare(`SELECT p.* FROM products p WHERE ${visibleProduct} AND (${where}) ORDER BY ${order} LIMIT ?`)
-    .all(...params, limit) as ProductRow[];
-  return rows.map((p) => productJson(ctx.db, view, p));
+  return productsJson(ctx.db, view, productRowsWhere(ctx, where, params, order, limit));
 }
 
 function activeVouchers(ctx: AppContext): VoucherRow[] {
@@ -73,7 +78,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...filter.params, paging.perPage, paging.offset) as ProductRow[];
-    return ok('Products', { data: rows.map((p) => productJson(db, view, p)), meta: meta(paging, total) });
+    return ok('Products', { data: productsJson(db, view, rows), meta: meta(paging, total) });
   });
 
   app.get('/api/product/details/:id', async (req) => {
@@ -82,9 +87,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const product = id === null ? undefined : productRow(db, id);
     if (!product || product.is_active !== 1 || product.is_approved !== 1)
       throw notFound('This product is not available.');
-    const recommended = productsWhere(
+    const recommended = productRowsWhere(
       ctx,
-      view,
       'p.category_id = ? AND p.id <> ?',
       [product.category_id, product.id],
       'p.id',
@@ -92,18 +96,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
     const more =
       recommended.length < 4
-        ? productsWhere(
+        ? productRowsWhere(
             ctx,
-            view,
             'p.seller_id = ? AND p.id <> ? AND p.category_id <> ?',
             [product.seller_id, product.id, product.category_id],
             'p.id',
             6 - recommended.length,
           )
         : [];
-    return ok('Product details', {
-      data: { details: productJson(db, view, product), recommendedProducts: [...recommended, ...more] },
-    });
+    const [details, ...recommendedProducts] = productsJson(db, view, [product, ...recommended, ...more]);
+    return ok('Product details', { data: { details, recommendedProducts } });
   });
 
   app.post('/api/notify/:id', async (req) => {

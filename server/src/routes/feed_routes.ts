@@ -15,7 +15,7 @@ import {
 import { pagingOf } from '../lib/paging.js';
 import {
   media,
-  productJson,
+  productsJson,
   productRow,
   sellerRow,
   sql,
@@ -57,15 +57,19 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       videoId === undefined
         ? undefined
         : (sql(db, 'SELECT product_id FROM videos WHERE id = ?').pluck().get(videoId) as number | undefined);
-    const total = db
-      .prepare(`SELECT count(*) FROM products p WHERE ${where}`)
+    const total = sql(db, `SELECT count(*) FROM products p WHERE ${where}`)
       .pluck()
       .get(...params) as number;
-    const rows = db
-      .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY (p.id = ?) DESC, p.id LIMIT ? OFFSET ?`)
-      .all(...params, pinned ?? -1, paging.perPage, paging.offset) as ProductRow[];
-    const data = rows.map((p) =>
-      productJson(db, view, p, p.id === pinned && videoId !== undefined ? { firstVideoId: videoId } : {}),
+    // Without a pinned product the order is the id's, which the table's own order gives without sorting.
+    const order = pinned === undefined ? 'p.id' : '(p.id = ?) DESC, p.id';
+    const rows = sql(db, `SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+      ...params,
+      ...(pinned === undefined ? [] : [pinned]),
+      paging.perPage,
+      paging.offset,
+    ) as ProductRow[];
+    const data = productsJson(db, view, rows, (p) =>
+      p.id === pinned && videoId !== undefined ? { firstVideoId: videoId } : {},
     );
     return { data, meta: meta(paging, total), paging };
   }
@@ -92,7 +96,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
            ORDER BY p.sold_number DESC, p.id LIMIT 10`,
         )
         .all(userId) as ProductRow[];
-      suggestions = rows.map((p) => productJson(db, view, p));
+      suggestions = productsJson(db, view, rows);
     }
     return ok('Following', { results: { data: page.data, meta: page.meta }, suggestions });
   });
@@ -168,7 +172,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       const rows = db
         .prepare(`SELECT p.* ${join} ORDER BY t.created_at DESC, p.id LIMIT ? OFFSET ?`)
         .all(userId, paging.perPage, paging.offset) as ProductRow[];
-      return ok(message, { data: rows.map((p) => productJson(db, view, p)), meta: meta(paging, total) });
+      return ok(message, { data: productsJson(db, view, rows), meta: meta(paging, total) });
     });
   savedList('/api/buyer/likes', 'likes', 'Liked products');
   savedList('/api/bookmarks', 'bookmarks', 'Saved products');
