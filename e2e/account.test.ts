@@ -153,13 +153,10 @@ test.describe('account', () => {
 
     // The menu opens the other account pages in the tab's own navigator.
     await tab.getByTestId('tile-orders').tap();
-    await expect(tab.getByTestId('route-placeholder')).toHaveAttribute('data-screen', 'MyOrdersScreen');
+    await expect(tab.getByTestId('my-orders-screen')).toBeVisible();
     await page.goBack();
     await tab.getByTestId('engagement-liked').tap();
-    await expect(tab.getByTestId('route-placeholder')).toHaveAttribute(
-      'data-screen',
-      'UserEngagementsScreen',
-    );
+    await expect(tab.getByTestId('user-engagements-screen').first()).toBeVisible();
   });
 
   test('editing the profile with a birth date saves and closes', async ({ page, request }, testInfo) => {
@@ -385,7 +382,7 @@ test.describe('account', () => {
     await expect(screen.getByTestId('notification')).toHaveCount(10);
 
     // The end of the list offers to ask for page 2 again; then page 3 is the last.
-    await screen.getByRole('button', { name: isArabic(testInfo) ? 'أعد المحاولة' : 'Try again' }).tap();
+    await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
     await expect(screen.getByTestId('notification')).toHaveCount(20);
     await swipeUp(page, list, 1200);
     await expect(screen.getByTestId('notification')).toHaveCount(25);

@@ -269,13 +269,12 @@ test.describe('saved cards', () => {
     await expectNoSeriousAxeViolations(page);
 
     await screen.getByRole('button', { name: t.add_new_card }).tap();
-    const sheet = page.getByTestId('local-card-sheet');
+    const sheet = page.getByTestId('card-entry-sheet');
     await expect(sheet).toBeVisible();
-    const fields = sheet.locator('input');
-    await fields.nth(0).fill('4242 4242 4242 4242');
-    await fields.nth(1).fill('12/30');
-    await fields.nth(2).fill('123');
-    await sheet.locator('button[type="submit"]').tap();
+    await sheet.getByTestId('card-entry-number').fill('4242 4242 4242 4242');
+    await sheet.getByTestId('card-entry-expiry').fill('12/30');
+    await sheet.getByTestId('card-entry-cvc').fill('123');
+    await sheet.getByTestId('card-entry-pay').tap();
 
     const added = page.getByRole('dialog', { name: t.card_added_successfully });
     await expect(added).toBeVisible();
@@ -357,10 +356,10 @@ test.describe('orders', () => {
       })
     ).json()) as { data: { id: number } };
     const checkout = await request.post('/api/checkout', {
-      headers: { ...headers, 'idempotency-key': `e2e-${buyer.id}` },
+      headers: { ...headers, 'idempotency-key': `e2e-order-${buyer.id}-${Date.now()}` },
       data: { payment_method: 'cash', address_id: address.data.id },
     });
-    expect(checkout.ok()).toBe(true);
+    expect(checkout.ok(), await checkout.text()).toBe(true);
     const orders = (await (await request.get('/api/myOrders?page=1', { headers })).json()) as {
       data: { id: number }[];
     };

@@ -397,7 +397,7 @@ test.describe('checkout', () => {
       .tap();
     await expect(page.getByText(lang.t('payment_pending'))).toBeVisible();
     await expect(
-      page.locator('[data-testid=route-placeholder][data-screen=MyOrdersScreen]').filter({ visible: true }),
+      page.getByTestId('my-orders-screen').filter({ visible: true }),
     ).toBeVisible();
     await expect
       .poll(() =>
