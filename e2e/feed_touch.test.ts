@@ -85,3 +85,18 @@ test('product videos: after each kind of swipe only the video on screen plays', 
     expect(await playing(page)).toEqual([await shown()]);
   }
 });
+
+test("the feed's product card shows its cart loader while a cart request runs", async ({ page, request }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/cart/show*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignedIn(page, request);
+  const card = page.getByTestId('shared-transparent-product-card').first();
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  release();
+  await expect(card.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+});

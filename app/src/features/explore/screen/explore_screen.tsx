@@ -385,6 +385,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         isCommentsOpen={isCommentsOpen}
         video={video}
         isProductAddedToCart={cart.isCartContainsProduct}
+        isCartLoading={cart.isCartLoading}
         onPressComments={onPressComments}
         onPressAuto={() => bloc.add(new ToggleAutoPlayEvent())}
         onToggleMute={onToggleMute}

@@ -44,7 +44,7 @@ export interface ProductVideoPageProps {
   navigateToPressedProduct: (product: ProductModel) => void;
   pageType: PageType;
   /** The cart holder is busy (the card's button shows its loader). */
-  isCartLoading?: boolean;
+  isCartLoading: boolean;
 }
 
 /** One full-screen product video with its product card and action column. */
@@ -108,7 +108,7 @@ export function ProductVideoPage(props: ProductVideoPageProps) {
                   currencySymbol={product.currencySymbol}
                   isAdded={props.isProductAddedToCart(product.id)}
                   isOutOfStock={product.isOutOfStock}
-                  isLoading={props.isCartLoading ?? false}
+                  isLoading={props.isCartLoading}
                   onButtonPressed={() =>
                     props.isProductAddedToCart(product.id)
                       ? props.onPressedRemoveFromCart(product.id)
