@@ -1,4 +1,5 @@
 import { Bloc } from '@zelvor/shared/_core/bloc';
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -38,6 +39,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   cartDetails: CartDetailsUiModel | undefined = undefined;
   recommendedProducts: readonly ProductModel[] = [];
   voucher: VoucherApiModel | undefined = undefined;
+  /** The held cart and voucher belong to the signed-in buyer: forgotten on sign-out or a change of buyer. */
+  private readonly stopForgetting = sessionCaches.register(() => {
+    this.cartItems = [];
+    this.cartDetails = undefined;
+    this.recommendedProducts = [];
+    this.voucher = undefined;
+  });
 
   constructor(private readonly repository: BaseCartRepository) {
     super(new CartInitial());
@@ -97,9 +105,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartLoadingState());
       const result = await this.repository.checkVoucherAvailability(event.code);
       if (result instanceof ApplyVoucherState) {
-        // Kept whatever "success" says: the server may still describe the voucher it refused.
-        this.voucher = result.voucher;
-        this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+        // Only a voucher the server accepted is kept; a refused one (which the answer may still
+        // describe) leaves the one held before.
+        if (result.success) {
+          this.voucher = result.voucher;
+          this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+        }
       }
       emit(result);
     });
@@ -107,5 +118,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(ResetQuantityEvent, (_event, emit) => {
       emit(new ResetQuantityState());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.stopForgetting();
+    await super.close();
   }
 }
