@@ -18,10 +18,12 @@ import {
   type CartEvent,
 } from './cart_event';
 import type { BaseCartRepository } from './cart_repository';
+import { CartRequests } from './cart_requests';
 import {
   ApplyVoucherState,
   CartGuestUserState,
   CartInitial,
+  CartItemUpdatedState,
   CartLoadedState,
   CartLoadingState,
   ResetQuantityState,
@@ -39,12 +41,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   cartDetails: CartDetailsUiModel | undefined = undefined;
   recommendedProducts: readonly ProductModel[] = [];
   voucher: VoucherApiModel | undefined = undefined;
+  readonly requests = new CartRequests();
+  /** Lines whose update runs, and the latest change asked for each meanwhile. */
+  private readonly updating = new Set<number>();
+  private readonly queuedUpdates = new Map<number, UpdateCartItemEvent>();
   /** The held cart and voucher belong to the signed-in buyer: forgotten on sign-out or a change of buyer. */
   private readonly stopForgetting = sessionCaches.register(() => {
     this.cartItems = [];
     this.cartDetails = undefined;
     this.recommendedProducts = [];
     this.voucher = undefined;
+    this.requests.clear();
   });
 
   constructor(private readonly repository: BaseCartRepository) {
@@ -55,6 +62,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const result = await this.repository.getCart(event.flush);
       if (result instanceof CartLoadedState) {
         this.cartItems = result.cartItems;
+        for (const line of result.cartItems) if (!this.updating.has(line.id)) this.requests.settle(line.id);
         if (result.cartItems.length === 0) this.voucher = undefined;
         this.cartDetails = result.cartDetails.updateVoucher(this.voucher);
         this.recommendedProducts = result.recommendedProducts;
@@ -75,19 +83,47 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         price: event.price,
         variant: event.variant,
       });
-      emit(await this.repository.addCartItem(model));
+      try {
+        emit(await this.repository.addCartItem(model));
+      } finally {
+        this.requests.endAdd(event.variantId);
+      }
     });
 
+    // One update per line at a time; taps meanwhile are folded into the latest quantity asked,
+    // sent when the running one is answered.
     this.on(UpdateCartItemEvent, async (event, emit) => {
-      emit(new CartLoadingState());
-      const model = new UpdateCartItemSendModel({
-        cartItemId: event.cartItemId,
-        item: event.variantId,
-        quantity: event.quantity,
-        price: event.price,
-        cartItem: event.cartItem,
-      });
-      emit(await this.repository.updateCartItem(model));
+      const lineId = event.cartItemId;
+      if (this.updating.has(lineId)) {
+        this.queuedUpdates.set(lineId, event);
+        return;
+      }
+      this.updating.add(lineId);
+      try {
+        let next: UpdateCartItemEvent | undefined = event;
+        while (next !== undefined) {
+          emit(new CartLoadingState());
+          const model = new UpdateCartItemSendModel({
+            cartItemId: next.cartItemId,
+            item: next.variantId,
+            quantity: next.quantity,
+            price: next.price,
+            cartItem: next.cartItem,
+          });
+          const result = await this.repository.updateCartItem(model);
+          next = this.queuedUpdates.get(lineId);
+          this.queuedUpdates.delete(lineId);
+          if (!(result instanceof CartItemUpdatedState)) {
+            // A refused change drops the ones asked after it: the buyer sees the quantity held.
+            next = undefined;
+            this.requests.settle(lineId);
+          }
+          // One message for the taps answered together.
+          if (next === undefined) emit(result);
+        }
+      } finally {
+        this.updating.delete(lineId);
+      }
     });
 
     this.on(DeleteCartItemEvent, async (event, emit) => {
