@@ -42,6 +42,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   recommendedProducts: readonly ProductModel[] = [];
   voucher: VoucherApiModel | undefined = undefined;
   readonly requests = new CartRequests();
+  /** The last cart load failed (the held lines may not be the cart's). */
+  lastLoadFailed = false;
   /** Lines whose update runs, and the latest change asked for each meanwhile. */
   private readonly updating = new Set<number>();
   private readonly queuedUpdates = new Map<number, UpdateCartItemEvent>();
@@ -60,6 +62,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(GetCartEvent, async (event, emit) => {
       emit(new CartLoadingState());
       const result = await this.repository.getCart(event.flush);
+      this.lastLoadFailed = !(result instanceof CartLoadedState || result instanceof CartGuestUserState);
       if (result instanceof CartLoadedState) {
         this.cartItems = result.cartItems;
         for (const line of result.cartItems) if (!this.updating.has(line.id)) this.requests.settle(line.id);
