@@ -198,7 +198,8 @@ export function MyCartScreenWithBloc() {
             title={sharedTranslate('continue_to_checkout') ?? 'continue_to_checkout'}
             onPressed={onContinueToCheckoutPressed}
           />
-          <div style={{ height: 25 }} />
+          {/* Room for the home shell's centre button, which rises 32 px above its bar. */}
+          <div style={{ height: 25 + 32 }} />
         </div>
       ) : (
         <div data-testid="my-cart-empty">
