@@ -111,12 +111,29 @@ export async function openAsGuest(page: Page, extra: Record<string, string> = {}
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
 }
 
-/** Runs axe-core on the page as it stands and fails on any critical or serious violation. */
-export async function expectNoSeriousAxeViolations(page: Page, include?: string): Promise<void> {
+/**
+ * Runs axe-core on the page as it stands and fails on any critical or serious violation. Colour pairs
+ * (text, background as axe writes them, "#ffffff") that the design fixes may be named as kept: their
+ * contrast findings are not counted.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  include?: string,
+  keptColourPairs: readonly (readonly [string, string])[] = [],
+): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const kept = (summary: string | undefined) =>
+    keptColourPairs.some(([fg, bg]) =>
+      (summary ?? '').includes(`foreground color: ${fg}, background color: ${bg}`),
+    );
+  const serious = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !kept(n.failureSummary)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
   expect(
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);

@@ -13,6 +13,6 @@ export const KitColors = {
   /** Tiles, dividers and shimmer base. */
   lightTile: '#F7F7F7',
   divider: '#E6E6E6',
-  grey: '#8E8E93',
+  grey: '#6C6C70',
   darkChip: '#1F1F1F',
 } as const;

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { showDialog, useNavigator } from '@zelvor/shared/_core/navigation';
 import { h, w } from '@zelvor/shared/_core/screen_util';
@@ -27,6 +28,7 @@ export function ProductImageSliderWidget({
   onPressedPlay: () => void;
 }): ReactElement {
   const navigator = useNavigator();
+  const text = useTextOrKey();
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   const onlyOneImage = images.length === 1;
@@ -49,6 +51,10 @@ export function ProductImageSliderWidget({
           ref={track}
           data-testid="gallery-track"
           data-swipe={!onlyOneImage}
+          // A scrolled region takes focus, so a keyboard can move it too.
+          tabIndex={0}
+          role="region"
+          aria-label={text('product_images')}
           onScroll={onScroll}
           onClick={openFullScreenGallery}
           style={{

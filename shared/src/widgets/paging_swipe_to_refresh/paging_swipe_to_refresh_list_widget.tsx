@@ -63,7 +63,7 @@ export function PagingSwipeToRefreshListWidget({
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     items.push(
-      <div key={i} className="paging-list__item" data-index={i}>
+      <div key={i} className="paging-list__item" data-index={i} role="listitem">
         {itemBuilder(i)}
       </div>,
     );

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -36,6 +37,7 @@ export function BookmarkIconButton({
 }: BookmarkIconButtonProps) {
   const productId = product.id;
   const bloc = useBloc(AddDeleteBookmarkBloc);
+  const text = useTextOrKey();
   const guard = useGuestGuard();
   const [view, setView] = useState(() => ({
     isBookmark: isBookmarked,
@@ -113,5 +115,6 @@ export function BookmarkIconButton({
     videoStyle,
     label: showCount ? String(view.bookMarksNumber) : undefined,
     onPressed: () => guard(() => bloc.add(new ToggleBookmarkEvent(view.isBookmark, product))),
+    ariaLabel: text('bookmark'),
   });
 }

@@ -167,8 +167,14 @@ export function MyCartScreenWithBloc() {
           <div style={{ height: 10 }} />
           <div role="list">
             {lines.map((line, i) => (
-              <div key={line.id}>
-                {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #EBEBEB', margin: 0 }} />}
+              <div key={line.id} role="none">
+                {i > 0 && (
+                  <div
+                    aria-hidden
+                    style={{ borderTop: '1px solid #EBEBEB' }}
+                    data-testid="cart-line-divider"
+                  />
+                )}
                 <CartItemCard
                   cartItem={line}
                   onAddMore={onPressedAddMore}

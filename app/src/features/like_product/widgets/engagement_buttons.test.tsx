@@ -129,7 +129,11 @@ const settle = () =>
     await new Promise((r) => setTimeout(r, likeResultDelayMs + 20));
   });
 
-const img = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+const img = (name: string) =>
+  screen
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .querySelector('img')
+    ?.getAttribute('src');
 
 beforeEach(() => vi.mocked(AppBottomSheets.showLoginOrRegisterDialog).mockClear());
 afterEach(() => vi.mocked(openSellerProfileScreen).mockClear());
@@ -152,7 +156,7 @@ describe('guest taps', () => {
   ])('a guest tap on %s opens the sign-in prompt and sends nothing', async (name, ui) => {
     const h = await harness(true);
     await h.mount(ui());
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     await settle();
     expect(AppBottomSheets.showLoginOrRegisterDialog).toHaveBeenCalledTimes(1);
     expect([...h.likeApi.calls, ...h.bookmarkApi.calls, ...h.followApi.calls]).toEqual([]);
@@ -173,14 +177,14 @@ describe('LikeButton', () => {
     await h.mount(<LikeButton productId={15} isLiked={false} videoStyle showCount likesCount={3} />);
     expect(img('like')).toBe('assets/icons/images/videoNoLikeIcon.svg');
     h.likeApi.hold();
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: /^like/ }));
     expect(add).toHaveBeenCalledWith(new ToggleLikeEvent(false, 15));
-    expect(screen.queryByRole('button', { name: 'like' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^like/ })).toBeNull();
     expect(screen.getByTestId('love-lottie')).toBeTruthy();
     h.likeApi.release();
     await settle();
     expect(img('like')).toBe('assets/icons/images/videoLikeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('4');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('4');
     expect(h.likeApi.calls).toEqual([15]);
   });
 
@@ -190,7 +194,7 @@ describe('LikeButton', () => {
     act(() => h.like.add(new ToggleLikeEvent(false, 16)));
     await settle();
     expect(img('like')).toBe('assets/icons/images/noLikeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('3');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('3');
   });
 
   it('corrects a later-built button from the cache, also the second of two built in a row', async () => {
@@ -203,7 +207,7 @@ describe('LikeButton', () => {
         <LikeButton productId={15} isLiked={false} videoStyle={false} showCount likesCount={3} />
       </>,
     );
-    const buttons = screen.getAllByRole('button', { name: 'like' });
+    const buttons = screen.getAllByRole('button', { name: /^like/ });
     expect(buttons.map((b) => b.textContent)).toEqual(['4', '4']);
   });
 
@@ -212,10 +216,10 @@ describe('LikeButton', () => {
     const add = vi.spyOn(h.like, 'add');
     await h.mount(<LikeButton productId={15} isLiked={false} videoStyle={false} showCount={false} />);
     expect(add).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: /^like/ }));
     await settle();
     expect(img('like')).toBe('assets/icons/images/likeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('');
   });
 });
 
@@ -229,9 +233,9 @@ describe('BookmarkIconButton', () => {
         <BookmarkIconButton product={product} isBookmarked={false} videoStyle={false} showCount={false} />
       </>,
     );
-    fireEvent.click(screen.getAllByRole('button', { name: 'bookmark' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^bookmark/ })[0]!);
     await settle();
-    const buttons = screen.getAllByRole('button', { name: 'bookmark' });
+    const buttons = screen.getAllByRole('button', { name: /^bookmark/ });
     expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
       'assets/icons/images/videoWishlistIcon.svg',
       'assets/icons/images/wishlistIcon.svg',

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
@@ -28,6 +29,7 @@ export interface LikeButtonProps {
 /** The like toggle of a product, kept in step with every like outcome for its product. */
 export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCount }: LikeButtonProps) {
   const bloc = useBloc(LikeProductBloc);
+  const text = useTextOrKey();
   const guard = useGuestGuard();
   const [view, setView] = useState(() => ({ isLiked, likesNumber: likesCount ?? 0 }));
   const isLoading = useBlocState(
@@ -91,5 +93,6 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
     videoStyle,
     label,
     onPressed: () => guard(() => bloc.add(new ToggleLikeEvent(view.isLiked, productId))),
+    ariaLabel: text('like'),
   });
 }

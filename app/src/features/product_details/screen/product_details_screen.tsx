@@ -1,3 +1,4 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
@@ -311,7 +312,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
               {variant.price !== variant.newPrice && (
                 <s
                   data-testid="product-old-price"
-                  style={{ color: '#9e9e9e' }}
+                  style={{ color: KitColors.grey }}
                 >{`${variant.priceString}${currency}`}</s>
               )}
             </div>

@@ -234,7 +234,7 @@ describe('SharedCommentsListWidget', () => {
     const h = await mount({ pages: [[comment(1)]], total: 1, isGuest: true });
     expect((field() as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('guest-comment-tap'));
-    fireEvent.click(screen.getByRole('button', { name: 'love' }));
+    fireEvent.click(screen.getByRole('button', { name: /^love/i }));
     fireEvent.click(screen.getByRole('button', { name: 'report' }));
     await tick();
     expect(h.onGuestPressed).toHaveBeenCalledTimes(3);
@@ -244,7 +244,7 @@ describe('SharedCommentsListWidget', () => {
 
   it('loves and un-loves a comment, moving the count', async () => {
     const h = await mount({ pages: [[comment(1, { like_count: 3, isliked: false })]], total: 1 });
-    const love = () => screen.getByRole('button', { name: 'love' });
+    const love = () => screen.getByRole('button', { name: /^love/i });
     fireEvent.click(love());
     await tick();
     expect(love().textContent).toBe('4');

@@ -269,6 +269,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
             <span
               style={textStyleCss(textTheme.titleSmall, { fontWeight: 600 })}
               data-testid="comments-count"
+              data-dialog-title
             >
               {`${shownCommentsNumber} ${translate('comments') ?? ''}`}
             </span>

@@ -1,3 +1,4 @@
+import { KitColors } from '../../../widgets/kit_colors';
 import type { CSSProperties } from 'react';
 import { useTextTheme } from '../../../_core/theme_scope';
 import { h } from '../../../_core/screen_util';
@@ -94,7 +95,7 @@ export function ProductWidget({
                 <p
                   data-testid="product-old-price"
                   style={{
-                    ...textStyleCss(textTheme.bodySmall, { color: '#8E8E93' }),
+                    ...textStyleCss(textTheme.bodySmall, { color: KitColors.grey }),
                     ...priceLine,
                     textDecoration: 'line-through',
                   }}
