@@ -37,6 +37,8 @@ const productDetailsScreen = lazyScreen(
   'ProductDetailsScreen',
   () => import('./features/product_details/screen/product_details_screen'),
 );
+// The explore tab's root is drawn at start (below); opened by its name it is the same screen.
+const exploreScreen = lazyScreen('ExploreScreen', () => import('./features/explore/screen/explore_screen'));
 const productVideosScreen = lazyScreen(
   'ProductVideosScreen',
   () => import('./features/product_videos/screen/product_videos_screen'),
@@ -72,7 +74,7 @@ export const AppRouts = {
       [R.myNotifications]: placeholder('MyNotificationsScreen'),
       [R.mySavedItems]: placeholder('MySavedItemsScreen'),
       [R.productDetails]: productDetailsScreen,
-      [R.explore]: placeholder('ExploreScreen'),
+      [R.explore]: exploreScreen,
       [R.sellerProfile]: placeholder('SellerProfileScreen'),
       [R.search]: placeholder('SearchScreen'),
       [R.checkoutStepOne]: placeholder('StepOneUserDate'),
