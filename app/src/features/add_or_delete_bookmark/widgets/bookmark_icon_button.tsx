@@ -9,6 +9,7 @@ import { useGuestGuard } from '../../like_product/widgets/use_guest_guard';
 import { AddDeleteBookmarkBloc } from '../bloc/add_delete_bookmark_bloc';
 import { CheckIsBookmarkedEvent, ToggleBookmarkEvent } from '../bloc/add_delete_bookmark_event';
 import {
+  AddDeleteBookmarkErrorState,
   AddDeleteBookmarkLoadingState,
   BookmarkAddedState,
   BookmarkDeletedState,
@@ -48,8 +49,13 @@ export function BookmarkIconButton({
     (s) => s instanceof AddDeleteBookmarkLoadingState && s.productId === productId,
   );
 
+  // The count moves only when the flag changes.
   const apply = (flag: boolean) =>
-    setView((v) => ({ isBookmark: flag, bookMarksNumber: v.bookMarksNumber + (flag ? 1 : -1) }));
+    setView((v) =>
+      v.isBookmark === flag
+        ? v
+        : { isBookmark: flag, bookMarksNumber: Math.max(0, v.bookMarksNumber + (flag ? 1 : -1)) },
+    );
 
   // Whether a cache answer for this product reached the view since it was built.
   const checkAnswered = useRef(false);
@@ -66,6 +72,8 @@ export function BookmarkIconButton({
       } else if (next instanceof CheckIsBookmarkedState) {
         checkAnswered.current = true;
         apply(next.isBookmarked);
+      } else if (next instanceof AddDeleteBookmarkErrorState) {
+        showFeedbackMessage(next.isTranslationKey ? text(next.message) : next.message);
       }
     },
     (_, next) => next.productId === productId,

@@ -10,6 +10,8 @@ import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AddBookmarkWrapper } from '../../../apis/models/product/add_bookmark_wrapper';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
@@ -23,9 +25,14 @@ import { FollowVendorRepository } from '../../follow_vendor/bloc/follow_vendor_r
 import { FollowButton, FollowButtonShape } from '../../follow_vendor/widgets/follow_button';
 import { LikeProductBloc, likeResultDelayMs } from '../bloc/like_product_bloc';
 import { ToggleLikeEvent } from '../bloc/like_product_event';
+import { ToggleBookmarkEvent } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_event';
 import { LikeProductRepository } from '../bloc/like_product_repository';
 import { LikeButton } from './like_button';
 
+vi.mock('@zelvor/shared/utils/feedback/feedback_message', () => ({
+  showFeedbackMessage: vi.fn(),
+  showToast: vi.fn(),
+}));
 vi.mock('../../../utils/app_bottom_sheets/app_bottom_sheets', () => ({
   AppBottomSheets: { showLoginOrRegisterDialog: vi.fn(() => Promise.resolve()) },
 }));
@@ -43,14 +50,20 @@ function endpoint() {
   const calls: number[] = [];
   let gate: () => void = () => {};
   let pending = Promise.resolve();
-  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, _onFailure: OnFailure) => {
+  const state = { refusal: undefined as string | undefined };
+  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, onFailure: OnFailure) => {
     calls.push(id);
     await pending;
-    onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
+    if (state.refusal !== undefined) onFailure(new ErrorApiModel(false, state.refusal));
+    else onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
   };
   return {
     calls,
     fn,
+    /** Every later call fails with this message. */
+    refuse(message: string) {
+      state.refusal = message;
+    },
     hold() {
       pending = new Promise<void>((resolve) => (gate = resolve));
     },
@@ -281,5 +294,91 @@ describe('FollowButton', () => {
     await settle();
     expect(openSellerProfileScreen).toHaveBeenCalledWith(expect.anything(), 4);
     expect(h.followApi.calls).toEqual([]);
+  });
+
+  it('a double tap follows once and does not then open the seller page; taps while loading are ignored', async () => {
+    const h = await harness(false);
+    vi.mocked(openSellerProfileScreen).mockClear();
+    await h.mount(
+      <FollowButton
+        vendorId={8}
+        isFollowing={false}
+        shape={FollowButtonShape.round}
+        vendorImage="https://x.test/a.jpg"
+      />,
+    );
+    h.followApi.hold();
+    fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
+    fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
+    h.followApi.release();
+    await settle();
+    // The badge's tile kept its size, and the second half of the double tap lands on the followed tile.
+    const tile = screen.getByRole('button', { name: /^seller$/i });
+    expect(tile.style.height).toBe('58px');
+    fireEvent.click(tile);
+    expect(h.followApi.calls).toEqual([8]);
+    expect(openSellerProfileScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('counts move only with their flag', () => {
+  it('data already liked plus a cached "liked" shows the count of the data', async () => {
+    const h = await harness(false);
+    act(() => h.like.add(new ToggleLikeEvent(false, 21)));
+    await settle();
+    await h.mount(<LikeButton productId={21} isLiked videoStyle showCount likesCount={10} />);
+    await settle();
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('10');
+  });
+
+  it('data already bookmarked plus a cached "bookmarked" shows the count of the data', async () => {
+    const h = await harness(false);
+    const product = ProductModel.fromJson(productJson({ id: 22 }));
+    act(() => h.bookmark.add(new ToggleBookmarkEvent(false, product)));
+    await settle();
+    await h.mount(
+      <BookmarkIconButton product={product} isBookmarked videoStyle showCount bookmarksCount={4} />,
+    );
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^bookmark/ })[0]!.textContent).toBe('4');
+  });
+});
+
+describe('a refused toggle', () => {
+  it.each([
+    [
+      'like',
+      (h: Harness) => h.likeApi,
+      () => <LikeButton productId={31} isLiked={false} videoStyle showCount likesCount={2} />,
+    ],
+    [
+      'follow',
+      (h: Harness) => h.followApi,
+      () => <FollowButton vendorId={31} isFollowing={false} shape={FollowButtonShape.rect} />,
+    ],
+    [
+      'bookmark',
+      (h: Harness) => h.bookmarkApi,
+      () => (
+        <BookmarkIconButton
+          product={ProductModel.fromJson(productJson({ id: 31 }))}
+          isBookmarked={false}
+          videoStyle
+          showCount
+          bookmarksCount={2}
+        />
+      ),
+    ],
+  ])('of %s keeps the icon and shows the server message', async (_name, api, ui) => {
+    const h = await harness(false);
+    api(h).refuse('Not now, please');
+    vi.mocked(showFeedbackMessage).mockClear();
+    await h.mount(ui());
+    const button = screen.getAllByRole('button')[0]!;
+    const before = button.outerHTML;
+    fireEvent.click(button);
+    await settle();
+    expect(showFeedbackMessage).toHaveBeenCalledWith('Not now, please');
+    expect(screen.getAllByRole('button')[0]!.outerHTML).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
@@ -7,6 +8,7 @@ import { LikeProductBloc } from '../bloc/like_product_bloc';
 import { CheckIsLikedEvent, ToggleLikeEvent } from '../bloc/like_product_event';
 import {
   CheckIsLikedState,
+  LikeProductErrorState,
   LikeProductLoadingState,
   LikeProductSuccessState,
   UnLikeProductSuccessState,
@@ -37,8 +39,11 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
     (s) => s instanceof LikeProductLoadingState && s.productId === productId,
   );
 
+  // The count moves only when the flag changes (data already liked plus a cached "liked" is one like).
   const apply = (flag: boolean) =>
-    setView((v) => ({ isLiked: flag, likesNumber: v.likesNumber + (flag ? 1 : -1) }));
+    setView((v) =>
+      v.isLiked === flag ? v : { isLiked: flag, likesNumber: Math.max(0, v.likesNumber + (flag ? 1 : -1)) },
+    );
 
   // Whether a cache answer for this product reached the view since it was built.
   const checkAnswered = useRef(false);
@@ -51,6 +56,9 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
       else if (next instanceof CheckIsLikedState) {
         checkAnswered.current = true;
         apply(next.isLiked);
+      } else if (next instanceof LikeProductErrorState) {
+        // The icon stays as it was; the buyer learns why.
+        showFeedbackMessage(next.isTranslationKey ? text(next.message) : next.message);
       }
     },
     (_, next) => next.productId === productId,

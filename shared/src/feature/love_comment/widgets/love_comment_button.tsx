@@ -46,7 +46,15 @@ export function LoveCommentButton({
     loveCommentBloc,
     (state: LoveCommentState) => {
       if (!(state instanceof ToggleLoveCommentSuccessState)) return;
-      setView((v) => ({ isLoveComment: state.status, lovesNumber: v.lovesNumber + (state.status ? 1 : -1) }));
+      // The count moves only when the flag changes.
+      setView((v) =>
+        v.isLoveComment === state.status
+          ? v
+          : {
+              isLoveComment: state.status,
+              lovesNumber: Math.max(0, v.lovesNumber + (state.status ? 1 : -1)),
+            },
+      );
     },
     (_, next) => next.commentId === commentId,
   );
