@@ -100,3 +100,33 @@ test("the feed's product card shows its cart loader while a cart request runs", 
   release();
   await expect(card.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
 });
+
+test.describe('a shared video link', () => {
+  test('with a 13 to 15 digit id the back end agrees: the ordinary feed shows', async ({ page, request }) => {
+    for (const id of ['1234567890123', '999999999999999']) {
+      const answer = await request.get(`/api/home?page=1&per_page=10&video_id=${id}`);
+      expect(answer.status()).toBe(200);
+    }
+    await openSignedIn(page, request);
+    await page.goto('/m/?videoId=999999999999999');
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    await expect(page.getByTestId('shared-transparent-product-card').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test('a shared video the back end refuses still leaves the ordinary feed', async ({ page, request }) => {
+    await page.route('**/api/home*', (route) =>
+      new URL(route.request().url()).searchParams.has('video_id')
+        ? route.fulfill({ status: 422, json: { success: false, message: 'No such video.' } })
+        : route.continue(),
+    );
+    await openSignedIn(page, request);
+    await page.goto('/m/?videoId=42');
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    await expect(page.getByTestId('shared-transparent-product-card').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(feed(page)).toBeVisible();
+  });
+});
