@@ -91,7 +91,7 @@ export function ProductImageSliderWidget({
         )}
       </div>
       <div style={{ height: w(10) }} />
-      <SliderCarouselIndicator count={images.length} currentIndex={current} />
+      <SliderCarouselIndicator count={images.length} currentIndex={current} onLight />
     </div>
   );
 }
@@ -237,7 +237,15 @@ export function RatingAndReviewRow({ rating, views }: { rating: number; views: n
     <div data-testid="rating-row" style={{ display: 'flex', alignItems: 'center' }}>
       <VendorRatingWidget rating={rating} starWidth={16} starHeight={15} />
       <span style={{ width: w(45) }} />
-      <img src={eyeIconAsset} alt="" width={15} height={15} />
+      {/* The eye is drawn white for the videos: dark on this white page. */}
+      <img
+        src={eyeIconAsset}
+        alt=""
+        width={15}
+        height={15}
+        data-testid="views-eye"
+        style={{ filter: 'brightness(0)' }}
+      />
       <span style={{ marginInlineStart: 4 }}>{`${views} ${translate('views') ?? 'views'}`}</span>
     </div>
   );
