@@ -28,3 +28,38 @@ test('the views eye and the gallery dots show on the white page; the videos back
   if (testInfo.project.name === 'arabic') expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   else expect(transform).toBe('none');
 });
+
+test('the top bar actions are icon-sized at its end; the Follow button has its size and ratio', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  for (const id of ['app-bar-like', 'app-bar-bookmark']) {
+    const button = page.getByTestId(id).getByRole('button');
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no box');
+    expect(box.width).toBeLessThanOrEqual(48);
+    expect(box.height).toBeLessThanOrEqual(48);
+  }
+  // A tap in the middle of the bar likes or saves nothing.
+  const bar = await page.getByTestId('product-details-back').evaluate((el) => {
+    const header = el.parentElement!.getBoundingClientRect();
+    return { x: header.left + header.width / 2, y: header.top + header.height / 2 };
+  });
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button') ?? null,
+    bar,
+  );
+  expect(hit).toBeNull();
+  const follow = page.getByTestId('vendor-info-row').locator('.follow-button--rect');
+  const box = await follow.boundingBox();
+  if (!box) throw new Error('no follow box');
+  expect(box.width).toBeCloseTo(85, 0);
+  expect(box.width / box.height).toBeCloseTo(3.32, 1);
+  const label = follow.locator('span').last();
+  const labelBox = await label.boundingBox();
+  if (!labelBox) throw new Error('no label box');
+  expect(labelBox.width).toBeLessThanOrEqual(box.width);
+});

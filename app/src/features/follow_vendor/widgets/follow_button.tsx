@@ -140,7 +140,8 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     <div
       data-key={key}
       className="follow-button follow-button--rect"
-      style={{ maxWidth: 85, aspectRatio: '3.32' }}
+      // 85 wide at most, at 3.32 to 1: given its width, a row cannot squeeze it to nothing.
+      style={{ width: 85, maxWidth: '100%', aspectRatio: '3.32', flex: 'none' }}
     >
       <AppElevatedButton
         onPressed={toggle}
