@@ -190,12 +190,7 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
           <span className="shared-text-field__prefix">{props.prefixIcon}</span>
         )}
         {multiline ? (
-          <textarea
-            {...common}
-            ref={setAreaRef}
-            rows={minRows}
-            inputMode={mode.inputMode}
-          />
+          <textarea {...common} ref={setAreaRef} rows={minRows} inputMode={mode.inputMode} />
         ) : (
           <input
             {...common}

@@ -154,7 +154,8 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         firstVideoId,
         isExploreButtonRefresh: buttonRefresh,
       });
-      lastAskedWithSharedVideo.current = event !== undefined && firstVideoId !== undefined && event.page === 1;
+      lastAskedWithSharedVideo.current =
+        event !== undefined && firstVideoId !== undefined && event.page === 1;
       if (event !== undefined) bloc.add(event);
     },
     [bloc, homeNav, isGuestCubit],
