@@ -396,9 +396,7 @@ test.describe('checkout', () => {
       .getByRole('button', { name: 'Leave pending' })
       .tap();
     await expect(page.getByText(lang.t('payment_pending'))).toBeVisible();
-    await expect(
-      page.getByTestId('my-orders-screen').filter({ visible: true }),
-    ).toBeVisible();
+    await expect(page.getByTestId('my-orders-screen').filter({ visible: true })).toBeVisible();
     await expect
       .poll(() =>
         page.evaluate(() =>

@@ -94,7 +94,7 @@ test.describe('engagement', () => {
     request,
   }) => {
     await openSignedIn(page, request);
-    const like = firstColumn(page).getByRole('button', { name: 'like' });
+    const like = firstColumn(page).getByRole('button', { name: /^(like|إعجاب)/i });
     await expect(like).toBeVisible({ timeout: 15_000 });
     const before = Number(await like.textContent());
     const wasLiked = (await likeIcon(like))?.includes('videoLikeIcon') ?? false;
@@ -117,7 +117,7 @@ test.describe('engagement', () => {
     await (
       await ownColumn(page, testInfo.project.name)
     )
-      .getByRole('button', { name: 'comments' })
+      .getByRole('button', { name: /^(comments|التعليقات)/i })
       .click({ timeout: 15_000 });
     const sheet = page.locator('.comments-bottom-sheet');
     await expect(sheet).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('engagement', () => {
     page.on('request', (r) => {
       if (/\/api\/(like|dislike)\//.test(r.url())) sent.push(r.url());
     });
-    const like = firstColumn(page).getByRole('button', { name: 'like' });
+    const like = firstColumn(page).getByRole('button', { name: /^(like|إعجاب)/i });
     await like.click({ timeout: 15_000 });
     await expect(page.getByTestId('login-or-register-sheet')).toBeVisible();
     expect(sent).toEqual([]);

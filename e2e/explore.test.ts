@@ -232,7 +232,7 @@ test.describe('explore feed', () => {
     await openSignedIn(page, request);
     await expect.poll(() => playingIndex(page), { timeout: 15_000 }).toBe(0);
     const column = page.locator('.paging-page__page[data-index="0"]').getByTestId('video-action-column');
-    await column.getByRole('button', { name: 'comments' }).click();
+    await column.getByRole('button', { name: /^(comments|التعليقات)/i }).click();
     const sheet = page.locator('.comments-bottom-sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await videos(page)).every((v) => v.paused)).toBe(true);

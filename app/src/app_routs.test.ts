@@ -33,6 +33,12 @@ describe('AppRouts', () => {
     expect(Object.keys(builders)).toHaveLength(41);
   });
 
+  it('"/explore-screen" opened by name is the explore screen, not the placeholder', () => {
+    const node = AppRouts.appRoutes()[RouteNames.explore]?.(undefined) as ReactElement;
+    expect(screenOf(node)).toBe('ExploreScreen');
+    expect((node.type as { name?: string }).name).not.toBe('RoutePlaceholderScreen');
+  });
+
   it('builds the shell screens for their routes', () => {
     const table = AppRouts.appRoutes();
     expect(screenOf(table[RouteNames.splash]?.(undefined))).toBe('SplashScreen');

@@ -13,19 +13,12 @@ import { HomePage } from './features/home_page/screen/home_page';
 import { MyCartScreen } from './features/cart/screens/my_cart_screen';
 import { OnboardingScreen } from './features/onboarding/screen/onboarding_screen';
 import { SplashScreen } from './features/splash/screen/splash_screen';
-import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 import { lazyScreen } from './lazy_screen';
 import { RouteNames, TabRootNames } from './app_route_names';
 
 export { RouteNames, TabRootNames, type RouteName } from './app_route_names';
 
 const R = RouteNames;
-
-/** A route whose screen is not built yet shows the empty-state view. */
-const placeholder =
-  (screenName: string): RouteBuilder =>
-  () =>
-    createElement(RoutePlaceholderScreen, { screenName });
 
 const screen =
   (view: () => ReactNode): RouteBuilder =>
@@ -37,6 +30,8 @@ const productDetailsScreen = lazyScreen(
   'ProductDetailsScreen',
   () => import('./features/product_details/screen/product_details_screen'),
 );
+// The explore tab's root is drawn at start (below); opened by its name it is the same screen.
+const exploreScreen = lazyScreen('ExploreScreen', () => import('./features/explore/screen/explore_screen'));
 const productVideosScreen = lazyScreen(
   'ProductVideosScreen',
   () => import('./features/product_videos/screen/product_videos_screen'),
@@ -195,7 +190,7 @@ export const AppRouts = {
       [R.myNotifications]: myNotificationsScreen,
       [R.mySavedItems]: mySavedItemsScreen,
       [R.productDetails]: productDetailsScreen,
-      [R.explore]: placeholder('ExploreScreen'),
+      [R.explore]: exploreScreen,
       [R.sellerProfile]: sellerProfileScreen,
       [R.search]: searchScreen,
       [R.checkoutStepOne]: stepOneUserDate,

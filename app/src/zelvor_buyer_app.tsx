@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
+
+/** Where toasts sit: clear of the top bars (explore's tabs, the product page's actions). */
+const toastOffset = { top: 104 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
@@ -158,7 +161,13 @@ export function ZelvorBuyerApp() {
                         <AppNavigator />
                         <SnackBarHost controller={rootSnackBarController} />
                       </ScreenSizeScope>
-                      <Toaster position="bottom-center" richColors={false} />
+                      {/* Below the screens' top bars and above their bottom actions. */}
+                      <Toaster
+                        position="top-center"
+                        offset={toastOffset}
+                        mobileOffset={toastOffset}
+                        richColors={false}
+                      />
                     </LocalizedApp>
                   </ThemeScope>
                 </PushWrapper>

@@ -108,17 +108,32 @@ export async function openAsGuest(page: Page, extra: Record<string, string> = {}
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
 }
 
-/** Runs axe-core on the page as it stands and fails on any critical or serious violation. */
+/**
+ * Runs axe-core on the page as it stands and fails on any critical or serious violation. The third
+ * argument is a part of the page to leave out (a selector), or the colour pairs (text, background as axe
+ * writes them, "#ffffff") that the design fixes and that are kept: their contrast findings are not counted.
+ */
 export async function expectNoSeriousAxeViolations(
   page: Page,
   include?: string,
-  exclude?: string,
+  excludeOrKept?: string | readonly (readonly [string, string])[],
 ): Promise<void> {
+  const exclude = typeof excludeOrKept === 'string' ? excludeOrKept : undefined;
+  const keptColourPairs = typeof excludeOrKept === 'string' ? [] : (excludeOrKept ?? []);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const kept = (summary: string | undefined) =>
+    keptColourPairs.some(([fg, bg]) =>
+      (summary ?? '').includes(`foreground color: ${fg}, background color: ${bg}`),
+    );
+  const serious = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !kept(n.failureSummary)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
   expect(
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);

@@ -34,11 +34,13 @@ function GreyRow({
         padding: 10,
         display: 'flex',
         justifyContent: 'space-between',
+        // Arabic and Latin glyphs have lines of different heights: the value sits on its title's line.
+        alignItems: 'baseline',
         gap: 8,
       }}
     >
       <span style={{ fontWeight: 500 }}>{start}</span>
-      <span style={{ textAlign: 'right' }}>{end}</span>
+      <span style={{ textAlign: 'end', flex: 'none' }}>{end}</span>
     </div>
   );
 }

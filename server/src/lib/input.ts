@@ -15,7 +15,8 @@ export function optionalInt(fields: Fields, key: string): number | undefined {
   const value = fields[key];
   if (!present(value)) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d{1,12}$/.test(value.trim())) return Number(value.trim());
+  // Up to 15 digits: the ids the app reads from links are whole numbers of at most 15 digits.
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
   throw invalid(`The ${key.replace(/_/g, ' ')} must be a whole number.`);
 }
 

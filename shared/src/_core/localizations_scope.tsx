@@ -42,3 +42,12 @@ export function useLocalization(): ExtensionLocalization {
     };
   }, [tables]);
 }
+
+/**
+ * The text of a key in the current language, the key itself when no table holds it or no tables are
+ * above the caller (names for assistive technology of widgets also drawn outside the app).
+ */
+export function useTextOrKey(): (key: string) => string {
+  const tables = useContext(LocalizationsContext);
+  return (key) => (tables ? translateWith(tables.appLocale, tables.sharedLocale, key) : undefined) ?? key;
+}

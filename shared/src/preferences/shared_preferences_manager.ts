@@ -2,6 +2,7 @@ import { CountryModel } from '../apis/models/address/country_model';
 import { GenderItems } from '../utils/enums/app_enums';
 import type { KeyValueStore, SecureStore } from './key_value_store';
 import { PreferencesUtils } from './preferences_utils';
+import { sessionCaches } from '../_core/session_caches';
 
 /** The preference keys, spelt as they are stored. */
 export const PreferenceKeys = {
@@ -106,6 +107,7 @@ export class SharedPreferencesManager {
     return this.prefs.getInt(K.userId);
   }
   setUserIdData(id: number): Promise<boolean> {
+    sessionCaches.signedIn(id);
     return this.prefs.setInt(K.userId, id);
   }
 
@@ -332,6 +334,7 @@ export class SharedPreferencesManager {
 
   /** The sign-out wipe: everything goes but the language, the stored country, the guest and onboarding flags. */
   async clearAllUserData(): Promise<boolean> {
+    sessionCaches.clearAll();
     const lang = await this.getLocale();
     const currency = await this.getCountryCurrency();
     const phoneCode = await this.getCountryPhoneCode();

@@ -9,6 +9,8 @@ import { SliderCarouselIndicator } from './slider_carousel_indicator';
 /** What a slide needs of its item: the picture's address. */
 export interface SliderItem {
   readonly image?: string | undefined;
+  /** The item's title, when it has one: the page's name for assistive technology. */
+  readonly title?: string | undefined;
 }
 
 export interface CustomSliderWidgetProps<T extends SliderItem> {
@@ -30,11 +32,13 @@ function SliderPage<T extends SliderItem>({
   padding,
   radius,
   onTap,
+  name,
 }: {
   item: T;
   padding?: EdgeInsets;
   radius: number;
   onTap: (item: T) => void;
+  name: string;
 }) {
   const image = item.image ?? '';
   if (image === '') {
@@ -59,6 +63,7 @@ function SliderPage<T extends SliderItem>({
         <button
           type="button"
           data-testid="slider-page"
+          aria-label={name}
           onClick={() => onTap(item)}
           style={{
             width: 'min(100cqw, 100cqh * 16 / 9)',
@@ -96,7 +101,7 @@ export function CustomSliderWidget<T extends SliderItem>({
   radius,
   onTap,
 }: CustomSliderWidgetProps<T>) {
-  const { languageCode } = useLocalization();
+  const { languageCode, translate } = useLocalization();
   const moving = items.length > 1;
   const [emblaRef, emblaApi] = useEmblaCarousel({
     loop: moving,
@@ -148,7 +153,17 @@ export function CustomSliderWidget<T extends SliderItem>({
               key={i}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
             >
-              <SliderPage item={item} padding={padding} radius={radius} onTap={onTap} />
+              <SliderPage
+                item={item}
+                padding={padding}
+                radius={radius}
+                onTap={onTap}
+                name={
+                  item.title !== undefined && item.title.trim() !== ''
+                    ? item.title
+                    : `${translate('banner') ?? 'banner'} ${i + 1}`
+                }
+              />
             </div>
           ))}
         </div>

@@ -1,7 +1,18 @@
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 
-/** A centred row of `count` round dots; the dot at `currentIndex` is drawn as the active one. */
-export function SliderCarouselIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
+/**
+ * A centred row of `count` round dots; the dot at `currentIndex` is drawn as the active one. White
+ * dots over pictures; `onLight` draws them dark, for a white page.
+ */
+export function SliderCarouselIndicator({
+  count,
+  currentIndex,
+  onLight = false,
+}: {
+  count: number;
+  currentIndex: number;
+  onLight?: boolean;
+}) {
   return (
     <div
       data-testid="slider-carousel-indicator"
@@ -17,7 +28,13 @@ export function SliderCarouselIndicator({ count, currentIndex }: { count: number
               width: 8,
               height: 8,
               borderRadius: '50%',
-              background: active ? SharedColors.white : 'rgba(255, 255, 255, 0.45)',
+              background: onLight
+                ? active
+                  ? SharedColors.black
+                  : SharedColors.disabledGrey
+                : active
+                  ? SharedColors.white
+                  : 'rgba(255, 255, 255, 0.45)',
               boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
               transition: 'background 200ms',
             }}

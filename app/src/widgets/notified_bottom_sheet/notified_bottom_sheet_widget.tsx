@@ -1,3 +1,4 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
@@ -33,7 +34,7 @@ export function NotifiedBottomSheetWidget() {
       </p>
       <p
         style={{
-          ...textStyleCss(textTheme.bodyMedium, { color: '#8E8E93' }),
+          ...textStyleCss(textTheme.bodyMedium, { color: KitColors.grey }),
           margin: 0,
           textAlign: 'center',
         }}

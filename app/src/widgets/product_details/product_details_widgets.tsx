@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { showDialog, useNavigator } from '@zelvor/shared/_core/navigation';
 import { h, w } from '@zelvor/shared/_core/screen_util';
@@ -27,6 +28,7 @@ export function ProductImageSliderWidget({
   onPressedPlay: () => void;
 }): ReactElement {
   const navigator = useNavigator();
+  const text = useTextOrKey();
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   const onlyOneImage = images.length === 1;
@@ -49,6 +51,10 @@ export function ProductImageSliderWidget({
           ref={track}
           data-testid="gallery-track"
           data-swipe={!onlyOneImage}
+          // A scrolled region takes focus, so a keyboard can move it too.
+          tabIndex={0}
+          role="region"
+          aria-label={text('product_images')}
           onScroll={onScroll}
           onClick={openFullScreenGallery}
           style={{
@@ -85,7 +91,7 @@ export function ProductImageSliderWidget({
         )}
       </div>
       <div style={{ height: w(10) }} />
-      <SliderCarouselIndicator count={images.length} currentIndex={current} />
+      <SliderCarouselIndicator count={images.length} currentIndex={current} onLight />
     </div>
   );
 }
@@ -231,7 +237,15 @@ export function RatingAndReviewRow({ rating, views }: { rating: number; views: n
     <div data-testid="rating-row" style={{ display: 'flex', alignItems: 'center' }}>
       <VendorRatingWidget rating={rating} starWidth={16} starHeight={15} />
       <span style={{ width: w(45) }} />
-      <img src={eyeIconAsset} alt="" width={15} height={15} />
+      {/* The eye is drawn white for the videos: dark on this white page. */}
+      <img
+        src={eyeIconAsset}
+        alt=""
+        width={15}
+        height={15}
+        data-testid="views-eye"
+        style={{ filter: 'brightness(0)' }}
+      />
       <span style={{ marginInlineStart: 4 }}>{`${views} ${translate('views') ?? 'views'}`}</span>
     </div>
   );

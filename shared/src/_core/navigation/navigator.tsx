@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { backDispatcher } from './back_dispatcher';
 import type { NavigatorKey } from './navigator_key';
@@ -164,8 +165,33 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
+/** A sheet or dialog is named after its first heading (or its element marked as its title). */
+function useDialogName(panel: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const name = () => {
+      if (el.hasAttribute('aria-label')) return;
+      const title = el.querySelector<HTMLElement>('[data-dialog-title], h1, h2, h3, [role="heading"]');
+      if (title === null) {
+        el.removeAttribute('aria-labelledby');
+        return;
+      }
+      title.id ||= `zv-dialog-title-${Math.random().toString(36).slice(2, 10)}`;
+      el.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    // The content can arrive later (a sheet that loads first).
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [panel]);
+}
+
 function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: NavigatorState }): ReactElement {
   const dialog = route.kind === 'dialog';
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogName(panel);
   const onBarrier = (): void => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
@@ -187,6 +213,7 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
         style={{ ...layerStyle, background: route.barrierColor }}
       />
       <div
+        ref={panel}
         className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', route.className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"

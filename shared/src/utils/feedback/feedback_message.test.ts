@@ -41,6 +41,15 @@ describe('showFeedbackMessage', () => {
     );
   });
 
+  it('one outcome told by two listeners shows one toast; the same message later shows again', () => {
+    showFeedbackMessage('Added to your cart');
+    showFeedbackMessage('Added to your cart');
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    showFeedbackMessage('Added to your cart');
+    expect(toastMock).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a snack bar for 2 s, the second replacing the first at once', () => {
     const context = new SnackBarController();
     showFeedbackMessage('one', { context, feedbackStyle: FeedbackStyle.snackBar });

@@ -6,10 +6,21 @@ export type ToastLength = 'short' | 'long';
 
 const toastDuration: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-/** Cancels any toast on screen, then shows the message at the bottom (short unless asked for long). */
+/** The same message asked again within this time is one toast (two listeners of one outcome). */
+const sameToastWindowMs = 800;
+let lastToast: { message: string; at: number } | undefined;
+
+/**
+ * Cancels any toast on screen, then shows the message (short unless asked for long); the same message
+ * asked for again at once shows no second toast.
+ */
 export function showToast(message: string, toastLength: ToastLength = 'short'): void {
+  const now = Date.now();
+  if (lastToast !== undefined && lastToast.message === message && now - lastToast.at < sameToastWindowMs)
+    return;
+  lastToast = { message, at: now };
   toast.dismiss();
-  toast(message, { duration: toastDuration[toastLength], position: 'bottom-center' });
+  toast(message, { duration: toastDuration[toastLength], position: 'top-center' });
 }
 
 export function createSnackBar(message: string): { message: string; durationMs: number } {

@@ -32,6 +32,8 @@ export function AppBadgeCounterWidget({
         <span
           className="badge-counter__badge"
           data-testid="badge-count"
+          // The control it sits on carries the name; the count is read from the screen it opens.
+          aria-hidden
           data-shape={text.length >= 2 ? 'square' : 'circle'}
           style={{ background: badgeColor }}
         >

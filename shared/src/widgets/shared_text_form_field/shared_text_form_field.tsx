@@ -1,5 +1,7 @@
 import {
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   type ChangeEvent,
   type CSSProperties,
@@ -119,6 +121,22 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
   };
 
   const multiline = maxLines > 1 || props.textInputType === 'multiline';
+  // A multi-line field grows with its text from `minLines` to `maxLines` lines, then scrolls.
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  const minRows = props.minLines ?? Math.min(maxLines, 3);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || !multiline) return;
+    let rows = minRows;
+    el.rows = rows;
+    while (rows < maxLines && el.scrollHeight > el.clientHeight + 1) el.rows = ++rows;
+  }, [text, multiline, minRows, maxLines]);
+  const setAreaRef = (el: HTMLTextAreaElement | null) => {
+    area.current = el;
+    const outer = props.inputRef;
+    if (typeof outer === 'function') outer(el as HTMLInputElement & HTMLTextAreaElement);
+    else if (outer) (outer as { current: unknown }).current = el;
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (multiline && (props.textInputAction === undefined || props.textInputAction === 'newline')) return;
@@ -178,12 +196,7 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
           <span className="shared-text-field__prefix">{props.prefixIcon}</span>
         )}
         {multiline ? (
-          <textarea
-            {...common}
-            ref={props.inputRef}
-            rows={props.minLines ?? Math.min(maxLines, 3)}
-            inputMode={mode.inputMode}
-          />
+          <textarea {...common} ref={setAreaRef} rows={minRows} inputMode={mode.inputMode} />
         ) : (
           <input
             {...common}

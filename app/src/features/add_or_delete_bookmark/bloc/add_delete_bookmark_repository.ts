@@ -1,3 +1,4 @@
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { BookmarksApiManager } from '../../../apis/managers/bookmarks_api_manager';
 import type { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -22,6 +23,11 @@ export type WishlistAnalytics = Pick<AppAnalytics, 'logAddToWishlist' | 'logRemo
 export class AddDeleteBookmarkRepository {
   private readonly bookmarkedProducts = new Set<number>();
   private readonly unbookmarkedProducts = new Set<number>();
+  /** Emptied on sign-out and when another buyer signs in. */
+  readonly stopForgetting = sessionCaches.register(() => {
+    this.bookmarkedProducts.clear();
+    this.unbookmarkedProducts.clear();
+  });
 
   constructor(
     private readonly bookmarksApiManager: BookmarkApi,

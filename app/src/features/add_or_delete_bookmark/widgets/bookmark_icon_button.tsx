@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -8,6 +9,7 @@ import { useGuestGuard } from '../../like_product/widgets/use_guest_guard';
 import { AddDeleteBookmarkBloc } from '../bloc/add_delete_bookmark_bloc';
 import { CheckIsBookmarkedEvent, ToggleBookmarkEvent } from '../bloc/add_delete_bookmark_event';
 import {
+  AddDeleteBookmarkErrorState,
   AddDeleteBookmarkLoadingState,
   BookmarkAddedState,
   BookmarkDeletedState,
@@ -36,6 +38,7 @@ export function BookmarkIconButton({
 }: BookmarkIconButtonProps) {
   const productId = product.id;
   const bloc = useBloc(AddDeleteBookmarkBloc);
+  const text = useTextOrKey();
   const guard = useGuestGuard();
   const [view, setView] = useState(() => ({
     isBookmark: isBookmarked,
@@ -46,10 +49,12 @@ export function BookmarkIconButton({
     (s) => s instanceof AddDeleteBookmarkLoadingState && s.productId === productId,
   );
 
+  // The count moves only when the flag changes.
   const apply = (flag: boolean) =>
-    // The count moves only when the flag really changes (a cache answer may repeat the flag shown).
     setView((v) =>
-      v.isBookmark === flag ? v : { isBookmark: flag, bookMarksNumber: v.bookMarksNumber + (flag ? 1 : -1) },
+      v.isBookmark === flag
+        ? v
+        : { isBookmark: flag, bookMarksNumber: Math.max(0, v.bookMarksNumber + (flag ? 1 : -1)) },
     );
 
   // Whether a cache answer for this product reached the view since it was built.
@@ -67,6 +72,8 @@ export function BookmarkIconButton({
       } else if (next instanceof CheckIsBookmarkedState) {
         checkAnswered.current = true;
         apply(next.isBookmarked);
+      } else if (next instanceof AddDeleteBookmarkErrorState) {
+        showFeedbackMessage(next.isTranslationKey ? text(next.message) : next.message);
       }
     },
     (_, next) => next.productId === productId,
@@ -116,5 +123,6 @@ export function BookmarkIconButton({
     videoStyle,
     label: showCount ? String(view.bookMarksNumber) : undefined,
     onPressed: () => guard(() => bloc.add(new ToggleBookmarkEvent(view.isBookmark, product))),
+    ariaLabel: text('bookmark'),
   });
 }

@@ -313,15 +313,26 @@ describe('AddToCartBottomSheet: a variant not in the cart', () => {
 describe('AddToCartBottomSheet: a variant already in the cart', () => {
   const line = cartItemJson({ id: 301, quantity: 2, item: inStock });
 
-  it('shows the line quantity; plus and minus update the line at once', async () => {
+  it('shows the line quantity; plus and minus update the line at once, each from the last asked', async () => {
     const h = await openSheet({ cartLines: [line] });
     expect(quantity()).toBe('2');
     await pressPlus();
     await pressMinus();
     expect(h.cartRepository.updated.map((m) => [m.cartItemId, m.item, m.quantity, m.price])).toEqual([
       [301, 11, 3, 80],
-      [301, 11, 1, 80],
+      [301, 11, 2, 80],
     ]);
+  });
+
+  it('two quick taps on "+" while the first change is on its way ask for two more', async () => {
+    const h = await openSheet({ cartLines: [{ ...line, quantity: 1 }] });
+    h.cartRepository.hold();
+    await pressPlus();
+    await pressPlus();
+    h.cartRepository.open();
+    await flush();
+    await flush();
+    expect(h.cartRepository.updated.map((m) => m.quantity)).toEqual([2, 3]);
   });
 
   it('shows a small spinner instead of the quantity while the cart loads', async () => {
@@ -332,7 +343,8 @@ describe('AddToCartBottomSheet: a variant already in the cart', () => {
     expect(screen.queryByTestId('add-to-cart-quantity')).toBeNull();
     h.cartRepository.open();
     await flush();
-    expect(quantity()).toBe('2');
+    // The quantity asked for shows until the cart is read again.
+    expect(quantity()).toBe('3');
   });
 
   it('add sends nothing, says the items are in the cart and keeps the sheet open', async () => {

@@ -1,10 +1,11 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { LabelTextWidget } from '@zelvor/shared/widgets/label_text/label_text_widget';
 
-const resetGrey = '#8E8E8E';
+const resetGrey = KitColors.grey;
 
 export interface AddToCartButtonsProps {
   onPressedAddToCart: () => void;

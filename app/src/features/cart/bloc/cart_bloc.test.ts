@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from '@zelvor/shared/apis/_base/base_wrapper';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import {
@@ -234,17 +235,49 @@ describe('CartBloc', () => {
     expect(h.bloc.cartDetails?.voucher).toBeUndefined();
   });
 
-  it.each([true, false])('keeps the voucher of every ApplyVoucherState (success %s)', async (success) => {
-    const h = harness({ answers: { checkVoucherApi: voucherAnswer(success) } });
+  it('keeps a voucher only when the server accepted it; a refused one leaves the one held', async () => {
+    const h = harness({ answers: { checkVoucherApi: voucherAnswer(false) } });
     h.bloc.add(new GetCartEvent(false));
     await settle();
+    h.bloc.add(new ApplyVoucherEvent('EXPIRED'));
+    await settle();
+    expect((h.states.at(-1) as ApplyVoucherState).success).toBe(false);
+    expect(h.bloc.voucher).toBeUndefined();
+    expect(h.bloc.cartDetails?.voucher).toBeUndefined();
+    expect(h.bloc.cartDetails?.voucherAmount).toBe(0);
+
+    h.answers.checkVoucherApi = voucherAnswer(true);
     h.bloc.add(new ApplyVoucherEvent('SUMMER20'));
     await settle();
-    const state = h.states.at(-1) as ApplyVoucherState;
-    expect(state.success).toBe(success);
-    expect(h.bloc.voucher).toBe(state.voucher);
-    expect(h.bloc.cartDetails?.voucher).toBe(state.voucher);
+    const accepted = h.states.at(-1) as ApplyVoucherState;
+    expect(accepted.success).toBe(true);
+    expect(h.bloc.voucher).toBe(accepted.voucher);
     expect(h.bloc.cartDetails?.voucherAmount).toBe(200);
+
+    h.answers.checkVoucherApi = voucherAnswer(false);
+    h.bloc.add(new ApplyVoucherEvent('EXPIRED'));
+    await settle();
+    expect(h.bloc.voucher).toBe(accepted.voucher);
+    expect(h.bloc.cartDetails?.voucherAmount).toBe(200);
+  });
+
+  it('sign-out and a change of buyer forget the held cart and voucher', async () => {
+    for (const leave of [() => sessionCaches.clearAll(), () => sessionCaches.signedIn(777_001)]) {
+      sessionCaches.signedIn(777_000);
+      const h = harness();
+      h.bloc.add(new GetCartEvent(false));
+      await settle();
+      h.bloc.add(new ApplyVoucherEvent('SUMMER20'));
+      await settle();
+      expect(h.bloc.voucher).toBeDefined();
+      sessionCaches.signedIn(777_000);
+      expect(h.bloc.voucher).toBeDefined();
+      leave();
+      expect(h.bloc.voucher).toBeUndefined();
+      expect(h.bloc.cartItems).toEqual([]);
+      expect(h.bloc.cartDetails).toBeUndefined();
+      await h.bloc.close();
+    }
   });
 
   it('add, update and delete leave the held lines alone and log their analytics', async () => {

@@ -1,4 +1,5 @@
 import { Bloc } from '@zelvor/shared/_core/bloc';
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -17,10 +18,12 @@ import {
   type CartEvent,
 } from './cart_event';
 import type { BaseCartRepository } from './cart_repository';
+import { CartRequests } from './cart_requests';
 import {
   ApplyVoucherState,
   CartGuestUserState,
   CartInitial,
+  CartItemUpdatedState,
   CartLoadedState,
   CartLoadingState,
   ResetQuantityState,
@@ -38,6 +41,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   cartDetails: CartDetailsUiModel | undefined = undefined;
   recommendedProducts: readonly ProductModel[] = [];
   voucher: VoucherApiModel | undefined = undefined;
+  readonly requests = new CartRequests();
+  /** The last cart load failed (the held lines may not be the cart's). */
+  lastLoadFailed = false;
+  /** Lines whose update runs, and the latest change asked for each meanwhile. */
+  private readonly updating = new Set<number>();
+  private readonly queuedUpdates = new Map<number, UpdateCartItemEvent>();
+  /** The held cart and voucher belong to the signed-in buyer: forgotten on sign-out or a change of buyer. */
+  private readonly stopForgetting = sessionCaches.register(() => {
+    this.cartItems = [];
+    this.cartDetails = undefined;
+    this.recommendedProducts = [];
+    this.voucher = undefined;
+    this.requests.clear();
+  });
 
   constructor(private readonly repository: BaseCartRepository) {
     super(new CartInitial());
@@ -45,8 +62,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(GetCartEvent, async (event, emit) => {
       emit(new CartLoadingState());
       const result = await this.repository.getCart(event.flush);
+      this.lastLoadFailed = !(result instanceof CartLoadedState || result instanceof CartGuestUserState);
       if (result instanceof CartLoadedState) {
         this.cartItems = result.cartItems;
+        for (const line of result.cartItems) if (!this.updating.has(line.id)) this.requests.settle(line.id);
         if (result.cartItems.length === 0) this.voucher = undefined;
         this.cartDetails = result.cartDetails.updateVoucher(this.voucher);
         this.recommendedProducts = result.recommendedProducts;
@@ -67,19 +86,47 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         price: event.price,
         variant: event.variant,
       });
-      emit(await this.repository.addCartItem(model));
+      try {
+        emit(await this.repository.addCartItem(model));
+      } finally {
+        this.requests.endAdd(event.variantId);
+      }
     });
 
+    // One update per line at a time; taps meanwhile are folded into the latest quantity asked,
+    // sent when the running one is answered.
     this.on(UpdateCartItemEvent, async (event, emit) => {
-      emit(new CartLoadingState());
-      const model = new UpdateCartItemSendModel({
-        cartItemId: event.cartItemId,
-        item: event.variantId,
-        quantity: event.quantity,
-        price: event.price,
-        cartItem: event.cartItem,
-      });
-      emit(await this.repository.updateCartItem(model));
+      const lineId = event.cartItemId;
+      if (this.updating.has(lineId)) {
+        this.queuedUpdates.set(lineId, event);
+        return;
+      }
+      this.updating.add(lineId);
+      try {
+        let next: UpdateCartItemEvent | undefined = event;
+        while (next !== undefined) {
+          emit(new CartLoadingState());
+          const model = new UpdateCartItemSendModel({
+            cartItemId: next.cartItemId,
+            item: next.variantId,
+            quantity: next.quantity,
+            price: next.price,
+            cartItem: next.cartItem,
+          });
+          const result = await this.repository.updateCartItem(model);
+          next = this.queuedUpdates.get(lineId);
+          this.queuedUpdates.delete(lineId);
+          if (!(result instanceof CartItemUpdatedState)) {
+            // A refused change drops the ones asked after it: the buyer sees the quantity held.
+            next = undefined;
+            this.requests.settle(lineId);
+          }
+          // One message for the taps answered together.
+          if (next === undefined) emit(result);
+        }
+      } finally {
+        this.updating.delete(lineId);
+      }
     });
 
     this.on(DeleteCartItemEvent, async (event, emit) => {
@@ -97,9 +144,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartLoadingState());
       const result = await this.repository.checkVoucherAvailability(event.code);
       if (result instanceof ApplyVoucherState) {
-        // Kept whatever "success" says: the server may still describe the voucher it refused.
-        this.voucher = result.voucher;
-        this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+        // Only a voucher the server accepted is kept; a refused one (which the answer may still
+        // describe) leaves the one held before.
+        if (result.success) {
+          this.voucher = result.voucher;
+          this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+        }
       }
       emit(result);
     });
@@ -113,5 +163,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   clearVoucher(): void {
     this.voucher = undefined;
     this.cartDetails = this.cartDetails?.updateVoucher(undefined);
+  }
+
+  override async close(): Promise<void> {
+    this.stopForgetting();
+    await super.close();
   }
 }

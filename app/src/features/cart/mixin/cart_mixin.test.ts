@@ -11,6 +11,7 @@ import {
   UpdateCartItemQuantity,
 } from '../bloc/cart_event';
 import { CartDetailsUiModel } from '../models/cart_details_ui_model';
+import { CartRequests } from '../bloc/cart_requests';
 import { CartMixin } from './cart_mixin';
 
 const lineOf = (id: number, variantId: number, productId: number, quantity: number, stock = 10) =>
@@ -100,15 +101,46 @@ describe('CartMixin actions', () => {
     expect(pending()).toBe(1);
   });
 
-  it('changes a line by one with its own price, sending the new quantity and the old line', () => {
+  it('changes a line by one with its own price, counting from the quantity last asked for', () => {
     const line = lineOf(1, 7, 100, 2);
     const { mixin, events } = harness([line]);
-    mixin.addMoreToCart(7, 2); // the line's stock is the button's business
+    mixin.addMoreToCart(7, 2);
     mixin.reduceItemFromCart(7);
     expect(events).toEqual([
       new UpdateCartItemEvent(7, 80, 3, 1, line),
-      new UpdateCartItemEvent(7, 80, 1, 1, line),
+      new UpdateCartItemEvent(7, 80, 2, 1, line),
     ]);
+  });
+
+  it('two quick taps on "+" ask for two more, up to the stock; two on "−" stop at 1', () => {
+    const line = lineOf(1, 7, 100, 2, 4);
+    const h = harness([line]);
+    h.mixin.addMoreToCart(7, 4);
+    h.mixin.addMoreToCart(7, 4);
+    expect(h.mixin.getItemQuantityInCartByVariantId(7)).toBe(4);
+    h.mixin.addMoreToCart(7, 4);
+    expect(h.toast).toHaveBeenCalledWith('no_more_items');
+    h.mixin.reduceItemFromCart(7);
+    h.mixin.reduceItemFromCart(7);
+    h.mixin.reduceItemFromCart(7);
+    h.mixin.reduceItemFromCart(7);
+    expect(h.events.map((e) => (e as UpdateCartItemEvent).quantity)).toEqual([3, 4, 3, 2, 1]);
+  });
+
+  it('a second tap on "Add to cart" while the first add is on its way adds nothing', () => {
+    const h = harness([]);
+    const requests = new CartRequests();
+    const mixin = new CartMixin(
+      { add: (e) => void h.events.push(e), cartDetails: undefined, recommendedProducts: [], requests },
+      { get: () => 1, set: () => undefined },
+      h.toast,
+    );
+    mixin.addToCart(variant(21, 5));
+    mixin.addToCart(variant(21, 5));
+    expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(1);
+    requests.endAdd(21);
+    mixin.addToCart(variant(21, 5));
+    expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(2);
   });
 
   it('deletes by line id, then broadcasts quantity 1', () => {

@@ -15,6 +15,7 @@ import {
   UpdateCartItemEvent,
   UpdateCartItemQuantity,
 } from '../bloc/cart_event';
+import { CartRequests } from '../bloc/cart_requests';
 import type { CartDetailsUiModel } from '../models/cart_details_ui_model';
 
 /** Where a host keeps its pending quantity (the quantity of a variant not yet in the cart). */
@@ -28,11 +29,16 @@ export interface PendingQuantityHolder {
  * app-wide `CartBloc`; none of the actions waits for an answer.
  */
 export class CartMixin {
+  private readonly requests: CartRequests;
+
   constructor(
-    private readonly cartBloc: Pick<CartBloc, 'add' | 'cartDetails' | 'recommendedProducts'>,
+    private readonly cartBloc: Pick<CartBloc, 'add' | 'cartDetails' | 'recommendedProducts'> &
+      Partial<Pick<CartBloc, 'requests'>>,
     private readonly pending: PendingQuantityHolder,
     private readonly showMessageKey: (key: string) => void,
-  ) {}
+  ) {
+    this.requests = cartBloc.requests ?? new CartRequests();
+  }
 
   get pendingQuantity(): number {
     return this.pending.get();
@@ -72,8 +78,10 @@ export class CartMixin {
     return this.getCartModelByVariantId(variantId) !== undefined;
   }
 
+  /** A line's quantity counts the changes asked and not yet answered. */
   getItemQuantityInCartByVariantId(variantId: number): number {
-    return this.getCartModelByVariantId(variantId)?.quantity ?? this.pendingQuantity;
+    const line = this.getCartModelByVariantId(variantId);
+    return line !== undefined ? this.requests.quantityOf(line) : this.pendingQuantity;
   }
 
   getCart(): void {
@@ -89,6 +97,8 @@ export class CartMixin {
       this.showMessageKey('items_added_to_cart');
       return;
     }
+    // A second tap while the first add is on its way adds nothing.
+    if (!this.requests.startAdd(variant.id)) return;
     this.cartBloc.add(
       new AddCartItem(variant, variant.id, variant.newPriceBeforeConvert, this.pendingQuantity),
     );
@@ -101,7 +111,12 @@ export class CartMixin {
       if (this.pendingQuantity < stock) this.updateQuantity(this.pendingQuantity + 1);
       return;
     }
-    this.sendLineQuantity(line, line.quantity + 1);
+    const quantity = this.requests.quantityOf(line);
+    if (quantity >= line.item.quantity) {
+      this.showMessageKey('no_more_items');
+      return;
+    }
+    this.sendLineQuantity(line, quantity + 1);
   }
 
   /** The floor is checked here only for a pending quantity; the minus button checks it for a line. */
@@ -111,7 +126,9 @@ export class CartMixin {
       if (this.pendingQuantity > 1) this.updateQuantity(this.pendingQuantity - 1);
       return;
     }
-    this.sendLineQuantity(line, line.quantity - 1);
+    const quantity = this.requests.quantityOf(line);
+    if (quantity <= 1) return;
+    this.sendLineQuantity(line, quantity - 1);
   }
 
   deleteCartItemByCartItemId(cartItemId: number): void {
@@ -145,6 +162,7 @@ export class CartMixin {
   }
 
   private sendLineQuantity(line: CartItemApiModel, quantity: number): void {
+    this.requests.ask(line.id, quantity);
     this.cartBloc.add(
       new UpdateCartItemEvent(line.item.id, line.item.newPriceBeforeConvert, quantity, line.id, line),
     );

@@ -56,6 +56,12 @@ describe('CartDetailsUiModel voucher rules', () => {
     ['fixed 50 on 300', totals({ voucher: voucher({ discount: 50, discountType: 'fixed' }) }), 50, 250],
     ['fixed in any case', totals({ voucher: voucher({ discount: 50, discountType: 'FiXeD' }) }), 50, 250],
     [
+      'percentage in any case',
+      totals({ voucher: voucher({ discount: 10, discountType: 'Percentage' }) }),
+      30,
+      270,
+    ],
+    [
       'percentage 10 on 250',
       totals({
         subTotal: 250,
@@ -66,10 +72,16 @@ describe('CartDetailsUiModel voucher rules', () => {
       235,
     ],
     [
-      'a discount without a type counts as a percentage',
+      'a discount without a type gives nothing here',
       totals({ subTotal: 200, cartTotal: 200, voucher: voucher({ discount: 10 }) }),
-      20,
-      180,
+      0,
+      200,
+    ],
+    [
+      'a discount of an unknown type gives nothing here',
+      totals({ subTotal: 200, cartTotal: 200, voucher: voucher({ discount: 10, discountType: 'bogo' }) }),
+      0,
+      200,
     ],
     [
       'minimum 100 at subtotal 100.9 gives nothing',
@@ -92,32 +104,83 @@ describe('CartDetailsUiModel voucher rules', () => {
       91.2,
     ],
     [
-      'free delivery without discount, below minimum, still drops the fees',
+      'free delivery without discount, below minimum, drops the fees when the server charged them',
       totals({
         subTotal: 200,
         cartTotal: 215,
         deliveryFees: 15,
+        deliveryIsFree: false,
         voucher: voucher({ isFreeDelivery: true, minimumOrderTotal: 1000 }),
       }),
       0,
       200,
     ],
     [
-      'fees dropped even when the server already says delivery is free',
+      'free delivery: fees come off once when the server already says delivery is free',
       totals({
-        cartTotal: 215,
+        cartTotal: 300,
         deliveryFees: 15,
         deliveryIsFree: true,
         voucher: voucher({ isFreeDelivery: true }),
       }),
       0,
-      200,
+      300,
     ],
     [
-      'a fixed discount above the subtotal has no bound',
-      totals({ subTotal: 40, cartTotal: 40, voucher: voucher({ discount: 50, discountType: 'fixed' }) }),
+      'free delivery and a fixed discount, the server charging the fees',
+      totals({
+        subTotal: 300,
+        cartTotal: 315,
+        deliveryFees: 15,
+        deliveryIsFree: false,
+        voucher: voucher({ discount: 50, discountType: 'fixed', isFreeDelivery: true }),
+      }),
       50,
-      -10,
+      250,
+    ],
+    [
+      'free delivery and a fixed discount, the server already free',
+      totals({
+        subTotal: 300,
+        cartTotal: 300,
+        deliveryFees: 15,
+        deliveryIsFree: true,
+        voucher: voucher({ discount: 50, discountType: 'fixed', isFreeDelivery: true }),
+      }),
+      50,
+      250,
+    ],
+    [
+      'a fixed discount above the subtotal is capped at the subtotal (5000 on 991.8)',
+      totals({
+        subTotal: 991.8,
+        cartTotal: 991.8,
+        voucher: voucher({ discount: 5000, discountType: 'fixed' }),
+      }),
+      991.8,
+      0,
+    ],
+    [
+      'a percentage above 100 is capped at the subtotal',
+      totals({
+        subTotal: 80,
+        cartTotal: 95,
+        voucher: voucher({ discount: 150, discountType: 'percentage' }),
+      }),
+      80,
+      15,
+    ],
+    [
+      'the cap and a free delivery never take the total below zero',
+      totals({
+        subTotal: 40,
+        cartTotal: 30,
+        deliveryFees: 15,
+        deliveryIsFree: false,
+        voucher: voucher({ discount: 50, discountType: 'fixed', isFreeDelivery: true }),
+      }),
+      40,
+      0,
     ],
   ])('%s', (_name, model, voucherAmount, total) => {
     expect(model.voucherAmount).toBeCloseTo(voucherAmount, 10);

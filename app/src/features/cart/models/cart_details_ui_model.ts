@@ -93,21 +93,32 @@ export class CartDetailsUiModel extends Equatable {
   }
 
   /**
-   * The voucher's discount, computed here from the server's subtotal. The minimum order is compared
-   * with the subtotal cut to a whole number. A discount without a type counts as a percentage.
+   * The voucher's discount, computed here from the server's subtotal and never above it. The minimum
+   * order is compared with the subtotal cut to a whole number. Only the "fixed" and "percentage"
+   * types give a discount here; a voucher of another type, or without one, gives none.
    */
   get voucherAmount(): number {
     const voucher = this.voucher;
     if (voucher === undefined || voucher.discount === undefined) return 0;
     if (voucher.minimumOrderTotal >= Math.trunc(this.subTotal)) return 0;
-    if ((voucher.discountType ?? '').toLowerCase() === 'fixed') return voucher.discount;
-    return (this.subTotal * voucher.discount) / 100;
+    const type = (voucher.discountType ?? '').toLowerCase();
+    const amount =
+      type === 'fixed'
+        ? voucher.discount
+        : type === 'percentage'
+          ? (this.subTotal * voucher.discount) / 100
+          : 0;
+    return Math.min(Math.max(0, amount), Math.max(0, this.subTotal));
   }
 
-  /** The server's total less the discount and, for a free-delivery voucher, less the delivery fees. */
+  /**
+   * The server's total less the discount and, for a free-delivery voucher, less the delivery fees
+   * unless the server's total already has free delivery; never below zero.
+   */
   get total(): number {
-    const freeDelivery = this.voucher?.isFreeDelivery === true ? this.deliveryFees : 0;
-    return this.cartTotal - this.voucherAmount - freeDelivery;
+    const freeDelivery =
+      this.voucher?.isFreeDelivery === true && !this.deliveryIsFree ? this.deliveryFees : 0;
+    return Math.max(0, this.cartTotal - this.voucherAmount - freeDelivery);
   }
 
   get totalIncludedCODfees(): number {

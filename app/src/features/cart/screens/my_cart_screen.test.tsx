@@ -154,6 +154,20 @@ describe('MyCartScreen', () => {
     expect(screen.queryByTestId('order-total-details-rows')).toBeNull();
   });
 
+  it('a failed load shows the error with a retry, never "Your cart is empty"; the retry loads the lines', async () => {
+    const repository = scripted({
+      getCart: [new CartErrorState('The server is resting', false), loaded([line(1, 2, 500)])],
+    });
+    await renderCart(repository);
+    expect(screen.queryByTestId('my-cart-empty')).toBeNull();
+    const failed = screen.getByTestId('load-failed');
+    expect(failed.textContent).toContain('The server is resting');
+    fireEvent.click(within(failed).getByRole('button'));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('cart-item-card-1')).toBeTruthy();
+  });
+
   it('shows nothing for a guest', async () => {
     await renderCart(scripted({ getCart: [new CartGuestUserState()] }));
     expect(screen.queryByTestId('my-cart-empty')).toBeNull();

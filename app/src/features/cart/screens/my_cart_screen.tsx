@@ -10,9 +10,10 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { AppRouts } from '../../../app_routs';
+import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
 import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { CartClickedState, TabRefreshState } from '../../home_nav/bloc/home_nav_state';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   ApplyVoucherState,
@@ -75,6 +76,7 @@ export function MyCartScreenWithBloc() {
   const cart = useCartMixin();
   const [voucherCode, setVoucherCode] = useState('');
   const [voucherErrorText, setVoucherErrorText] = useState<string | undefined>(undefined);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const scrollController = useRef<HTMLDivElement>(null);
   const voucherInput = useRef<HTMLInputElement>(null);
 
@@ -105,6 +107,11 @@ export function MyCartScreenWithBloc() {
       cart.getCart();
     } else if (s instanceof CartErrorState) {
       showFeedbackMessage(message(s.message, s.isLocalKey));
+    }
+    if (!(s instanceof CartLoadingState)) {
+      setLoadError(
+        cartBloc.lastLoadFailed && s instanceof CartErrorState ? message(s.message, s.isLocalKey) : undefined,
+      );
     }
   });
 
@@ -147,15 +154,27 @@ export function MyCartScreenWithBloc() {
   const lines = cart.cartList;
   const cartDetails = cart.cartDetails;
   let body = null;
-  if (!(state instanceof CartGuestUserState)) {
+  const failedView =
+    cartBloc.lastLoadFailed && lines.length === 0 ? (
+      <LoadFailedView message={loadError ?? translate('no_internet') ?? ''} onRetry={() => cart.getCart()} />
+    ) : null;
+  if (failedView !== null) {
+    body = failedView;
+  } else if (!(state instanceof CartGuestUserState)) {
     body =
       lines.length > 0 && cartDetails !== undefined ? (
         <div data-testid="my-cart-filled">
           <div style={{ height: 10 }} />
           <div role="list">
             {lines.map((line, i) => (
-              <div key={line.id}>
-                {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #EBEBEB', margin: 0 }} />}
+              <div key={line.id} role="none">
+                {i > 0 && (
+                  <div
+                    aria-hidden
+                    style={{ borderTop: '1px solid #EBEBEB' }}
+                    data-testid="cart-line-divider"
+                  />
+                )}
                 <CartItemCard
                   cartItem={line}
                   onAddMore={onPressedAddMore}
@@ -185,7 +204,8 @@ export function MyCartScreenWithBloc() {
             title={sharedTranslate('continue_to_checkout') ?? 'continue_to_checkout'}
             onPressed={onContinueToCheckoutPressed}
           />
-          <div style={{ height: 25 }} />
+          {/* Room for the home shell's centre button, which rises 32 px above its bar. */}
+          <div style={{ height: 25 + 32 }} />
         </div>
       ) : (
         <div data-testid="my-cart-empty">
@@ -203,7 +223,15 @@ export function MyCartScreenWithBloc() {
 
   return (
     <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      {homeNavBloc && <AnyTabRefreshListener homeNavBloc={homeNavBloc} onRefresh={() => void refresh()} />}
+      {homeNavBloc && (
+        <AnyTabRefreshListener
+          homeNavBloc={homeNavBloc}
+          onRefresh={() => void refresh()}
+          onTabOpened={() => {
+            if (cartBloc.lastLoadFailed) cart.getCart();
+          }}
+        />
+      )}
       <div
         data-testid="my-cart-screen"
         style={{
@@ -231,12 +259,16 @@ export function MyCartScreenWithBloc() {
 function AnyTabRefreshListener({
   homeNavBloc,
   onRefresh,
+  onTabOpened,
 }: {
   homeNavBloc: HomeNavBloc;
   onRefresh: () => void;
+  onTabOpened?: () => void;
 }) {
   useBlocListener(homeNavBloc, (s) => {
     if (s instanceof TabRefreshState) onRefresh();
+    // Opening the tab again after a failed load tries once more.
+    else if (s instanceof CartClickedState && onTabOpened !== undefined) onTabOpened();
   });
   return null;
 }

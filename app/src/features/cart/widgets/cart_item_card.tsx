@@ -43,7 +43,20 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-          <span style={{ flex: 1, textAlign: 'start', overflow: 'hidden', WebkitLineClamp: 2 }}>
+          <span
+            dir="auto"
+            data-testid="cart-item-name"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'start',
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {cartItem.product.name}
           </span>
           <span onClick={stop(() => undefined)}>

@@ -25,11 +25,15 @@ export function exploreTabBlocListener(
   if (state.exploreTabType !== record.tabType) return;
   if (state instanceof ExploreErrorState) {
     record.hasAnswer = true;
+    // A failed page ends the paging (spinner and flag), so the next swipe can ask for it again.
+    record.isPaginationLoading = false;
+    record.pageInFlight = undefined;
     host.showMessage(state.isTranslationKey ? host.translate(state.message) : state.message);
   } else if (state instanceof ExploreLoadedState) {
     record.hasAnswer = true;
     record.meta = state.meta;
     record.isPaginationLoading = false;
+    record.pageInFlight = undefined;
     const page = state.meta.currentPage;
     record.alignPaginationWithApi(page >= 2, page < state.meta.lastPage, state.products);
     if (page <= 1) void record.updateVideoController(0).then(() => host.onWindowChanged());
@@ -46,7 +50,7 @@ export function exploreTabBlocListener(
 
 /**
  * The request for a tab's next page; none for the following tab while the user is a guest (a
- * guest sees the feed only).
+ * guest sees the feed only), and none for a page already on its way (a refresh asks again).
  */
 export function nextPageEvent(
   record: ExploreTabUiModel,
@@ -64,6 +68,9 @@ export function nextPageEvent(
     filter: record.productFilterUiModel,
     isExploreButtonRefresh: options.isExploreButtonRefresh,
   };
+  if (record.tabType === ExploreTabType.following && options.isGuest) return undefined;
+  if (!options.isRefresh && record.pageInFlight === fields.page) return undefined;
+  record.pageInFlight = fields.page;
   if (record.tabType === ExploreTabType.feed) return new FetchFeedDataEvent(fields);
-  return options.isGuest ? undefined : new FetchFollowingDataEvent(fields);
+  return new FetchFollowingDataEvent(fields);
 }

@@ -189,6 +189,23 @@ describe('the window of players', () => {
     ]);
   });
 
+  it('a refresh made on page 6 or later leaves no more than six players once the feed is back', async () => {
+    for (const from of [6, 7, 9]) {
+      const tab = record(20);
+      for (let i = 0; i <= from; i++) await moveTo(tab, i);
+      tab.getVideoController(from, url(from));
+      await tab.resetPaging();
+      // The refreshed feed holds the same videos at the same places.
+      tab.paginationItems = Array.from({ length: 20 }, (_, i) => product(i));
+      tab.previousPageIndex = -1;
+      await moveTo(tab, 0);
+      await moveTo(tab, 1);
+      expect(FakePlayer.live.size).toBeLessThanOrEqual(6);
+      expect(tab.livePlayerCount).toBeLessThanOrEqual(6);
+      expect(livePages(tab)).toEqual([0, 1, 2, 3, 4, 5]);
+    }
+  });
+
   it('keeps the player of the page built last when clearing, and resetPaging empties the tab', async () => {
     const tab = record(10);
     await moveTo(tab, 0);
@@ -254,6 +271,29 @@ describe('a tab following its states', () => {
     expect(tab.hasAnswer).toBe(true);
   });
 
+  it('a failed further page ends the paging, so the next swipe asks for that page again', () => {
+    const tab = record(5);
+    tab.meta = new MetaModel(1, 3, 10, 0);
+    tab.previousPageIndex = 4;
+    const options = {
+      isRefresh: false,
+      isGuest: false,
+      firstVideoId: undefined,
+      isExploreButtonRefresh: false,
+    };
+    expect(nextPageEvent(tab, options)).toMatchObject({ page: 2 });
+    exploreTabBlocListener(tab, new FeedExploreLoadingAsPagingState(), host());
+    expect(tab.isPaginationLoading).toBe(true);
+    const h = host();
+    exploreTabBlocListener(tab, new FeedExploreErrorState('network_error', true), h);
+    expect(tab.isPaginationLoading).toBe(false);
+    expect(nextPageEvent(tab, options)).toMatchObject({ page: 2 });
+    // And a "no more" check then finds pages left: no "no more data" message.
+    tab.previousPageIndex = 2;
+    exploreTabBlocListener(tab, new FeedNorMoreExploreProductsVideosState(), h);
+    expect(h.messages).toEqual(['t:network_error']);
+  });
+
   it('ignores the states of the other tab', () => {
     const tab = record(2);
     exploreTabBlocListener(
@@ -306,6 +346,31 @@ describe('the next page request', () => {
     expect(event).toBeInstanceOf(FetchFeedDataEvent);
     expect(event).toMatchObject({ page: 3, videoId: 42 });
     expect((event as FetchFeedDataEvent).filter.brandIds).toEqual([3]);
+  });
+
+  it('never asks again for a page on its way: requests 1, 2, 3 (a refresh asks afresh)', () => {
+    const tab = record(0);
+    const options = {
+      isRefresh: false,
+      isGuest: false,
+      firstVideoId: undefined,
+      isExploreButtonRefresh: false,
+    };
+    const asked: number[] = [];
+    const ask = (refresh = false) => {
+      const event = nextPageEvent(tab, { ...options, isRefresh: refresh });
+      if (event !== undefined) asked.push(event.page);
+    };
+    ask();
+    ask();
+    exploreTabBlocListener(tab, loaded([0, 1, 2], 1, 4), host());
+    ask();
+    ask();
+    ask();
+    exploreTabBlocListener(tab, loaded([3, 4], 2, 4), host());
+    ask();
+    ask(true);
+    expect(asked).toEqual([1, 2, 3, 3]);
   });
 
   it('asks the following tab only for a signed-in buyer', () => {

@@ -8,6 +8,9 @@ import type { ExploreFeedPath } from '../../../apis/managers/explore_api_manager
 import { ExploreTabType } from './explore_tab_type';
 import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from './video_player';
 
+/** The most players a tab holds at once. */
+export const maxLivePlayers = 6;
+
 /** The key of a page's player: the same page with another video gets another player. */
 export function videoControllerKey(index: number, url: string | undefined): string {
   return `${index}: ${url ?? 'null'}`;
@@ -39,6 +42,8 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   currentVideoKey: string | undefined;
   /** A page has been answered (loaded or failed) since the tab was last emptied. */
   hasAnswer = false;
+  /** The page asked for and not yet answered. */
+  pageInFlight: number | undefined;
   private readonly createPlayer: VideoPlayerFactory;
 
   constructor(options: ExploreTabUiModelOptions) {
@@ -57,6 +62,22 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   async updateVideoController(i: number): Promise<void> {
     await this.moveWindow(i);
     this.releaseStalePlayers();
+    this.releaseBeyondWindow(i);
+  }
+
+  /**
+   * Keeps at most `maxLivePlayers` players, releasing those farthest from page `i` (a player kept
+   * through a refresh far down the feed can still show the same video at the same index).
+   */
+  private releaseBeyondWindow(i: number): void {
+    const live = [...this.videoControllers].filter(([, player]) => player !== undefined);
+    if (live.length <= maxLivePlayers) return;
+    const distance = (key: string) => Math.abs(Number.parseInt(key, 10) - i);
+    live.sort(([a], [b]) => distance(b) - distance(a));
+    for (const [key, player] of live.slice(0, live.length - maxLivePlayers)) {
+      this.videoControllers.delete(key);
+      void player?.dispose();
+    }
   }
 
   /**
@@ -113,6 +134,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   async resetPaging(): Promise<void> {
     this.meta = MetaModel.getEmptyOne();
     this.hasAnswer = false;
+    this.pageInFlight = undefined;
     await this.clearMapControllers();
     this.resetPagination();
   }

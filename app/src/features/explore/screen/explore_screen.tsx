@@ -137,6 +137,9 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const suggestions = useRef<readonly ProductModel[]>([]);
   const lastState = useRef<ExploreState>(bloc.state);
   const [canScale, setCanScale] = useState(false);
+  /** The shared video of the launching link was refused with the feed: the feed goes on without it. */
+  const sharedVideoRefused = useRef(false);
+  const lastAskedWithSharedVideo = useRef(false);
 
   const getExploreEvent = useCallback(
     async (isRefresh: boolean, { isExploreButtonRefresh: buttonRefresh = false } = {}) => {
@@ -144,12 +147,15 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         commentsCounts.current.clear();
         await currentExploreTab.current.clearMapControllers();
       }
+      const firstVideoId = sharedVideoRefused.current ? undefined : homeNav?.firstVideoId;
       const event = nextPageEvent(currentExploreTab.current, {
         isRefresh,
         isGuest: isGuestCubit.state,
-        firstVideoId: homeNav?.firstVideoId,
+        firstVideoId,
         isExploreButtonRefresh: buttonRefresh,
       });
+      lastAskedWithSharedVideo.current =
+        event !== undefined && firstVideoId !== undefined && event.page === 1;
       if (event !== undefined) bloc.add(event);
     },
     [bloc, homeNav, isGuestCubit],
@@ -226,6 +232,19 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
       }
       if (state instanceof ExploreLoadedState) {
         if (state.hasSuggestions) suggestions.current = state.suggestions;
+      }
+      if (
+        state instanceof ExploreErrorState &&
+        lastAskedWithSharedVideo.current &&
+        !sharedVideoRefused.current &&
+        tabs[state.exploreTabType].paginationItems.length === 0
+      ) {
+        // A shared video the back end refuses must not cost the buyer the whole feed.
+        sharedVideoRefused.current = true;
+        const record = tabs[state.exploreTabType];
+        record.pageInFlight = undefined;
+        void record.resetPaging().then(() => getExploreEvent(false));
+        return;
       }
       if (state instanceof TabExploreState) {
         const record = tabs[state.exploreTabType];
@@ -385,6 +404,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         isCommentsOpen={isCommentsOpen}
         video={video}
         isProductAddedToCart={cart.isCartContainsProduct}
+        isCartLoading={cart.isCartLoading}
         onPressComments={onPressComments}
         onPressAuto={() => bloc.add(new ToggleAutoPlayEvent())}
         onToggleMute={onToggleMute}

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
 import { EngagementSlots } from './engagement_slots';
@@ -20,6 +21,7 @@ export interface AppVideoActionColumnProps {
 /** The column beside the product card: follow, like, comments, bookmark, views. */
 export function AppVideoActionColumn(props: AppVideoActionColumnProps) {
   const { FollowSlot, LikeSlot, BookmarkSlot } = EngagementSlots;
+  const text = useTextOrKey();
   return (
     <div
       className="app-video-action-column"
@@ -46,6 +48,7 @@ export function AppVideoActionColumn(props: AppVideoActionColumnProps) {
         {SharedVideoActionIconButton.comments(
           props.commentsNumber === undefined ? undefined : String(props.commentsNumber),
           props.onPressComments,
+          text('comments'),
         )}
       </div>
       <div key={`Bookmark: ${props.productId}`} style={{ width: 28, height: 50 }}>
@@ -55,7 +58,9 @@ export function AppVideoActionColumn(props: AppVideoActionColumnProps) {
           bookmarksCount={props.bookmarkNumber}
         />
       </div>
-      <div style={{ width: 45, height: 45 }}>{SharedVideoActionIconButton.eye(String(props.viewCount))}</div>
+      <div style={{ width: 45, height: 45 }}>
+        {SharedVideoActionIconButton.eye(String(props.viewCount), text('views'))}
+      </div>
     </div>
   );
 }

@@ -26,6 +26,27 @@ export interface AppVideoPlayerWidgetProps {
 export const playVisibleFraction = 0.7;
 const thresholds = Array.from({ length: 21 }, (_, i) => i / 20);
 
+/** The share (0 to 1) of `el` inside its scroller's box and the viewport. */
+export function visibleShare(el: Element, scroller: Element | null): number {
+  const box = el.getBoundingClientRect();
+  const area = box.width * box.height;
+  if (area <= 0) return 0;
+  let top = 0;
+  let left = 0;
+  let bottom = window.innerHeight;
+  let right = window.innerWidth;
+  if (scroller !== null) {
+    const clip = scroller.getBoundingClientRect();
+    top = Math.max(top, clip.top);
+    left = Math.max(left, clip.left);
+    bottom = Math.min(bottom, clip.bottom);
+    right = Math.min(right, clip.right);
+  }
+  const w = Math.min(right, box.right) - Math.max(left, box.left);
+  const h = Math.min(bottom, box.bottom) - Math.max(top, box.top);
+  return w <= 0 || h <= 0 ? 0 : (w * h) / area;
+}
+
 function usePlayerValue(player: VideoPlayer | undefined) {
   return useSyncExternalStore(
     (listener) => player?.addListener(listener) ?? (() => undefined),
@@ -97,7 +118,19 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
       { threshold: thresholds },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    // The observer reports threshold crossings only: after a finger swipe its last report can be a
+    // sliver (the page about to leave), never followed by the zero of the settled position. When the
+    // pager settles, the share on screen is measured again.
+    const scroller = el.closest('.paging-page');
+    const onSettled = () => {
+      visibleFraction.current = visibleShare(el, scroller);
+      playbackCheck();
+    };
+    scroller?.addEventListener('scrollend', onSettled);
+    return () => {
+      observer.disconnect();
+      scroller?.removeEventListener('scrollend', onSettled);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
 

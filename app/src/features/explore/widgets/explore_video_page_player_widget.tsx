@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
+import { AppRouts } from '../../../app_routs';
+import { RouteNames } from '../../../app_route_names';
 import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
 import { OpenExploreScreenState, RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
 import type { VideoPlayer } from '../models/video_player';
@@ -15,15 +17,34 @@ export interface ExploreVideoPagePlayerWidgetProps {
   onToggleMute: (opts: { isMute: boolean }) => void;
 }
 
+const subscribeToMainRoutes = (onChange: () => void) =>
+  AppRouts.mainNavigatorKey.current?.subscribe(onChange) ?? (() => undefined);
+
+/**
+ * Whether a full screen (the product page, product videos, …) stands above the home shell on the main
+ * navigator; sheets and dialogs let the shell show through and do not count.
+ */
+function useIsShellCovered(): boolean {
+  return useSyncExternalStore(subscribeToMainRoutes, () => {
+    const routes = AppRouts.mainNavigatorKey.current?.routes ?? [];
+    const top = routes.findLast((route) => route.opaque);
+    return top !== undefined && top.name !== RouteNames.homeNav;
+  });
+}
+
 /** The explore feed's player: it plays only while the home shell shows the explore tab. */
 export function ExploreVideoPagePlayerWidget(props: ExploreVideoPagePlayerWidgetProps) {
   const homeNav = useMaybeBloc(HomeNavBloc);
   const isExploreShown = useRef(true);
   const [, redraw] = useState(0);
+  const isCovered = useIsShellCovered();
   const player = useRef(props.videoController);
   useLayoutEffect(() => {
     player.current = props.videoController;
   });
+  useEffect(() => {
+    if (isCovered) player.current?.pause();
+  }, [isCovered]);
   useEffect(() => {
     if (homeNav === null) return;
     return homeNav.subscribe((state) => {
@@ -39,5 +60,5 @@ export function ExploreVideoPagePlayerWidget(props: ExploreVideoPagePlayerWidget
   if (props.videoController === undefined) {
     return <AppVideoPlayerWidget {...props} canPlay={false} />;
   }
-  return <AppVideoPlayerWidget {...props} canPlay={isExploreShown.current && props.autoPlay} />;
+  return <AppVideoPlayerWidget {...props} canPlay={isExploreShown.current && props.autoPlay && !isCovered} />;
 }

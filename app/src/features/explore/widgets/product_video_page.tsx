@@ -10,6 +10,9 @@ import { ExploreVideoPagePlayerWidget } from './explore_video_page_player_widget
 import type { TransformationController, ValueNotifier } from './value_notifier';
 import { ZoomView } from './zoom_view';
 
+/** How far the home shell's centre button rises above its bar (half its 64 px). */
+const centreButtonRise = 32;
+
 export const PageType = {
   explore: 'explore',
   relatedVideosPage: 'relatedVideosPage',
@@ -44,7 +47,7 @@ export interface ProductVideoPageProps {
   navigateToPressedProduct: (product: ProductModel) => void;
   pageType: PageType;
   /** The cart holder is busy (the card's button shows its loader). */
-  isCartLoading?: boolean;
+  isCartLoading: boolean;
 }
 
 /** One full-screen product video with its product card and action column. */
@@ -91,7 +94,8 @@ export function ProductVideoPage(props: ProductVideoPageProps) {
               position: 'absolute',
               left: 10,
               right: 5,
-              bottom: 20,
+              // On the feed the home shell's centre button rises above its bar: the card stays clear of it.
+              bottom: props.pageType === PageType.explore ? 20 + centreButtonRise : 20,
               display: 'flex',
               alignItems: 'flex-end',
               justifyContent: 'space-between',
@@ -108,7 +112,7 @@ export function ProductVideoPage(props: ProductVideoPageProps) {
                   currencySymbol={product.currencySymbol}
                   isAdded={props.isProductAddedToCart(product.id)}
                   isOutOfStock={product.isOutOfStock}
-                  isLoading={props.isCartLoading ?? false}
+                  isLoading={props.isCartLoading}
                   onButtonPressed={() =>
                     props.isProductAddedToCart(product.id)
                       ? props.onPressedRemoveFromCart(product.id)

@@ -1,5 +1,8 @@
+import { useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import { AppRouts } from '../../../app_routs';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { CartLoadingState } from '../../cart/bloc/cart_state';
 import { useCartMixin } from '../../cart/mixin/cart_mixin';
 import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom_sheet';
 
@@ -7,14 +10,18 @@ import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom
 export interface VideoCartActions {
   isCartContainsProduct(productId: number): boolean;
   deleteCartItemByProductId(productId: number): void;
+  /** A cart request runs: the product card's button shows its loader. */
+  readonly isCartLoading: boolean;
 }
 
 export function useCartActions(): VideoCartActions {
   const cart = useCartMixin();
+  const isCartLoading = useBlocState(useBloc(CartBloc), (state) => state instanceof CartLoadingState);
   // Handed on as plain callbacks (`isProductAddedToCart={cart.isCartContainsProduct}`), so bound here.
   return {
     isCartContainsProduct: (productId) => cart.isCartContainsProduct(productId),
     deleteCartItemByProductId: (productId) => cart.deleteCartItemByProductId(productId),
+    isCartLoading,
   };
 }
 

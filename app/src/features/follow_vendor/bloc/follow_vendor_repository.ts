@@ -1,3 +1,4 @@
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { FollowVendorApiManager } from '../../../apis/managers/follow_vendor_api_manager';
 import { envelopeOutcome, type EnvelopeOutcome } from '../../like_product/bloc/engagement_request';
 import {
@@ -16,6 +17,10 @@ export type FollowApi = Pick<FollowVendorApiManager, 'followVendorApi' | 'unFoll
  */
 export class FollowVendorRepository {
   private readonly followedVendors = new Map<number, boolean>();
+  /** Emptied on sign-out and when another buyer signs in. */
+  readonly stopForgetting = sessionCaches.register(() => {
+    this.followedVendors.clear();
+  });
 
   constructor(private readonly followVendorApiManager: FollowApi) {}
 

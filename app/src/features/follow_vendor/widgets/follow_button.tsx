@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -12,6 +12,7 @@ import { FollowVendorBloc } from '../bloc/follow_vendor_bloc';
 import { CheckIsAlreadyFollowEvent, ToggleFollowEvent } from '../bloc/follow_vendor_event';
 import {
   CheckIsAlreadyFollowState,
+  FollowVendorErrorState,
   FollowVendorLoadingState,
   FollowVendorSuccessState,
   UnFollowVendorSuccessState,
@@ -42,15 +43,28 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     (s) => s instanceof FollowVendorLoadingState && s.vendorId === vendorId,
   );
 
+  /** A toggle sent and not answered; and when the last one was answered (a double tap's second half). */
+  const pending = useRef(false);
+  const answeredAt = useRef(0);
+  const settle = () => {
+    pending.current = false;
+    answeredAt.current = Date.now();
+  };
+
   useBlocListener(
     bloc,
     (next: FollowVendorState) => {
       if (next instanceof FollowVendorSuccessState) {
+        settle();
         setFollowing(true);
         showFeedbackMessage(next.message);
       } else if (next instanceof UnFollowVendorSuccessState) {
+        settle();
         setFollowing(false);
         showFeedbackMessage(next.message);
+      } else if (next instanceof FollowVendorErrorState) {
+        settle();
+        showFeedbackMessage(next.isTranslationKey ? (translate(next.message) ?? next.message) : next.message);
       } else if (next instanceof CheckIsAlreadyFollowState) {
         setFollowing(next.isFollowing);
       }
@@ -67,8 +81,20 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggle = () => guard(() => bloc.add(new ToggleFollowEvent(following, vendorId)));
-  const openSeller = () => void openSellerProfileScreen(navigator, vendorId);
+  // Taps while the request runs are ignored (one request per intent).
+  const toggle = () => {
+    if (pending.current || isLoading) return;
+    guard(() => {
+      pending.current = true;
+      bloc.add(new ToggleFollowEvent(following, vendorId));
+    });
+  };
+  // The second tap of a double tap that followed does not open the seller page.
+  const doubleTapMs = 400;
+  const openSeller = () => {
+    if (pending.current || Date.now() - answeredAt.current < doubleTapMs) return;
+    void openSellerProfileScreen(navigator, vendorId);
+  };
   const key = `${vendorId} ${shape}`;
 
   if (shape === FollowButtonShape.round && vendorImage !== undefined) {

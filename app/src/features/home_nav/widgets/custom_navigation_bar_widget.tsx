@@ -41,7 +41,6 @@ export function CustomNavigationBarWidget({
         type="button"
         key={tab.name}
         title={label}
-        aria-label={label}
         aria-current={active ? 'page' : undefined}
         data-testid={`nav-item-${tab.name}`}
         onClick={() => onTap(tab)}

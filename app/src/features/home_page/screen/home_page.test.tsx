@@ -216,4 +216,16 @@ describe('HomePage', () => {
     expect(screen.getByTestId('productWidget:11')).toBeTruthy();
     expect(sections()).toHaveLength(6);
   });
+
+  it('a failed first load shows the error with a retry, which loads the page', async () => {
+    await renderPage([new HomePageErrorState('Server says no', false), new HomePageLoadedState(response())]);
+    const failed = screen.getByTestId('load-failed');
+    expect(failed.textContent).toContain('Server says no');
+    await act(async () => {
+      fireEvent.click(within(failed).getByRole('button'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(sections()).toHaveLength(6);
+  });
 });

@@ -21,7 +21,8 @@ import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_bra
 import { CustomSliderWidget } from '../../../widgets/custom_slider/custom_slider_widget';
 import { BottomNavigationTab } from '../../home_nav/bloc/bottom_navigation_tab';
 import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { PromosClickedState, TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { GetHomePageEvent } from '../bloc/home_page_event';
 import { HomePageRepository } from '../bloc/home_page_repository';
@@ -104,6 +105,9 @@ export function HomePageWithBloc() {
   const bloc = useBloc(HomePageBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const [sections, setSections] = useState<Sections>(noSections);
+  /** The message of a failed load while nothing has been shown yet. */
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const hasLoaded = useRef(false);
   const scrollController = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -114,6 +118,8 @@ export function HomePageWithBloc() {
     if (state instanceof HomePageLoadingState) void showLoading();
     else void hideLoading();
     if (state instanceof HomePageLoadedState) {
+      hasLoaded.current = true;
+      setLoadError(undefined);
       const r = state.homePageResponse;
       setSections({
         sliders: r.sliders,
@@ -124,9 +130,9 @@ export function HomePageWithBloc() {
         bottomBanners: r.bottomBanners,
       });
     } else if (state instanceof HomePageErrorState) {
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
+      const text = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
+      showFeedbackMessage(text);
+      if (!hasLoaded.current) setLoadError(text);
     }
   });
 
@@ -176,7 +182,15 @@ export function HomePageWithBloc() {
 
   return (
     <BaseScreen isLoading={isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
-      {homeNavBloc && <PromosTabRefreshListener homeNavBloc={homeNavBloc} onRefresh={() => void refresh()} />}
+      {homeNavBloc && (
+        <PromosTabRefreshListener
+          homeNavBloc={homeNavBloc}
+          onRefresh={() => void refresh()}
+          onTabOpened={() => {
+            if (!hasLoaded.current) bloc.add(new GetHomePageEvent());
+          }}
+        />
+      )}
       <div
         data-testid="home-page"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
@@ -211,6 +225,9 @@ export function HomePageWithBloc() {
             }}
           >
             <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 90 }}>
+              {loadError !== undefined && (
+                <LoadFailedView message={loadError} onRetry={() => bloc.add(new GetHomePageEvent())} />
+              )}
               {sections.sliders.length > 0 && (
                 <section data-testid="home-vouchers">
                   <CustomSliderWidget items={sections.sliders} radius={8} onTap={onTapVoucher} />
@@ -291,12 +308,15 @@ export function HomePageWithBloc() {
 function PromosTabRefreshListener({
   homeNavBloc,
   onRefresh,
+  onTabOpened,
 }: {
   homeNavBloc: HomeNavBloc;
   onRefresh: () => void;
+  onTabOpened: () => void;
 }) {
   useBlocListener(homeNavBloc, (state) => {
     if (state instanceof TabRefreshState && state.tab === BottomNavigationTab.promos) onRefresh();
+    else if (state instanceof PromosClickedState) onTabOpened();
   });
   return null;
 }

@@ -1,3 +1,4 @@
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
@@ -326,5 +327,46 @@ describe('FollowVendorBloc', () => {
     expect(seen.at(-1)).toEqual(new FollowVendorErrorState(7, c.message, c.isKey));
     bloc.add(new CheckIsAlreadyFollowEvent(true, 7));
     expect(seen.at(-1)).toEqual(new CheckIsAlreadyFollowState(7, false));
+  });
+});
+
+describe('the engagement caches belong to the signed-in buyer', () => {
+  it.each([
+    ['sign-out', () => sessionCaches.clearAll()],
+    ['another buyer signing in', () => sessionCaches.signedIn(778_002)],
+  ])('are emptied on %s, and kept when the same buyer signs in again', async (_name, leave) => {
+    sessionCaches.signedIn(778_001);
+    const likes = new FakeEndpoint();
+    const bookmarks = new FakeEndpoint();
+    const follows = new FakeEndpoint();
+    const likeRepo = new LikeProductRepository({ likeProductApi: likes.fn, unlikeProductApi: likes.fn });
+    const bookmarkRepo = new AddDeleteBookmarkRepository(
+      { addBookmarkApi: bookmarks.fn, deleteBookmarkApi: bookmarks.fn },
+      { logAddToWishlist: vi.fn(), logRemoveFromWishlist: vi.fn() },
+    );
+    const followRepo = new FollowVendorRepository({
+      followVendorApi: follows.fn,
+      unFollowVendorApi: follows.fn,
+    });
+    const product = ProductModel.fromJson(productJson({ id: 31 }));
+    const liked = likeRepo.like(31);
+    likes.answerLast(ok());
+    await liked;
+    const saved = bookmarkRepo.addBookmark(product);
+    bookmarks.answerLast(ok());
+    await saved;
+    const followed = followRepo.follow(5);
+    follows.answerLast(ok());
+    await followed;
+    const flags = () => [
+      likeRepo.checkIsLiked(31)?.isLiked,
+      bookmarkRepo.checkIsBookmarked(31)?.isBookmarked,
+      followRepo.checkIsAlreadyFollow(5, false).isFollowing,
+    ];
+    expect(flags()).toEqual([true, true, true]);
+    sessionCaches.signedIn(778_001);
+    expect(flags()).toEqual([true, true, true]);
+    leave();
+    expect(flags()).toEqual([undefined, undefined, false]);
   });
 });

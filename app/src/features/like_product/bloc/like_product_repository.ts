@@ -1,3 +1,4 @@
+import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
 import { envelopeOutcome } from './engagement_request';
 import {
@@ -17,6 +18,11 @@ export type LikeApi = Pick<LikeProductApiManager, 'likeProductApi' | 'unlikeProd
 export class LikeProductRepository {
   private readonly likedProducts = new Set<number>();
   private readonly unlikedProducts = new Set<number>();
+  /** Emptied on sign-out and when another buyer signs in. */
+  readonly stopForgetting = sessionCaches.register(() => {
+    this.likedProducts.clear();
+    this.unlikedProducts.clear();
+  });
 
   constructor(private readonly likeProductApiManager: LikeApi) {}
 

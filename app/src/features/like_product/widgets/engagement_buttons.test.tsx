@@ -10,6 +10,8 @@ import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AddBookmarkWrapper } from '../../../apis/models/product/add_bookmark_wrapper';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
@@ -27,6 +29,10 @@ import { ToggleBookmarkEvent } from '../../add_or_delete_bookmark/bloc/add_delet
 import { LikeProductRepository } from '../bloc/like_product_repository';
 import { LikeButton } from './like_button';
 
+vi.mock('@zelvor/shared/utils/feedback/feedback_message', () => ({
+  showFeedbackMessage: vi.fn(),
+  showToast: vi.fn(),
+}));
 vi.mock('../../../utils/app_bottom_sheets/app_bottom_sheets', () => ({
   AppBottomSheets: { showLoginOrRegisterDialog: vi.fn(() => Promise.resolve()) },
 }));
@@ -44,14 +50,20 @@ function endpoint() {
   const calls: number[] = [];
   let gate: () => void = () => {};
   let pending = Promise.resolve();
-  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, _onFailure: OnFailure) => {
+  const state = { refusal: undefined as string | undefined };
+  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, onFailure: OnFailure) => {
     calls.push(id);
     await pending;
-    onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
+    if (state.refusal !== undefined) onFailure(new ErrorApiModel(false, state.refusal));
+    else onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
   };
   return {
     calls,
     fn,
+    /** Every later call fails with this message. */
+    refuse(message: string) {
+      state.refusal = message;
+    },
     hold() {
       pending = new Promise<void>((resolve) => (gate = resolve));
     },
@@ -130,7 +142,11 @@ const settle = () =>
     await new Promise((r) => setTimeout(r, likeResultDelayMs + 20));
   });
 
-const img = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+const img = (name: string) =>
+  screen
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .querySelector('img')
+    ?.getAttribute('src');
 
 beforeEach(() => vi.mocked(AppBottomSheets.showLoginOrRegisterDialog).mockClear());
 afterEach(() => vi.mocked(openSellerProfileScreen).mockClear());
@@ -153,7 +169,7 @@ describe('guest taps', () => {
   ])('a guest tap on %s opens the sign-in prompt and sends nothing', async (name, ui) => {
     const h = await harness(true);
     await h.mount(ui());
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     await settle();
     expect(AppBottomSheets.showLoginOrRegisterDialog).toHaveBeenCalledTimes(1);
     expect([...h.likeApi.calls, ...h.bookmarkApi.calls, ...h.followApi.calls]).toEqual([]);
@@ -174,14 +190,14 @@ describe('LikeButton', () => {
     await h.mount(<LikeButton productId={15} isLiked={false} videoStyle showCount likesCount={3} />);
     expect(img('like')).toBe('assets/icons/images/videoNoLikeIcon.svg');
     h.likeApi.hold();
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: /^like/ }));
     expect(add).toHaveBeenCalledWith(new ToggleLikeEvent(false, 15));
-    expect(screen.queryByRole('button', { name: 'like' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^like/ })).toBeNull();
     expect(screen.getByTestId('love-lottie')).toBeTruthy();
     h.likeApi.release();
     await settle();
     expect(img('like')).toBe('assets/icons/images/videoLikeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('4');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('4');
     expect(h.likeApi.calls).toEqual([15]);
   });
 
@@ -191,7 +207,7 @@ describe('LikeButton', () => {
     act(() => h.like.add(new ToggleLikeEvent(false, 16)));
     await settle();
     expect(img('like')).toBe('assets/icons/images/noLikeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('3');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('3');
   });
 
   it('corrects a later-built button from the cache, also the second of two built in a row', async () => {
@@ -204,7 +220,7 @@ describe('LikeButton', () => {
         <LikeButton productId={15} isLiked={false} videoStyle={false} showCount likesCount={3} />
       </>,
     );
-    const buttons = screen.getAllByRole('button', { name: 'like' });
+    const buttons = screen.getAllByRole('button', { name: /^like/ });
     expect(buttons.map((b) => b.textContent)).toEqual(['4', '4']);
   });
 
@@ -213,10 +229,10 @@ describe('LikeButton', () => {
     const add = vi.spyOn(h.like, 'add');
     await h.mount(<LikeButton productId={15} isLiked={false} videoStyle={false} showCount={false} />);
     expect(add).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: /^like/ }));
     await settle();
     expect(img('like')).toBe('assets/icons/images/likeIcon.svg');
-    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('');
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('');
   });
 });
 
@@ -230,9 +246,9 @@ describe('BookmarkIconButton', () => {
         <BookmarkIconButton product={product} isBookmarked={false} videoStyle={false} showCount={false} />
       </>,
     );
-    fireEvent.click(screen.getAllByRole('button', { name: 'bookmark' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^bookmark/ })[0]!);
     await settle();
-    const buttons = screen.getAllByRole('button', { name: 'bookmark' });
+    const buttons = screen.getAllByRole('button', { name: /^bookmark/ });
     expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
       'assets/icons/images/videoWishlistIcon.svg',
       'assets/icons/images/wishlistIcon.svg',
@@ -279,6 +295,92 @@ describe('FollowButton', () => {
     expect(openSellerProfileScreen).toHaveBeenCalledWith(expect.anything(), 4);
     expect(h.followApi.calls).toEqual([]);
   });
+
+  it('a double tap follows once and does not then open the seller page; taps while loading are ignored', async () => {
+    const h = await harness(false);
+    vi.mocked(openSellerProfileScreen).mockClear();
+    await h.mount(
+      <FollowButton
+        vendorId={8}
+        isFollowing={false}
+        shape={FollowButtonShape.round}
+        vendorImage="https://x.test/a.jpg"
+      />,
+    );
+    h.followApi.hold();
+    fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
+    fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
+    h.followApi.release();
+    await settle();
+    // The badge's tile kept its size, and the second half of the double tap lands on the followed tile.
+    const tile = screen.getByRole('button', { name: /^seller$/i });
+    expect(tile.style.height).toBe('58px');
+    fireEvent.click(tile);
+    expect(h.followApi.calls).toEqual([8]);
+    expect(openSellerProfileScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('counts move only with their flag', () => {
+  it('data already liked plus a cached "liked" shows the count of the data', async () => {
+    const h = await harness(false);
+    act(() => h.like.add(new ToggleLikeEvent(false, 21)));
+    await settle();
+    await h.mount(<LikeButton productId={21} isLiked videoStyle showCount likesCount={10} />);
+    await settle();
+    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('10');
+  });
+
+  it('data already bookmarked plus a cached "bookmarked" shows the count of the data', async () => {
+    const h = await harness(false);
+    const product = ProductModel.fromJson(productJson({ id: 22 }));
+    act(() => h.bookmark.add(new ToggleBookmarkEvent(false, product)));
+    await settle();
+    await h.mount(
+      <BookmarkIconButton product={product} isBookmarked videoStyle showCount bookmarksCount={4} />,
+    );
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^bookmark/ })[0]!.textContent).toBe('4');
+  });
+});
+
+describe('a refused toggle', () => {
+  it.each([
+    [
+      'like',
+      (h: Harness) => h.likeApi,
+      () => <LikeButton productId={31} isLiked={false} videoStyle showCount likesCount={2} />,
+    ],
+    [
+      'follow',
+      (h: Harness) => h.followApi,
+      () => <FollowButton vendorId={31} isFollowing={false} shape={FollowButtonShape.rect} />,
+    ],
+    [
+      'bookmark',
+      (h: Harness) => h.bookmarkApi,
+      () => (
+        <BookmarkIconButton
+          product={ProductModel.fromJson(productJson({ id: 31 }))}
+          isBookmarked={false}
+          videoStyle
+          showCount
+          bookmarksCount={2}
+        />
+      ),
+    ],
+  ])('of %s keeps the icon and shows the server message', async (_name, api, ui) => {
+    const h = await harness(false);
+    api(h).refuse('Not now, please');
+    vi.mocked(showFeedbackMessage).mockClear();
+    await h.mount(ui());
+    const button = screen.getAllByRole('button')[0]!;
+    const before = button.outerHTML;
+    fireEvent.click(button);
+    await settle();
+    expect(showFeedbackMessage).toHaveBeenCalledWith('Not now, please');
+    expect(screen.getAllByRole('button')[0]!.outerHTML).toBe(before);
+  });
 });
 
 describe('counts and taps in flight', () => {
@@ -312,7 +414,7 @@ describe('counts and taps in flight', () => {
       prime(h);
       await settle();
       await h.mount(ui());
-      expect(screen.getByRole('button', { name }).textContent).toBe('5');
+      expect(screen.getByRole('button', { name: new RegExp(`^${name}`) }).textContent).toBe('5');
     },
   );
 

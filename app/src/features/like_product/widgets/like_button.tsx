@@ -1,3 +1,5 @@
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
@@ -6,6 +8,7 @@ import { LikeProductBloc } from '../bloc/like_product_bloc';
 import { CheckIsLikedEvent, ToggleLikeEvent } from '../bloc/like_product_event';
 import {
   CheckIsLikedState,
+  LikeProductErrorState,
   LikeProductLoadingState,
   LikeProductSuccessState,
   UnLikeProductSuccessState,
@@ -28,6 +31,7 @@ export interface LikeButtonProps {
 /** The like toggle of a product, kept in step with every like outcome for its product. */
 export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCount }: LikeButtonProps) {
   const bloc = useBloc(LikeProductBloc);
+  const text = useTextOrKey();
   const guard = useGuestGuard();
   const [view, setView] = useState(() => ({ isLiked, likesNumber: likesCount ?? 0 }));
   const isLoading = useBlocState(
@@ -35,10 +39,10 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
     (s) => s instanceof LikeProductLoadingState && s.productId === productId,
   );
 
+  // The count moves only when the flag changes (data already liked plus a cached "liked" is one like).
   const apply = (flag: boolean) =>
-    // The count moves only when the flag really changes (a cache answer may repeat the flag shown).
     setView((v) =>
-      v.isLiked === flag ? v : { isLiked: flag, likesNumber: v.likesNumber + (flag ? 1 : -1) },
+      v.isLiked === flag ? v : { isLiked: flag, likesNumber: Math.max(0, v.likesNumber + (flag ? 1 : -1)) },
     );
 
   // Whether a cache answer for this product reached the view since it was built.
@@ -52,6 +56,9 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
       else if (next instanceof CheckIsLikedState) {
         checkAnswered.current = true;
         apply(next.isLiked);
+      } else if (next instanceof LikeProductErrorState) {
+        // The icon stays as it was; the buyer learns why.
+        showFeedbackMessage(next.isTranslationKey ? text(next.message) : next.message);
       }
     },
     (_, next) => next.productId === productId,
@@ -94,5 +101,6 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
     videoStyle,
     label,
     onPressed: () => guard(() => bloc.add(new ToggleLikeEvent(view.isLiked, productId))),
+    ariaLabel: text('like'),
   });
 }

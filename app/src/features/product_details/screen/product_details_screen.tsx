@@ -1,3 +1,4 @@
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
@@ -244,22 +245,28 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
     bloc.add(new NotifyMeEvent(variant.id));
   };
 
+  // Each action is an icon-sized touch target at the bar's end, never stretched across the bar.
+  const appBarAction = { width: 44, height: 44, flex: 'none', display: 'inline-flex' } as const;
   const appBarActions = (
     <>
-      <LikeButton
-        key={`Like: ${product.id}`}
-        productId={product.id}
-        isLiked={product.isLiked}
-        videoStyle={false}
-        showCount={false}
-      />
+      <span style={appBarAction} data-testid="app-bar-like">
+        <LikeButton
+          key={`Like: ${product.id}`}
+          productId={product.id}
+          isLiked={product.isLiked}
+          videoStyle={false}
+          showCount={false}
+        />
+      </span>
       <span style={{ width: w(10) }} />
-      <BookmarkIconButton
-        product={product}
-        isBookmarked={product.isBookmarked}
-        videoStyle={false}
-        showCount={false}
-      />
+      <span style={appBarAction} data-testid="app-bar-bookmark">
+        <BookmarkIconButton
+          product={product}
+          isBookmarked={product.isBookmarked}
+          videoStyle={false}
+          showCount={false}
+        />
+      </span>
       <ShareAppBarIconButton onPressed={onPressShare} />
     </>
   );
@@ -311,7 +318,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
               {variant.price !== variant.newPrice && (
                 <s
                   data-testid="product-old-price"
-                  style={{ color: '#9e9e9e' }}
+                  style={{ color: KitColors.grey }}
                 >{`${variant.priceString}${currency}`}</s>
               )}
             </div>

@@ -189,6 +189,7 @@ function ProductVideosScreenBody({
               isCommentsOpen={isCommentsOpen}
               video={video}
               isProductAddedToCart={cart.isCartContainsProduct}
+              isCartLoading={cart.isCartLoading}
               onPressComments={onPressComments}
               onPressAuto={() => undefined}
               onToggleMute={() => undefined}

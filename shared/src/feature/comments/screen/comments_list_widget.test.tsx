@@ -139,6 +139,40 @@ describe('SharedCommentsListWidget', () => {
     expect(screen.getByTestId('no-result').textContent).toContain(h.t('no_comments'));
   });
 
+  it("the keyboard's send key sends nothing for an empty or blank text, and the text when there is one", async () => {
+    const h = await mount({ pages: [[comment(1)]], total: 1 });
+    for (const blank of ['', '   ', '\n \n']) {
+      type(blank);
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      await tick();
+    }
+    expect(h.calls).toEqual([['page', 1, 9]]);
+    type('Nice');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await tick();
+    expect(h.calls).toContainEqual(['add', { video_id: 9, comment: 'Nice' }]);
+  });
+
+  it("labels only a seller's comment with the store; a buyer's (empty merchant name) has no label", async () => {
+    const h = await mount({
+      pages: [
+        [
+          comment(1, { user: 'Leyla', merchant_name: 'Leyla Atelier' }),
+          comment(2, { user: 'Sara Ali', merchant_name: '' }),
+          comment(3, { user: 'Omar', merchant_name: 'Omar' }),
+        ],
+      ],
+      total: 3,
+    });
+    const users = [...document.querySelectorAll('.comment-user')].map((el) => el.textContent);
+    expect(users).toEqual([`Leyla . ${h.t('merchant')}`, 'Sara Ali', 'Omar']);
+  });
+
+  it('draws comment texts in their own direction', async () => {
+    await mount({ pages: [[comment(1, { comment: 'جودة ممتازة.' })]], total: 1 });
+    expect(document.querySelector('.comment-text')?.getAttribute('dir')).toBe('auto');
+  });
+
   it('adds a comment, reloads page 1 and raises the count by one', async () => {
     const h = await mount({ pages: [[comment(1)]], total: 1 });
     const send = screen.getByRole('button', { name: 'send' }) as HTMLButtonElement;
@@ -234,7 +268,7 @@ describe('SharedCommentsListWidget', () => {
     const h = await mount({ pages: [[comment(1)]], total: 1, isGuest: true });
     expect((field() as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('guest-comment-tap'));
-    fireEvent.click(screen.getByRole('button', { name: 'love' }));
+    fireEvent.click(screen.getByRole('button', { name: /^love/i }));
     fireEvent.click(screen.getByRole('button', { name: 'report' }));
     await tick();
     expect(h.onGuestPressed).toHaveBeenCalledTimes(3);
@@ -244,7 +278,7 @@ describe('SharedCommentsListWidget', () => {
 
   it('loves and un-loves a comment, moving the count', async () => {
     const h = await mount({ pages: [[comment(1, { like_count: 3, isliked: false })]], total: 1 });
-    const love = () => screen.getByRole('button', { name: 'love' });
+    const love = () => screen.getByRole('button', { name: /^love/i });
     fireEvent.click(love());
     await tick();
     expect(love().textContent).toBe('4');

@@ -185,6 +185,8 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   const onDeleteComment = (comment: CommentApiModel) => bloc.add(new DeleteCommentEvent(comment.id));
 
   const saveComment = () => {
+    // The keyboard's send key reaches here too: a blank text sends nothing (like the send button).
+    if (controller.text.trim() === '') return;
     newCommentSendModel.current.comment = controller.text;
     if (replyToComment === null) {
       bloc.add(new AddNewCommentEvent(newCommentSendModel.current));
@@ -194,7 +196,12 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   };
 
   const onPressedEmoji = () => {
-    void showDialog(navigator, () => <EmojiPicker controller={controller} />);
+    const el = fieldRef.current;
+    const selection =
+      el !== null && el.selectionStart !== null
+        ? { start: el.selectionStart, end: el.selectionEnd ?? el.selectionStart }
+        : undefined;
+    void showDialog(navigator, () => <EmojiPicker controller={controller} selection={selection} />);
   };
 
   const items = paging.paginationItems;
@@ -269,6 +276,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
             <span
               style={textStyleCss(textTheme.titleSmall, { fontWeight: 600 })}
               data-testid="comments-count"
+              data-dialog-title
             >
               {`${shownCommentsNumber} ${translate('comments') ?? ''}`}
             </span>

@@ -82,7 +82,8 @@ export function CommentWidget(props: CommentWidgetProps) {
     if (moved >= deleteSwipeThreshold) askToDelete();
   };
 
-  const showMerchant = comment.merchantName !== comment.user;
+  // Only a seller's comment names a store: a buyer's comes with an empty merchant name.
+  const showMerchant = comment.merchantName.trim() !== '' && comment.merchantName !== comment.user;
   const time = relativeTime(comment.createdAt, languageCode);
   const replies = comment.replies;
   const showReplies = !isReply && replies.length > 0 && isRepliesExpanded !== undefined;
@@ -116,7 +117,7 @@ export function CommentWidget(props: CommentWidgetProps) {
             maxWidth: '100%',
           }}
         >
-          {comment.user}
+          <bdi>{comment.user}</bdi>
           {showMerchant && (
             <>
               {' . '}
@@ -126,6 +127,7 @@ export function CommentWidget(props: CommentWidgetProps) {
         </div>
         <div
           className="comment-text"
+          dir="auto"
           style={{
             display: '-webkit-box',
             WebkitLineClamp: 3,

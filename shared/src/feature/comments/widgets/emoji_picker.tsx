@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useNavigator } from '../../../_core/navigation';
 import type { TextEditingController } from '../../../widgets/shared_text_form_field/text_editing_controller';
 
@@ -69,9 +70,26 @@ const emojis = [
   '💸',
 ];
 
-/** A grid of emoji half the screen high; a tap types the emoji into the comment field. */
-export function EmojiPicker({ controller }: { controller: TextEditingController }) {
+/**
+ * A grid of emoji half the screen high; a tap types the emoji into the comment field where its
+ * cursor stood (`selection`, read when the picker opened), the next one after it.
+ */
+export function EmojiPicker({
+  controller,
+  selection,
+}: {
+  controller: TextEditingController;
+  selection?: { start: number; end: number };
+}) {
   const navigator = useNavigator();
+  const cursor = useRef<{ start: number; end: number } | null>(selection ?? null);
+  const insert = (emoji: string) => {
+    const text = controller.text;
+    const { start, end } = cursor.current ?? { start: text.length, end: text.length };
+    const at = Math.min(start, text.length);
+    controller.text = text.slice(0, at) + emoji + text.slice(Math.min(Math.max(end, at), text.length));
+    cursor.current = { start: at + emoji.length, end: at + emoji.length };
+  };
   return (
     <div
       className="emoji-picker"
@@ -83,9 +101,7 @@ export function EmojiPicker({ controller }: { controller: TextEditingController 
             key={emoji}
             type="button"
             aria-label={emoji}
-            onClick={() => {
-              controller.text = controller.text + emoji;
-            }}
+            onClick={() => insert(emoji)}
             style={{ fontSize: 26, border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
           >
             {emoji}

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '../../../_core/localizations_scope';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../_core/bloc';
 import { KitColors } from '../../../widgets/kit_colors';
@@ -34,6 +35,7 @@ export function LoveCommentButton({
   isGuest,
   onGuestPressed,
 }: LoveCommentButtonProps) {
+  const text = useTextOrKey();
   const [view, setView] = useState({ isLoveComment: isLoved, lovesNumber: lovesCount });
   const isLoading = useBlocState(
     loveCommentBloc,
@@ -44,7 +46,15 @@ export function LoveCommentButton({
     loveCommentBloc,
     (state: LoveCommentState) => {
       if (!(state instanceof ToggleLoveCommentSuccessState)) return;
-      setView((v) => ({ isLoveComment: state.status, lovesNumber: v.lovesNumber + (state.status ? 1 : -1) }));
+      // The count moves only when the flag changes.
+      setView((v) =>
+        v.isLoveComment === state.status
+          ? v
+          : {
+              isLoveComment: state.status,
+              lovesNumber: Math.max(0, v.lovesNumber + (state.status ? 1 : -1)),
+            },
+      );
     },
     (_, next) => next.commentId === commentId,
   );
@@ -62,7 +72,7 @@ export function LoveCommentButton({
     <button
       type="button"
       className="love-comment-button"
-      aria-label="love"
+      aria-label={`${text('love')} ${view.lovesNumber}`}
       aria-pressed={view.isLoveComment}
       onClick={onChangeLoveComment}
       style={{

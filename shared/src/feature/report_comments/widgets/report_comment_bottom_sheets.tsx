@@ -16,7 +16,10 @@ import { reportCommentReasonsValues, type ReportCommentReason } from '../report_
 const sheetOptions: ModalOptions = {
   style: {
     borderRadius: '40px 40px 0 0',
-    overflow: 'hidden',
+    // The reasons open inside the sheet, which scrolls when they do not fit the screen.
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    maxHeight: '90vh',
     background: '#fff',
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   },

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '../../../_core/localizations_scope';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { videoIcons } from './shared_video_action_icon_button';
 
@@ -13,16 +14,18 @@ export function SharedFollowVenderImageButton({
   vendorImage: string;
   isFollowing: boolean;
 }) {
+  const text = useTextOrKey();
   return (
     <button
       type="button"
       className="shared-follow-vendor"
-      aria-label={isFollowing ? 'seller' : 'follow'}
+      aria-label={text(isFollowing ? 'seller' : 'follow')}
       onClick={onTap}
       style={{
         position: 'relative',
         width: 48,
-        height: isFollowing ? 48 : 58,
+        // One size whether followed or not, so the tile does not shrink under a second tap.
+        height: 58,
         padding: 4,
         border: 'none',
         borderRadius: 12,
@@ -31,7 +34,7 @@ export function SharedFollowVenderImageButton({
         WebkitBackdropFilter: 'blur(6px)',
         display: 'flex',
         justifyContent: 'center',
-        alignItems: isFollowing ? 'center' : 'flex-start',
+        alignItems: 'flex-start',
         cursor: 'pointer',
       }}
     >

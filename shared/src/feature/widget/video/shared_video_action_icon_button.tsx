@@ -53,7 +53,8 @@ export function SharedVideoActionIconButton({
       className="shared-video-action"
       disabled={onPressed === undefined}
       onClick={onPressed}
-      aria-label={ariaLabel}
+      // The visible count is part of the name ("Like 38"), so a spoken name matches what is shown.
+      aria-label={ariaLabel !== undefined && label !== undefined ? `${ariaLabel} ${label}` : ariaLabel}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -80,16 +81,20 @@ SharedVideoActionIconButton.share = (onPressed: () => void, ariaLabel = 'share')
   <SharedVideoActionIconButton iconPath={videoIcons.share} onPressed={onPressed} ariaLabel={ariaLabel} />
 );
 
-SharedVideoActionIconButton.eye = (label: string | undefined) => (
-  <SharedVideoActionIconButton iconPath={videoIcons.eye} label={label} ariaLabel="views" />
+SharedVideoActionIconButton.eye = (label: string | undefined, ariaLabel = 'views') => (
+  <SharedVideoActionIconButton iconPath={videoIcons.eye} label={label} ariaLabel={ariaLabel} />
 );
 
-SharedVideoActionIconButton.comments = (label: string | undefined, onPressed: () => void) => (
+SharedVideoActionIconButton.comments = (
+  label: string | undefined,
+  onPressed: () => void,
+  ariaLabel = 'comments',
+) => (
   <SharedVideoActionIconButton
     iconPath={videoIcons.comments}
     label={label}
     onPressed={onPressed}
-    ariaLabel="comments"
+    ariaLabel={ariaLabel}
   />
 );
 
@@ -98,6 +103,7 @@ SharedVideoActionIconButton.like = (opts: {
   videoStyle: boolean;
   label?: string | undefined;
   onPressed?: (() => void) | undefined;
+  ariaLabel?: string;
 }) => (
   <SharedVideoActionIconButton
     iconPath={
@@ -111,7 +117,7 @@ SharedVideoActionIconButton.like = (opts: {
     }
     label={opts.label}
     onPressed={opts.onPressed}
-    ariaLabel="like"
+    ariaLabel={opts.ariaLabel ?? 'like'}
   />
 );
 
@@ -120,6 +126,7 @@ SharedVideoActionIconButton.wishlist = (opts: {
   bookmarked: boolean;
   label?: string | undefined;
   onPressed?: (() => void) | undefined;
+  ariaLabel?: string;
 }) => (
   <SharedVideoActionIconButton
     iconPath={
@@ -133,6 +140,6 @@ SharedVideoActionIconButton.wishlist = (opts: {
     }
     label={opts.label}
     onPressed={opts.onPressed}
-    ariaLabel="bookmark"
+    ariaLabel={opts.ariaLabel ?? 'bookmark'}
   />
 );

@@ -1,0 +1,65 @@
+import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { expect, test } from './harness/fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+test('the views eye and the gallery dots show on the white page; the videos back chevron points back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  const eye = page.getByTestId('views-eye');
+  if ((await eye.count()) > 0) {
+    expect(await eye.evaluate((el) => getComputedStyle(el).filter)).toBe('brightness(0)');
+  }
+  const active = page
+    .getByTestId('product-image-slider')
+    .locator('[data-testid="slider-carousel-indicator"] [data-active="true"]');
+  await expect(active).toBeVisible();
+  expect(await active.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+  await page.getByTestId('gallery-play').tap();
+  const chevron = page.locator('.product-videos-screen .rtl-flip');
+  await expect(chevron).toBeVisible({ timeout: 15_000 });
+  const transform = await chevron.evaluate((el) => getComputedStyle(el).transform);
+  if (testInfo.project.name === 'arabic') expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  else expect(transform).toBe('none');
+});
+
+test('the top bar actions are icon-sized at its end; the Follow button has its size and ratio', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  for (const id of ['app-bar-like', 'app-bar-bookmark']) {
+    const button = page.getByTestId(id).getByRole('button');
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no box');
+    expect(box.width).toBeLessThanOrEqual(48);
+    expect(box.height).toBeLessThanOrEqual(48);
+  }
+  // A tap in the middle of the bar likes or saves nothing.
+  const bar = await page.getByTestId('product-details-back').evaluate((el) => {
+    const header = el.parentElement!.getBoundingClientRect();
+    return { x: header.left + header.width / 2, y: header.top + header.height / 2 };
+  });
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button') ?? null,
+    bar,
+  );
+  expect(hit).toBeNull();
+  const follow = page.getByTestId('vendor-info-row').locator('.follow-button--rect');
+  const box = await follow.boundingBox();
+  if (!box) throw new Error('no follow box');
+  expect(box.width).toBeCloseTo(85, 0);
+  expect(box.width / box.height).toBeCloseTo(3.32, 1);
+  const label = follow.locator('span').last();
+  const labelBox = await label.boundingBox();
+  if (!labelBox) throw new Error('no label box');
+  expect(labelBox.width).toBeLessThanOrEqual(box.width);
+});
