@@ -19,7 +19,6 @@ import { SharedTheme } from '@zelvor/shared/utils/theme/shared_theme';
 import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
 import { AppRouts, RouteNames } from './app_routs';
 import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
-import { SplashScreen } from './features/splash/screen/splash_screen';
 import { EngagementBlocProviders } from './features/like_product/engagement_bloc_providers';
 import { CartBloc } from './features/cart/bloc/cart_bloc';
 import { createCartBloc } from './features/cart/bloc/create_cart_bloc';
@@ -101,7 +100,7 @@ function AppNavigator() {
   return (
     <Navigator
       navigatorKey={AppRouts.mainNavigatorKey}
-      home={() => <SplashScreen />}
+      home={routes[RouteNames.splash]}
       routes={routes}
       observers={observers}
       onUnknownRoute={(name) => () => <RoutePlaceholderScreen screenName={name} />}

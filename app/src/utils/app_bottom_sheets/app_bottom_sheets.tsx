@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { showModalBottomSheet, type ModalOptions } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../../app_routs';
-import { AddToCartBottomSheet } from '../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet';
+import { mainNavigatorKey } from '../../app_navigation';
 import { NotifiedBottomSheetWidget } from '../../widgets/notified_bottom_sheet/notified_bottom_sheet_widget';
 import { LoginOrRegisterBottomSheetWidget } from './login_or_register_bottom_sheet_widget';
 
@@ -16,10 +15,14 @@ const sheetOptions: ModalOptions = {
 };
 
 async function showSheet(content: () => ReactNode): Promise<void> {
-  const navigator = AppRouts.mainNavigatorKey.current;
+  const navigator = mainNavigatorKey().current;
   if (navigator === null) return;
   await showModalBottomSheet(navigator, content, sheetOptions);
 }
+
+// The add-to-cart sheet opens the other sheets, so it is loaded apart from them; its code is fetched in
+// the background as soon as these sheets load, to be there at the first tap.
+const addToCartSheet = import('../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet');
 
 /** The shared bottom sheets opened from several features. */
 export const AppBottomSheets = {
@@ -29,11 +32,12 @@ export const AppBottomSheets = {
   },
 
   /** The add-to-cart sheet for one product; completes when it closes. */
-  showAddToCart(options: {
+  async showAddToCart(options: {
     onPressedViewCart: () => void;
     productId: number;
     showViewCartButton?: boolean;
   }): Promise<void> {
+    const { AddToCartBottomSheet } = await addToCartSheet;
     return showSheet(() => (
       <AddToCartBottomSheet
         productId={options.productId}

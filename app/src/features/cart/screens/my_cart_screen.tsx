@@ -9,7 +9,8 @@ import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
-import { AppRouts } from '../../../app_routs';
+import { openProductDetailsScreen } from '../../product_details';
+import { RouteNames } from '../../../app_route_names';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
 import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
 import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
@@ -30,7 +31,7 @@ import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
 
 /** Checkout's first step, given the cart's totals. */
-export const checkoutStepOneRoute = '/checkout-step-one-user-date';
+export const checkoutStepOneRoute = RouteNames.checkoutStepOne;
 
 function animateToTop(el: HTMLElement, ms: number): Promise<void> {
   const start = el.scrollTop;
@@ -47,12 +48,6 @@ function animateToTop(el: HTMLElement, ms: number): Promise<void> {
       else resolve();
     };
     requestAnimationFrame(step);
-  });
-}
-
-async function openProductDetails(productId: number): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed('/product-details-screen', {
-    productId: String(productId),
   });
 }
 
@@ -139,7 +134,7 @@ export function MyCartScreenWithBloc() {
       <ProductsListRow
         hasEdgeSpacing={false}
         products={recommended}
-        onTap={(p) => void openProductDetails(p.id)}
+        onTap={(p) => void openProductDetailsScreen(p.id)}
       />
     </>
   );
@@ -161,7 +156,7 @@ export function MyCartScreenWithBloc() {
                   onAddMore={onPressedAddMore}
                   onReduce={onPressedRemoveFromCart}
                   onDelete={onPressedDeleteCartItem}
-                  onOpenProduct={(product) => void openProductDetails(product.id)}
+                  onOpenProduct={(product) => void openProductDetailsScreen(product.id)}
                 />
               </div>
             ))}

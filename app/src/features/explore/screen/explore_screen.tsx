@@ -16,7 +16,8 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
+import { RouteNames } from '../../../app_route_names';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
@@ -57,7 +58,8 @@ import { FilterSlotButton } from '../widgets/filter_slot_button';
 import { createNetworkVideoPlayer } from '../widgets/network_video_player';
 import { PageType, ProductVideoPage, type CommentsPress } from '../widgets/product_video_page';
 import { SimilarProductsWidget } from '../widgets/similar_products_widget';
-import { openCommentsSheet, openProductDetails, useCartActions } from '../widgets/video_page_actions';
+import { openCommentsSheet, useCartActions } from '../widgets/video_page_actions';
+import { openProductDetailsScreen } from '../../product_details';
 import { TransformationController, ValueNotifier } from '../widgets/value_notifier';
 
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
@@ -342,9 +344,9 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   };
 
   const viewAllBestSellersProducts = () => {
-    const main = AppRouts.mainNavigatorKey.current;
+    const main = mainNavigatorKey().current;
     if (!main) return;
-    void main.pushNamed('/search-screen', {
+    void main.pushNamed(RouteNames.search, {
       argumentTitle: sharedTranslate('similar_products'),
       hideFilter: true,
       hideSearch: true,
@@ -390,7 +392,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         onToggleMute={onToggleMute}
         onPressedAddToCart={onPressedAddToCart}
         onPressedRemoveFromCart={onPressedRemoveFromCart}
-        navigateToPressedProduct={(p) => void openProductDetails(p.id)}
+        navigateToPressedProduct={(p) => void openProductDetailsScreen(p.id)}
         pageType={PageType.explore}
       />
     );
@@ -412,7 +414,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
             <SimilarProductsWidget
               products={suggestions.current}
               onSeeMore={viewAllBestSellersProducts}
-              onProductTap={(p) => void openProductDetails(p.id)}
+              onProductTap={(p) => void openProductDetailsScreen(p.id)}
             />
           </div>
         );

@@ -1,7 +1,6 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { useCartMixin } from '../../cart/mixin/cart_mixin';
-import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom_sheet';
 
 /** The cart rules the video pages use (the app-wide cart's `CartMixin`). */
 export interface VideoCartActions {
@@ -18,13 +17,6 @@ export function useCartActions(): VideoCartActions {
   };
 }
 
-/** The product page, pushed on the main navigator above the home shell. */
-export async function openProductDetails(productId: number): Promise<void> {
-  const main = AppRouts.mainNavigatorKey.current;
-  if (!main) return;
-  await main.pushNamed('/product-details-screen', { productId: String(productId) });
-}
-
 /**
  * Opens a video's comments above the home shell's bar (on the main navigator, else the given one);
  * completes when the sheet closes, at once when there is no navigator.
@@ -35,8 +27,10 @@ export async function openCommentsSheet(options: {
   commentsNumber: number;
   onChanged: (count: number) => void;
 }): Promise<void> {
-  const navigator = AppRouts.mainNavigatorKey.current ?? options.navigator;
+  const navigator = mainNavigatorKey().current ?? options.navigator;
   if (navigator === null) return;
+  // The comments' code is fetched the first time a sheet opens.
+  const { showCommentsBottomSheet } = await import('../../app_comments/show_comments_bottom_sheet');
   await showCommentsBottomSheet(
     options.commentsNumber,
     navigator,

@@ -29,11 +29,11 @@ import { HomePageErrorState, HomePageLoadedState, HomePageLoadingState } from '.
 import { BrandsRow } from '../widgets/brands_row';
 import {
   openFeatureBrandsScreen,
-  openProductDetailsScreen,
   openPromoDetailsScreen,
   openSearchScreen,
   openSellerProfileScreen,
 } from './home_page_openers';
+import { openProductDetailsScreen } from '../../product_details';
 
 const sideMargin = 25;
 const titlePadding = { start: sideMargin, end: sideMargin };

@@ -3,7 +3,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useMaybeNavigator, useRoute, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useMaybeNavigator, useRoute } from '@zelvor/shared/_core/navigation';
 import { w } from '@zelvor/shared/_core/screen_util';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -27,7 +27,8 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { BookmarkIconButton } from '../../add_or_delete_bookmark/widgets/bookmark_icon_button';
 import { LikeButton } from '../../like_product/widgets/like_button';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { SharedFirebaseAnalytics } from '../../../utils/analytics/shared_firebase_analytics';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
@@ -45,7 +46,8 @@ import {
 } from '../../../widgets/product_details/product_details_widgets';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
 import { openSellerProfileScreen } from '../../home_page/screen/home_page_openers';
-import { ProductVideosScreen } from '../../product_videos/screen/product_videos_screen';
+import { openProductDetailsScreen } from '../product_details_openers';
+import { openProductVideosScreen } from '../../product_videos';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
 import {
   CartErrorState,
@@ -67,14 +69,8 @@ import {
   ProductDetailsVariantChangedState,
 } from '../bloc/product_details_state';
 
-export const productDetailsRoute = '/product-details-screen';
-
 /** Reads a decimal product id; anything else is no id. */
-export function parseProductId(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const id = Number.parseInt(value, 10);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
+export const parseProductId = parseWholeNumberText;
 
 export function createProductDetailsBloc(): ProductDetailsBloc {
   return new ProductDetailsBloc(
@@ -87,8 +83,8 @@ export function createProductDetailsBloc(): ProductDetailsBloc {
 
 /** The product page of the route's {"productId"}. */
 export function ProductDetailsScreen(): ReactElement {
-  const args = useRouteArguments();
-  const productId = parseProductId(args?.['productId']);
+  const reading = useRouteArgumentsOf(RouteNames.productDetails);
+  const productId = reading.ok ? parseWholeNumberText(reading.arguments.productId) : undefined;
   if (productId === undefined) return <NoResultScaffold />;
   return (
     <BlocProvider type={ProductDetailsBloc} create={createProductDetailsBloc}>
@@ -98,11 +94,7 @@ export function ProductDetailsScreen(): ReactElement {
 }
 
 /** Pushes the product page on the main navigator; completes when it is popped. */
-ProductDetailsScreen.open = async (productId: number): Promise<void> => {
-  const main = AppRouts.mainNavigatorKey.current;
-  if (!main) return;
-  await main.pushNamed(productDetailsRoute, { productId: String(productId) });
-};
+ProductDetailsScreen.open = openProductDetailsScreen;
 
 function PlainAppBar({ actions }: { actions?: ReactNode }): ReactElement {
   const navigator = useMaybeNavigator();
@@ -231,7 +223,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   const onPressShare = () => void ShareDeepLink.shareProduct(route.name, product.id);
   const onVariantChange = (v: ProductVariantModel) => bloc.add(new ChangeProductVariantEvent(v));
   const onPressedPlayIcon = () => {
-    if (navigator) void ProductVideosScreen.open(navigator, product, variant);
+    if (navigator) void openProductVideosScreen(navigator, product, variant);
   };
   const addToCart = () => {
     if (isGuest()) return void AppBottomSheets.showLoginOrRegisterDialog();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRoute } from '@zelvor/shared/_core/navigation';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { shellServices } from '../../../widgets/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 
@@ -26,7 +26,7 @@ export function SplashScreen() {
       });
       // A newer splash took this one's place meanwhile: that one decides.
       if (!live || !route.isCurrent) return;
-      const navigator = AppRouts.mainNavigatorKey.current;
+      const navigator = mainNavigatorKey().current;
       if (navigator === null) return;
       void navigator.pushReplacementNamed(next);
     }

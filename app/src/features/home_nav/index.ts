@@ -1,0 +1,1 @@
+export { openHomeNavScreen } from './home_nav_openers';
