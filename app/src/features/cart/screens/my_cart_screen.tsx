@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
@@ -17,12 +17,10 @@ import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   ApplyVoucherState,
-  CartErrorState,
   CartGuestUserState,
   CartItemAddedState,
   CartItemDeletedState,
   CartItemUpdatedState,
-  CartLoadingState,
   CartVoucherErrorState,
   type CartState,
 } from '../bloc/cart_state';
@@ -61,10 +59,10 @@ export function MyCartScreen() {
  * deleted anywhere in the app.
  */
 export function MyCartScreenWithBloc() {
-  const { translate, appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { appTranslate, sharedTranslate } = useBaseState();
   const navigator = useNavigator();
   const cartBloc = useBloc(CartBloc);
+  const { isLoading } = useScreenRoad(cartBloc);
   const state = useBlocState(cartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const cart = useCartMixin();
@@ -77,14 +75,9 @@ export function MyCartScreenWithBloc() {
     cart.getCart();
   }, [cart]);
 
-  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
-
   useBlocListener(cartBloc, (s: CartState) => {
-    if (s instanceof CartLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof CartVoucherErrorState) {
       if (!s.isLocalKey) setVoucherErrorText(s.message);
-      showFeedbackMessage(message(s.message, s.isLocalKey));
     } else if (s instanceof ApplyVoucherState) {
       showFeedbackMessage(s.message);
       if (s.success) {
@@ -98,8 +91,6 @@ export function MyCartScreenWithBloc() {
     ) {
       showFeedbackMessage(s.message);
       cart.getCart();
-    } else if (s instanceof CartErrorState) {
-      showFeedbackMessage(message(s.message, s.isLocalKey));
     }
   });
 

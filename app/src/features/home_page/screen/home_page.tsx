@@ -4,14 +4,13 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
@@ -25,7 +24,7 @@ import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { GetHomePageEvent } from '../bloc/home_page_event';
 import { HomePageRepository } from '../bloc/home_page_repository';
-import { HomePageErrorState, HomePageLoadedState, HomePageLoadingState } from '../bloc/home_page_state';
+import { HomePageLoadedState } from '../bloc/home_page_state';
 import { BrandsRow } from '../widgets/brands_row';
 import {
   openFeatureBrandsScreen,
@@ -98,10 +97,10 @@ const noSections: Sections = {
 };
 
 export function HomePageWithBloc() {
-  const { appTranslate, sharedTranslate, translate, textTheme, theme } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { appTranslate, sharedTranslate, textTheme, theme } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(HomePageBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const [sections, setSections] = useState<Sections>(noSections);
   const scrollController = useRef<HTMLDivElement>(null);
@@ -111,8 +110,6 @@ export function HomePageWithBloc() {
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof HomePageLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof HomePageLoadedState) {
       const r = state.homePageResponse;
       setSections({
@@ -123,10 +120,6 @@ export function HomePageWithBloc() {
         middleBanners: r.middleBanners,
         bottomBanners: r.bottomBanners,
       });
-    } else if (state instanceof HomePageErrorState) {
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
     }
   });
 

@@ -1,7 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useMaybeNavigator, useRoute } from '@zelvor/shared/_core/navigation';
 import { w } from '@zelvor/shared/_core/screen_util';
@@ -50,11 +50,9 @@ import { openProductDetailsScreen } from '../product_details_openers';
 import { openProductVideosScreen } from '../../product_videos';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
 import {
-  CartErrorState,
   CartItemAddedState,
   CartItemDeletedState,
   CartItemUpdatedState,
-  CartLoadingState,
   UpdatedCartItemQuantity,
 } from '../../cart/bloc/cart_state';
 import { useCartMixin } from '../../cart/mixin/cart_mixin';
@@ -65,7 +63,6 @@ import {
   NotifyMeState,
   ProductDetailsErrorState,
   ProductDetailsLoadedState,
-  ProductDetailsLoadingState,
   ProductDetailsVariantChangedState,
 } from '../bloc/product_details_state';
 
@@ -132,7 +129,8 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   const cart = useCartMixin();
   const navigator = useMaybeNavigator();
   const route = useRoute();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
+  useScreenRoad(cartBloc, { loading });
   const { translate, textTheme } = useBaseState();
   const [product, setProduct] = useState<ProductModel | undefined>(undefined);
   const [recommended, setRecommended] = useState<readonly ProductModel[] | undefined>(undefined);
@@ -141,8 +139,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   selectedRef.current = selectedVariant;
   const started = useRef(false);
 
-  const showError = (message: string, isKey: boolean) =>
-    showFeedbackMessage(isKey ? (translate(message) ?? message) : message);
   const getProduct = () => bloc.add(new GetProductEvent(productId));
 
   useEffect(() => {
@@ -152,13 +148,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   }, [bloc, productId]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof ProductDetailsLoadingState) {
-      void loading.showLoading();
-      return;
-    }
-    void loading.hideLoading();
-    if (s instanceof ProductDetailsErrorState) showError(s.message, s.isTranslationKey);
-    else if (s instanceof ProductDetailsLoadedState) {
+    if (s instanceof ProductDetailsLoadedState) {
       setProduct(s.product);
       setRecommended(s.recommendedProducts);
       void serviceLocator
@@ -177,11 +167,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   });
 
   useBlocListener(cartBloc, (s) => {
-    if (s instanceof CartLoadingState) {
-      void loading.showLoading();
-      return;
-    }
-    void loading.hideLoading();
     if (s instanceof UpdatedCartItemQuantity) cart.setPendingQuantity(s.quantity);
     else if (
       s instanceof CartItemUpdatedState ||
@@ -189,7 +174,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
       s instanceof CartItemAddedState
     )
       showFeedbackMessage(s.message);
-    else if (s instanceof CartErrorState) showError(s.message, s.isLocalKey);
   });
 
   if (product === undefined) {
