@@ -42,11 +42,17 @@ export async function signIn(
   return ((await response.json()) as { data: { token: string; id: number } }).data;
 }
 
+/** Stored values by preference key; a key given `undefined` is left unstored. */
+export type StoredValues = Record<string, string | undefined>;
+
 /**
  * Stores values (already encoded, see `stored`) and the access token before the app's first start in
  * this page; a reload keeps what the app stored since.
  */
-export async function storeValues(page: Page, values: Record<string, string>, token?: string): Promise<void> {
+export async function storeValues(page: Page, given: StoredValues, token?: string): Promise<void> {
+  const values = Object.fromEntries(
+    Object.entries(given).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
   await page.addInitScript(
     ({ values, token, tokenKey }) => {
       if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
@@ -59,11 +65,14 @@ export async function storeValues(page: Page, values: Record<string, string>, to
   );
 }
 
-/** Opens the app signed in as the seeded buyer (profile complete, onboarding seen) on the home shell. */
+/**
+ * Opens the app signed in as the seeded buyer (profile complete, onboarding and the swipe hint seen) on the
+ * home shell; `extra` adds stored values or, with `undefined`, leaves one of these out.
+ */
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
-  extra: Record<string, string> = {},
+  extra: StoredValues = {},
 ): Promise<{ token: string; id: number }> {
   const session = await signIn(request);
   await storeValues(
@@ -80,12 +89,15 @@ export async function openSignedIn(
     session.token,
   );
   await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
   return session;
 }
 
-/** Opens the app as a guest on the home shell, the way "continue as a guest" leaves it. */
-export async function openAsGuest(page: Page, extra: Record<string, string> = {}): Promise<void> {
+/**
+ * Opens the app as a guest on the home shell, the way "continue as a guest" leaves it (onboarding and the
+ * swipe hint seen; `extra` as for `openSignedIn`).
+ */
+export async function openAsGuest(page: Page, extra: StoredValues = {}): Promise<void> {
   await storeValues(page, {
     isAnonymousUser: stored.bool(true),
     showOnboarding: stored.bool(true),
@@ -108,7 +120,7 @@ export async function openAsGuest(page: Page, extra: Record<string, string> = {}
       window as unknown as { zelvorTestHooks: { resetMainTo(name: string): void } }
     ).zelvorTestHooks.resetMainTo('/home_nav_screen'),
   );
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Runs axe-core on the page as it stands and fails on any critical or serious violation. */

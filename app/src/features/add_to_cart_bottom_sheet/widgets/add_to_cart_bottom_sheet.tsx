@@ -15,15 +15,15 @@ import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
 import { NotifyMeButton } from '../../../widgets/product_details/notify_me_button';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { CartBloc } from '../../cart';
 import {
   CartErrorState,
   CartItemAddedState,
   CartLoadingState,
   UpdatedCartItemQuantity,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
+} from '../../cart';
+import { useCartMixin } from '../../cart';
 import { AddToCartBottomSheetBloc } from '../bloc/add_to_cart_bottom_sheet_bloc';
 import {
   ChangeProductVariantEvent,

@@ -12,8 +12,8 @@ import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh
 import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { HomeNavBloc } from '../../home_nav';
+import { TabRefreshState } from '../../home_nav';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   ApplyVoucherState,

@@ -13,7 +13,7 @@ import {
 import { exploreTabBlocListener, nextPageEvent } from './explore_tab_listener';
 import { ExploreTabType } from './explore_tab_type';
 import { ExploreTabUiModel, videoControllerKey } from './explore_tab_ui_model';
-import type { VideoPlayer, VideoPlayerValue } from './video_player';
+import type { VideoPlayer, VideoPlayerValue } from '../../../video_page/video_player';
 
 class FakePlayer implements VideoPlayer {
   static live = new Set<FakePlayer>();

@@ -6,7 +6,7 @@ import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/produ
 import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import type { ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import { ExploreTabType } from './explore_tab_type';
-import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from './video_player';
+import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../../video_page/video_player';
 
 /** The key of a page's player: the same page with another video gets another player. */
 export function videoControllerKey(index: number, url: string | undefined): string {

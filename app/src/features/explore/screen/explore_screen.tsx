@@ -21,10 +21,10 @@ import { RouteNames } from '../../../app_route_names';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav/bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav/bloc/home_nav_event';
-import { RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
+import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav';
+import { HomeNavBloc } from '../../home_nav';
+import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav';
+import { RefreshExploreScreenState } from '../../home_nav';
 import { ExploreBloc } from '../bloc/explore_bloc';
 import {
   ChangeExploreTabEvent,
@@ -52,15 +52,15 @@ import {
 import { exploreTabBlocListener, nextPageEvent } from '../models/explore_tab_listener';
 import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
 import { ExploreTabUiModel, lastVideoOf } from '../models/explore_tab_ui_model';
-import type { VideoPlayerFactory } from '../models/video_player';
+import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreTabsWidget } from '../widgets/explore_tabs_widget';
 import { FilterSlotButton } from '../widgets/filter_slot_button';
-import { createNetworkVideoPlayer } from '../widgets/network_video_player';
-import { PageType, ProductVideoPage, type CommentsPress } from '../widgets/product_video_page';
+import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
+import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
 import { SimilarProductsWidget } from '../widgets/similar_products_widget';
-import { openCommentsSheet, useCartActions } from '../widgets/video_page_actions';
+import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
 import { openProductDetailsScreen } from '../../product_details';
-import { TransformationController, ValueNotifier } from '../widgets/value_notifier';
+import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
 
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
 export function ExploreScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {

@@ -1,5 +1,5 @@
 import type { FollowVendorApiManager } from '../../../apis/managers/follow_vendor_api_manager';
-import { envelopeOutcome, type EnvelopeOutcome } from '../../like_product/bloc/engagement_request';
+import { envelopeOutcome, type EnvelopeOutcome } from '../../../engagement/engagement_request';
 import {
   CheckIsAlreadyFollowState,
   FollowVendorErrorState,

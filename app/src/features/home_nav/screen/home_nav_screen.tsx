@@ -20,7 +20,7 @@ import { RouteNames } from '../../../app_route_names';
 import { openHomeNavScreen } from '../home_nav_openers';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { shellServices } from '../../../widgets/shell_services';
+import { shellServices } from '../../../shell/shell_services';
 import { useCartLinesCount } from '../../../widgets/cart_lines_count';
 import {
   BottomNavigationTab,

@@ -18,9 +18,9 @@ import { HomePageApiManager } from '../../../apis/managers/home_page_api_manager
 import { BannerInfoLinkType, type BannerApiModel } from '../../../apis/models/home/banner_api_model';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 import { CustomSliderWidget } from '../../../widgets/custom_slider/custom_slider_widget';
-import { BottomNavigationTab } from '../../home_nav/bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { BottomNavigationTab } from '../../home_nav';
+import { HomeNavBloc } from '../../home_nav';
+import { TabRefreshState } from '../../home_nav';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { GetHomePageEvent } from '../bloc/home_page_event';
 import { HomePageRepository } from '../bloc/home_page_repository';

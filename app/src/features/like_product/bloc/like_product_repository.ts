@@ -1,5 +1,5 @@
 import type { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
-import { envelopeOutcome } from './engagement_request';
+import { envelopeOutcome } from '../../../engagement/engagement_request';
 import {
   CheckIsLikedState,
   LikeProductErrorState,

@@ -24,8 +24,8 @@ import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { ShareAppBarIconButton } from '@zelvor/shared/widgets/share_app_bar_icon_button/share_app_bar_icon_button';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BookmarkIconButton } from '../../add_or_delete_bookmark/widgets/bookmark_icon_button';
-import { LikeButton } from '../../like_product/widgets/like_button';
+import { BookmarkIconButton } from '../../add_or_delete_bookmark';
+import { LikeButton } from '../../like_product';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
@@ -45,17 +45,17 @@ import {
   VendorInfoRow,
 } from '../../../widgets/product_details/product_details_widgets';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
-import { openSellerProfileScreen } from '../../home_page/screen/home_page_openers';
+import { openSellerProfileScreen } from '../../home_page';
 import { openProductDetailsScreen } from '../product_details_openers';
 import { openProductVideosScreen } from '../../product_videos';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { CartBloc } from '../../cart';
 import {
   CartItemAddedState,
   CartItemDeletedState,
   CartItemUpdatedState,
   UpdatedCartItemQuantity,
-} from '../../cart/bloc/cart_state';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
+} from '../../cart';
+import { useCartMixin } from '../../cart';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { ChangeProductVariantEvent, GetProductEvent, NotifyMeEvent } from '../bloc/product_details_event';
 import { ProductDetailsRepository } from '../bloc/product_details_repository';

@@ -7,12 +7,12 @@ import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/produ
 import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { videoControllerKey } from '../../explore/models/explore_tab_ui_model';
-import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../explore/models/video_player';
-import { createNetworkVideoPlayer } from '../../explore/widgets/network_video_player';
-import { PageType, ProductVideoPage, type CommentsPress } from '../../explore/widgets/product_video_page';
-import { TransformationController, ValueNotifier } from '../../explore/widgets/value_notifier';
-import { openCommentsSheet, useCartActions } from '../../explore/widgets/video_page_actions';
+import { videoControllerKey } from '../../explore';
+import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../../video_page/video_player';
+import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
+import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
+import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
+import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
 import { openProductDetailsScreen } from '../../product_details';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';

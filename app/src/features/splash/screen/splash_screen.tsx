@@ -3,7 +3,7 @@ import { useRoute } from '@zelvor/shared/_core/navigation';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
-import { shellServices } from '../../../widgets/shell_services';
+import { shellServices } from '../../../shell/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 
 export const splashDelayMs = 1000;

@@ -1,6 +1,6 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
-import { mainNavigatorKey } from '../../../app_navigation';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
+import { mainNavigatorKey } from '../app_navigation';
+import { useCartMixin } from '../features/cart/mixin/cart_mixin';
 
 /** The cart rules the video pages use (the app-wide cart's `CartMixin`). */
 export interface VideoCartActions {
@@ -30,7 +30,7 @@ export async function openCommentsSheet(options: {
   const navigator = mainNavigatorKey().current ?? options.navigator;
   if (navigator === null) return;
   // The comments' code is fetched the first time a sheet opens.
-  const { showCommentsBottomSheet } = await import('../../app_comments/show_comments_bottom_sheet');
+  const { showCommentsBottomSheet } = await import('../features/app_comments/show_comments_bottom_sheet');
   await showCommentsBottomSheet(
     options.commentsNumber,
     navigator,

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { OpenExploreScreenState, RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
-import type { VideoPlayer } from '../models/video_player';
+import { HomeNavBloc } from '../features/home_nav/bloc/home_nav_bloc';
+import { OpenExploreScreenState, RefreshExploreScreenState } from '../features/home_nav/bloc/home_nav_state';
+import type { VideoPlayer } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import type { ValueNotifier } from './value_notifier';
 
