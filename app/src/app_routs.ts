@@ -6,7 +6,7 @@ import { lazyScreen } from './lazy_screen';
 import { mainNavigatorKey, provideTabRouteBuilders } from './app_navigation';
 import { RouteNames, TabRootNames } from './app_route_names';
 
-export { RouteNames, TabRootNames, type RouteName } from './app_route_names';
+export { RouteNames, TabRootNames } from './app_route_names';
 
 const R = RouteNames;
 

@@ -123,7 +123,7 @@ export async function openAsGuest(page: Page, extra: StoredValues = {}): Promise
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Runs axe-core on the page as it stands and fails on any critical or serious violation. */
+/** Runs axe-core on the page as it stands and fails on any critical or serious violation. @public */
 export async function expectNoSeriousAxeViolations(page: Page, include?: string): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);

@@ -162,7 +162,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   return { api: app, outside, ctx };
 }
 
-/** The API app alone (its outside pages are built beside it and closed with it). */
+/** The API app alone (its outside pages are built beside it and closed with it). @public */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   return (await buildLocalBackEnd(options)).api;
 }

@@ -115,6 +115,7 @@ export function OrderTotalDetailsRows({
   );
 }
 
+/** The delivery address rows of the checkout and order screens. @public */
 export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
   const text = useText();
   return (
@@ -129,7 +130,7 @@ export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
   );
 }
 
-/** The buyer's contact data; always left to right. */
+/** The buyer's contact data; always left to right. @public (drawn by the checkout and order screens) */
 export function PersonalInformationRows({
   firstName,
   lastName,

@@ -15,7 +15,10 @@ export function errorText(error: ScreenError, translate: (key: string) => string
  * loading flag for the screen's `BaseScreen`. A screen that listens to several holders gives each road
  * the one loader of the first (`{ loading }`).
  */
-export function useScreenRoad<S>(bloc: BlocBase<S>, options: { loading?: LoadingManager } = {}): LoadingManager {
+export function useScreenRoad<S>(
+  bloc: BlocBase<S>,
+  options: { loading?: LoadingManager } = {},
+): LoadingManager {
   const own = useLoadingManager();
   const loading = options.loading ?? own;
   const { translate } = useLocalization();
