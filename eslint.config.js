@@ -10,6 +10,68 @@ import { readdirSync } from 'node:fs';
 const features = readdirSync(new URL('./app/src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// A colour written in code: "#rgb", "#rrggbb", "#rrggbbaa" (alone or inside a CSS value) or rgb()/hsl().
+const colourLiteral = String.raw`/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
+const colourMessage = 'take colours from the theme (a CSS custom property or AppTheme), not a literal';
+// Files written before the colour rule, whose colours are still to move into the theme.
+const screensStillCarryingColours = [
+  'app/src/features/add_to_cart_bottom_sheet/widgets/add_to_cart_buttons.tsx',
+  'app/src/features/cart/screens/my_cart_screen.tsx',
+  'app/src/features/cart/widgets/apply_coupon_text_field.tsx',
+  'app/src/features/cart/widgets/cart_item_card.tsx',
+  'app/src/features/explore/screen/explore_screen.tsx',
+  'app/src/features/explore/widgets/explore_tabs_widget.tsx',
+  'app/src/features/explore/widgets/similar_products_widget.tsx',
+  'app/src/features/follow_vendor/widgets/follow_button.tsx',
+  'app/src/features/get_started/screen/get_started_screen.tsx',
+  'app/src/features/home_nav/screen/home_nav_screen.tsx',
+  'app/src/features/home_nav/widgets/custom_navigation_bar_widget.tsx',
+  'app/src/features/home_nav/widgets/explore_center_button.tsx',
+  'app/src/features/like_product/widgets/like_button.tsx',
+  'app/src/features/maintenance/screen/app_maintenance_screen.tsx',
+  'app/src/features/onboarding/widgets/onboarding_ui_model.ts',
+  'app/src/features/product_details/screen/product_details_screen.tsx',
+  'app/src/features/product_videos/screen/product_videos_screen.tsx',
+  'app/src/features/splash/screen/splash_screen.tsx',
+  'app/src/utils/app_bottom_sheets/prompt_sheets.tsx',
+  'app/src/utils/version_check/update_dialog.tsx',
+  'app/src/video_page/app_video_player_widget.tsx',
+  'app/src/video_page/network_video_player.ts',
+  'app/src/widgets/cart_quantity_buttons.tsx',
+  'app/src/widgets/custom_slider/slider_carousel_indicator.tsx',
+  'app/src/widgets/notified_bottom_sheet/notified_bottom_sheet_widget.tsx',
+  'app/src/widgets/order_summary_rows.tsx',
+  'app/src/widgets/product_details/notify_me_button.tsx',
+  'app/src/widgets/product_details/product_details_widgets.tsx',
+  'app/src/widgets/tamara_widgets/tamara_widgets.tsx',
+  'shared/src/_core/navigation/route.ts',
+  'shared/src/feature/comments/screen/comments_list_widget.tsx',
+  'shared/src/feature/comments/widgets/comment_widget.tsx',
+  'shared/src/feature/comments/widgets/emoji_picker.tsx',
+  'shared/src/feature/comments/widgets/profile_picture.tsx',
+  'shared/src/feature/product_details/product_info_section.tsx',
+  'shared/src/feature/product_details/shared_fit_and_size_widget.tsx',
+  'shared/src/feature/product_details/shared_help_widget.tsx',
+  'shared/src/feature/product_details/shared_product_details_widget.tsx',
+  'shared/src/feature/report_comments/widgets/report_comment_bottom_sheets.tsx',
+  'shared/src/feature/widget/add_to_cart_button/shared_add_to_cart_button.tsx',
+  'shared/src/feature/widget/product/product_widget.tsx',
+  'shared/src/feature/widget/product_details/product_details_rows.tsx',
+  'shared/src/feature/widget/transparent_product_card/shared_transparent_product_card.tsx',
+  'shared/src/feature/widget/variants_builder/shared_variants_builder.tsx',
+  'shared/src/feature/widget/variants_builder/variant_test_products.ts',
+  'shared/src/feature/widget/video/shared_follow_vender_image_button.tsx',
+  'shared/src/feature/widget/video/shared_mute_icon_button.tsx',
+  'shared/src/feature/widget/video/shared_video_action_icon_button.tsx',
+  'shared/src/feature/widget/video/shared_video_thumbnail_card.tsx',
+  'shared/src/utils/fresh_chat/conversation_sheet.tsx',
+  'shared/src/utils/status_bar/status_bar_controller.ts',
+  'shared/src/widgets/app_bar_title_text/app_bar_title_text.tsx',
+  'shared/src/widgets/card_wrapper/card_wrapper_widget.tsx',
+  'shared/src/widgets/kit_icons.tsx',
+  'shared/src/widgets/loader/full_screen_loader_widget.tsx',
+];
+
 const sharedNeverImportsApp = {
   target: './shared/src',
   from: './app/src',
@@ -89,6 +151,27 @@ export default tseslint.config(
             ...featureZones,
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme (CSS custom properties or the typed theme): no colour literal in code
+    // outside the theme files.
+    files: ['app/src/**/*.{ts,tsx}', 'shared/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      'shared/src/res/**',
+      'shared/src/utils/theme/**',
+      'shared/src/widgets/kit_colors.ts',
+      'app/src/dev_tools/**',
+      ...screensStillCarryingColours,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
       ],
     },
   },

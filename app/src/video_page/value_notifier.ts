@@ -1,27 +1,7 @@
-/** A value views can listen to without redrawing their owner. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: T) {}
+import { ValueNotifier } from '@zelvor/shared/_core/value_notifier';
 
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
+// The one notifier of the app, beside the video pages' zoom controller built on it.
+export { ValueNotifier };
 
 /** The zoom of the video pages: a scale and an offset, back to identity when a gesture ends. */
 export class TransformationController extends ValueNotifier<{ scale: number; x: number; y: number }> {
