@@ -9,12 +9,9 @@ export interface VideoCartActions {
 }
 
 export function useCartActions(): VideoCartActions {
-  const cart = useCartMixin();
-  // Handed on as plain callbacks (`isProductAddedToCart={cart.isCartContainsProduct}`), so bound here.
-  return {
-    isCartContainsProduct: (productId) => cart.isCartContainsProduct(productId),
-    deleteCartItemByProductId: (productId) => cart.deleteCartItemByProductId(productId),
-  };
+  // The cart's rules are bound where they are made, so they travel as plain callbacks.
+  const { isCartContainsProduct, deleteCartItemByProductId } = useCartMixin();
+  return { isCartContainsProduct, deleteCartItemByProductId };
 }
 
 /**

@@ -51,7 +51,7 @@ import {
 } from '../bloc/explore_state';
 import { exploreTabBlocListener, nextPageEvent } from '../models/explore_tab_listener';
 import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
-import { ExploreTabUiModel, lastVideoOf } from '../models/explore_tab_ui_model';
+import { ExploreTabUiModel, lastVideoOf, tabAfterSwipe } from '../models/explore_tab_ui_model';
 import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreTabsWidget } from '../widgets/explore_tabs_widget';
 import { FilterSlotButton } from '../widgets/filter_slot_button';
@@ -232,9 +232,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
       if (state instanceof TabExploreState) {
         const record = tabs[state.exploreTabType];
         if (state instanceof VideosFilterChangeState) {
-          if (record.paginationItems.length > 0) record.pageController.jumpToPage(0);
-          record.productFilterUiModel = state.filter;
-          void record.resetPaging();
+          void record.applyFilter(state.filter);
           void getExploreEvent(false);
         } else {
           exploreTabBlocListener(record, state, {
@@ -323,19 +321,13 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     currentVideo.current = video;
     void record.updateVideoController(i).then(redraw);
     transformationController.toIdentity();
-    if (record.paginationItems.length === i + 6 && !record.isPaginationLoading && record.hasNextPage) {
-      void getExploreEvent(false);
-    }
+    if (record.asksNextPageAt(i)) void getExploreEvent(false);
     redraw();
   };
 
   const onLoadMore = (record: ExploreTabUiModel) => {
-    if (record.isPaginationLoading || !record.hasNextPage) {
-      lastPageCallback.current();
-    } else {
-      record.isPaginationLoading = true;
-      void getExploreEvent(false);
-    }
+    if (record.startLoadMore()) void getExploreEvent(false);
+    else lastPageCallback.current();
   };
 
   const swipedToRefresh = (record: ExploreTabUiModel) => {
@@ -461,12 +453,14 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
       const start = swipeStart.current;
       swipeStart.current = null;
       if (start === null || canScaleNotifier.value) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const forward = isRtl ? dx > 0 : dx < 0;
-      const next = tabIndex + (forward ? 1 : -1);
-      if (next >= 0 && next <= 1 && next !== tabIndex) onTabChanged(next);
+      const next = tabAfterSwipe({
+        dx: e.clientX - start.x,
+        dy: e.clientY - start.y,
+        isRtl,
+        tabIndex,
+        tabCount: 2,
+      });
+      if (next !== undefined) onTabChanged(next);
     },
     onPointerCancel: () => {
       swipeStart.current = null;
