@@ -1,8 +1,14 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
-import { continueAsGuestFromCountryScreen } from './harness/app';
+import {
+  accessTokenKey,
+  continueAsGuestFromCountryScreen,
+  preferenceKey,
+  signIn,
+  stored,
+  storeValues,
+} from './harness/app';
 import { expect, test } from './harness/fixtures';
 
-const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 /** What the development build reports as installed (no VITE_APP_VERSION is set for it). */
 const installedVersion = '1.0.0';
 const storePagePath = '/store/apps/details';
@@ -81,32 +87,13 @@ async function serveStorePage(
   return asked;
 }
 
-async function signIn(request: APIRequestContext): Promise<{ token: string; id: number }> {
-  const response = await request.post('/api/user/login', {
-    form: { email: seededBuyer.phone, password: seededBuyer.password },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { token: string; id: number } };
-  return body.data;
-}
-
-/** Stores values as the web preferences store and the web secure store keep them, once per tab. */
-async function storeValues(page: Page, values: Record<string, string>, token?: string): Promise<void> {
-  await page.addInitScript(
-    ({ values, token }) => {
-      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-      sessionStorage.setItem('zelvor-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      if (token) localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { values, token },
-  );
-}
-
 async function seedSignedInBuyer(page: Page, request: APIRequestContext): Promise<string> {
   const { token, id } = await signIn(request);
-  await storeValues(page, { isLoggedIn: 'b:true', userId: `i:${id}`, showOnboarding: 'b:true' }, token);
+  await storeValues(
+    page,
+    { isLoggedIn: stored.bool(true), userId: stored.int(id), showOnboarding: stored.bool(true) },
+    token,
+  );
   return token;
 }
 
@@ -421,7 +408,7 @@ test.describe('device token upload', () => {
     const subscribed = page.waitForRequest(
       (r) => r.url().endsWith('/dev/events') && (r.postData() ?? '').includes('"topic":"general"'),
     );
-    await storeValues(page, { isAnonymousUser: 'b:true', showOnboarding: 'b:true' });
+    await storeValues(page, { isAnonymousUser: stored.bool(true), showOnboarding: stored.bool(true) });
     await page.goto('/');
     await expect(page.getByTestId('country-registration-screen')).toBeVisible();
     // Push set-up has its token once it has subscribed to its topics.
@@ -436,12 +423,13 @@ test.describe('device token upload', () => {
     // The same run, now signed in: the shell opened next uploads the token it already knows.
     const { token, id } = await signIn(request);
     await page.evaluate(
-      ({ token, id }) => {
-        localStorage.setItem('CapacitorStorage.isLoggedIn', 'b:true');
-        localStorage.setItem('CapacitorStorage.userId', `i:${id}`);
-        localStorage.setItem('capacitor-storage_accessToken', token);
+      (values: Record<string, string>) =>
+        Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)),
+      {
+        [preferenceKey('isLoggedIn')]: stored.bool(true),
+        [preferenceKey('userId')]: stored.int(id),
+        [accessTokenKey]: token,
       },
-      { token, id },
     );
     const upload = page.waitForRequest(isUpload);
     await resetMainTo(page, '/home_nav_screen');

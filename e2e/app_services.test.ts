@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 interface PostedEvent {
@@ -11,16 +12,6 @@ interface ShownNotification {
   title: string;
   body: string | undefined;
   tag: string | undefined;
-}
-
-/** Keeps this page out of maintenance whatever other tests set on the shared server. */
-async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    const json = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-  });
 }
 
 /** The events this page records through the local back end (other pages share the server). */

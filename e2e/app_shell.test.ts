@@ -1,8 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  openAsGuest as openGuestShell,
+  openSignedIn as openSignedInShell,
+  pinMaintenanceOff,
+  preferenceKey,
+  stored,
+} from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { continueAsGuestFromCountryScreen } from './harness/app';
-
-const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 
 interface TestHooks {
   pushOnInnermost(name: string): void;
@@ -13,60 +17,11 @@ interface TestHooks {
 
 const isArabic = (projectName: string) => projectName === 'arabic';
 
-/**
- * Keeps this page's maintenance switch off whatever other tests do to the shared server, so only
- * the maintenance test itself sees maintenance.
- */
-async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
-  });
-}
-
-async function signIn(request: APIRequestContext): Promise<{ token: string; id: number }> {
-  const response = await request.post('/api/user/login', {
-    form: { email: seededBuyer.phone, password: seededBuyer.password },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { token: string; id: number } };
-  return body.data;
-}
-
-/** Stores values as the web preferences store and the web secure store keep them. */
-async function storeValues(page: Page, values: Record<string, string>, token?: string): Promise<void> {
-  await page.addInitScript(
-    ({ values, token }) => {
-      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-      sessionStorage.setItem('zelvor-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      if (token) localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { values, token },
-  );
-}
-
-async function openAsGuest(page: Page): Promise<void> {
-  await storeValues(page, { isAnonymousUser: 'b:true', showOnboarding: 'b:true' });
-  // A guest reaches the shell through country registration's "continue as a guest".
-  await page.goto('/');
-  await continueAsGuestFromCountryScreen(page);
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
-
-async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { token, id } = await signIn(request);
-  await storeValues(page, { isLoggedIn: 'b:true', userId: `i:${id}`, showOnboarding: 'b:true' }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
+/** Only the sign-in values stored: no name, and the swipe hint not yet seen. */
+const signInValuesOnly = { isNotFirstTimeView: undefined, firstName: undefined, lastName: undefined };
+const openAsGuest = (page: Page) => openGuestShell(page, { isNotFirstTimeView: undefined });
+const openSignedIn = (page: Page, request: APIRequestContext) =>
+  openSignedInShell(page, request, signInValuesOnly);
 
 const currentTab = (page: Page) => page.getByTestId('home-nav-screen');
 const hooks = (page: Page) =>
@@ -120,7 +75,9 @@ test.describe('first launch', () => {
     await expect(active).toHaveCount(1);
     await next.click();
     await expect(page.getByTestId('country-registration-screen')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.showOnboarding'))).toBe('b:true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('showOnboarding'))).toBe(
+      stored.bool(true),
+    );
 
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeVisible();

@@ -1,3 +1,4 @@
+import { stored, storeValues } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 test('the app opens at phone size in the language of the device', async ({ page }, testInfo) => {
@@ -15,11 +16,7 @@ test('the app opens at phone size in the language of the device', async ({ page 
 
 test('a stored language wins over the device language', async ({ page }, testInfo) => {
   const arabic = testInfo.project.name === 'arabic';
-  // The web preferences store keeps values in local storage under its own prefix.
-  await page.addInitScript(
-    (lang) => localStorage.setItem('CapacitorStorage.lang', `s:${lang}`),
-    arabic ? 'en' : 'ar',
-  );
+  await storeValues(page, { lang: stored.text(arabic ? 'en' : 'ar') });
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'ltr' : 'rtl');
 });

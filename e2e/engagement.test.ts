@@ -1,63 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openAsGuest, openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { continueAsGuestFromCountryScreen } from './harness/app';
-
-const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
-
-/** Keeps maintenance off for this page whatever other tests do to the shared server. */
-async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
-  });
-}
-
-async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const response = await request.post('/api/user/login', {
-    form: { email: seededBuyer.phone, password: seededBuyer.password },
-  });
-  expect(response.ok()).toBe(true);
-  const { token, id } = ((await response.json()) as { data: { token: string; id: number } }).data;
-  await page.addInitScript(
-    ({ id, token }) => {
-      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-      sessionStorage.setItem('zelvor-e2e-seeded', '1');
-      const values: Record<string, string> = {
-        isLoggedIn: 'b:true',
-        userId: `i:${id}`,
-        showOnboarding: 'b:true',
-        isNotFirstTimeView: 'b:true',
-        firstName: 's:Sara',
-        lastName: 's:Ali',
-      };
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { id, token },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
-
-async function openAsGuest(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-    sessionStorage.setItem('zelvor-e2e-seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAnonymousUser', 'b:true');
-    localStorage.setItem('CapacitorStorage.showOnboarding', 'b:true');
-    localStorage.setItem('CapacitorStorage.isNotFirstTimeView', 'b:true');
-  });
-  await page.goto('/');
-  await continueAsGuestFromCountryScreen(page);
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
 
 const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 

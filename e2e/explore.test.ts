@@ -1,62 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  openAsGuest as openGuestShell,
+  openSignedIn as openSignedInShell,
+  pinMaintenanceOff,
+  stored,
+} from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { continueAsGuestFromCountryScreen } from './harness/app';
 
-const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
-
-/** Keeps maintenance off for this page whatever other tests do to the shared server. */
-async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
+/** Signed in without a stored name; `seenHint` false leaves the swipe hint to show. */
+const openSignedIn = (page: Page, request: APIRequestContext, seenHint = true) =>
+  openSignedInShell(page, request, {
+    firstName: undefined,
+    lastName: undefined,
+    isNotFirstTimeView: seenHint ? stored.bool(true) : undefined,
   });
-}
-
-async function openSignedIn(page: Page, request: APIRequestContext, seenHint = true): Promise<void> {
-  const response = await request.post('/api/user/login', {
-    form: { email: seededBuyer.phone, password: seededBuyer.password },
-  });
-  expect(response.ok()).toBe(true);
-  const { token, id } = ((await response.json()) as { data: { token: string; id: number } }).data;
-  const values: Record<string, string> = {
-    isLoggedIn: 'b:true',
-    userId: `i:${id}`,
-    showOnboarding: 'b:true',
-  };
-  if (seenHint) values['isNotFirstTimeView'] = 'b:true';
-  await page.addInitScript(
-    ({ values, token }) => {
-      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-      sessionStorage.setItem('zelvor-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { values, token },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function openAsGuest(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-    sessionStorage.setItem('zelvor-e2e-seeded', '1');
-    localStorage.setItem('CapacitorStorage.isAnonymousUser', 'b:true');
-    localStorage.setItem('CapacitorStorage.showOnboarding', 'b:true');
-    localStorage.setItem('CapacitorStorage.isNotFirstTimeView', 'b:true');
-  });
-  await page.goto('/');
-  // A guest reaches the shell through country registration's "continue as a guest".
-  await continueAsGuestFromCountryScreen(page);
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-}
+const openAsGuest = (page: Page) => openGuestShell(page);
 
 const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 

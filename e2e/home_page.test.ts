@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openSignedIn as openSignedInShell, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
-const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 const isArabic = (projectName: string) => projectName === 'arabic';
 
 interface DealsAnswer {
@@ -14,39 +14,13 @@ interface DealsAnswer {
   };
 }
 
-/** Keeps maintenance off for this page whatever other tests do to the shared server. */
-async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
+/** Signed in with only the sign-in values stored (no name, the swipe hint not yet seen). */
+const openSignedIn = (page: Page, request: APIRequestContext) =>
+  openSignedInShell(page, request, {
+    isNotFirstTimeView: undefined,
+    firstName: undefined,
+    lastName: undefined,
   });
-}
-
-async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const response = await request.post('/api/user/login', {
-    form: { email: seededBuyer.phone, password: seededBuyer.password },
-  });
-  expect(response.ok()).toBe(true);
-  const { token, id } = ((await response.json()) as { data: { token: string; id: number } }).data;
-  await page.addInitScript(
-    ({ values, token }) => {
-      if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
-      sessionStorage.setItem('zelvor-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { values: { isLoggedIn: 'b:true', userId: `i:${id}`, showOnboarding: 'b:true' }, token },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
 
 async function deals(request: APIRequestContext, arabic: boolean): Promise<DealsAnswer['data']> {
   const lang = arabic ? 'ar' : 'en';

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const BUDGET_KIB = 250;
+const BUDGET_KIB = 200;
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const dist = path.join(root, 'app/dist');
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
@@ -20,6 +20,19 @@ const visit = (key) => {
   for (const next of manifest[key].imports ?? []) visit(next);
 };
 visit(entry);
+
+// Screens and sheets away from the first screen: each is its own chunk, fetched when first opened.
+const onDemand = [
+  'src/features/product_details/screen/product_details_screen.tsx',
+  'src/features/cart/screens/my_cart_screen.tsx',
+  'src/features/app_comments/show_comments_bottom_sheet.tsx',
+];
+for (const key of onDemand) {
+  if (!manifest[key]?.isDynamicEntry || seen.has(key)) {
+    console.error(`${key} must be loaded on demand, not with the first screen.`);
+    process.exit(1);
+  }
+}
 
 let total = 0;
 for (const key of seen) {

@@ -26,8 +26,8 @@ import { NativeSplash } from './utils/splash/native_splash';
 import type { CardPaymentSdk } from './utils/tap_payment/card_payment_sdk';
 import { UserManager } from './utils/user_manager/user_manager';
 import { FreshChatHelper } from '@zelvor/shared/utils/fresh_chat/fresh_chat_helper';
-import { appShellServices } from './widgets/app_shell_services';
-import { setShellServices } from './widgets/shell_services';
+import { appShellServices } from './shell/app_shell_services';
+import { setShellServices } from './shell/shell_services';
 import {
   ApplePayCardNetwork,
   TapApplePaymentHelper,

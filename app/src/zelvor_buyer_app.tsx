@@ -22,8 +22,7 @@ import { SharedTheme } from '@zelvor/shared/utils/theme/shared_theme';
 import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
 import { AppRouts, RouteNames } from './app_routs';
 import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
-import { SplashScreen } from './features/splash/screen/splash_screen';
-import { EngagementBlocProviders } from './features/like_product/engagement_bloc_providers';
+import { EngagementBlocProviders } from './engagement/engagement_bloc_providers';
 import { CartBloc } from './features/cart/bloc/cart_bloc';
 import { createCartBloc } from './features/cart/bloc/create_cart_bloc';
 import { CheckoutBloc, createCheckoutBloc } from './features/checkout';
@@ -32,7 +31,7 @@ import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
-import { shellServices } from './widgets/shell_services';
+import { shellServices } from './shell/shell_services';
 
 const theme = new SharedTheme().themeData;
 
@@ -105,7 +104,7 @@ function AppNavigator() {
   return (
     <Navigator
       navigatorKey={AppRouts.mainNavigatorKey}
-      home={() => <SplashScreen />}
+      home={routes[RouteNames.splash]}
       routes={routes}
       observers={observers}
       onUnknownRoute={(name) => () => <RoutePlaceholderScreen screenName={name} />}

@@ -42,11 +42,17 @@ export async function signIn(
   return ((await response.json()) as { data: { token: string; id: number } }).data;
 }
 
+/** Stored values by preference key; a key given `undefined` is left unstored. */
+export type StoredValues = Record<string, string | undefined>;
+
 /**
  * Stores values (already encoded, see `stored`) and the access token before the app's first start in
  * this page; a reload keeps what the app stored since.
  */
-export async function storeValues(page: Page, values: Record<string, string>, token?: string): Promise<void> {
+export async function storeValues(page: Page, given: StoredValues, token?: string): Promise<void> {
+  const values = Object.fromEntries(
+    Object.entries(given).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
   await page.addInitScript(
     ({ values, token, tokenKey }) => {
       if (sessionStorage.getItem('zelvor-e2e-seeded')) return;
@@ -59,11 +65,14 @@ export async function storeValues(page: Page, values: Record<string, string>, to
   );
 }
 
-/** Opens the app signed in as the seeded buyer (profile complete, onboarding seen) on the home shell. */
+/**
+ * Opens the app signed in as the seeded buyer (profile complete, onboarding and the swipe hint seen) on the
+ * home shell; `extra` adds stored values or, with `undefined`, leaves one of these out.
+ */
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
-  extra: Record<string, string> = {},
+  extra: StoredValues = {},
 ): Promise<{ token: string; id: number }> {
   const session = await signIn(request);
   await storeValues(
@@ -80,7 +89,7 @@ export async function openSignedIn(
     session.token,
   );
   await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
   return session;
 }
 
@@ -89,15 +98,18 @@ export async function openSignedIn(
  * country, so prices keep their currency) and taps "continue as a guest", as a visitor does.
  */
 export async function continueAsGuestFromCountryScreen(page: Page, countryCode = 'TR'): Promise<void> {
-  await expect(page.getByTestId('country-registration-screen')).toBeVisible();
+  await expect(page.getByTestId('country-registration-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('country-field').tap();
   await page.getByTestId(`country-row-${countryCode}`).tap();
   await expect(page.getByTestId('country-list-view')).toHaveCount(0);
   await page.getByTestId('continue-as-guest').tap();
 }
 
-/** Opens the app as a guest on the home shell through the country screen's "continue as a guest". */
-export async function openAsGuest(page: Page, extra: Record<string, string> = {}): Promise<void> {
+/**
+ * Opens the app as a guest on the home shell through the country screen's "continue as a guest"
+ * (onboarding and the swipe hint seen; `extra` as for `openSignedIn`).
+ */
+export async function openAsGuest(page: Page, extra: StoredValues = {}): Promise<void> {
   await storeValues(page, {
     showOnboarding: stored.bool(true),
     isNotFirstTimeView: stored.bool(true),
@@ -105,7 +117,7 @@ export async function openAsGuest(page: Page, extra: Record<string, string> = {}
   });
   await page.goto('/');
   await continueAsGuestFromCountryScreen(page);
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 /**

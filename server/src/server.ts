@@ -215,7 +215,7 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   );
 }
 
-/** The API app alone (its outside pages are built beside it and closed with it). */
+/** The API app alone (its outside pages are built beside it and closed with it). @public */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   return (await buildLocalBackEnd(options)).api;
 }

@@ -19,7 +19,8 @@ import { AppBarTitleText } from '@zelvor/shared/widgets/app_bar_title_text/app_b
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
-import { AppInfoWidget } from '@zelvor/shared/widgets/app_info/app_info_widget';
+import { AppInfoWidget } from '../utils/version_check/app_info_widget';
+import { createPackageInfoSource } from '../utils/version_check/package_info';
 import { AppListTile } from '@zelvor/shared/widgets/app_list_tile/app_list_tile';
 import { AppTextButton } from '@zelvor/shared/widgets/app_text_button/app_text_button';
 import { ArrowNavigationWidget } from '@zelvor/shared/widgets/arrow_navigation/arrow_navigation_widget';
@@ -50,6 +51,8 @@ import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_fie
 import { SquareCircleLoadingWidget } from '@zelvor/shared/widgets/square_circle_loading/square_circle_loading_widget';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
 import { KitPagedListDemo } from './kit_paged_list_demo';
+
+const galleryPackageInfo = createPackageInfoSource();
 
 /** The HTML the sanitiser must disarm; the gallery shows what is left of it. */
 export const hostileHtml =
@@ -268,7 +271,7 @@ function KitGallery() {
           color={KitColors.brandRed}
         />
         <HtmlRenderWidget html={hostileHtml} />
-        <AppInfoWidget />
+        <AppInfoWidget source={galleryPackageInfo} />
       </Section>
       <SharedLineDividerWidget />
       <Section title="Empty state" id="empty">

@@ -1,7 +1,7 @@
 import { useBloc } from '@zelvor/shared/_core/bloc';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { showToast } from '@zelvor/shared/utils/feedback/feedback_message';
-import { AppBottomSheets } from '../utils/app_bottom_sheets/app_bottom_sheets';
+import { PromptSheets } from '../utils/app_bottom_sheets/prompt_sheets';
 import { IsGuestCubit } from '../utils/guest/is_guest_cubit';
 
 const activeColor = '#000000';
@@ -53,7 +53,7 @@ function useGuestCheck(): () => boolean {
   const isGuestCubit = useBloc(IsGuestCubit);
   return () => {
     if (!isGuestCubit.state) return false;
-    void AppBottomSheets.showLoginOrRegisterDialog();
+    void PromptSheets.showLoginOrRegisterDialog();
     return true;
   };
 }

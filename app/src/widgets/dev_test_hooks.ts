@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { backDispatcher, type RouteArguments } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../app_routs';
+import { mainNavigatorKey } from '../app_navigation';
 
 export interface MainRouteEntry {
   readonly name: string | undefined;
@@ -33,10 +33,10 @@ export function installDevTestHooks(): void {
   });
   const hooks: ZelvorTestHooks = {
     pushOnInnermost: (name, args) => void backDispatcher.innermostNavigator?.pushNamed(name, args),
-    resetMainTo: (name) => void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(name, () => false),
+    resetMainTo: (name) => void mainNavigatorKey().current?.pushNamedAndRemoveUntil(name, () => false),
     innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
     mainRoutes: () =>
-      (AppRouts.mainNavigatorKey.current?.routes ?? []).map((route) => ({
+      (mainNavigatorKey().current?.routes ?? []).map((route) => ({
         name: route.name,
         arguments: route.arguments,
       })),

@@ -118,6 +118,7 @@ export function OrderTotalDetailsRows({
   );
 }
 
+/** The delivery address rows of the checkout and order screens. @public */
 export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
   const text = useText();
   return (
@@ -132,7 +133,7 @@ export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
   );
 }
 
-/** The buyer's contact data; always left to right. */
+/** The buyer's contact data; always left to right. @public (drawn by the checkout and order screens) */
 export function PersonalInformationRows({
   firstName,
   lastName,

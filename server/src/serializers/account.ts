@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { View } from '../context.js';
 import { convert } from '../lib/money.js';
-import { media, productJson, productRow, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
+import { media, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
 
 export interface UserRow {
   id: number;
@@ -353,5 +353,3 @@ export function notificationJson(
     read_at: row.read_at,
   };
 }
-
-export { productRow };

@@ -1,8 +1,8 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import { RouteNames } from '../../app_route_names';
+import type { UserEngagementTabs } from './shared_models/user_engagement_tabs';
 
-/** The engagement tabs of the profile, as the engagement page names them. */
-export type UserEngagementTabs = 'following' | 'saved' | 'liked';
+export type { UserEngagementTabs };
 
 /** Opens the account pages on the given (nearest) navigator, by route name. */
 export const ProfileOpeners = {

@@ -6,6 +6,7 @@ export interface AttributionInitOptions {
   readonly isDebug: boolean;
 }
 
+/** The statuses an attribution deep-link result reports. @public */
 export type DeepLinkStatus = 'FOUND' | 'NOT_FOUND' | 'ERROR';
 
 export interface AttributionDeepLinkResult {

@@ -3,7 +3,7 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
-import { openCountryRegistrationScreen } from '../../app_routs';
+import { openCountryRegistrationScreen } from '../../app_navigation';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 
 /** The sign-in prompt a guest sees instead of a personal action. */

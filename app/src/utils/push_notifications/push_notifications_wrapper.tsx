@@ -28,12 +28,6 @@ export function configurePushFromServices(): void {
   });
 }
 
-/** Uploads the known device token for a signed-in buyer (the home shell does this when it opens). */
-export function uploadKnownPushToken(repository = new UpdateFirebaseTokenRepository()): Promise<void> {
-  const token = PushNotificationService.token;
-  return token === undefined ? Promise.resolve() : repository.updateTokenApi(token, updateDeviceTokenPath);
-}
-
 export interface PushNotificationsWrapperProps {
   readonly onTap: NotificationTapCallback;
   readonly channelId?: string;
@@ -83,12 +77,4 @@ export function PushNotificationsWrapper(props: PushNotificationsWrapperProps) {
   }, []);
 
   return <>{props.children}</>;
-}
-
-/** The name the root view knows the wrapper by. */
-export const FirebaseNotificationsHandler = PushNotificationsWrapper;
-
-/** For tests: lets the next wrapper start the service again. */
-export function resetPushWrapperForTests(): void {
-  started = false;
 }

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { appFontFamily } from '@zelvor/shared/utils/theme/shared_theme';
 import { OutsideServicesToken } from '../outside_services/outside_services';
 import type { PackageInfoSource } from './package_info';
 import { PackageInfoCubit } from './package_info_cubit';
 
-/** The installed version and build number ("1.4.2+37"), centred, at the foot of the profile tab. */
+/**
+ * The installed version and build number ("1.4.2+37", always left to right), centred, at the foot of the
+ * profile tab; nothing until it is known. The app's one app-information view.
+ */
 export function AppInfoWidget({ source }: { source?: PackageInfoSource }) {
   const [cubit] = useState(
     () => new PackageInfoCubit(source ?? serviceLocator.get(OutsideServicesToken).packageInfo),
@@ -13,7 +17,12 @@ export function AppInfoWidget({ source }: { source?: PackageInfoSource }) {
   const info = useBlocState(cubit);
   if (info === undefined) return null;
   return (
-    <p data-testid="app-info" style={{ textAlign: 'center', fontSize: 10, fontWeight: 400, margin: 0 }}>
+    <p
+      className="app-info"
+      data-testid="app-info"
+      dir="ltr"
+      style={{ fontFamily: appFontFamily, textAlign: 'center', fontSize: 10, fontWeight: 400, margin: 0 }}
+    >
       {`${info.version}+${info.buildNumber}`}
     </p>
   );

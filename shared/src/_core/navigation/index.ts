@@ -6,6 +6,8 @@ export {
   type ModalKind,
   type ModalRouteOptions,
   type RouteArguments,
+  type RouteArgumentsByName,
+  type RouteArgumentsOf,
   type RouteBuilder,
   type RouteSettings,
   type RouteTable,

@@ -1,4 +1,11 @@
-import { PageRoute, type Route, type RouteArguments, type RouteBuilder, type RouteTable } from './route';
+import {
+  PageRoute,
+  type Route,
+  type RouteArguments,
+  type RouteArgumentsOf,
+  type RouteBuilder,
+  type RouteTable,
+} from './route';
 
 /** Told of every change of a navigator's stack (for example to report screen views). */
 export interface NavigatorObserver {
@@ -103,8 +110,11 @@ export class NavigatorState {
 
   // ---- pushing ----
 
-  pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
-    return this.push(this.createRoute<T>(name, args));
+  pushNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[args]: RouteArgumentsOf<N>
+  ): Promise<T | undefined> {
+    return this.push(this.createRoute<T>(name, args as RouteArguments | undefined));
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -117,12 +127,11 @@ export class NavigatorState {
   }
 
   /** Pushes `name` in place of the top route, whose promise resolves with `result`. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: RouteArguments,
-    result?: unknown,
+  pushReplacementNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[args, result]: [...RouteArgumentsOf<N>, result?: unknown]
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.createRoute<T>(name, args), result);
+    return this.pushReplacement(this.createRoute<T>(name, args as RouteArguments | undefined), result);
   }
 
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
@@ -140,12 +149,12 @@ export class NavigatorState {
    * Pushes `name`, then removes the routes below it, from the top down, until one satisfies
    * `predicate` (that one stays). `() => false` leaves the new route alone on the stack.
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(
+    name: N,
     predicate: RoutePredicate,
-    args?: RouteArguments,
+    ...[args]: RouteArgumentsOf<N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.createRoute<T>(name, args), predicate);
+    return this.pushAndRemoveUntil(this.createRoute<T>(name, args as RouteArguments | undefined), predicate);
   }
 
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {

@@ -3,6 +3,21 @@ import type { CSSProperties, ReactNode } from 'react';
 /** The argument map of a route: a plain object passed by reference (models and callbacks allowed). */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
+/**
+ * The argument map of each declared route name. The app declares its names by augmenting this interface
+ * (`declare module '@zelvor/shared/_core/navigation/route'`); a declared name is pushed with exactly its map,
+ * any other name with any map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteArgumentsByName {}
+
+/** The arguments a push of `N` takes: its declared map (optional when every key may be left out), else any map. */
+export type RouteArgumentsOf<N extends string> = N extends keyof RouteArgumentsByName
+  ? Record<never, never> extends RouteArgumentsByName[N]
+    ? [args?: RouteArgumentsByName[N]]
+    : [args: RouteArgumentsByName[N]]
+  : [args?: RouteArguments];
+
 /** Draws a route's screen from its arguments. */
 export type RouteBuilder = (args: RouteArguments | undefined) => ReactNode;
 

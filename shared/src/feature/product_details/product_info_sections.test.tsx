@@ -7,7 +7,7 @@ import { ProductModel } from '../../apis/models/product/product_model';
 import { featureJson, productJson } from '../../apis/models/testing/fixtures';
 import { showToast } from '../../utils/feedback/feedback_message';
 import { FreshChatHelper } from '../../utils/fresh_chat/fresh_chat_helper';
-import { ValueNotifier } from '../../utils/fresh_chat/value_notifier';
+import { ValueNotifier } from '../../_core/value_notifier';
 import { loadTestTables } from '../../widgets/testing/kit_test_scope';
 import { SharedFitAndSizeWidget } from './shared_fit_and_size_widget';
 import { SharedHelpWidget, type UrlLauncher } from './shared_help_widget';

@@ -5,7 +5,7 @@ import { w } from '../../_core/screen_util';
 import { showToast } from '../../utils/feedback/feedback_message';
 import { concatenateNewline } from '../../utils/formats/text_helpers';
 import { FreshChatHelper } from '../../utils/fresh_chat/fresh_chat_helper';
-import { useValueNotifier } from '../../utils/fresh_chat/value_notifier';
+import { useValueNotifier } from '../../_core/value_notifier';
 import { supportEmail } from '../../utils/locale/tables/support_email';
 import { AppBadgeCounterWidget } from '../../widgets/app_badge_counter/app_badge_counter_widget';
 import { ProductInfoSection } from './product_info_section';

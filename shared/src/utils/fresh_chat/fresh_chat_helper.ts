@@ -1,7 +1,7 @@
 import type { SharedPreferencesManager } from '../../preferences/shared_preferences_manager';
 import { logDebug, logError } from '../logger/app_logger';
 import type { SupportChatConfig, SupportChatSdk, SupportChatUser } from './support_chat_sdk';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '../../_core/value_notifier';
 
 const logName = 'freshChat';
 const log = (message: string, ...details: unknown[]) => logDebug(logName, message, ...details);

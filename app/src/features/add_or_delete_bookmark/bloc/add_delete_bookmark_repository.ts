@@ -3,8 +3,8 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import type { BookmarksApiManager } from '../../../apis/managers/bookmarks_api_manager';
 import type { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { AddAndRemoveWishlistAnalyticsModel } from '../../../utils/analytics/models/analytics_models';
-import { envelopeOutcome, type EnvelopeOutcome } from '../../like_product/bloc/engagement_request';
-import { checkCachedFlag } from '../../like_product/bloc/like_product_repository';
+import { envelopeOutcome, type EnvelopeOutcome } from '../../../engagement/engagement_request';
+import { checkCachedFlag } from '../../like_product';
 import {
   AddDeleteBookmarkErrorState,
   BookmarkAddedState,

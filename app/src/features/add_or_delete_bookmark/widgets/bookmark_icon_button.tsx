@@ -5,7 +5,7 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { useGuestGuard } from '../../like_product/widgets/use_guest_guard';
+import { useGuestGuard } from '../../../engagement/use_guest_guard';
 import { AddDeleteBookmarkBloc } from '../bloc/add_delete_bookmark_bloc';
 import { CheckIsBookmarkedEvent, ToggleBookmarkEvent } from '../bloc/add_delete_bookmark_event';
 import {

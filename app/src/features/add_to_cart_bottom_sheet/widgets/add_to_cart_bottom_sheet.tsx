@@ -13,18 +13,17 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
-import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
 import { NotifyMeButton } from '../../../widgets/product_details/notify_me_button';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { CartBloc } from '../../cart';
 import {
   CartErrorState,
   CartItemAddedState,
   CartLoadingState,
   UpdatedCartItemQuantity,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
+} from '../../cart';
+import { useCartMixin } from '../../cart';
 import { AddToCartBottomSheetBloc } from '../bloc/add_to_cart_bottom_sheet_bloc';
 import {
   ChangeProductVariantEvent,
@@ -42,6 +41,12 @@ import {
 } from '../bloc/add_to_cart_bottom_sheet_state';
 import { AddToCartButtons } from './add_to_cart_buttons';
 import { ItemsAddedToCartBottomSheet } from './items_added_to_cart_bottom_sheet';
+
+// The shared sheets open this sheet, so they are reached when needed rather than imported.
+const showNotifiedBottomSheet = async (): Promise<void> => {
+  const { AppBottomSheets } = await import('../../../utils/app_bottom_sheets/app_bottom_sheets');
+  await AppBottomSheets.showNotifiedBottomSheet();
+};
 
 export interface AddToCartBottomSheetProps {
   productId: number;
@@ -114,7 +119,7 @@ function AddToCartBottomSheetWithBloc({
     } else if (next instanceof AddToCartBottomSheetVariantChangedState) {
       setSelectedVariant(next.variant);
     } else if (next instanceof NotifyMeState) {
-      void AppBottomSheets.showNotifiedBottomSheet();
+      void showNotifiedBottomSheet();
       getProduct();
     }
   });
@@ -147,7 +152,7 @@ function AddToCartBottomSheetWithBloc({
   const onVariantChange = (variant: ProductVariantModel) => bloc.add(new ChangeProductVariantEvent(variant));
 
   const onPressNotifyMe = (variant: ProductVariantModel) => {
-    if (variant.isNotifyMe) void AppBottomSheets.showNotifiedBottomSheet();
+    if (variant.isNotifyMe) void showNotifiedBottomSheet();
     else bloc.add(new NotifyMeEvent(variant.id));
   };
 

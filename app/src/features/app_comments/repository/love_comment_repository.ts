@@ -6,7 +6,7 @@ import {
   type LoveCommentState,
 } from '@zelvor/shared/feature/love_comment/bloc/love_comment_bloc';
 import type { VideoCommentsApiManager } from '../../../apis/managers/video_comments_api_manager';
-import { envelopeOutcome } from '../../like_product/bloc/engagement_request';
+import { envelopeOutcome } from '../../../engagement/engagement_request';
 
 export type LoveCommentApi = Pick<VideoCommentsApiManager, 'loveVideoCommentApi'>;
 

@@ -8,7 +8,7 @@ import {
   type ReportCommentsState,
 } from '@zelvor/shared/feature/report_comments/bloc/report_comments_bloc';
 import type { VideoCommentsApiManager } from '../../../apis/managers/video_comments_api_manager';
-import { envelopeOutcome, type EnvelopeOutcome } from '../../like_product/bloc/engagement_request';
+import { envelopeOutcome, type EnvelopeOutcome } from '../../../engagement/engagement_request';
 
 export type ReportCommentApi = Pick<
   VideoCommentsApiManager,

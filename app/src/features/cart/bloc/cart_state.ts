@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -12,7 +13,7 @@ export abstract class CartState extends Equatable {
 
 export class CartInitial extends CartState {}
 
-export class CartLoadingState extends CartState {}
+export class CartLoadingState extends LoadingState(CartState) {}
 
 export class CartGuestUserState extends CartState {}
 
@@ -33,24 +34,30 @@ export class CartLoadedState extends CartState {
 }
 
 /** `isLocalKey`: the message is a text key to translate before showing. */
-export class CartErrorState extends CartState {
+export class CartErrorState extends ErrorState(CartState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];
   }
 }
 
-export class CartVoucherErrorState extends CartState {
+export class CartVoucherErrorState extends ErrorState(CartState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

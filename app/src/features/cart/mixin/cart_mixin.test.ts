@@ -62,6 +62,15 @@ describe('CartMixin lookups', () => {
     expect(read()).toEqual(expected);
   });
 
+  it('hands its rules on as plain callbacks, still bound to the cart', () => {
+    const { mixin: cart, events } = harness(lines);
+    const { isCartContainsProduct, deleteCartItemByProductId, getItemQuantityInCartByVariantId } = cart;
+    expect([isCartContainsProduct(200), isCartContainsProduct(999)]).toEqual([true, false]);
+    expect(getItemQuantityInCartByVariantId(13)).toBe(4);
+    deleteCartItemByProductId(200);
+    expect(events.length).toBeGreaterThan(0);
+  });
+
   it('has no lines before any totals', () => {
     const events: CartEvent[] = [];
     const m = new CartMixin(

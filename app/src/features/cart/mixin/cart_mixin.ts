@@ -38,6 +38,12 @@ export class CartMixin {
     private readonly showMessageKey: (key: string) => void,
   ) {
     this.requests = cartBloc.requests ?? new CartRequests();
+    // Every rule is bound here, once, so a host may hand `cart.isCartContainsProduct` on as a callback.
+    const self = this as unknown as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(CartMixin.prototype)) {
+      const rule = Object.getOwnPropertyDescriptor(CartMixin.prototype, name)?.value;
+      if (name !== 'constructor' && typeof rule === 'function') self[name] = rule.bind(this);
+    }
   }
 
   get pendingQuantity(): number {

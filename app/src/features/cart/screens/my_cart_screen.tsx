@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { errorText, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
-import { AppRouts } from '../../../app_routs';
+import { openProductDetailsScreen } from '../../product_details';
+import { RouteNames } from '../../../app_route_names';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { CartClickedState, TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { CartClickedState, HomeNavBloc, TabRefreshState } from '../../home_nav';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   ApplyVoucherState,
@@ -31,7 +31,7 @@ import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
 
 /** Checkout's first step, given the cart's totals. */
-export const checkoutStepOneRoute = '/checkout-step-one-user-date';
+export const checkoutStepOneRoute = RouteNames.checkoutStepOne;
 
 function animateToTop(el: HTMLElement, ms: number): Promise<void> {
   const start = el.scrollTop;
@@ -51,12 +51,6 @@ function animateToTop(el: HTMLElement, ms: number): Promise<void> {
   });
 }
 
-async function openProductDetails(productId: number): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed('/product-details-screen', {
-    productId: String(productId),
-  });
-}
-
 /** The cart tab's root. */
 export function MyCartScreen() {
   return <MyCartScreenWithBloc />;
@@ -68,9 +62,9 @@ export function MyCartScreen() {
  */
 export function MyCartScreenWithBloc() {
   const { translate, appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const cartBloc = useBloc(CartBloc);
+  const { isLoading } = useScreenRoad(cartBloc);
   const state = useBlocState(cartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const cart = useCartMixin();
@@ -84,14 +78,9 @@ export function MyCartScreenWithBloc() {
     cart.getCart();
   }, [cart]);
 
-  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
-
   useBlocListener(cartBloc, (s: CartState) => {
-    if (s instanceof CartLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof CartVoucherErrorState) {
       if (!s.isLocalKey) setVoucherErrorText(s.message);
-      showFeedbackMessage(message(s.message, s.isLocalKey));
     } else if (s instanceof ApplyVoucherState) {
       showFeedbackMessage(s.message);
       if (s.success) {
@@ -105,12 +94,10 @@ export function MyCartScreenWithBloc() {
     ) {
       showFeedbackMessage(s.message);
       cart.getCart();
-    } else if (s instanceof CartErrorState) {
-      showFeedbackMessage(message(s.message, s.isLocalKey));
     }
     if (!(s instanceof CartLoadingState)) {
       setLoadError(
-        cartBloc.lastLoadFailed && s instanceof CartErrorState ? message(s.message, s.isLocalKey) : undefined,
+        cartBloc.lastLoadFailed && s instanceof CartErrorState ? errorText(s, translate) : undefined,
       );
     }
   });
@@ -146,7 +133,7 @@ export function MyCartScreenWithBloc() {
       <ProductsListRow
         hasEdgeSpacing={false}
         products={recommended}
-        onTap={(p) => void openProductDetails(p.id)}
+        onTap={(p) => void openProductDetailsScreen(p.id)}
       />
     </>
   );
@@ -180,7 +167,7 @@ export function MyCartScreenWithBloc() {
                   onAddMore={onPressedAddMore}
                   onReduce={onPressedRemoveFromCart}
                   onDelete={onPressedDeleteCartItem}
-                  onOpenProduct={(product) => void openProductDetails(product.id)}
+                  onOpenProduct={(product) => void openProductDetailsScreen(product.id)}
                 />
               </div>
             ))}

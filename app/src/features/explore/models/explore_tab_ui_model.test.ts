@@ -13,8 +13,8 @@ import {
 } from '../bloc/explore_state';
 import { exploreTabBlocListener, nextPageEvent } from './explore_tab_listener';
 import { ExploreTabType } from './explore_tab_type';
-import { ExploreTabUiModel, videoControllerKey } from './explore_tab_ui_model';
-import type { VideoPlayer, VideoPlayerValue } from './video_player';
+import { ExploreTabUiModel, tabAfterSwipe, videoControllerKey } from './explore_tab_ui_model';
+import type { VideoPlayer, VideoPlayerValue } from '../../../video_page/video_player';
 
 class FakePlayer implements VideoPlayer {
   static live = new Set<FakePlayer>();
@@ -378,5 +378,66 @@ describe('the next page request', () => {
     const options = { isRefresh: false, firstVideoId: undefined, isExploreButtonRefresh: false };
     expect(nextPageEvent(tab, { ...options, isGuest: true })).toBeUndefined();
     expect(nextPageEvent(tab, { ...options, isGuest: false })).toBeInstanceOf(FetchFollowingDataEvent);
+  });
+});
+
+describe('the explore tab rules', () => {
+  it.each([
+    // items, page in view, loading, next page exists → asks now
+    [20, 14, false, true, true],
+    [20, 13, false, true, false],
+    [20, 15, false, true, false],
+    [20, 14, true, true, false],
+    [20, 14, false, false, false],
+  ])(
+    'with %i pages, turning to page %i (loading %s, next %s) asks the next page: %s',
+    (count, index, loading, next, asks) => {
+      const tab = record(count);
+      tab.isPaginationLoading = loading;
+      tab.hasNextPage = next;
+      expect(tab.asksNextPageAt(index)).toBe(asks);
+    },
+  );
+
+  it('load more marks a page on its way once, and refuses when none follows', () => {
+    const tab = record(5);
+    tab.hasNextPage = true;
+    expect(tab.startLoadMore()).toBe(true);
+    expect(tab.isPaginationLoading).toBe(true);
+    expect(tab.startLoadMore()).toBe(false);
+    tab.isPaginationLoading = false;
+    tab.hasNextPage = false;
+    expect(tab.startLoadMore()).toBe(false);
+    expect(tab.isPaginationLoading).toBe(false);
+  });
+
+  it('a new filter empties the tab back to its first page and keeps the filter', async () => {
+    const tab = record(8);
+    tab.meta = new MetaModel(2, 5, 10, 0);
+    tab.hasAnswer = true;
+    const jumps: number[] = [];
+    tab.pageController.jumpToPage = (page) => void jumps.push(page);
+    const filter = new ProductFilterUiModel({ brands: [{ id: 7, name: 'Brand', storeName: 'Store' }] });
+    await tab.applyFilter(filter);
+    expect(tab.productFilterUiModel).toBe(filter);
+    expect(jumps).toEqual([0]);
+    expect([tab.paginationItems.length, tab.nextPage, tab.hasAnswer]).toEqual([0, 1, false]);
+    await tab.applyFilter(ProductFilterUiModel.getInit());
+    expect(jumps).toEqual([0]); // an empty tab has no page to go back from
+  });
+
+  it.each([
+    // dx, dy, rtl, from → to
+    [-80, 10, false, 0, 1],
+    [80, 10, false, 1, 0],
+    [80, 10, true, 0, 1],
+    [-80, 10, true, 1, 0],
+    [-80, 10, false, 1, undefined],
+    [80, 10, false, 0, undefined],
+    [-59, 0, false, 0, undefined],
+    [-80, 41, false, 0, undefined],
+    [-80, 40, false, 0, 1],
+  ])('a drag of (%i, %i), right to left %s, from tab %i leads to %s', (dx, dy, isRtl, tabIndex, to) => {
+    expect(tabAfterSwipe({ dx, dy, isRtl, tabIndex, tabCount: 2 })).toBe(to);
   });
 });

@@ -6,7 +6,7 @@ import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/produ
 import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import type { ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import { ExploreTabType } from './explore_tab_type';
-import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from './video_player';
+import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../../video_page/video_player';
 
 /** The most players a tab holds at once. */
 export const maxLivePlayers = 6;
@@ -131,6 +131,35 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
     return Promise.resolve();
   }
 
+  /** Pages left after the one in view when the next page is asked for ahead of the buyer. */
+  static readonly prefetchDistance = 6;
+
+  /** Whether turning to page `index` asks for the next page now: a few pages before the end, once. */
+  asksNextPageAt(index: number): boolean {
+    return (
+      this.paginationItems.length === index + ExploreTabUiModel.prefetchDistance &&
+      !this.isPaginationLoading &&
+      this.hasNextPage
+    );
+  }
+
+  /**
+   * The list's "load more": marks a page as on its way and answers true when one should be asked for;
+   * answers false when one is already on its way or none follows (the "no more" road).
+   */
+  startLoadMore(): boolean {
+    if (this.isPaginationLoading || !this.hasNextPage) return false;
+    this.isPaginationLoading = true;
+    return true;
+  }
+
+  /** A new filter empties the tab, back to its first page, to be asked for again. */
+  async applyFilter(filter: ProductFilterUiModel): Promise<void> {
+    if (this.paginationItems.length > 0) this.pageController.jumpToPage(0);
+    this.productFilterUiModel = filter;
+    await this.resetPaging();
+  }
+
   async resetPaging(): Promise<void> {
     this.meta = MetaModel.getEmptyOne();
     this.hasAnswer = false;
@@ -175,4 +204,26 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
     this.videoControllers.delete(key);
     await player?.dispose();
   }
+}
+
+/** The shortest sideways drag that moves between the explore tabs, in CSS pixels. */
+export const tabSwipeDistance = 60;
+
+/**
+ * The tab a sideways drag of (`dx`, `dy`) leads to from `tabIndex`, or undefined: the drag must be at
+ * least `tabSwipeDistance` long and twice as wide as it is tall, and a drag towards the reading end (left
+ * in English, right in Arabic) goes to the next tab; there is no tab before the first or after the last.
+ */
+export function tabAfterSwipe(drag: {
+  dx: number;
+  dy: number;
+  isRtl: boolean;
+  tabIndex: number;
+  tabCount: number;
+}): number | undefined {
+  const { dx, dy, isRtl, tabIndex, tabCount } = drag;
+  if (Math.abs(dx) < tabSwipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
+  const forward = isRtl ? dx > 0 : dx < 0;
+  const next = tabIndex + (forward ? 1 : -1);
+  return next >= 0 && next < tabCount ? next : undefined;
 }

@@ -16,14 +16,15 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
+import { RouteNames } from '../../../app_route_names';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav/bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav/bloc/home_nav_event';
-import { RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
+import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav';
+import { HomeNavBloc } from '../../home_nav';
+import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav';
+import { RefreshExploreScreenState } from '../../home_nav';
 import { ExploreBloc } from '../bloc/explore_bloc';
 import {
   ChangeExploreTabEvent,
@@ -50,15 +51,16 @@ import {
 } from '../bloc/explore_state';
 import { exploreTabBlocListener, nextPageEvent } from '../models/explore_tab_listener';
 import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
-import { ExploreTabUiModel, lastVideoOf } from '../models/explore_tab_ui_model';
-import type { VideoPlayerFactory } from '../models/video_player';
+import { ExploreTabUiModel, lastVideoOf, tabAfterSwipe } from '../models/explore_tab_ui_model';
+import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreTabsWidget } from '../widgets/explore_tabs_widget';
 import { FilterSlotButton } from '../widgets/filter_slot_button';
-import { createNetworkVideoPlayer } from '../widgets/network_video_player';
-import { PageType, ProductVideoPage, type CommentsPress } from '../widgets/product_video_page';
+import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
+import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
 import { SimilarProductsWidget } from '../widgets/similar_products_widget';
-import { openCommentsSheet, openProductDetails, useCartActions } from '../widgets/video_page_actions';
-import { TransformationController, ValueNotifier } from '../widgets/value_notifier';
+import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
+import { openProductDetailsScreen } from '../../product_details';
+import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
 
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
 export function ExploreScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {
@@ -249,9 +251,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
       if (state instanceof TabExploreState) {
         const record = tabs[state.exploreTabType];
         if (state instanceof VideosFilterChangeState) {
-          if (record.paginationItems.length > 0) record.pageController.jumpToPage(0);
-          record.productFilterUiModel = state.filter;
-          void record.resetPaging();
+          void record.applyFilter(state.filter);
           void getExploreEvent(false);
         } else {
           exploreTabBlocListener(record, state, {
@@ -340,19 +340,13 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     currentVideo.current = video;
     void record.updateVideoController(i).then(redraw);
     transformationController.toIdentity();
-    if (record.paginationItems.length === i + 6 && !record.isPaginationLoading && record.hasNextPage) {
-      void getExploreEvent(false);
-    }
+    if (record.asksNextPageAt(i)) void getExploreEvent(false);
     redraw();
   };
 
   const onLoadMore = (record: ExploreTabUiModel) => {
-    if (record.isPaginationLoading || !record.hasNextPage) {
-      lastPageCallback.current();
-    } else {
-      record.isPaginationLoading = true;
-      void getExploreEvent(false);
-    }
+    if (record.startLoadMore()) void getExploreEvent(false);
+    else lastPageCallback.current();
   };
 
   const swipedToRefresh = (record: ExploreTabUiModel) => {
@@ -361,9 +355,9 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   };
 
   const viewAllBestSellersProducts = () => {
-    const main = AppRouts.mainNavigatorKey.current;
+    const main = mainNavigatorKey().current;
     if (!main) return;
-    void main.pushNamed('/search-screen', {
+    void main.pushNamed(RouteNames.search, {
       argumentTitle: sharedTranslate('similar_products'),
       hideFilter: true,
       hideSearch: true,
@@ -410,7 +404,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         onToggleMute={onToggleMute}
         onPressedAddToCart={onPressedAddToCart}
         onPressedRemoveFromCart={onPressedRemoveFromCart}
-        navigateToPressedProduct={(p) => void openProductDetails(p.id)}
+        navigateToPressedProduct={(p) => void openProductDetailsScreen(p.id)}
         pageType={PageType.explore}
       />
     );
@@ -432,7 +426,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
             <SimilarProductsWidget
               products={suggestions.current}
               onSeeMore={viewAllBestSellersProducts}
-              onProductTap={(p) => void openProductDetails(p.id)}
+              onProductTap={(p) => void openProductDetailsScreen(p.id)}
             />
           </div>
         );
@@ -479,12 +473,14 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
       const start = swipeStart.current;
       swipeStart.current = null;
       if (start === null || canScaleNotifier.value) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const forward = isRtl ? dx > 0 : dx < 0;
-      const next = tabIndex + (forward ? 1 : -1);
-      if (next >= 0 && next <= 1 && next !== tabIndex) onTabChanged(next);
+      const next = tabAfterSwipe({
+        dx: e.clientX - start.x,
+        dy: e.clientY - start.y,
+        isRtl,
+        tabIndex,
+        tabCount: 2,
+      });
+      if (next !== undefined) onTabChanged(next);
     },
     onPointerCancel: () => {
       swipeStart.current = null;

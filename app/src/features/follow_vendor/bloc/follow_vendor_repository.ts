@@ -1,6 +1,6 @@
 import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { FollowVendorApiManager } from '../../../apis/managers/follow_vendor_api_manager';
-import { envelopeOutcome, type EnvelopeOutcome } from '../../like_product/bloc/engagement_request';
+import { envelopeOutcome, type EnvelopeOutcome } from '../../../engagement/engagement_request';
 import {
   CheckIsAlreadyFollowState,
   FollowVendorErrorState,

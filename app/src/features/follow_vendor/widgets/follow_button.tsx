@@ -6,8 +6,8 @@ import { SharedFollowVenderImageButton } from '@zelvor/shared/feature/widget/vid
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
-import { openSellerProfileScreen } from '../../home_page/screen/home_page_openers';
-import { useGuestGuard } from '../../like_product/widgets/use_guest_guard';
+import { openSellerProfileScreen } from '../../home_page';
+import { useGuestGuard } from '../../../engagement/use_guest_guard';
 import { FollowVendorBloc } from '../bloc/follow_vendor_bloc';
 import { CheckIsAlreadyFollowEvent, ToggleFollowEvent } from '../bloc/follow_vendor_event';
 import {

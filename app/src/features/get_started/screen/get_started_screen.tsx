@@ -7,7 +7,7 @@ import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
-import { HomeNavScreen } from '../../home_nav/screen/home_nav_screen';
+import { openHomeNavScreen } from '../../home_nav';
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -25,7 +25,7 @@ export function GetStartedScreen() {
 
   const getStartedClicked = (): void => {
     void isGuestCubit.setGuestUser(false);
-    void HomeNavScreen.open();
+    void openHomeNavScreen();
   };
 
   return (

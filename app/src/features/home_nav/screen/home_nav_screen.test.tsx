@@ -15,7 +15,7 @@ import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
 import type { CartState } from '../../cart/bloc/cart_state';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { setShellServices, type ShellServices } from '../../../widgets/shell_services';
+import { setShellServices, type ShellServices } from '../../../shell/shell_services';
 import { RoutePlaceholderScreen } from '../../../widgets/route_placeholder_screen';
 
 // The shell is tested apart from what its tab roots load.

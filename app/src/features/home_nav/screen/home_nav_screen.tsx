@@ -6,7 +6,6 @@ import {
   backDispatcher,
   createNavigatorKey,
   RoutePredicates,
-  useRouteArguments,
   useWillPop,
   type NavigatorKey,
 } from '@zelvor/shared/_core/navigation';
@@ -15,10 +14,13 @@ import {
   setStatusBarBlackColor,
   setStatusBarColor,
 } from '@zelvor/shared/utils/status_bar/status_bar_controller';
-import { AppRouts, RouteNames } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { openHomeNavScreen } from '../home_nav_openers';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { shellServices } from '../../../widgets/shell_services';
+import { shellServices } from '../../../shell/shell_services';
 import { useCartLinesCount } from '../../../widgets/cart_lines_count';
 import {
   BottomNavigationTab,
@@ -57,14 +59,12 @@ export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined
   return undefined;
 }
 
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
 /** The home shell: five tab navigators side by side under one bar. */
 export function HomeNavScreen() {
-  const args = useRouteArguments();
-  const currentIndex = wholeNumber(args?.['index']) ?? BottomNavigationTab.homeExplore.index;
-  const firstVideId = wholeNumber(args?.['FirstVideId']);
+  const reading = useRouteArgumentsOf(RouteNames.homeNav);
+  const args = reading.ok ? reading.arguments : {};
+  const currentIndex = args.index ?? BottomNavigationTab.homeExplore.index;
+  const firstVideId = args.FirstVideId ?? undefined;
   return (
     <BlocProvider
       type={HomeNavBloc}
@@ -85,18 +85,7 @@ export function HomeNavScreen() {
   );
 }
 
-/**
- * Opens the shell on the explore tab as the only route of the main navigator, with the video a
- * deep link asked for first.
- */
-HomeNavScreen.open = async ({ firstVideoId }: { firstVideoId?: number } = {}): Promise<void> => {
-  const navigator = AppRouts.mainNavigatorKey.current;
-  if (navigator === null) return;
-  void navigator.pushNamedAndRemoveUntil(RouteNames.homeNav, () => false, {
-    index: undefined,
-    FirstVideId: firstVideoId,
-  });
-};
+HomeNavScreen.open = openHomeNavScreen;
 
 function HomeScreenWithBloc({ index }: { index: number }) {
   const { translate } = useBaseState();
@@ -127,7 +116,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     const services = shellServices();
     void services.checkIfGetFromDeepLink();
     queueMicrotask(() => {
-      const navigator = AppRouts.mainNavigatorKey.current;
+      const navigator = mainNavigatorKey().current;
       if (navigator === null || !mounted) return;
       void services.checkForceUpdate({
         navigator,
@@ -178,7 +167,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
   // when a route lies below it.
   useWillPop(() => {
     onPopInvoked();
-    return AppRouts.mainNavigatorKey.current?.canPop() ?? false;
+    return mainNavigatorKey().current?.canPop() ?? false;
   });
 
   const refreshing =

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Navigator, type NavigatorKey } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../../../app_routs';
+import { tabRouteTable } from '../../../app_navigation';
 
 /** One tab's navigator: "/" is the tab's root screen, every other name the same screen as on the main navigator. */
 export function BaseNavScreen({
@@ -12,6 +12,6 @@ export function BaseNavScreen({
   rootName: string;
   active: boolean;
 }) {
-  const routes = useMemo(() => AppRouts.routeBuilders(rootName), [rootName]);
+  const routes = useMemo(() => tabRouteTable(rootName), [rootName]);
   return <Navigator navigatorKey={navigatorKey} initialRoute="/" routes={routes} active={active} />;
 }

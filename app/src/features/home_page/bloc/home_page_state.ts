@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { HomePageResponse } from '../../../apis/models/home/home_page_wrapper';
 
 export abstract class HomePageState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class HomePageState extends Equatable {
 
 export class HomePageInitial extends HomePageState {}
 
-export class HomePageLoadingState extends HomePageState {}
+export class HomePageLoadingState extends LoadingState(HomePageState) {}
 
 export class HomePageLoadedState extends HomePageState {
   constructor(readonly homePageResponse: HomePageResponse) {
@@ -20,7 +21,7 @@ export class HomePageLoadedState extends HomePageState {
   }
 }
 
-export class HomePageErrorState extends HomePageState {
+export class HomePageErrorState extends ErrorState(HomePageState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

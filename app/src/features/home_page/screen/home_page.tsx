@@ -4,14 +4,13 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { errorText, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
@@ -19,22 +18,20 @@ import { HomePageApiManager } from '../../../apis/managers/home_page_api_manager
 import { BannerInfoLinkType, type BannerApiModel } from '../../../apis/models/home/banner_api_model';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 import { CustomSliderWidget } from '../../../widgets/custom_slider/custom_slider_widget';
-import { BottomNavigationTab } from '../../home_nav/bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { PromosClickedState, TabRefreshState } from '../../home_nav/bloc/home_nav_state';
+import { BottomNavigationTab, HomeNavBloc, PromosClickedState, TabRefreshState } from '../../home_nav';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { GetHomePageEvent } from '../bloc/home_page_event';
 import { HomePageRepository } from '../bloc/home_page_repository';
-import { HomePageErrorState, HomePageLoadedState, HomePageLoadingState } from '../bloc/home_page_state';
+import { HomePageErrorState, HomePageLoadedState } from '../bloc/home_page_state';
 import { BrandsRow } from '../widgets/brands_row';
 import {
   openFeatureBrandsScreen,
-  openProductDetailsScreen,
   openPromoDetailsScreen,
   openSearchScreen,
   openSellerProfileScreen,
 } from './home_page_openers';
+import { openProductDetailsScreen } from '../../product_details';
 
 const sideMargin = 25;
 const titlePadding = { start: sideMargin, end: sideMargin };
@@ -100,9 +97,9 @@ const noSections: Sections = {
 
 export function HomePageWithBloc() {
   const { appTranslate, sharedTranslate, translate, textTheme, theme } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(HomePageBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const [sections, setSections] = useState<Sections>(noSections);
   /** The message of a failed load while nothing has been shown yet. */
@@ -115,8 +112,6 @@ export function HomePageWithBloc() {
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof HomePageLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof HomePageLoadedState) {
       hasLoaded.current = true;
       setLoadError(undefined);
@@ -130,9 +125,8 @@ export function HomePageWithBloc() {
         bottomBanners: r.bottomBanners,
       });
     } else if (state instanceof HomePageErrorState) {
-      const text = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      showFeedbackMessage(text);
-      if (!hasLoaded.current) setLoadError(text);
+      // The road shows the message as a toast; before anything has been shown the page offers a retry.
+      if (!hasLoaded.current) setLoadError(errorText(state, translate));
     }
   });
 

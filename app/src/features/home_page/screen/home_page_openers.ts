@@ -1,29 +1,22 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
-import { AppRouts } from '../../../app_routs';
+import { RouteNames } from '../../../app_route_names';
 
 // The screens the home page opens, by route name and with the argument maps those screens read.
 
-/** The product page, always above the home shell. */
-export async function openProductDetailsScreen(productId: number): Promise<void> {
-  const main = AppRouts.mainNavigatorKey.current;
-  if (!main) return;
-  await main.pushNamed('/product-details-screen', { productId: String(productId) });
-}
-
 export async function openPromoDetailsScreen(navigator: NavigatorState, promoId: number): Promise<void> {
-  await navigator.pushNamed('/promo-details-screen', { '/PromoId': promoId });
+  await navigator.pushNamed(RouteNames.promoDetails, { '/PromoId': promoId });
 }
 
 /** Completes once the page is pushed, without waiting for it to close. */
 export async function openSellerProfileScreen(navigator: NavigatorState, sellerId: number): Promise<void> {
-  void navigator.pushNamed('/seller-profile-screen', { SellerId: sellerId });
+  void navigator.pushNamed(RouteNames.sellerProfile, { SellerId: sellerId });
   await Promise.resolve();
 }
 
 export async function openFeatureBrandsScreen(navigator: NavigatorState): Promise<void> {
-  await navigator.pushNamed('/feature-brands-screen');
+  await navigator.pushNamed(RouteNames.featureBrands);
 }
 
 export interface SearchScreenOptions {
@@ -42,7 +35,7 @@ export async function openSearchScreen(
   navigator: NavigatorState,
   options: SearchScreenOptions,
 ): Promise<void> {
-  await navigator.pushNamed('/search-screen', {
+  await navigator.pushNamed(RouteNames.search, {
     ProductFilterUiModel: options.productFilterUiModel,
     SearchValue: options.searchValue,
     argumentTitle: options.title,

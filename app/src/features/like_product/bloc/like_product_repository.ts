@@ -1,6 +1,6 @@
 import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
-import { envelopeOutcome } from './engagement_request';
+import { envelopeOutcome } from '../../../engagement/engagement_request';
 import {
   CheckIsLikedState,
   LikeProductErrorState,

@@ -14,7 +14,7 @@ import {
   UnLikeProductSuccessState,
   type LikeProductState,
 } from '../bloc/like_product_state';
-import { useGuestGuard } from './use_guest_guard';
+import { useGuestGuard } from '../../../engagement/use_guest_guard';
 
 export interface LikeButtonProps {
   productId: number;

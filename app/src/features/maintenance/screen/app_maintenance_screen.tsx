@@ -7,7 +7,7 @@ import { h, w } from '@zelvor/shared/_core/screen_util';
 import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
-import { shellServices } from '../../../widgets/shell_services';
+import { shellServices } from '../../../shell/shell_services';
 
 /** Shown while the remote maintenance switch is on. */
 export function AppMaintenanceScreen() {

@@ -3,9 +3,9 @@ import { useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
-import { openCountryRegistrationScreen } from '../../../app_routs';
+import { openCountryRegistrationScreen } from '../../../app_navigation';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { HomeNavScreen } from '../../home_nav/screen/home_nav_screen';
+import { openHomeNavScreen } from '../../home_nav';
 import { buyerOnboardingPages } from '../widgets/onboarding_ui_model';
 import { OnboardingWidget } from '../widgets/onboarding_widget';
 
@@ -23,7 +23,7 @@ export function OnboardingScreen() {
     await preferences.setShowOnboarding();
     if (loggedIn) {
       void isGuestCubit.setGuestUser(false);
-      await HomeNavScreen.open();
+      await openHomeNavScreen();
     } else {
       openCountryRegistrationScreen();
     }

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 
@@ -10,7 +11,7 @@ export class ProductDetailsInitial extends ProductDetailsState {
   }
 }
 
-export class ProductDetailsLoadingState extends ProductDetailsState {
+export class ProductDetailsLoadingState extends LoadingState(ProductDetailsState) {
   get props(): readonly unknown[] {
     return [];
   }
@@ -29,7 +30,7 @@ export class ProductDetailsLoadedState extends ProductDetailsState {
   }
 }
 
-export class ProductDetailsErrorState extends ProductDetailsState {
+export class ProductDetailsErrorState extends ErrorState(ProductDetailsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -17,7 +17,7 @@ import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferenc
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { FreshChatHelper } from '@zelvor/shared/utils/fresh_chat/fresh_chat_helper';
-import { ValueNotifier } from '@zelvor/shared/utils/fresh_chat/value_notifier';
+import { ValueNotifier } from '@zelvor/shared/_core/value_notifier';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouts } from '../../../app_routs';

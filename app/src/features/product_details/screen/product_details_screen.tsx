@@ -2,9 +2,9 @@ import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useMaybeNavigator, useRoute, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useMaybeNavigator, useRoute } from '@zelvor/shared/_core/navigation';
 import { w } from '@zelvor/shared/_core/screen_util';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -25,10 +25,11 @@ import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { ShareAppBarIconButton } from '@zelvor/shared/widgets/share_app_bar_icon_button/share_app_bar_icon_button';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BookmarkIconButton } from '../../add_or_delete_bookmark/widgets/bookmark_icon_button';
-import { LikeButton } from '../../like_product/widgets/like_button';
+import { BookmarkIconButton } from '../../add_or_delete_bookmark';
+import { LikeButton } from '../../like_product';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { SharedFirebaseAnalytics } from '../../../utils/analytics/shared_firebase_analytics';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
@@ -45,18 +46,17 @@ import {
   VendorInfoRow,
 } from '../../../widgets/product_details/product_details_widgets';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
-import { openSellerProfileScreen } from '../../home_page/screen/home_page_openers';
-import { ProductVideosScreen } from '../../product_videos/screen/product_videos_screen';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { openSellerProfileScreen } from '../../home_page';
+import { openProductDetailsScreen } from '../product_details_openers';
+import { openProductVideosScreen } from '../../product_videos';
+import { CartBloc } from '../../cart';
 import {
-  CartErrorState,
   CartItemAddedState,
   CartItemDeletedState,
   CartItemUpdatedState,
-  CartLoadingState,
   UpdatedCartItemQuantity,
-} from '../../cart/bloc/cart_state';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
+} from '../../cart';
+import { useCartMixin } from '../../cart';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { ChangeProductVariantEvent, GetProductEvent, NotifyMeEvent } from '../bloc/product_details_event';
 import { ProductDetailsRepository } from '../bloc/product_details_repository';
@@ -64,18 +64,11 @@ import {
   NotifyMeState,
   ProductDetailsErrorState,
   ProductDetailsLoadedState,
-  ProductDetailsLoadingState,
   ProductDetailsVariantChangedState,
 } from '../bloc/product_details_state';
 
-export const productDetailsRoute = '/product-details-screen';
-
 /** Reads a decimal product id; anything else is no id. */
-export function parseProductId(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const id = Number.parseInt(value, 10);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
+export const parseProductId = parseWholeNumberText;
 
 export function createProductDetailsBloc(): ProductDetailsBloc {
   return new ProductDetailsBloc(
@@ -88,8 +81,8 @@ export function createProductDetailsBloc(): ProductDetailsBloc {
 
 /** The product page of the route's {"productId"}. */
 export function ProductDetailsScreen(): ReactElement {
-  const args = useRouteArguments();
-  const productId = parseProductId(args?.['productId']);
+  const reading = useRouteArgumentsOf(RouteNames.productDetails);
+  const productId = reading.ok ? parseWholeNumberText(reading.arguments.productId) : undefined;
   if (productId === undefined) return <NoResultScaffold />;
   return (
     <BlocProvider type={ProductDetailsBloc} create={createProductDetailsBloc}>
@@ -99,11 +92,7 @@ export function ProductDetailsScreen(): ReactElement {
 }
 
 /** Pushes the product page on the main navigator; completes when it is popped. */
-ProductDetailsScreen.open = async (productId: number): Promise<void> => {
-  const main = AppRouts.mainNavigatorKey.current;
-  if (!main) return;
-  await main.pushNamed(productDetailsRoute, { productId: String(productId) });
-};
+ProductDetailsScreen.open = openProductDetailsScreen;
 
 function PlainAppBar({ actions }: { actions?: ReactNode }): ReactElement {
   const navigator = useMaybeNavigator();
@@ -141,7 +130,8 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   const cart = useCartMixin();
   const navigator = useMaybeNavigator();
   const route = useRoute();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
+  useScreenRoad(cartBloc, { loading });
   const { translate, textTheme } = useBaseState();
   const [product, setProduct] = useState<ProductModel | undefined>(undefined);
   const [recommended, setRecommended] = useState<readonly ProductModel[] | undefined>(undefined);
@@ -150,8 +140,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   selectedRef.current = selectedVariant;
   const started = useRef(false);
 
-  const showError = (message: string, isKey: boolean) =>
-    showFeedbackMessage(isKey ? (translate(message) ?? message) : message);
   const getProduct = () => bloc.add(new GetProductEvent(productId));
 
   useEffect(() => {
@@ -161,13 +149,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   }, [bloc, productId]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof ProductDetailsLoadingState) {
-      void loading.showLoading();
-      return;
-    }
-    void loading.hideLoading();
-    if (s instanceof ProductDetailsErrorState) showError(s.message, s.isTranslationKey);
-    else if (s instanceof ProductDetailsLoadedState) {
+    if (s instanceof ProductDetailsLoadedState) {
       setProduct(s.product);
       setRecommended(s.recommendedProducts);
       void serviceLocator
@@ -186,11 +168,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   });
 
   useBlocListener(cartBloc, (s) => {
-    if (s instanceof CartLoadingState) {
-      void loading.showLoading();
-      return;
-    }
-    void loading.hideLoading();
     if (s instanceof UpdatedCartItemQuantity) cart.setPendingQuantity(s.quantity);
     else if (
       s instanceof CartItemUpdatedState ||
@@ -198,7 +175,6 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
       s instanceof CartItemAddedState
     )
       showFeedbackMessage(s.message);
-    else if (s instanceof CartErrorState) showError(s.message, s.isLocalKey);
   });
 
   if (product === undefined) {
@@ -232,7 +208,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
   const onPressShare = () => void ShareDeepLink.shareProduct(route.name, product.id);
   const onVariantChange = (v: ProductVariantModel) => bloc.add(new ChangeProductVariantEvent(v));
   const onPressedPlayIcon = () => {
-    if (navigator) void ProductVideosScreen.open(navigator, product, variant);
+    if (navigator) void openProductVideosScreen(navigator, product, variant);
   };
   const addToCart = () => {
     if (isGuest()) return void AppBottomSheets.showLoginOrRegisterDialog();

@@ -1,24 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@zelvor/shared/_core/bloc';
-import { useMaybeNavigator, useRouteArguments, type NavigatorState } from '@zelvor/shared/_core/navigation';
-import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
-import { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
+import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
 import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { videoControllerKey } from '../../explore/models/explore_tab_ui_model';
-import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../explore/models/video_player';
-import { createNetworkVideoPlayer } from '../../explore/widgets/network_video_player';
-import { PageType, ProductVideoPage, type CommentsPress } from '../../explore/widgets/product_video_page';
-import { TransformationController, ValueNotifier } from '../../explore/widgets/value_notifier';
-import {
-  openCommentsSheet,
-  openProductDetails,
-  useCartActions,
-} from '../../explore/widgets/video_page_actions';
-
-export const productVideosRoute = '/product-videos-screen';
+import { videoControllerKey } from '../../explore';
+import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../../video_page/video_player';
+import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
+import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
+import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
+import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
+import { openProductDetailsScreen } from '../../product_details';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { openProductVideosScreen } from '../product_videos_openers';
 
 /**
  * The product's videos in order: the first video that shows the chosen variant goes first, the
@@ -38,27 +36,18 @@ export function orderProductVideos(
 
 /** All videos of one product as full-screen pages, the chosen variant's video first. */
 export function ProductVideosScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {
-  const args = useRouteArguments();
-  const product = args?.['ProductModel'];
-  const variant = args?.['VariantModel'];
-  if (!(product instanceof ProductModel)) return null;
+  const reading = useRouteArgumentsOf(RouteNames.productVideos);
+  if (!reading.ok) return null;
   return (
     <ProductVideosScreenBody
-      product={product}
-      selectedVariant={variant instanceof ProductVariantModel ? variant : undefined}
+      product={reading.arguments.ProductModel}
+      selectedVariant={reading.arguments.VariantModel ?? undefined}
       createPlayer={createPlayer ?? createNetworkVideoPlayer}
     />
   );
 }
 
-ProductVideosScreen.open = async (
-  navigator: NavigatorState,
-  product: ProductModel,
-  variant: ProductVariantModel | undefined,
-): Promise<void> => {
-  void navigator.pushNamed(productVideosRoute, { ProductModel: product, VariantModel: variant });
-  await Promise.resolve();
-};
+ProductVideosScreen.open = openProductVideosScreen;
 
 function ProductVideosScreenBody({
   product,
@@ -204,7 +193,7 @@ function ProductVideosScreenBody({
                 )
               }
               onPressedRemoveFromCart={(productId) => guard(() => cart.deleteCartItemByProductId(productId))}
-              navigateToPressedProduct={(p) => void openProductDetails(p.id)}
+              navigateToPressedProduct={(p) => void openProductDetailsScreen(p.id)}
               pageType={PageType.relatedVideosPage}
             />
           );

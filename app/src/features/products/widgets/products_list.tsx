@@ -22,7 +22,7 @@ import {
   BookmarkAddedState,
   BookmarkDeletedState,
 } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
-import { openProductDetailsScreen } from '../../home_page/screen/home_page_openers';
+import { openProductDetailsScreen } from '../../product_details';
 import { LikeProductBloc } from '../../like_product/bloc/like_product_bloc';
 import {
   LikeProductSuccessState,

@@ -1,5 +1,6 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { UserEngagementTabs } from '../profile_openers';
+import { UserEngagementTabs as Tab } from '../shared_models/user_engagement_tabs';
 import { UserEngagementWidget } from './user_engagement_widget';
 
 /** The three engagement counters of the profile tab. */
@@ -21,21 +22,21 @@ export function UpperProfileSection({
         count={followingNumber}
         text={sharedTranslate('following') ?? ''}
         icon="assets/icons/profileAddCircleIcon.svg"
-        userEngagementTab="following"
+        userEngagementTab={Tab.following}
         onTap={onOpenTab}
       />
       <UserEngagementWidget
         count={savedNumber}
         text={sharedTranslate('saved') ?? ''}
         icon="assets/icons/profileBookmarkIcon.svg"
-        userEngagementTab="saved"
+        userEngagementTab={Tab.saved}
         onTap={onOpenTab}
       />
       <UserEngagementWidget
         count={likesNumber}
         text={sharedTranslate('likes') ?? ''}
         icon="assets/icons/profileLikeIcon.svg"
-        userEngagementTab="liked"
+        userEngagementTab={Tab.liked}
         onTap={onOpenTab}
       />
     </div>

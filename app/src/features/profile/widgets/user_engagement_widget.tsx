@@ -1,5 +1,7 @@
 import type { UserEngagementTabs } from '../profile_openers';
 
+const tabNames = ['following', 'saved', 'liked'] as const;
+
 /** One counter of the profile tab: the count above its caption, beside its icon; a tap opens its tab. */
 export function UserEngagementWidget({
   count,
@@ -18,7 +20,7 @@ export function UserEngagementWidget({
   return (
     <button
       type="button"
-      data-testid={`engagement-${userEngagementTab}`}
+      data-testid={`engagement-${tabNames[userEngagementTab]}`}
       onClick={() => onTap(userEngagementTab)}
       style={{
         display: 'flex',

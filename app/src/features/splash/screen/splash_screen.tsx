@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useRoute } from '@zelvor/shared/_core/navigation';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
-import { shellServices } from '../../../widgets/shell_services';
+import { shellServices } from '../../../shell/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 
 export const splashDelayMs = 1000;
@@ -27,7 +27,7 @@ export function SplashScreen() {
       });
       // A newer splash took this one's place meanwhile: that one decides.
       if (!live || !route.isCurrent) return;
-      const navigator = AppRouts.mainNavigatorKey.current;
+      const navigator = mainNavigatorKey().current;
       if (navigator === null) return;
       void navigator.pushReplacementNamed(next);
       // The home shell opens the launching link; when the app starts under maintenance it waits for its end.

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../_core/bloc';
+import { ErrorState, LoadingState } from '../../../_core/screen_road';
 import type { MetaModel } from '../../../apis/_base/meta_model';
 import type { CommentApiModel } from '../../../apis/models/comment/comment_api_model';
 
@@ -10,7 +11,7 @@ export abstract class CommentsState extends Equatable {
 
 export class CommentsInitialState extends CommentsState {}
 
-export class CommentsLoadingState extends CommentsState {}
+export class CommentsLoadingState extends LoadingState(CommentsState) {}
 
 export class CommentsLoadingAsPagingState extends CommentsState {}
 
@@ -65,7 +66,7 @@ export class DeleteCommentSuccessState extends CommentsState {
   }
 }
 
-export class CommentsErrorState extends CommentsState {
+export class CommentsErrorState extends ErrorState(CommentsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

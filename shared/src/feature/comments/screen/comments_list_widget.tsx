@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../_core/bloc';
 import { useBaseState } from '../../../_core/base_state';
 import { BaseScreen } from '../../../_core/base_screen';
-import { useLoadingManager } from '../../../_core/loading_manager';
 import { showDialog, useNavigator } from '../../../_core/navigation';
-import { usePaginationManager } from '../../../_core/pagination';
+import { usePagedListHost, useScreenRoad } from '../../../_core/screen_road';
 import type { CommentApiModel } from '../../../apis/models/comment/comment_api_model';
 import { NewVideoCommentSendModel } from '../../../apis/models/comment/new_video_comment_send_model';
 import { FeedbackStyle } from '../../../utils/enums/app_enums';
@@ -32,10 +31,8 @@ import {
 } from '../bloc/comments_event';
 import {
   AddReplyState,
-  CommentsErrorState,
   CommentsLoadedState,
   CommentsLoadingAsPagingState,
-  CommentsLoadingState,
   DeleteCommentSuccessState,
   NewCommentSuccessAddedState,
   NorMoreCommentsState,
@@ -82,7 +79,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   const bloc = useBloc(CommentsBloc);
   const navigator = useNavigator();
   const { translate, textTheme } = useBaseState();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -96,9 +93,17 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   const callbacks = useRef(props);
   callbacks.current = props;
 
-  const paging = usePaginationManager<CommentApiModel>({
+  const paging = usePagedListHost<CommentsState, CommentApiModel>(bloc, {
     requestPage: (page, refresh) => bloc.add(new GetCommentsEvent(videoId, page, refresh)),
     lastPageCallback: () => bloc.add(new NorMoreCommentsEvent()),
+    states: {
+      isPagingLoading: (state) => state instanceof CommentsLoadingAsPagingState,
+      page: (state) =>
+        state instanceof CommentsLoadedState ? { meta: state.meta, items: state.comments } : undefined,
+      isNoMoreData: (state) => state instanceof NorMoreCommentsState,
+    },
+    tellNoMoreData: (text) =>
+      showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
   });
 
   const setCommentsNumber = (count: number) => {
@@ -129,18 +134,12 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   }, []);
 
   useBlocListener(bloc, (state: CommentsState) => {
-    if (state instanceof CommentsLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-
     if (state instanceof UserNameState) {
       setCurrentUserName(state.userName);
       getCommentsEvent(false);
     } else if (state instanceof CommentsLoadedState) {
       setCommentsNumber(state.meta.total);
       callbacks.current.onCommentsNumberChanged(state.meta.total);
-      paging.onPageLoaded(state.meta, state.comments);
-    } else if (state instanceof CommentsLoadingAsPagingState) {
-      paging.onPagingLoadingState();
     } else if (state instanceof NewCommentSuccessAddedState) {
       paging.onRefresh();
       resetModel();
@@ -157,17 +156,6 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
       setCommentsNumber(commentsNumber.current - 1);
       callbacks.current.onCommentDeleted(commentsNumber.current);
       clearField(state.message);
-    } else if (state instanceof CommentsErrorState) {
-      paging.onPageError();
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
-    } else if (state instanceof NorMoreCommentsState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(translate('no_more_data_to_load'), {
-        feedbackStyle: FeedbackStyle.snackBar,
-        context: rootSnackBarController,
-      });
     }
   });
 

@@ -19,7 +19,7 @@ import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_for
 import '../../widgets/catalogue.css';
 import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
 import { FilterProductsIconButton } from '../../../filter';
-import { openProductDetailsScreen } from '../../../home_page/screen/home_page_openers';
+import { openProductDetailsScreen } from '../../../product_details';
 import { openSearchScreen } from '../../search_openers';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';

@@ -20,7 +20,7 @@ import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
 import { FilterProductsIconButton } from '../../../filter';
-import { openProductDetailsScreen } from '../../../home_page/screen/home_page_openers';
+import { openProductDetailsScreen } from '../../../product_details';
 import {
   openSearchCategoriesLandingPageScreen,
   openSearchCategoriesScreen,

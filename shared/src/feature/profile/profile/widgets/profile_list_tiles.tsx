@@ -3,7 +3,7 @@ import { useBaseState } from '../../../../_core/base_state';
 import { serviceLocator } from '../../../../_core/locator';
 import { FreshChatHelper, type RestoreIdCallback } from '../../../../utils/fresh_chat/fresh_chat_helper';
 import { logDebug } from '../../../../utils/logger/app_logger';
-import { useValueNotifier } from '../../../../utils/fresh_chat/value_notifier';
+import { useValueNotifier } from '../../../../_core/value_notifier';
 import { AppListTile } from '../../../../widgets/app_list_tile/app_list_tile';
 
 const icon = (name: string) => `assets/icons/images/${name}.svg`;

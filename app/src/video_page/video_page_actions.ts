@@ -1,10 +1,7 @@
 import { useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../../../app_routs';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { CartLoadingState } from '../../cart/bloc/cart_state';
-import { useCartMixin } from '../../cart/mixin/cart_mixin';
-import { showCommentsBottomSheet } from '../../app_comments/show_comments_bottom_sheet';
+import { mainNavigatorKey } from '../app_navigation';
+import { CartBloc, CartLoadingState, useCartMixin } from '../features/cart';
 
 /** The cart rules the video pages use (the app-wide cart's `CartMixin`). */
 export interface VideoCartActions {
@@ -15,21 +12,10 @@ export interface VideoCartActions {
 }
 
 export function useCartActions(): VideoCartActions {
-  const cart = useCartMixin();
+  // The cart's rules are bound where they are made, so they travel as plain callbacks.
+  const { isCartContainsProduct, deleteCartItemByProductId } = useCartMixin();
   const isCartLoading = useBlocState(useBloc(CartBloc), (state) => state instanceof CartLoadingState);
-  // Handed on as plain callbacks (`isProductAddedToCart={cart.isCartContainsProduct}`), so bound here.
-  return {
-    isCartContainsProduct: (productId) => cart.isCartContainsProduct(productId),
-    deleteCartItemByProductId: (productId) => cart.deleteCartItemByProductId(productId),
-    isCartLoading,
-  };
-}
-
-/** The product page, pushed on the main navigator above the home shell. */
-export async function openProductDetails(productId: number): Promise<void> {
-  const main = AppRouts.mainNavigatorKey.current;
-  if (!main) return;
-  await main.pushNamed('/product-details-screen', { productId: String(productId) });
+  return { isCartContainsProduct, deleteCartItemByProductId, isCartLoading };
 }
 
 /**
@@ -42,8 +28,10 @@ export async function openCommentsSheet(options: {
   commentsNumber: number;
   onChanged: (count: number) => void;
 }): Promise<void> {
-  const navigator = AppRouts.mainNavigatorKey.current ?? options.navigator;
+  const navigator = mainNavigatorKey().current ?? options.navigator;
   if (navigator === null) return;
+  // The comments' code is fetched the first time a sheet opens.
+  const { showCommentsBottomSheet } = await import('../features/app_comments/show_comments_bottom_sheet');
   await showCommentsBottomSheet(
     options.commentsNumber,
     navigator,

@@ -3,7 +3,7 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
 import { SharedTransparentProductCard } from '@zelvor/shared/feature/widget/transparent_product_card/shared_transparent_product_card';
-import type { VideoPlayer } from '../models/video_player';
+import type { VideoPlayer } from './video_player';
 import { AppVideoActionColumn } from './app_video_action_column';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import { ExploreVideoPagePlayerWidget } from './explore_video_page_player_widget';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-/** An observable value that views redraw from. */
+/** An observable value: views redraw from it (`useValueNotifier`) without redrawing their owner. */
 export class ValueNotifier<T> {
   private readonly listeners = new Set<() => void>();
 
@@ -16,10 +16,19 @@ export class ValueNotifier<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Calls `listener` on every change; returns the step that stops it. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  addListener(listener: () => void): () => void {
+    return this.subscribe(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
 }
 
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import type { NavigatorKey, NavigatorState } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../app_routs';
+import { mainNavigatorKey } from '../app_navigation';
 import { appMaintenanceRouteName } from '../features/maintenance/maintenance_switch';
 import { AnalyticsRouteObserver } from '../utils/analytics/analytics_route_observer';
 import { AppAnalytics } from '../utils/analytics/app_analytics';
@@ -49,13 +49,9 @@ export function appShellServices(): ShellServices {
       if (serviceLocator.isRegistered(DeepLinkManager)) return;
       serviceLocator.registerLazySingleton(DeepLinkManager, () => {
         deepLinksCreated = true;
-        return new DeepLinkManager(
-          AppRouts.mainNavigatorKey,
-          serviceLocator.get(OutsideServicesToken).appLinks,
-          {
-            isHeld: isHeldByMaintenance,
-          },
-        );
+        return new DeepLinkManager(mainNavigatorKey(), serviceLocator.get(OutsideServicesToken).appLinks, {
+          isHeld: isHeldByMaintenance,
+        });
       });
     },
     checkIfGetFromDeepLink: () => serviceLocator.get(DeepLinkManager).checkIfGetFromDeepLink(),

@@ -1,6 +1,6 @@
 import { useBloc } from '@zelvor/shared/_core/bloc';
-import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
-import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
+import { AppBottomSheets } from '../utils/app_bottom_sheets/app_bottom_sheets';
+import { IsGuestCubit } from '../utils/guest/is_guest_cubit';
 
 /**
  * Runs `action` for a signed-in buyer; for a guest (the app-wide flag read at tap time) opens the

@@ -1,4 +1,4 @@
-import type { VideoPlayer, VideoPlayerValue } from '../models/video_player';
+import type { VideoPlayer, VideoPlayerValue } from './video_player';
 
 const poolId = 'video-player-pool';
 

@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { SharedMuteIconButton } from '@zelvor/shared/feature/widget/video';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
-import type { VideoPlayer } from '../models/video_player';
+import type { VideoPlayer } from './video_player';
 import { observeAppLifecycle } from './app_lifecycle';
 import { NetworkVideoPlayer } from './network_video_player';
 import type { ValueNotifier } from './value_notifier';

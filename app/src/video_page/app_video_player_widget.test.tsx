@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
-import type { VideoPlayer, VideoPlayerValue } from '../models/video_player';
+import type { VideoPlayer, VideoPlayerValue } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import { ValueNotifier } from './value_notifier';
 

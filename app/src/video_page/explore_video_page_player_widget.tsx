@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { AppRouts } from '../../../app_routs';
-import { RouteNames } from '../../../app_route_names';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { OpenExploreScreenState, RefreshExploreScreenState } from '../../home_nav/bloc/home_nav_state';
-import type { VideoPlayer } from '../models/video_player';
+import { mainNavigatorKey } from '../app_navigation';
+import { RouteNames } from '../app_route_names';
+import { HomeNavBloc } from '../features/home_nav/bloc/home_nav_bloc';
+import { OpenExploreScreenState, RefreshExploreScreenState } from '../features/home_nav/bloc/home_nav_state';
+import type { VideoPlayer } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import type { ValueNotifier } from './value_notifier';
 
@@ -18,7 +18,7 @@ export interface ExploreVideoPagePlayerWidgetProps {
 }
 
 const subscribeToMainRoutes = (onChange: () => void) =>
-  AppRouts.mainNavigatorKey.current?.subscribe(onChange) ?? (() => undefined);
+  mainNavigatorKey().current?.subscribe(onChange) ?? (() => undefined);
 
 /**
  * Whether a full screen (the product page, product videos, …) stands above the home shell on the main
@@ -26,7 +26,7 @@ const subscribeToMainRoutes = (onChange: () => void) =>
  */
 function useIsShellCovered(): boolean {
   return useSyncExternalStore(subscribeToMainRoutes, () => {
-    const routes = AppRouts.mainNavigatorKey.current?.routes ?? [];
+    const routes = mainNavigatorKey().current?.routes ?? [];
     const top = routes.findLast((route) => route.opaque);
     return top !== undefined && top.name !== RouteNames.homeNav;
   });

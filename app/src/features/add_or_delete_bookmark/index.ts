@@ -1,0 +1,1 @@
+export { BookmarkIconButton } from './widgets/bookmark_icon_button';

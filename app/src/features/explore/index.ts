@@ -1,0 +1,1 @@
+export { videoControllerKey } from './models/explore_tab_ui_model';

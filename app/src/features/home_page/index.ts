@@ -1,0 +1,1 @@
+export { openSellerProfileScreen } from './screen/home_page_openers';

@@ -1,0 +1,1 @@
+export { openProductDetailsScreen } from './product_details_openers';

@@ -1,0 +1,1 @@
+export { openProductVideosScreen } from './product_videos_openers';

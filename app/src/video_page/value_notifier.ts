@@ -1,0 +1,14 @@
+import { ValueNotifier } from '@zelvor/shared/_core/value_notifier';
+
+// The one notifier of the app, beside the video pages' zoom controller built on it.
+export { ValueNotifier };
+
+/** The zoom of the video pages: a scale and an offset, back to identity when a gesture ends. */
+export class TransformationController extends ValueNotifier<{ scale: number; x: number; y: number }> {
+  constructor() {
+    super({ scale: 1, x: 0, y: 0 });
+  }
+  toIdentity(): void {
+    this.value = { scale: 1, x: 0, y: 0 };
+  }
+}

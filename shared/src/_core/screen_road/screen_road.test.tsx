@@ -1,0 +1,184 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MetaModel } from '../../apis/_base/meta_model';
+import { ErrorApiModel } from '../../apis/errors/error_api_model';
+import { showFeedbackMessage } from '../../utils/feedback/feedback_message';
+import { renderWithTables } from '../../widgets/testing/kit_test_scope';
+import { Cubit, Equatable } from '../bloc';
+import {
+  ErrorState,
+  LoadingState,
+  isErrorState,
+  isLoadingState,
+  stateFromApi,
+  usePagedListHost,
+  useScreenRoad,
+} from '.';
+
+vi.mock('../../utils/feedback/feedback_message', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/feedback/feedback_message')>()),
+  showFeedbackMessage: vi.fn(),
+}));
+
+abstract class ItemsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+class ItemsInitial extends ItemsState {}
+class ItemsLoadingState extends LoadingState(ItemsState) {}
+class ItemsPagingState extends ItemsState {}
+class ItemsNoMoreState extends ItemsState {}
+class ItemsLoadedState extends ItemsState {
+  constructor(
+    readonly meta: MetaModel,
+    readonly items: readonly string[],
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.meta, this.items];
+  }
+}
+class ItemsErrorState extends ErrorState(ItemsState) {
+  constructor(
+    readonly message: string,
+    readonly isTranslationKey: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.isTranslationKey];
+  }
+}
+
+class ItemsCubit extends Cubit<ItemsState> {
+  constructor() {
+    super(new ItemsInitial());
+  }
+  put(state: ItemsState): void {
+    this.emit(state);
+  }
+}
+
+const shown = () => vi.mocked(showFeedbackMessage).mock.calls.map((call) => call[0]);
+beforeEach(() => vi.mocked(showFeedbackMessage).mockClear());
+
+describe('screen states', () => {
+  it('keep their own class and base and take the shared roles', () => {
+    const loading = new ItemsLoadingState();
+    const error = new ItemsErrorState('no_internet', true);
+    expect(loading).toBeInstanceOf(ItemsState);
+    expect(error).toBeInstanceOf(ItemsState);
+    expect([isLoadingState(loading), isErrorState(loading)]).toEqual([true, false]);
+    expect([isLoadingState(error), isErrorState(error)]).toEqual([false, true]);
+    expect([
+      isLoadingState(new ItemsInitial()),
+      isErrorState(new ItemsInitial()),
+      isErrorState(null),
+    ]).toEqual([false, false, false]);
+    expect(error.equals(new ItemsErrorState('no_internet', true))).toBe(true);
+  });
+
+  it.each([
+    ['an answer', (ok: (w: string) => void) => ok('page'), 'loaded page'],
+    [
+      'a failure',
+      (_: unknown, fail: (e: ErrorApiModel) => void) => fail(new ErrorApiModel(false, 'Down')),
+      'failed Down false',
+    ],
+    ['no callback at all', () => undefined, 'failed something_went_wrong true'],
+  ] as const)('an operation ending in %s gives its state', async (_name, run, expected) => {
+    const state = await stateFromApi<string, string>(
+      async (onSuccess, onFailure) => run(onSuccess, onFailure),
+      (wrapper) => `loaded ${wrapper}`,
+      (message, isKey) => `failed ${message} ${isKey}`,
+    );
+    expect(state).toBe(expected);
+  });
+});
+
+function RoadScreen({ cubit }: { cubit: ItemsCubit }) {
+  const { isLoading } = useScreenRoad(cubit);
+  return <div data-testid="road" data-loading={String(isLoading)} />;
+}
+
+describe('useScreenRoad', () => {
+  it('shows the loader in a loading state, hides it on the next, and tells each error once', async () => {
+    const cubit = new ItemsCubit();
+    const view = await renderWithTables(<RoadScreen cubit={cubit} />, 'en', {
+      no_internet: 'You are offline',
+    });
+    const loading = () => view.getByTestId('road').dataset['loading'];
+    expect(loading()).toBe('false');
+    act(() => cubit.put(new ItemsLoadingState()));
+    expect(loading()).toBe('true');
+    act(() => cubit.put(new ItemsErrorState('no_internet', true)));
+    expect(loading()).toBe('false');
+    act(() => cubit.put(new ItemsErrorState('The server says no', false)));
+    act(() => cubit.put(new ItemsErrorState('unknown_key', true)));
+    expect(shown()).toEqual(['You are offline', 'The server says no', 'unknown_key']);
+  });
+});
+
+const meta = (currentPage: number, lastPage: number) => new MetaModel(currentPage, lastPage, 2, lastPage * 2);
+
+function PagedScreen({ cubit, asked }: { cubit: ItemsCubit; asked: number[] }) {
+  const host = usePagedListHost<ItemsState, string>(cubit, {
+    requestPage: (page) => asked.push(page),
+    lastPageCallback: () => queueMicrotask(() => cubit.put(new ItemsNoMoreState())),
+    states: {
+      isPagingLoading: (s) => s instanceof ItemsPagingState,
+      page: (s) => (s instanceof ItemsLoadedState ? s : undefined),
+      isNoMoreData: (s) => s instanceof ItemsNoMoreState,
+    },
+  });
+  return (
+    <div
+      data-testid="paged"
+      data-items={host.paginationItems.join(',')}
+      data-paging={String(host.isPaginationLoading)}
+    >
+      <button onClick={host.onLoadMore}>more</button>
+      <button onClick={host.onRefresh}>refresh</button>
+    </div>
+  );
+}
+
+describe('usePagedListHost', () => {
+  it('asks for the first and next pages, stops at the last, retries after an error and refreshes', async () => {
+    const cubit = new ItemsCubit();
+    const asked: number[] = [];
+    const view = await renderWithTables(<PagedScreen cubit={cubit} asked={asked} />, 'en', {
+      no_more_data_to_load: 'No more',
+    });
+    const paged = () => view.getByTestId('paged').dataset;
+    const tap = (name: string) => act(() => view.getByText(name).click());
+
+    tap('refresh');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a', 'b'])));
+    expect(paged()['items']).toBe('a,b');
+
+    tap('more');
+    expect(paged()['paging']).toBe('true');
+    tap('more'); // a page already on its way: not asked twice
+    act(() => cubit.put(new ItemsPagingState()));
+    act(() => cubit.put(new ItemsErrorState('no_internet', true)));
+    expect(paged()['paging']).toBe('false');
+    tap('more'); // the failed page again
+    act(() => cubit.put(new ItemsLoadedState(meta(2, 3), ['c', 'd'])));
+    expect(paged()['items']).toBe('a,b,c,d');
+
+    tap('more');
+    act(() => cubit.put(new ItemsLoadedState(meta(3, 3), ['e'])));
+    tap('more'); // past the last page: the "no more data" road
+    await act(async () => await Promise.resolve());
+    expect(paged()['paging']).toBe('false');
+    expect(shown()).toEqual(['No more']);
+
+    tap('refresh');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['z'])));
+    expect(paged()['items']).toBe('z');
+    expect(asked).toEqual([1, 2, 2, 3, 1]);
+  });
+});
