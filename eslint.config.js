@@ -167,6 +167,7 @@ export default tseslint.config(
       'shared/src/res/**',
       'shared/src/utils/theme/**',
       'shared/src/widgets/kit_colors.ts',
+      'app/src/styles/app_colors.ts',
       'app/src/dev_tools/**',
       ...screensStillCarryingColours,
     ],

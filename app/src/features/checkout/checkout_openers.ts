@@ -1,6 +1,6 @@
 import type { NavigatorState, Route } from '@zelvor/shared/_core/navigation';
 import { RouteNames, TabRootNames } from '../../app_route_names';
-import type { CartDetailsUiModel } from '../cart/models/cart_details_ui_model';
+import { type CartDetailsUiModel } from '../cart';
 import type { CheckoutUiModel } from './models/checkout_ui_model';
 
 /** Checkout's first step with the cart's totals. */

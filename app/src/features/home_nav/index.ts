@@ -8,3 +8,5 @@ export {
 } from './bloc/home_nav_state';
 export { BottomNavigationTab, ExploreRefreshButtonStatus } from './bloc/bottom_navigation_tab';
 export { ItemNavClickedEvent, RefreshExploreScreenEvent } from './bloc/home_nav_event';
+export { OpenExploreScreenEvent, RefreshTabEvent } from './bloc/home_nav_event';
+export { ProfileClickedState } from './bloc/home_nav_state';

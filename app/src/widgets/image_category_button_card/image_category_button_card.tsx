@@ -1,6 +1,7 @@
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
+import { AppColors } from '../../styles/app_colors';
 
 /** A category tile of the search tab: its picture (the tap target) over its name. */
 export function ImageCategoryButtonCard({
@@ -23,7 +24,7 @@ export function ImageCategoryButtonCard({
           flex: 1,
           minHeight: 0,
           padding: 0,
-          border: '1px solid #EBEBEB',
+          border: `1px solid ${AppColors.categoryCardBorder}`,
           borderRadius: 5,
           overflow: 'hidden',
           background: SharedColors.fieldFill,

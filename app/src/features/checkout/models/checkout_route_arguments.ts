@@ -1,5 +1,5 @@
 import type { RouteArguments } from '@zelvor/shared/_core/navigation';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../cart';
 import { CheckoutUiModel } from './checkout_ui_model';
 
 /** The cart's totals under "CartDetailsUiModel", or none when the arguments have another shape. */

@@ -8,10 +8,8 @@ import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppRouts, RouteNames } from '../../../app_routs';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { GetCartEvent } from '../../cart/bloc/cart_event';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { OpenExploreScreenEvent } from '../../home_nav/bloc/home_nav_event';
+import { CartBloc, GetCartEvent } from '../../cart';
+import { HomeNavBloc, OpenExploreScreenEvent } from '../../home_nav';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
 import type { CheckoutUiModel } from '../models/checkout_ui_model';

@@ -13,7 +13,7 @@ import { ChevronDownIcon } from '@zelvor/shared/widgets/kit_icons';
 import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
-import type { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { type CartDetailsUiModel } from '../../cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressEvent,

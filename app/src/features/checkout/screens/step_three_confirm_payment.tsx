@@ -24,8 +24,7 @@ import {
   type PaymentOutcomeMarkers,
 } from '../../../widgets/payment_widget/payment_outcome';
 import { PaymentUrlWidget } from '../../../widgets/payment_widget/payment_url_widget';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { GetCartEvent } from '../../cart/bloc/cart_event';
+import { CartBloc, GetCartEvent } from '../../cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   FailApplePayTokenEvent,

@@ -14,11 +14,11 @@ import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
 import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
 import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
-import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
 import {
+  AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+} from '../../add_or_delete_bookmark';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
 import { GetFeatureBrandsApiEvent, NoMoreFeatureBrandsEvent } from '../bloc/feature_brands_event';

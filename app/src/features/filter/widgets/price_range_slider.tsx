@@ -1,6 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import { AppColors } from '../../../styles/app_colors';
 
 export interface PriceRange {
   readonly start: number;
@@ -135,7 +136,7 @@ export function PriceRangeSlider({
         marginTop: -thumbRadius,
         borderRadius: '50%',
         background: disabled ? SharedColors.disabledGrey : SharedColors.brandRed,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+        boxShadow: `0 1px 3px ${AppColors.thumbShadow}`,
         touchAction: 'none',
       }}
     />

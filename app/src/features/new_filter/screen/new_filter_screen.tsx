@@ -6,6 +6,7 @@ import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { CloseIcon } from '@zelvor/shared/widgets/kit_icons';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { AppColors } from '../../../styles/app_colors';
 import { CatalogueAppBar } from '../../search';
 import {
   ChangeCategoryNewFilterEvent,
@@ -27,7 +28,7 @@ import type { NewFilterCategoryUiModel } from '../model/new_filter_category_ui_m
 import type { NewFilterSubCategoryUiModel } from '../model/new_filter_sub_category_ui_model';
 
 /** Done button colour of this page. */
-const doneColor = '#72D2E8';
+const doneColor = AppColors.filterDone;
 
 /** A two-pane filter page over a fixed demonstration list; "done" only closes it. */
 export function NewFilterScreen(): ReactElement {
@@ -163,7 +164,7 @@ export function NewFilterScreenWithBloc(): ReactElement {
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     background: g === selected.current ? 'transparent' : KitColors.divider,
-                    boxShadow: g === selected.current ? '0 0 8px rgba(255, 255, 255, 0.9)' : undefined,
+                    boxShadow: g === selected.current ? `0 0 8px ${AppColors.selectedGlow}` : undefined,
                     cursor: 'pointer',
                   }}
                 >

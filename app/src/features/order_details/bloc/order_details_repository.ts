@@ -1,5 +1,5 @@
 import type { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../cart';
 import {
   OrderDetailsErrorState,
   OrderDetailsLoadedState,

@@ -22,18 +22,16 @@ import {
   OrderTotalDetailsRows,
   PersonalInformationRows,
 } from '../../../widgets/order_summary_rows';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
 import {
+  CartBloc,
+  type CartDetailsUiModel,
   CartErrorState,
   CartItemAddedState,
   CartItemDeletedState,
   CartLoadingState,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import type { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
-import { HomeNavBloc } from '../../home_nav/bloc/home_nav_bloc';
-import { BottomNavigationTab } from '../../home_nav/bloc/bottom_navigation_tab';
-import { ItemNavClickedEvent } from '../../home_nav/bloc/home_nav_event';
+} from '../../cart';
+import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../home_nav';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { GetOrderEvent } from '../bloc/order_details_event';
 import { OrderDetailsRepository } from '../bloc/order_details_repository';

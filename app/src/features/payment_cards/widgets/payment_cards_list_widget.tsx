@@ -25,7 +25,7 @@ import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { FirebaseCrashlyticsToken } from '../../../utils/service_tokens/service_tokens';
 import type { SdkResultMap } from '../../../utils/tap_payment/card_payment_sdk';
 import { TapPaymentHelper } from '../../../utils/tap_payment/tap_payment_helper';
-import { bottomSheetStyle } from '../../addresses_list/widgets/new_address_added_bottom_sheet_widget';
+import { bottomSheetStyle } from '../../addresses_list';
 import { PaymentCardsBloc } from '../bloc/payment_cards_bloc';
 import {
   ChangeSelectedPaymentCardEvent,

@@ -17,17 +17,13 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
-import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
 import {
+  AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+} from '../../add_or_delete_bookmark';
 import { openProductDetailsScreen } from '../../product_details';
-import { LikeProductBloc } from '../../like_product/bloc/like_product_bloc';
-import {
-  LikeProductSuccessState,
-  UnLikeProductSuccessState,
-} from '../../like_product/bloc/like_product_state';
+import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../like_product';
 import {
   ErrorRetryView,
   LoadMoreRetry,

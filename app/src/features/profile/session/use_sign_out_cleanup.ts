@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { FollowVendorBloc } from '../../follow_vendor/bloc/follow_vendor_bloc';
-import { LikeProductBloc } from '../../like_product/bloc/like_product_bloc';
+import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark';
+import { CartBloc } from '../../cart';
+import { FollowVendorBloc } from '../../follow_vendor';
+import { LikeProductBloc } from '../../like_product';
 
 /** What a finished sign-out or account deletion leaves behind in the app-wide holders. */
 export interface SignOutCaches {

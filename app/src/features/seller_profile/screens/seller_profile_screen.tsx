@@ -20,8 +20,8 @@ import { readRouteId } from '../../../utils/route_arguments/route_argument_reade
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
-import { FollowButton, FollowButtonShape } from '../../follow_vendor/widgets/follow_button';
-import { openSearchScreen } from '../../home_page/screen/home_page_openers';
+import { FollowButton, FollowButtonShape } from '../../follow_vendor';
+import { openSearchScreen } from '../../home_page';
 import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { GetSellerProfileEvent } from '../bloc/seller_profile_event';
 import { SellerProfileRepository } from '../bloc/seller_profile_repository';

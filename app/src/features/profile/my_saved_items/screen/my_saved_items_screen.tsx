@@ -15,11 +15,11 @@ import { PagedLoadErrorView } from '../../../../widgets/paged_state/paged_load_e
 import { usePagedListHost } from '../../../../widgets/paged_state/use_paged_list_host';
 import { openProductDetails } from '../../../../widgets/products_grid/open_product_details';
 import { ProductGridCell } from '../../../../widgets/products_grid/product_grid_cell';
-import { AddDeleteBookmarkBloc } from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
 import {
+  AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
+} from '../../../add_or_delete_bookmark';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
 import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
 import { SavedItemsRepository } from '../bloc/saved_items_repository';

@@ -16,24 +16,19 @@ import { readRouteChoice } from '../../../../utils/route_arguments/route_argumen
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
 import { ProductsGrid } from '../../../../widgets/products_grid/products_grid';
 import { ProductsGridType } from '../../../../widgets/products_grid/products_grid_bloc';
-import { AddDeleteBookmarkBloc } from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
 import {
+  AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../../add_or_delete_bookmark/bloc/add_delete_bookmark_state';
-import { FollowVendorBloc } from '../../../follow_vendor/bloc/follow_vendor_bloc';
+} from '../../../add_or_delete_bookmark';
 import {
+  FollowVendorBloc,
   FollowVendorSuccessState,
   UnFollowVendorSuccessState,
-} from '../../../follow_vendor/bloc/follow_vendor_state';
+} from '../../../follow_vendor';
 import { FollowingSellersListWidget } from '../../../following_sellers_list';
-import { HomeNavBloc } from '../../../home_nav/bloc/home_nav_bloc';
-import { ProfileClickedState, TabRefreshState } from '../../../home_nav/bloc/home_nav_state';
-import { LikeProductBloc } from '../../../like_product/bloc/like_product_bloc';
-import {
-  LikeProductSuccessState,
-  UnLikeProductSuccessState,
-} from '../../../like_product/bloc/like_product_state';
+import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../home_nav';
+import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../../like_product';
 import { UserEngagementTabs, userEngagementTabsValues } from '../../shared_models/user_engagement_tabs';
 import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';

@@ -15,10 +15,7 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { FilterProductsIconButton } from '../../../filter';
-import { BottomNavigationTab } from '../../../home_nav/bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../../../home_nav/bloc/home_nav_bloc';
-import { RefreshTabEvent } from '../../../home_nav/bloc/home_nav_event';
-import { TabRefreshState } from '../../../home_nav/bloc/home_nav_state';
+import { BottomNavigationTab, HomeNavBloc, RefreshTabEvent, TabRefreshState } from '../../../home_nav';
 import {
   openSearchCategoriesLandingPageScreen,
   openSearchCategoriesScreen,
