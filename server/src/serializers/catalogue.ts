@@ -442,10 +442,6 @@ export function variantJson(
   return variantsJson(db, view, [{ variant, ...(product ? { product } : {}) }])[0] as Record<string, unknown>;
 }
 
-export function variantsOf(db: Db, productId: number): VariantRow[] {
-  return sql(db, 'SELECT * FROM variants WHERE product_id = ? ORDER BY sort').all(productId) as VariantRow[];
-}
-
 interface VideoRow {
   id: number;
   product_id: number;
@@ -454,18 +450,6 @@ interface VideoRow {
   description: string;
   view_count: number;
   approved_at: string;
-}
-
-export function videoJson(
-  db: Db,
-  view: View,
-  video: Omit<VideoRow, 'product_id'>,
-  variants: Record<string, unknown>[],
-): Record<string, unknown> {
-  const comments = sql(db, 'SELECT count(*) FROM comments WHERE video_id = ?')
-    .pluck()
-    .get(video.id) as number;
-  return videoRecord(view, video, variants, comments);
 }
 
 function videoRecord(

@@ -1,12 +1,6 @@
 import type { NavigatorState, Route } from '@zelvor/shared/_core/navigation';
 import { RouteNames, TabRootNames } from '../../app_route_names';
-import { type CartDetailsUiModel } from '../cart';
 import type { CheckoutUiModel } from './models/checkout_ui_model';
-
-/** Checkout's first step with the cart's totals. */
-export function openCheckoutStepOne(navigator: NavigatorState, cart: CartDetailsUiModel): Promise<unknown> {
-  return navigator.pushNamed(RouteNames.checkoutStepOne, { CartDetailsUiModel: cart });
-}
 
 export function openCheckoutStepTwo(navigator: NavigatorState, record: CheckoutUiModel): Promise<unknown> {
   return navigator.pushNamed(RouteNames.checkoutStepTwo, { CheckoutUiModel: record });

@@ -1,4 +1,1 @@
-export {
-  FilterProductsIconButton,
-  type FilterProductsIconButtonProps,
-} from './widgets/filter_products_icon_button';
+export { FilterProductsIconButton } from './widgets/filter_products_icon_button';

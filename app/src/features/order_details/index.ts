@@ -1,1 +1,1 @@
-export { openOrderDetailsScreen, readOrderId, orderIdArgument } from './order_details_openers';
+export { openOrderDetailsScreen } from './order_details_openers';

@@ -1,4 +1,1 @@
-export {
-  PaymentCardsListWidget,
-  type PaymentCardsListWidgetProps,
-} from './widgets/payment_cards_list_widget';
+export { PaymentCardsListWidget } from './widgets/payment_cards_list_widget';

@@ -1,6 +1,4 @@
 export {
   CountryDropDownFormFiledWidget,
-  CountryListView,
-  pickerSheetStyle,
   showAppCountryListBottomSheet,
 } from './country_drop_down_form_filed_widget';

@@ -1,1 +1,0 @@
-export { openFeatureBrandsScreen } from './feature_brands_openers';

@@ -1,2 +1,0 @@
-export { ProductsList } from './widgets/products_list';
-export { ProductsListType } from '@zelvor/shared/apis/models/product/view_products_type';

@@ -1,1 +1,0 @@
-export { ProfileOpeners, type UserEngagementTabs } from './profile_openers';

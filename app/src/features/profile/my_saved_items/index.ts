@@ -1,1 +1,0 @@
-export { openMySavedItemsScreen } from './my_saved_items_openers';
