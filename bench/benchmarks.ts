@@ -130,7 +130,10 @@ const launch: Benchmark = {
           .or(page.getByRole('button', { name: /skip/i }))
           .first()
           .tap();
-        await page.getByRole('button', { name: /guest/i }).first().tap();
+        // Country registration: a country from the list sheet, then "continue as a guest".
+        await page.getByTestId('country-field').tap();
+        await page.getByTestId('country-row-TR').tap();
+        await page.getByTestId('continue-as-guest').tap();
         await waitFor(
           async () => ((await framesOf(page, feedPage(0))).length > 0 ? true : undefined),
           30_000,
