@@ -125,12 +125,10 @@ const launch: Benchmark = {
         await page.addInitScript(frameRecorderScript);
         await page.addInitScript(shellScript);
         await page.goto(context.backEnd + '/');
-        await page
-          .getByTestId('onboarding-skip')
-          .or(page.getByRole('button', { name: /skip/i }))
-          .first()
-          .tap();
-        await page.getByRole('button', { name: /guest/i }).first().tap();
+        await page.getByTestId('onboarding-skip').tap();
+        await page.getByTestId('country-field').tap();
+        await page.getByTestId('country-row-TR').tap();
+        await page.getByTestId('continue-as-guest').tap();
         await waitFor(
           async () => ((await framesOf(page, feedPage(0))).length > 0 ? true : undefined),
           30_000,
