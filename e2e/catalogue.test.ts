@@ -202,7 +202,8 @@ test.describe('search', () => {
     await results.getByTestId('load-more-retry').getByRole('button').tap();
     await expect.poll(() => asked.filter((p) => p === '2').length).toBe(2);
     await expect(results.getByTestId('load-more-retry')).toHaveCount(0);
-    await expect(cards).toHaveCount(20);
+    // Page 2 is in; with the end of the grid still in view the next page may follow at once.
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
   });
 });
 

@@ -129,7 +129,7 @@ test('saved items page by page, reloaded when a bookmark is removed on the produ
   // Removing a bookmark on the product page reloads the list underneath from page 1.
   const newest = saved.at(-1)!;
   await screen.getByTestId(`productWidget:${newest}`).tap();
-  const bookmark = page.getByRole('button', { name: 'bookmark' }).first();
+  const bookmark = page.getByRole('button', { name: isArabic(info) ? 'حفظ' : 'Save', exact: true }).first();
   await expect(bookmark).toBeVisible({ timeout: 15_000 });
   await bookmark.tap();
   await expect

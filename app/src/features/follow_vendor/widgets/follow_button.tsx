@@ -140,8 +140,8 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     <div
       data-key={key}
       className="follow-button follow-button--rect"
-      // At least the design's 85 × 26, wider when the label needs it (Arabic "unfollow"); never squeezed.
-      style={{ minWidth: 85, height: 26, flex: 'none' }}
+      // 85 wide at most, at 3.32 to 1: given its width, a row cannot squeeze it to nothing.
+      style={{ width: 85, maxWidth: '100%', aspectRatio: '3.32', flex: 'none' }}
     >
       <AppElevatedButton
         onPressed={toggle}
