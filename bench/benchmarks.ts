@@ -125,12 +125,7 @@ const launch: Benchmark = {
         await page.addInitScript(frameRecorderScript);
         await page.addInitScript(shellScript);
         await page.goto(context.backEnd + '/');
-        await page
-          .getByTestId('onboarding-skip')
-          .or(page.getByRole('button', { name: /skip/i }))
-          .first()
-          .tap();
-        // Country registration: a country from the list sheet, then "continue as a guest".
+        await page.getByTestId('onboarding-skip').tap();
         await page.getByTestId('country-field').tap();
         await page.getByTestId('country-row-TR').tap();
         await page.getByTestId('continue-as-guest').tap();

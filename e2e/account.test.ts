@@ -384,8 +384,13 @@ test.describe('account', () => {
     // The end of the list offers to ask for page 2 again; then page 3 is the last.
     await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
     await expect(screen.getByTestId('notification')).toHaveCount(20);
-    await swipeUp(page, list, 1200);
-    await expect(screen.getByTestId('notification')).toHaveCount(25);
+    // Arabic rows wrap to two lines, so the end may take more than one swipe.
+    await expect
+      .poll(async () => {
+        await swipeUp(page, list, 1200);
+        return screen.getByTestId('notification').count();
+      })
+      .toBe(25);
     await expect(
       page.getByText(isArabic(testInfo) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load'),
     ).toBeVisible();

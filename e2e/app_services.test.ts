@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pinMaintenanceOff } from './harness/app';
+import { pinMaintenanceOff, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 interface PostedEvent {
@@ -176,7 +176,103 @@ test.describe('outside services of the development build', () => {
     expect(recorded.every((e) => JSON.stringify(e.params) === '{"af_platform":"Android"}')).toBe(true);
   });
 
-  test.fixme('business events (add to cart, wishlist, search, sign-in) reach /dev/events', async () => {
-    // Needs the product page, cart, search and sign-in screens, which are not built yet.
+  test('business events of the wishlist, the cart and the search reach /dev/events with their keys', async ({
+    page,
+    request,
+  }, testInfo) => {
+    // A buyer of this test alone (the two language projects run at once against one server).
+    const mobile = `+9665${testInfo.project.name === 'arabic' ? 2 : 1}${String(Date.now()).slice(-7)}`;
+    expect((await request.post('/api/user/checkMobile', { form: { mobile } })).ok()).toBe(true);
+    const code = (
+      (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`)).json()) as {
+        data: { code: string };
+      }
+    ).data.code;
+    const registered = await request.post('/api/user/register', { form: { mobile, otp: code } });
+    const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
+    await request.post('/api/profile/update', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { first_name: 'Rana', last_name: 'Odeh', email: `rana${id}@buyers.zelvor.test`, mobile },
+    });
+    await pinMaintenanceOff(page);
+    const posted = await recordPostedEvents(page);
+    await storeValues(
+      page,
+      {
+        isLoggedIn: stored.bool(true),
+        userId: stored.int(id),
+        showOnboarding: stored.bool(true),
+        isNotFirstTimeView: stored.bool(true),
+        firstName: stored.text('Rana'),
+        lastName: stored.text('Odeh'),
+      },
+      token,
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    const arabic = testInfo.project.name === 'arabic';
+    const named = (name: string) => posted.filter((e) => e.name === name);
+
+    // The wishlist: saving a product on its page.
+    await page.evaluate(() =>
+      (
+        window as unknown as { zelvorTestHooks: { pushOnInnermost(n: string, a: object): void } }
+      ).zelvorTestHooks.pushOnInnermost('/product-details-screen', { productId: '4' }),
+    );
+    await page
+      .getByRole('button', { name: arabic ? 'حفظ' : 'Save', exact: true })
+      .first()
+      .tap();
+    await expect.poll(() => named('af_add_to_wishlist').length).toBe(1);
+    expect(Object.keys(named('af_add_to_wishlist')[0]?.params ?? {}).sort()).toEqual([
+      'af_content_type',
+      'af_currency',
+      'af_description',
+      'af_price',
+      'af_product_id',
+    ]);
+
+    // The cart: the product page's "add to cart".
+    await page
+      .getByRole('button', { name: arabic ? 'أضف إلى السلة' : 'Add to cart' })
+      .first()
+      .tap();
+    await expect.poll(() => named('add_to_cart').length).toBeGreaterThan(0);
+    await expect.poll(() => named('af_add_to_cart').length).toBeGreaterThan(0);
+    expect(Object.keys(named('af_add_to_cart')[0]?.params ?? {}).sort()).toEqual([
+      'af_content',
+      'af_content_id',
+      'af_content_type',
+      'af_currency',
+      'af_description',
+      'af_price',
+      'af_product_id',
+      'af_quantity',
+      'af_variant_id',
+    ]);
+    expect(named('add_to_cart')[0]?.params).toMatchObject({
+      currency: expect.any(String),
+      items: expect.any(Array),
+    });
+
+    // The search: a word from the search tab.
+    await page.goBack();
+    await expect(page.getByTestId('nav-item-search')).toBeVisible();
+    await page.getByTestId('nav-item-search').tap();
+    const box = page.getByTestId('tab-search').getByRole('searchbox');
+    await box.tap();
+    await box.fill('made');
+    await box.press('Enter');
+    await expect.poll(() => named('af_search').length).toBeGreaterThan(0);
+    expect(named('af_search')[0]?.params).toMatchObject({ af_search_string: 'made' });
+    expect(Object.keys(named('af_search')[0]?.params ?? {}).sort()).toEqual([
+      'af_content_list',
+      'af_search_string',
+    ]);
+
+    // No card digit, code or token in any of them.
+    const all = JSON.stringify(posted);
+    expect(all).not.toContain(token);
+    expect(all).not.toContain(code);
   });
 });

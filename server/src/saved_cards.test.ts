@@ -110,4 +110,65 @@ describe('saved cards of the signed-in buyer', () => {
     expect(res.status).toBe(404);
     expect(res.json.message).toBe('Bu adres bulunamadı.');
   });
+
+  it("does not charge a token of another buyer's saved card", async () => {
+    const sara = server.tokenFor(1);
+    const omar = server.tokenFor(2);
+    const [omarCard] = await cardIds(omar);
+    const omarCustomer = server.ctx.db
+      .prepare('SELECT tap_customer_id FROM users WHERE id = 2')
+      .pluck()
+      .get();
+    // Both ids of Omar's card reach the card service: it mints a token, but Sara cannot pay with it.
+    const minted = await server.outside.inject({
+      method: 'POST',
+      url: '/tap/v2/tokens',
+      payload: { saved_card: { card_id: omarCard, customer_id: omarCustomer } },
+    });
+    expect(minted.statusCode).toBe(200);
+    const token = (minted.json() as { id: string }).id;
+    const addressId = server.ctx.db
+      .prepare('SELECT id FROM addresses WHERE user_id = 1 LIMIT 1')
+      .pluck()
+      .get() as number;
+    const variant = server.ctx.db
+      .prepare('SELECT id FROM variants WHERE quantity > 2 LIMIT 1')
+      .pluck()
+      .get() as number;
+    await server.call('POST', '/api/cart/add', {
+      token: sara,
+      body: { item: variant, quantity: 1, price: 1 },
+    });
+    const paid = await server.call('POST', '/api/checkout', {
+      token: sara,
+      body: { payment_method: 'tap', address_id: addressId, tap_token: token },
+    });
+    expect(paid.status).toBe(422);
+    expect(
+      server.ctx.db
+        .prepare("SELECT count(*) FROM payments WHERE user_id = 1 AND method = 'tap'")
+        .pluck()
+        .get(),
+    ).toBe(0);
+  });
+
+  it.each([
+    ['+966 512 345 678', 200],
+    ['0512-345-678', 200],
+    ['-', 200],
+    ['Call me maybe', 422],
+    ['12345', 422],
+    ['+96651234567890123', 422],
+  ])('takes the address phone %j with status %i', async (mobile, status) => {
+    const res = await server.call('POST', '/api/useraddress', {
+      token: server.tokenFor(1),
+      body: {
+        first_name: 'Sara',
+        last_name: 'Ali',
+        mobile,
+        info: { street_address: 'Tahlia Street', city: 'Jeddah', country: 'Saudi Arabia' },
+      },
+    });
+    expect(res.status).toBe(status);
+  });
 });

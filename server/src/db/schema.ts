@@ -345,7 +345,9 @@ CREATE TABLE card_tokens (
   exp_year INTEGER NOT NULL,
   declines INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0,
-  created INTEGER NOT NULL
+  created INTEGER NOT NULL,
+  -- Set for a token of a saved card: the payment customer the card belongs to.
+  customer_id TEXT
 );
 
 CREATE TABLE orders (

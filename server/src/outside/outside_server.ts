@@ -232,8 +232,8 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
           .send({ errors: [{ code: '1104', description: 'The saved card is not known.' }] });
       const id = randomId('tok');
       db.prepare(
-        `INSERT INTO card_tokens (id, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, declines, created)
-         SELECT ?, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, 0, ? FROM saved_cards WHERE id = ?`,
+        `INSERT INTO card_tokens (id, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, declines, created, customer_id)
+         SELECT ?, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, 0, ?, customer_id FROM saved_cards WHERE id = ?`,
       ).run(id, Math.floor(Date.now() / 1000), row.id);
       return { id, object: 'token', created: Math.floor(Date.now() / 1000), card: cardJson(row) };
     }

@@ -313,9 +313,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     let cardToken: string | null = null;
     if (method === 'tap') {
       cardToken = requiredText(body, 'tap_token', 'card', 100);
-      const token = sql(db, 'SELECT used FROM card_tokens WHERE id = ?').get(cardToken) as
-        { used: number } | undefined;
+      const token = sql(db, 'SELECT used, customer_id FROM card_tokens WHERE id = ?').get(cardToken) as
+        { used: number; customer_id: string | null } | undefined;
       if (!token || token.used === 1) throw invalid('The card could not be charged. Enter the card again.');
+      // A saved card's token is charged only for the buyer whose payment customer holds the card.
+      if (token.customer_id !== null) {
+        const own = sql(db, 'SELECT tap_customer_id FROM users WHERE id = ?').pluck().get(userId) as
+          string | null;
+        if (own !== token.customer_id) throw invalid('The card could not be charged. Enter the card again.');
+      }
       db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(cardToken);
     }
     if (method === 'tabby') {
@@ -420,16 +426,16 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(say(req, 'addresses'), { data: { data: rows.map(addressJson), meta: meta(paging, total) } });
   });
 
-  const contact = (body: Fields) => ({
+  const contact = (req: FastifyRequest, body: Fields) => ({
     first: requiredText(body, 'first_name', 'first name', 60),
     last: requiredText(body, 'last_name', 'last name', 60),
-    mobile: requiredText(body, 'mobile', 'phone number', 20),
+    mobile: addressPhone(req, requiredText(body, 'mobile', 'phone number', 20)),
   });
 
   app.post('/api/useraddress', async (req) => {
     const userId = requireUserId(ctx, req);
     const body = asFields(req.body);
-    const person = contact(body);
+    const person = contact(req, body);
     const info = asFields(body.info);
     const keys = [
       'location_name',
@@ -466,7 +472,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       id !== null &&
       sql(db, 'SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) !== undefined;
     if (!owned) throw notFound(say(req, 'noAddress'));
-    const person = contact(asFields(req.body));
+    const person = contact(req, asFields(req.body));
     db.prepare(
       'UPDATE addresses SET first_name = ?, last_name = ?, mobile = ?, updated_at = ? WHERE id = ?',
     ).run(person.first, person.last, person.mobile, new Date().toISOString(), id);
@@ -537,4 +543,23 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       cart: orderTotalsJson(shown, order),
     });
   });
+}
+
+/**
+ * An address's phone number: digits, with a leading "+" allowed and blanks or dashes between groups. A new
+ * address comes with "-" for no number yet (its contact is filled in at checkout).
+ */
+function addressPhone(req: FastifyRequest, text: string): string {
+  if (text.trim() === '-') return '-';
+  const compact = text.replace(/[\s-]/g, '');
+  if (!/^\+?\d{6,15}$/.test(compact)) {
+    throw invalid(
+      say(req, {
+        en: 'Enter a valid phone number.',
+        ar: 'أدخل رقم هاتف صحيحًا.',
+        tr: 'Geçerli bir telefon numarası girin.',
+      }),
+    );
+  }
+  return compact;
 }

@@ -3,7 +3,7 @@ import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address
 import type { FormController } from '@zelvor/shared/widgets/app_form/app_form';
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import type { PaymentMethods } from '../models/payment_methods';
-import type { PhoneCountry } from '../widgets/phone_countries';
+import type { PhoneCountry } from '../../auth';
 
 export abstract class CheckoutEvent extends Equatable {
   get props(): readonly unknown[] {

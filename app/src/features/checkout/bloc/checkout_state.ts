@@ -1,7 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { PaymentMethods } from '../models/payment_methods';
-import type { PhoneCountry } from '../widgets/phone_countries';
+import type { PhoneCountry } from '../../auth';
 
 export abstract class CheckoutState extends Equatable {
   get props(): readonly unknown[] {

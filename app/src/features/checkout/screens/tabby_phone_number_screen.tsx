@@ -25,8 +25,7 @@ import {
 import { openCheckoutStepThree } from '../checkout_openers';
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import { readCheckoutArgument } from '../models/checkout_route_arguments';
-import { PhoneNumberWithCodeForm } from '../widgets/phone_number_with_code_form';
-import { phoneCountryForCode } from '../widgets/phone_countries';
+import { flagEmoji, PhoneNumberWithCodeForm, phoneCountryByCallingCode } from '../../auth';
 import { CheckoutArgumentError, CheckoutScaffold } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
@@ -58,10 +57,10 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
       phone.text = s.phoneNumber;
       record.tabbyPhoneNumber = s.phoneNumber;
       record.tabbyCountryCode = s.code;
-      bloc.add(new ChangeTabbyCountryCodeEvent(phoneCountryForCode(s.code)));
+      bloc.add(new ChangeTabbyCountryCodeEvent(phoneCountryByCallingCode(s.code)));
     } else if (s instanceof ChangeTabbyCountryCodeState) {
       record.tabbyCountryCode = s.country.callingCode;
-      code.text = s.country.flag;
+      code.text = flagEmoji(s.country.isoCode);
     } else if (s instanceof TabbyPhoneNotValidatedState) {
       form.enableAutovalidate();
     } else if (s instanceof TabbyPhoneValidatedState) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { CheckoutAddressList } from './checkout_address_list';
+import { AddressesListWidget } from '../../addresses_list';
 import { CheckoutButton } from './checkout_button';
 
 /**
@@ -40,7 +40,7 @@ export function CheckoutAddressWidget({
         aria-label={sharedTranslate('yourAddressBook') ?? ''}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBlock: 10 }}
       >
-        <CheckoutAddressList onAddressChanged={setAddress} />
+        <AddressesListWidget onAddressChanged={setAddress} />
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
         <CheckoutButton

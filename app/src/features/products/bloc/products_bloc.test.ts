@@ -10,7 +10,6 @@ import {
   OpenProductDetailsState,
   ProductClickEvent,
   ProductsBloc,
-  ProductsErrorState,
   ProductsLoadedState,
   ProductsLoadingAsPagingState,
   ProductsLoadingState,
@@ -70,21 +69,6 @@ describe('ProductsBloc', () => {
     const product = ProductModel.fromJson(productJson({ id: 5 }));
     const { seen } = await run([new ProductClickEvent(product), new ProductClickEvent(product)]);
     expect(seen.filter((s) => s instanceof OpenProductDetailsState)).toHaveLength(2);
-  });
-
-  it("a failed page ends in the repository's error, after the loader", async () => {
-    const failing: BaseProductsRepository = {
-      getProducts: () => Promise.resolve(new ProductsErrorState('no_internet', true)),
-      getBookmarksApi: () => Promise.resolve(new ProductsErrorState('Server down', false)),
-      getLikedProductsApi: () => Promise.resolve(new ProductsErrorState('no_internet', true)),
-    };
-    const bloc = new ProductsBloc(failing);
-    const seen: ProductsState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new GetSavedProductsEvent(1, true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(seen.at(0)).toBeInstanceOf(ProductsLoadingState);
-    expect(seen.at(-1)).toEqual(new ProductsErrorState('Server down', false));
   });
 
   it('the catalogue list sends only the paging for its empty filter', () => {

@@ -1,8 +1,13 @@
 import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
+import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
+import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { AppProductsSendModel } from '@zelvor/shared/apis/models/product/app_products_send_model';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { BookmarksApiManager } from '../../../apis/managers/bookmarks_api_manager';
+import { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
+import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 
 export abstract class ProductsEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -104,6 +109,54 @@ export function productsListQuery(page: number, filter: ProductFilterUiModel): A
     priceFrom: filter.minPrice,
     priceTo: filter.maxPrice,
   });
+}
+
+export class ProductsRepository implements BaseProductsRepository {
+  private readonly productsApiManager: ProductsApiManager;
+  private readonly bookmarksApiManager: BookmarksApiManager;
+  private readonly likeProductApiManager: LikeProductApiManager;
+
+  constructor(dioApiManager: DioApiManager) {
+    this.productsApiManager = new ProductsApiManager(dioApiManager);
+    this.bookmarksApiManager = new BookmarksApiManager(dioApiManager);
+    this.likeProductApiManager = new LikeProductApiManager(dioApiManager);
+  }
+
+  private async load(
+    call: (
+      ok: (w: { data: readonly ProductModel[]; meta: MetaModel }) => void,
+      fail: (e: { message: string; isTranslationKey: boolean }) => void,
+    ) => Promise<void>,
+  ): Promise<ProductsState> {
+    let state: ProductsState = new ProductsErrorState('something_went_wrong', true);
+    await call(
+      (w) => {
+        state = new ProductsLoadedState(w.data, w.meta);
+      },
+      (e) => {
+        state = new ProductsErrorState(e.message, e.isTranslationKey);
+      },
+    );
+    return state;
+  }
+
+  getProducts(page: number, filter: ProductFilterUiModel): Promise<ProductsState> {
+    return this.load((ok, fail) =>
+      this.productsApiManager.getProductsApi(productsListQuery(page, filter), ok, fail),
+    );
+  }
+
+  getBookmarksApi(page: number): Promise<ProductsState> {
+    return this.load((ok, fail) =>
+      this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page), ok, fail),
+    );
+  }
+
+  getLikedProductsApi(page: number): Promise<ProductsState> {
+    return this.load((ok, fail) =>
+      this.likeProductApiManager.getLikedProductsApi(new SendPaginationModel(page), ok, fail),
+    );
+  }
 }
 
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {

@@ -19,8 +19,7 @@ import { readRouteId } from '../../../utils/route_arguments/route_argument_reade
 import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
 import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
-import { ProductsGrid } from '../../../widgets/products_grid/products_grid';
-import { ProductsGridType } from '../../../widgets/products_grid/products_grid_bloc';
+import { ProductsList, ProductsListType } from '../../products';
 import { PromosDetailsBloc } from '../bloc/promos_details_bloc';
 import { GetPromoDetailsEvent } from '../bloc/promos_details_event';
 import { PromosDetailsRepository } from '../bloc/promos_details_repository';
@@ -136,7 +135,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
             data-testid="promo-all-products"
             style={{ flex: 1, minHeight: 0, paddingInline: 20, paddingBlock: 10 }}
           >
-            <ProductsGrid type={ProductsGridType.all} />
+            <ProductsList productsListType={ProductsListType.all} />
           </div>
         </>
       );

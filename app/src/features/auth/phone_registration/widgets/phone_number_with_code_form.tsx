@@ -19,6 +19,8 @@ export interface PhoneNumberWithCodeFormProps {
   callingCode: string | undefined;
   fillColor?: string;
   ownForm: boolean;
+  /** The keyboard's done action, when the row holds its own form. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -60,7 +62,11 @@ export function PhoneNumberWithCodeForm(props: PhoneNumberWithCodeFormProps) {
     </div>
   );
   if (!props.ownForm || !props.formKey) return content;
-  return <AppForm controller={props.formKey}>{content}</AppForm>;
+  return (
+    <AppForm controller={props.formKey} {...(props.onSubmit ? { onSubmit: props.onSubmit } : {})}>
+      {content}
+    </AppForm>
+  );
 }
 
 function CallingCodePrefix({ callingCode }: { callingCode: string | undefined }): ReactNode {

@@ -14,8 +14,7 @@ import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
 import { readRouteChoice } from '../../../../utils/route_arguments/route_argument_reader';
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
-import { ProductsGrid } from '../../../../widgets/products_grid/products_grid';
-import { ProductsGridType } from '../../../../widgets/products_grid/products_grid_bloc';
+import { ProductsList, ProductsListType } from '../../../products';
 import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
@@ -211,9 +210,9 @@ export function UserEngagementsScreenWithBloc({
                   {t.tab === UserEngagementTabs.following ? (
                     <FollowingSellersListWidget />
                   ) : (
-                    <ProductsGrid
-                      type={
-                        t.tab === UserEngagementTabs.saved ? ProductsGridType.saved : ProductsGridType.liked
+                    <ProductsList
+                      productsListType={
+                        t.tab === UserEngagementTabs.saved ? ProductsListType.saved : ProductsListType.liked
                       }
                     />
                   )}

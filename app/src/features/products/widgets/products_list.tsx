@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useMaybeBloc,
+  type BlocBase,
+} from '@zelvor/shared/_core/bloc';
+import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ProductsListType } from '@zelvor/shared/apis/models/product/view_products_type';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import {
+  AddDeleteBookmarkBloc,
+  BookmarkAddedState,
+  BookmarkDeletedState,
+} from '../../add_or_delete_bookmark';
+import { openProductDetailsScreen } from '../../product_details';
+import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../like_product';
+import {
+  ErrorRetryView,
+  LoadMoreRetry,
+  ProductGridCell,
+  productCellAspectRatio,
+  useLoadMoreAfterError,
+} from '../../search';
+import {
+  GetLikedProductsEvent,
+  GetProductsEvent,
+  GetSavedProductsEvent,
+  NorMoreProductsEvent,
+  OpenProductDetailsState,
+  ProductClickEvent,
+  ProductsBloc,
+  ProductsErrorState,
+  ProductsLoadedState,
+  ProductsLoadingAsPagingState,
+  ProductsLoadingState,
+  ProductsRepository,
+  NorMoreProductsState,
+  type ProductsState,
+} from '../bloc/products_bloc';
+
+const noResultTitle: Record<ProductsListType, string> = {
+  [ProductsListType.all]: 'no_items',
+  [ProductsListType.saved]: 'no_saved_items',
+  [ProductsListType.liked]: 'no_liked_items',
+};
+
+/** A paged two-column grid of the catalogue's, or the buyer's saved or liked, products. */
+export function ProductsList({ productsListType }: { productsListType: ProductsListType }): ReactElement {
+  return (
+    <BlocProvider
+      type={ProductsBloc}
+      create={() => new ProductsBloc(new ProductsRepository(serviceLocator.get(DioApiManager)))}
+    >
+      <ProductsListWithBloc productsListType={productsListType} />
+    </BlocProvider>
+  );
+}
+
+export function ProductsListWithBloc({
+  productsListType,
+}: {
+  productsListType: ProductsListType;
+}): ReactElement {
+  const { translate } = useBaseState();
+  const bloc = useBloc(ProductsBloc);
+  const bookmarkBloc = useMaybeBloc(AddDeleteBookmarkBloc);
+  const likeBloc = useMaybeBloc(LikeProductBloc);
+  const filter = useRef(ProductFilterUiModel.getInit());
+  const [drawn, setDrawn] = useState<'loading' | 'list' | 'none'>('none');
+  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
+
+  const requestPage = (page: number, refresh: boolean) => {
+    if (productsListType === ProductsListType.liked) bloc.add(new GetLikedProductsEvent(page, refresh));
+    else if (productsListType === ProductsListType.saved) bloc.add(new GetSavedProductsEvent(page, refresh));
+    else bloc.add(new GetProductsEvent(page, refresh, filter.current));
+  };
+  const paging = usePaginationManager<ProductModel>({
+    requestPage,
+    lastPageCallback: () => bloc.add(new NorMoreProductsEvent()),
+  });
+  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
+
+  const resetProductList = () => {
+    setFirstPageError(undefined);
+    paging.onRefresh();
+  };
+
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!bloc.isClosed) requestPage(1, false);
+    });
+    // once, when the view starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (state: ProductsState) => {
+    if (state instanceof OpenProductDetailsState) void openProductDetailsScreen(state.product.id);
+    else if (state instanceof ProductsLoadingState) setDrawn('loading');
+    else if (state instanceof ProductsLoadingAsPagingState) {
+      paging.onPagingLoadingState();
+      setDrawn('list');
+    } else if (state instanceof ProductsLoadedState) {
+      loadMore.clear();
+      setFirstPageError(undefined);
+      paging.onPageLoaded(state.meta, state.products);
+      setDrawn('list');
+    } else if (state instanceof ProductsErrorState) {
+      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
+      paging.onPageError();
+      if (paging.paginationItems.length > 0) loadMore.onPageError();
+      if (paging.paginationItems.length === 0) {
+        setFirstPageError(message);
+        setDrawn('list');
+      }
+      showFeedbackMessage(message);
+    } else if (state instanceof NorMoreProductsState) {
+      paging.onNoMoreDataState();
+      showFeedbackMessage(translate('no_more_data_to_load') ?? '');
+    }
+  });
+
+  return (
+    <div
+      data-testid="products-list"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {bookmarkBloc && productsListType === ProductsListType.saved && (
+        <EngagementReload
+          bloc={bookmarkBloc}
+          when={(s) => s instanceof BookmarkAddedState || s instanceof BookmarkDeletedState}
+          onReload={resetProductList}
+        />
+      )}
+      {likeBloc && productsListType === ProductsListType.liked && (
+        <EngagementReload
+          bloc={likeBloc}
+          when={(s) => s instanceof LikeProductSuccessState || s instanceof UnLikeProductSuccessState}
+          onReload={resetProductList}
+        />
+      )}
+      {drawn === 'loading' ? (
+        <LoaderWidget strokeWidth={4} />
+      ) : drawn === 'none' ? null : paging.paginationItems.length === 0 && firstPageError !== undefined ? (
+        <ErrorRetryView message={firstPageError} onRetry={resetProductList} />
+      ) : paging.paginationItems.length === 0 ? (
+        <NoResultFoundWidget title={translate(noResultTitle[productsListType]) ?? ''} subtitle="" />
+      ) : (
+        <PagingSwipeToRefreshGridListWidget
+          itemCount={paging.paginationItems.length}
+          itemBuilder={(i) => {
+            const p = paging.paginationItems[i];
+            return p ? (
+              <ProductGridCell product={p} onTap={(product) => bloc.add(new ProductClickEvent(product))} />
+            ) : null;
+          }}
+          onLoadMore={loadMore.onLoadMore}
+          onRefresh={resetProductList}
+          isLoadingMore={paging.isPaginationLoading}
+          crossAxisCount={2}
+          childAspectRatio={productCellAspectRatio}
+          crossAxisSpacing={14}
+          mainAxisSpacing={27}
+          padding={{ top: 10, bottom: 10 }}
+        />
+      )}
+      {loadMore.failed && paging.paginationItems.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
+    </div>
+  );
+}
+
+function EngagementReload<S>({
+  bloc,
+  when,
+  onReload,
+}: {
+  bloc: BlocBase<S>;
+  when: (state: S) => boolean;
+  onReload: () => void;
+}) {
+  useBlocListener(bloc, (state: S) => {
+    if (when(state)) onReload();
+  });
+  return null;
+}
