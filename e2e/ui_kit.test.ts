@@ -19,7 +19,8 @@ test.describe('paged list over the test endpoint', () => {
   test('scrolling to the end loads pages 2 and 3 with the strip, then says once that no more follows', async ({
     page,
   }, testInfo) => {
-    await openPaged(page, testInfo.project.name, 'per_page=15&total=45&delay_ms=600');
+    // Pages answer slowly enough for the loading strip to reach its full height on a busy machine.
+    await openPaged(page, testInfo.project.name, 'per_page=15&total=45&delay_ms=1500');
     await expect(status(page)).toHaveAttribute('data-items', '15');
     const noMore =
       testInfo.project.name === 'arabic' ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load';
