@@ -99,7 +99,12 @@ export async function openSignedIn(
  */
 export async function continueAsGuestFromCountryScreen(page: Page, countryCode = 'TR'): Promise<void> {
   await expect(page.getByTestId('country-registration-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('country-field').tap();
+  // The field opens the list once the countries have arrived; until then a tap opens nothing.
+  await expect(async () => {
+    if (!(await page.getByTestId('country-list-view').isVisible()))
+      await page.getByTestId('country-field').tap();
+    await expect(page.getByTestId(`country-row-${countryCode}`)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId(`country-row-${countryCode}`).tap();
   await expect(page.getByTestId('country-list-view')).toHaveCount(0);
   await page.getByTestId('continue-as-guest').tap();
