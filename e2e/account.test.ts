@@ -384,8 +384,13 @@ test.describe('account', () => {
     // The end of the list offers to ask for page 2 again; then page 3 is the last.
     await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
     await expect(screen.getByTestId('notification')).toHaveCount(20);
-    await swipeUp(page, list, 1200);
-    await expect(screen.getByTestId('notification')).toHaveCount(25);
+    // Swipes until the end of the list is reached, so page 3 comes (one fling may stop short of it).
+    const notifications = screen.getByTestId('notification');
+    for (let i = 0; i < 6 && (await notifications.count()) < 25; i++) {
+      await swipeUp(page, list, 1200);
+      await page.waitForTimeout(400);
+    }
+    await expect(notifications).toHaveCount(25);
     await expect(
       page.getByText(isArabic(testInfo) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load'),
     ).toBeVisible();
