@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -108,13 +108,11 @@ test('cart layout: names in two lines at most, each value on its title line, not
   for (const [title, value] of baselines) expect(Math.abs((title ?? 0) - (value ?? 99))).toBeLessThan(1.5);
   const checkout = page.locator('[data-testid="my-cart-filled"] .app-elevated-button').last();
   await checkout.scrollIntoViewIfNeeded();
-  await page
-    .getByTestId('my-cart-screen')
-    .locator('div[style*="overflow-y"]')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+  await touchSwipeUp(
+    page,
+    page.getByTestId('my-cart-screen').locator('div[style*="overflow-y"]').first(),
+    0.8,
+  );
   await page.waitForTimeout(200);
   await page.screenshot({ path: testInfo.outputPath(`cart-bottom-${testInfo.project.name}.png`) });
   expect(await clearOfCentreButton(page, checkout)).toBe(true);

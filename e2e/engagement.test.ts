@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsGuest, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openAsGuest, openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
@@ -13,7 +13,7 @@ async function ownColumn(page: Page, project: string): Promise<Locator> {
   await expect(feed(page)).toBeVisible({ timeout: 15_000 });
   if (index > 0) {
     await expect(page.locator('.paging-page__page[data-index="1"]')).toHaveCount(1, { timeout: 15_000 });
-    await feed(page).evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
+    await touchSwipeUp(page, feed(page));
     await expect
       .poll(() => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight)))
       .toBe(index);

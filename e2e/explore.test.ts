@@ -4,6 +4,7 @@ import {
   openSignedIn as openSignedInShell,
   pinMaintenanceOff,
   stored,
+  touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
@@ -43,7 +44,7 @@ async function playingIndex(page: Page): Promise<number | undefined> {
 
 async function swipeUp(page: Page): Promise<void> {
   const before = await shownIndex(page);
-  await feed(page).evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
+  await touchSwipeUp(page, feed(page));
   await expect.poll(() => shownIndex(page)).toBe(before + 1);
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openSignedIn as openSignedInShell, pinMaintenanceOff } from './harness/app';
+import { openSignedIn as openSignedInShell, pinMaintenanceOff, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const isArabic = (projectName: string) => projectName === 'arabic';
@@ -120,7 +120,7 @@ test('a product card opens the product page with its id; a failed reload keeps t
 
   // Re-tapping the tab while scrolled down goes back to the top and loads again.
   const scroller = home.getByTestId('home-page-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 600));
+  await touchSwipeUp(page, scroller, 0.7);
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   const reload = page.waitForRequest((r) => r.url().endsWith('/api/deals'));
   await page.getByTestId('nav-item-promos').click();

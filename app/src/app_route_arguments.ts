@@ -176,13 +176,13 @@ export function readRouteArguments<N extends RouteName>(
   for (const key of Object.keys(given)) {
     if (!Object.hasOwn(fields, key)) return { ok: false, problem: `${name}: unknown argument "${key}"` };
   }
-  for (const [key, spec] of Object.entries(fields)) {
+  for (const [key, rule] of Object.entries(fields)) {
     const value = given[key];
     if (value === undefined || value === null) {
-      if (!spec.optional) return { ok: false, problem: `${name}: missing argument "${key}"` };
+      if (!rule.optional) return { ok: false, problem: `${name}: missing argument "${key}"` };
       continue;
     }
-    if (!spec.accepts(value)) return { ok: false, problem: `${name}: argument "${key}" has the wrong type` };
+    if (!rule.accepts(value)) return { ok: false, problem: `${name}: argument "${key}" has the wrong type` };
   }
   return { ok: true, arguments: given as RouteArgumentsFor<N> };
 }

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The buyer the local back end seeds (its password is in server/README.md). */
@@ -154,4 +154,26 @@ export async function expectNoSeriousAxeViolations(
   expect(
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);
+}
+
+/**
+ * A finger drag up across the middle of `target` through Chromium's touch input, over `ms` in even steps:
+ * the content moves up by about `fraction` of the target's height (a swipe to the next page of a feed).
+ */
+export async function touchSwipeUp(page: Page, target: Locator, fraction = 0.6, ms = 250): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the swiped element has no box');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * (0.5 + fraction / 2);
+  const to = box.y + box.height * (0.5 - fraction / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.max(4, Math.round(ms / 16));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+    await new Promise((r) => setTimeout(r, ms / steps));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
