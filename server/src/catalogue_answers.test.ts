@@ -73,35 +73,35 @@ describe('feed and product answers stay as they are', () => {
   const digests: [Case, string][] = [
     [
       { url: '/api/home?page=1', buyer: false, locale: 'en', currency: 'SAR' },
-      '3a4ee7c2bab431d47b2ec25feff6a5afe01f7c24671a6249b513d20c7ff2175b',
+      '8f4c8d04ea3ae9e4b57343f2ed0fe0d30a764fa109f31ccb4d21dd32af550330',
     ],
     [
       { url: '/api/home?page=2&per_page=7', buyer: true, locale: 'en', currency: 'USD' },
-      'b4f2b0d247310d6b6a9f6b3024847bcb4f71962949c23eabb263212ad6c19445',
+      'ce8f31f7573453fcd3785fe8ad517180de4f50d9f1efc0d86e23e300a7a841e4',
     ],
     [
       { url: '/api/home?page=1&video_id=8', buyer: true, locale: 'en', currency: 'SAR' },
-      'c786323a4ca3d965d1dfa9b3a1b1ecf16ff37bad21cd2f67ca5bf14526fa3325',
+      '79d52d39c4c9adfbe16653be8ef96e3c383021e02bcb1ed55dc3af19f3297673',
     ],
     [
       { url: '/api/following?page=1', buyer: true, locale: 'ar', currency: 'SAR' },
-      '66fca364789fd22a10deee4850699034ea249b225ddd39c6327b37e0cdb18958',
+      'd09608b4801dda89a597a9433fe7558b5deb63acebb27563a866f2e3a37397d5',
     ],
     [
       { url: '/api/product/details/1', buyer: false, locale: 'en', currency: 'SAR' },
-      '7985994e0f4d8cb6581101c1c9168f4f509fdeea5493486494d5afec22db6aea',
+      'd15572d73b7d6964dc15e0de78e32823da7e83b61ccb719285f1bff7e9e96975',
     ],
     [
       { url: '/api/product/details/1', buyer: true, locale: 'ar', currency: 'AED' },
-      'c824a592622b1ef6a9dd67232a7c6e39ed5c028398f54fa52ec8d444767a39ef',
+      '966fcb68efafad38e8cccec89d37fca12101d4ee9aa6afd25fc6a7c5bdf72e9a',
     ],
     [
       { url: '/api/product/details/3', buyer: true, locale: 'en', currency: 'KWD' },
-      '76ac9c2af3288fb4b61b2e13a6bf70fa68b5d108a0349ec290a92e004b79d5ba',
+      '1f91a7238b9eee2edfe73a290d23e5807e1d7b2caf30724ba265e7528c95281e',
     ],
     [
       { url: '/api/product/details/40', buyer: false, locale: 'ar', currency: 'SAR' },
-      'c4c82f0b04534eee52d5097fd40057436dbef5ede830cc2e152c08ddc78b64a2',
+      'cd45435a404e8f0492b8b3489fb6a30d3f680a4660f61e5cf0a4c8865aea5c31',
     ],
   ];
   it.each(digests)('keeps $url (buyer $buyer, $locale, $currency)', async (c, expected) => {

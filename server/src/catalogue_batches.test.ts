@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const view: View = { lang: 'en', currency: 'SAR', origin: 'http://test', userId: 1 };
+const view: View = { lang: 'en', messageLang: 'en', currency: 'SAR', origin: 'http://test', userId: 1 };
 const storeName = async () => {
   const res = await server.call('GET', '/api/product/details/1', { token });
   return (res.json.data as { details: { vendor: { store_name: string } } }).details.vendor.store_name;

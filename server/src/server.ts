@@ -16,7 +16,7 @@ import { failure } from './lib/envelope.js';
 import { mediaRoutes } from './media/media_routes.js';
 import { buildOutsideServer } from './outside/outside_server.js';
 import { accountRoutes } from './routes/account_routes.js';
-import { localizeMessage, messageLang } from './lib/messages.js';
+import { localizeMessage, messageLang, say } from './lib/messages.js';
 import { catalogueRoutes } from './routes/catalogue_routes.js';
 import { commerceRoutes } from './routes/commerce_routes.js';
 import { feedRoutes } from './routes/feed_routes.js';
@@ -71,10 +71,9 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests refused before routing still answer in the envelope the app reads.
-    frameworkErrors: (error, _req, reply) => {
+    frameworkErrors: (error, req, reply) => {
       const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
-      const message =
-        status === 414 ? 'A part of the address is too long.' : 'The address of the request cannot be read.';
+      const message = say(req, status === 414 ? 'longAddress' : 'badAddress');
       void (reply as FastifyReply).code(status).send(failure(message));
     },
     clientErrorHandler: answerClientError,
@@ -87,7 +86,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      done(new ApiError(400, { key: 'badJson' }), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -104,7 +103,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
         });
         done(null, fields);
       })
-      .catch(() => done(new ApiError(400, 'The form could not be read.'), undefined));
+      .catch(() => done(new ApiError(400, { key: 'badForm' }), undefined));
   });
 
   // Every envelope's message in the request's language (English, Arabic or Turkish).
@@ -129,7 +128,8 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   });
 
   app.setErrorHandler((error, req, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(failure(error.message));
+    if (error instanceof ApiError)
+      return reply.code(error.status).send(failure(error.textIn(messageLang(req))));
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number'
         ? (error as { statusCode: number }).statusCode
@@ -138,13 +138,17 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
       ctx.log(
         `Error on ${req.method} ${req.url}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
-      return reply.code(500).send(failure('Internal server error'));
+      return reply.code(500).send(failure(say(req, 'internalError')));
     }
-    return reply.code(status).send(failure(error instanceof Error ? error.message : 'Bad request'));
+    // The framework's own refusals (a body too large or of a kind no parser reads, and the like).
+    const key = status === 413 ? 'bodyTooLarge' : status === 415 ? 'unsupportedBody' : 'badRequest';
+    return reply.code(status).send(failure(say(req, key)));
   });
 
   app.setNotFoundHandler(async (req, reply) =>
-    reply.code(404).send(failure(`Not found: ${req.method} ${req.url.split('?')[0] ?? ''}`)),
+    reply
+      .code(404)
+      .send(failure(say(req, 'noRoute', { method: req.method, path: req.url.split('?')[0] ?? '' }))),
   );
 
   // Answers and the app's files go compressed to clients that take it (media are not compressible).
@@ -178,9 +182,9 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     // A share link ("/m/…?videoId=…") opened in a browser starts the app itself, which reads the link
     // from its own address. The app's asset paths are relative (the phone build needs that), so the
     // page says they are relative to "/".
-    const appAtLink = async (_req: FastifyRequest, reply: FastifyReply) => {
+    const appAtLink = async (req: FastifyRequest, reply: FastifyReply) => {
       const html = await readFile(path.join(appRoot, 'index.html'), 'utf8').catch(() => undefined);
-      if (html === undefined) return reply.code(404).send(failure('The app is not built'));
+      if (html === undefined) return reply.code(404).send(failure(say(req, 'appNotBuilt')));
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')

@@ -1,4 +1,10 @@
 import { invalid } from './api_error.js';
+import { fieldLabel, type MessageKey } from './messages.js';
+
+/** A field refused with the message `key`, named by its label in the request's language. */
+const refused = (key: MessageKey, label: string) => invalid({ key, params: { field: fieldLabel(label) } });
+
+const labelOf = (key: string) => key.replace(/_/g, ' ');
 
 /** Readers of request bodies and queries: each refuses a value of the wrong kind with a 422. */
 export type Fields = Record<string, unknown>;
@@ -17,12 +23,12 @@ export function optionalInt(fields: Fields, key: string): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   // Up to 15 digits: the ids the app reads from links are whole numbers of at most 15 digits.
   if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  throw invalid(`The ${key.replace(/_/g, ' ')} must be a whole number.`);
+  throw refused('fieldWholeNumber', labelOf(key));
 }
 
-export function requiredInt(fields: Fields, key: string, label = key.replace(/_/g, ' ')): number {
+export function requiredInt(fields: Fields, key: string, label = labelOf(key)): number {
   const value = optionalInt(fields, key);
-  if (value === undefined) throw invalid(`The ${label} is required.`);
+  if (value === undefined) throw refused('fieldRequired', label);
   return value;
 }
 
@@ -30,14 +36,14 @@ export function optionalText(fields: Fields, key: string, max = 500): string | u
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return String(value);
-  if (typeof value !== 'string') throw invalid(`The ${key.replace(/_/g, ' ')} must be text.`);
-  if (value.length > max) throw invalid(`The ${key.replace(/_/g, ' ')} is too long.`);
+  if (typeof value !== 'string') throw refused('fieldText', labelOf(key));
+  if (value.length > max) throw refused('fieldTooLong', labelOf(key));
   return value;
 }
 
-export function requiredText(fields: Fields, key: string, label = key.replace(/_/g, ' '), max = 500): string {
+export function requiredText(fields: Fields, key: string, label = labelOf(key), max = 500): string {
   const value = optionalText(fields, key, max)?.trim();
-  if (!value) throw invalid(`The ${label} is required.`);
+  if (!value) throw refused('fieldRequired', label);
   return value;
 }
 
@@ -46,7 +52,7 @@ export function optionalBool(fields: Fields, key: string): boolean | undefined {
   if (!present(value)) return undefined;
   if (value === true || value === 1 || value === '1' || value === 'true') return true;
   if (value === false || value === 0 || value === '0' || value === 'false') return false;
-  throw invalid(`The ${key.replace(/_/g, ' ')} must be true or false.`);
+  throw refused('fieldYesOrNo', labelOf(key));
 }
 
 /** Every whole number given under a query key (repeated keys give lists); other entries are ignored. */
@@ -74,6 +80,6 @@ export function optionalNumber(fields: Fields, key: string): number | undefined 
   const value = fields[key];
   if (!present(value)) return undefined;
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(number)) throw invalid(`The ${key.replace(/_/g, ' ')} must be a number.`);
+  if (!Number.isFinite(number)) throw refused('fieldNumber', labelOf(key));
   return number;
 }

@@ -1,10 +1,11 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppContext } from '../context.js';
 import { notFound } from '../lib/api_error.js';
 import { asFields } from '../lib/input.js';
+import { messageLang, textIn } from '../lib/messages.js';
 import { sql } from '../serializers/catalogue.js';
 import {
   avatarSvg,
@@ -16,6 +17,7 @@ import {
   posterSvg,
   productSvg,
   voucherSvg,
+  type PictureLang,
 } from './svg.js';
 
 export const videosDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../media/videos');
@@ -23,6 +25,23 @@ export const videosDir = path.resolve(path.dirname(fileURLToPath(import.meta.url
 function sendSvg(reply: FastifyReply, body: string) {
   return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(body);
 }
+
+const pictureLangs: readonly PictureLang[] = ['en', 'ar', 'tr'];
+
+/**
+ * The language of a picture's words: its address's "lang" (which the answers always write, so each
+ * language is its own cached picture), else the request's headers, which the answer then varies on.
+ */
+function pictureLang(req: FastifyRequest, reply: FastifyReply): PictureLang {
+  const asked = asFields(req.query).lang;
+  const known = pictureLangs.find((l) => l === asked);
+  if (known) return known;
+  reply.header('Vary', 'locale, Accept-Language');
+  return messageLang(req);
+}
+
+/** A bilingual name in the picture's language (the catalogue has English and Arabic names). */
+const named = (lang: PictureLang, en: string, ar: string) => (lang === 'ar' && ar ? ar : en);
 
 /** "12.svg" → 12; anything else → null. */
 function svgId(file: unknown): number | null {
@@ -61,52 +80,69 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
   });
 
   app.get('/media/seller/:file', async (req, reply) => {
-    const seller = row<{ store_name_en: string; color: string }>(
+    const seller = row<{ store_name_en: string; store_name_ar: string; color: string }>(
       'SELECT * FROM sellers WHERE id = ?',
       svgId(asFields(req.params).file),
     );
-    return sendSvg(reply, logoSvg(seller.store_name_en, seller.color));
+    const lang = pictureLang(req, reply);
+    return sendSvg(
+      reply,
+      logoSvg(named(lang, seller.store_name_en, seller.store_name_ar), seller.color, lang),
+    );
   });
 
   app.get('/media/seller/:id/cover.svg', async (req, reply) => {
     const id = asFields(req.params).id;
-    const seller = row<{ store_name_en: string; color: string }>(
+    const seller = row<{ store_name_en: string; store_name_ar: string; color: string }>(
       'SELECT * FROM sellers WHERE id = ?',
       /^\d{1,9}$/.test(String(id)) ? Number(id) : null,
     );
-    return sendSvg(reply, coverSvg(seller.store_name_en, seller.color));
+    const lang = pictureLang(req, reply);
+    return sendSvg(
+      reply,
+      coverSvg(named(lang, seller.store_name_en, seller.store_name_ar), seller.color, lang),
+    );
   });
 
   app.get('/media/brand/:file', async (req, reply) => {
-    const brand = row<{ name_en: string; color: string }>(
+    const brand = row<{ name_en: string; name_ar: string; color: string }>(
       'SELECT * FROM brands WHERE id = ?',
       svgId(asFields(req.params).file),
     );
-    return sendSvg(reply, logoSvg(brand.name_en, brand.color));
+    const lang = pictureLang(req, reply);
+    return sendSvg(reply, logoSvg(named(lang, brand.name_en, brand.name_ar), brand.color, lang));
   });
 
   app.get('/media/category/:file', async (req, reply) => {
-    const category = row<{ name_en: string; color: string }>(
+    const category = row<{ name_en: string; name_ar: string; color: string }>(
       'SELECT * FROM categories WHERE id = ?',
       svgId(asFields(req.params).file),
     );
-    return sendSvg(reply, categorySvg(category.name_en, category.color));
+    const lang = pictureLang(req, reply);
+    return sendSvg(reply, categorySvg(named(lang, category.name_en, category.name_ar), category.color, lang));
   });
 
   app.get('/media/banner/:file', async (req, reply) => {
-    const banner = row<{ link_text_en: string; color: string }>(
+    const banner = row<{ link_text_en: string; link_text_ar: string; color: string }>(
       'SELECT * FROM banners WHERE id = ?',
       svgId(asFields(req.params).file),
     );
-    return sendSvg(reply, bannerSvg(banner.link_text_en, banner.color));
+    const lang = pictureLang(req, reply);
+    const title = named(lang, banner.link_text_en, banner.link_text_ar);
+    return sendSvg(reply, bannerSvg(title, banner.color, lang, textIn(lang, 'pictureShopNow')));
   });
 
   app.get('/media/voucher/:file', async (req, reply) => {
-    const voucher = row<{ title_en: string; code: string; color: string }>(
+    const voucher = row<{ title_en: string; title_ar: string; code: string; color: string }>(
       'SELECT * FROM vouchers WHERE id = ?',
       svgId(asFields(req.params).file),
     );
-    return sendSvg(reply, voucherSvg(voucher.title_en, voucher.code, voucher.color));
+    const lang = pictureLang(req, reply);
+    const title = named(lang, voucher.title_en, voucher.title_ar);
+    return sendSvg(
+      reply,
+      voucherSvg(title, voucher.code, voucher.color, lang, textIn(lang, 'pictureUseCode')),
+    );
   });
 
   app.get('/media/poster/:file', async (req, reply) => {

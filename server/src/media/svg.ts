@@ -1,10 +1,49 @@
-/** Pictures drawn on the fly: product shots, logos, banners, avatars and flags. */
+/** Pictures drawn on the fly: product shots, logos, banners, avatars and flags; words in the asked language. */
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The initials of a name: the first letters of its first two words (upper case where the script has it). */
 export function initials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
-  return ((words[0]?.[0] ?? '') + (words[1]?.[0] ?? '')).toUpperCase() || '?';
+  // An Arabic word's initial is the one after its article ("ال"), as in "العود" → "ع".
+  const initial = (word: string) => [...(/^ال\p{Script=Arabic}/u.test(word) ? word.slice(2) : word)][0];
+  const letters = [words[0], words[1]].map((w) => (w ? initial(w) : undefined)).filter(Boolean);
+  // Arabic letters would join into one shape; a zero-width non-joiner keeps each its own.
+  const joiner = letters.some((l) => /\p{Script=Arabic}/u.test(l ?? '')) ? '\u200c' : '';
+  return letters.join(joiner).toUpperCase() || '?';
+}
+
+/** Pictures are drawn in one of the back end's languages; Arabic runs right to left. */
+export type PictureLang = 'en' | 'ar' | 'tr';
+
+const isRtl = (lang: PictureLang) => lang === 'ar';
+
+/**
+ * The largest font size up to `base` at which `text` fits in `width`, estimated from its length (the
+ * pictures are drawn by the viewer, so the text cannot be measured here; bold glyphs average about 0.62 em).
+ */
+export function fittedSize(text: string, base: number, width: number, em = 0.62): number {
+  const length = Math.max(1, [...text].length);
+  return Math.max(12, Math.min(base, Math.floor(width / (length * em))));
+}
+
+interface Line {
+  x: number;
+  y: number;
+  size: number;
+  weight?: number;
+  /** Logical anchor: "start" is the right edge in Arabic. */
+  anchor?: 'start' | 'middle' | 'end';
+  fill: string;
+  family?: string;
+  /** The text's own direction; by default the picture's language decides. */
+  direction?: 'ltr' | 'rtl';
+}
+
+/** One line of text in the picture's language, laid out in that language's direction. */
+function line(text: string, lang: PictureLang, l: Line): string {
+  const direction = l.direction ?? (isRtl(lang) ? 'rtl' : 'ltr');
+  return `<text x="${l.x}" y="${l.y}" font-family="${l.family ?? 'sans-serif'}" font-weight="${l.weight ?? 700}" font-size="${l.size}" text-anchor="${l.anchor ?? 'start'}" direction="${direction}" unicode-bidi="embed" fill="${l.fill}">${escape(text)}</text>`;
 }
 
 /** A readable ink on the given background colour. */
@@ -14,8 +53,9 @@ function ink(hex: string): string {
   return luminance > 160 ? '#1b1b1b' : '#ffffff';
 }
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svg(width: number, height: number, body: string, lang?: PictureLang): string {
+  const language = lang ? ` xml:lang="${lang}"` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg"${language} width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
 const shapes = [
@@ -48,50 +88,78 @@ export function productSvg(productId: number, hex: string, view: number): string
   );
 }
 
-export function logoSvg(name: string, color: string): string {
+export function logoSvg(name: string, color: string, lang: PictureLang): string {
   return svg(
     200,
     200,
-    `<circle cx="100" cy="100" r="100" fill="${color}"/><text x="100" y="122" font-family="sans-serif" font-weight="700" font-size="64" text-anchor="middle" fill="${ink(color)}">${escape(initials(name))}</text>`,
+    `<circle cx="100" cy="100" r="100" fill="${color}"/>${line(initials(name), lang, { x: 100, y: 122, size: 64, anchor: 'middle', fill: ink(color) })}`,
+    lang,
   );
 }
 
-export function coverSvg(name: string, color: string): string {
+/** A seller's cover: the store name at the lower start corner (the right one in Arabic). */
+export function coverSvg(name: string, color: string, lang: PictureLang): string {
+  const rtl = isRtl(lang);
   return svg(
     800,
     300,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#111"/></linearGradient></defs>
-<rect width="800" height="300" fill="url(#g)"/><text x="40" y="260" font-family="sans-serif" font-weight="700" font-size="44" fill="#fff">${escape(name)}</text>`,
+    `<defs><linearGradient id="g" x1="${rtl ? 1 : 0}" y1="0" x2="${rtl ? 0 : 1}" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#111"/></linearGradient></defs>
+<rect width="800" height="300" fill="url(#g)"/>${line(name, lang, { x: rtl ? 760 : 40, y: 260, size: fittedSize(name, 44, 720), fill: '#fff' })}`,
+    lang,
   );
 }
 
-export function bannerSvg(title: string, color: string): string {
+/**
+ * A home-page banner: its link text and a "shop now" button, from the start side; in Arabic the whole
+ * picture is mirrored (text and button on the right, the gradient and the circle turned round).
+ */
+export function bannerSvg(title: string, color: string, lang: PictureLang, action: string): string {
+  const rtl = isRtl(lang);
+  const startX = rtl ? 752 : 48;
+  const titleSize = fittedSize(title, 56, 660, 0.64);
+  const actionSize = 28;
+  const buttonWidth = Math.min(560, Math.round([...action].length * actionSize * 0.62) + 56);
+  const buttonX = rtl ? startX - buttonWidth : startX;
   return svg(
     800,
     450,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#f2133e"/></linearGradient></defs>
-<rect width="800" height="450" fill="url(#g)"/><circle cx="680" cy="90" r="160" fill="#ffffff22"/>
-<text x="48" y="250" font-family="sans-serif" font-weight="800" font-size="56" fill="#fff">${escape(title)}</text>`,
+    `<defs><linearGradient id="g" x1="${rtl ? 1 : 0}" y1="0" x2="${rtl ? 0 : 1}" y2="0"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#f2133e"/></linearGradient></defs>
+<rect width="800" height="450" fill="url(#g)"/><circle cx="${rtl ? 120 : 680}" cy="90" r="160" fill="#ffffff22"/>
+${line(title, lang, { x: startX, y: 230, size: titleSize, weight: 800, fill: '#fff' })}
+<rect x="${buttonX}" y="276" width="${buttonWidth}" height="60" rx="30" fill="#ffffff"/>
+${line(action, lang, { x: buttonX + buttonWidth / 2, y: 316, size: actionSize, anchor: 'middle', fill: '#1b1b1b' })}`,
+    lang,
   );
 }
 
-export function voucherSvg(title: string, code: string, color: string): string {
+/** A voucher: its title, its code in a dashed box (a code always reads left to right) and how to use it. */
+export function voucherSvg(
+  title: string,
+  code: string,
+  color: string,
+  lang: PictureLang,
+  howTo: string,
+): string {
+  const fill = ink(color);
   return svg(
     800,
     450,
     `<rect width="800" height="450" fill="${color}"/><circle cx="0" cy="225" r="40" fill="#fff"/><circle cx="800" cy="225" r="40" fill="#fff"/>
-<text x="400" y="200" font-family="sans-serif" font-weight="800" font-size="48" text-anchor="middle" fill="${ink(color)}">${escape(title)}</text>
-<rect x="260" y="250" width="280" height="70" rx="12" fill="#ffffff" stroke="#1b1b1b" stroke-dasharray="10 6" stroke-width="3"/>
-<text x="400" y="297" font-family="monospace" font-weight="700" font-size="36" text-anchor="middle" fill="#1b1b1b">${escape(code)}</text>`,
+${line(title, lang, { x: 400, y: 190, size: fittedSize(title, 48, 660), weight: 800, anchor: 'middle', fill })}
+<rect x="260" y="230" width="280" height="70" rx="12" fill="#ffffff" stroke="#1b1b1b" stroke-dasharray="10 6" stroke-width="3"/>
+${line(code, lang, { x: 400, y: 277, size: fittedSize(code, 36, 250, 0.62), family: 'monospace', anchor: 'middle', fill: '#1b1b1b', direction: 'ltr' })}
+${line(howTo, lang, { x: 400, y: 360, size: fittedSize(howTo, 28, 620, 0.6), weight: 600, anchor: 'middle', fill })}`,
+    lang,
   );
 }
 
-export function categorySvg(name: string, color: string): string {
+export function categorySvg(name: string, color: string, lang: PictureLang): string {
   return svg(
     300,
     300,
     `<rect width="300" height="300" rx="40" fill="${color}"/><circle cx="150" cy="130" r="70" fill="#ffffff33"/>
-<text x="150" y="262" font-family="sans-serif" font-weight="700" font-size="30" text-anchor="middle" fill="${ink(color)}">${escape(name)}</text>`,
+${line(name, lang, { x: 150, y: 262, size: fittedSize(name, 30, 270), anchor: 'middle', fill: ink(color) })}`,
+    lang,
   );
 }
 

@@ -192,7 +192,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/profile', async (req) => {
     const userId = requireUserId(ctx, req);
-    return ok('Profile', { data: profileJson(db, viewOf(ctx, req, userId), userRow(db, userId)) });
+    return ok(say(req, 'profile'), { data: profileJson(db, viewOf(ctx, req, userId), userRow(db, userId)) });
   });
 
   app.post('/api/profile/update', async (req) => {
@@ -264,7 +264,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUserId(ctx, req);
     const token = requiredText(asFields(req.body), 'device_token', 'device token', 4096);
     db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(token, userId);
-    return ok('Device token saved');
+    return ok(say(req, 'deviceTokenSaved'));
   });
 
   app.get('/api/user/notification', async (req: FastifyRequest) => {
@@ -283,7 +283,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         `SELECT * FROM notifications WHERE user_id = ?${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(userId, paging.perPage, paging.offset) as Parameters<typeof notificationJson>[1][];
-    return ok('Notifications', {
+    return ok(say(req, 'notifications'), {
       data: rows.map((n) => notificationJson(view, n)),
       meta: meta(paging, total),
     });

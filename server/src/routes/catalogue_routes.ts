@@ -4,12 +4,13 @@ import { notFound } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import { asFields, intList, optionalBool, pathId, type Fields } from '../lib/input.js';
 import { convert } from '../lib/money.js';
+import { say } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import { countryJson, voucherJson, type VoucherRow } from '../serializers/account.js';
 import {
   categoryJson,
   followedSellerJson,
-  media,
+  picture,
   productsJson,
   productRow,
   sellerRow,
@@ -78,7 +79,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...filter.params, paging.perPage, paging.offset) as ProductRow[];
-    return ok('Products', { data: productsJson(db, view, rows), meta: meta(paging, total) });
+    return ok(say(req, 'products'), { data: productsJson(db, view, rows), meta: meta(paging, total) });
   });
 
   app.get('/api/product/details/:id', async (req) => {
@@ -86,7 +87,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const id = param(req);
     const product = id === null ? undefined : productRow(db, id);
     if (!product || product.is_active !== 1 || product.is_approved !== 1)
-      throw notFound('This product is not available.');
+      throw notFound('productUnavailable');
     const recommended = productRowsWhere(
       ctx,
       'p.category_id = ? AND p.id <> ?',
@@ -105,16 +106,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
           )
         : [];
     const [details, ...recommendedProducts] = productsJson(db, view, [product, ...recommended, ...more]);
-    return ok('Product details', { data: { details, recommendedProducts } });
+    return ok(say(req, 'productDetails'), { data: { details, recommendedProducts } });
   });
 
   app.post('/api/notify/:id', async (req) => {
     const userId = requireUserId(ctx, req);
     const id = param(req);
     const variant = id === null ? undefined : sql(db, 'SELECT id FROM variants WHERE id = ?').get(id);
-    if (!variant) throw notFound('This product option does not exist.');
+    if (!variant) throw notFound('noOption');
     db.prepare('INSERT OR IGNORE INTO notify_me (user_id, variant_id) VALUES (?, ?)').run(userId, id);
-    return ok("We'll let you know when it is back in stock.");
+    return ok(say(req, 'backInStockNotice'));
   });
 
   app.get('/api/brandbycategory', async (req) => {
@@ -134,7 +135,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     } else {
       brands = db.prepare('SELECT * FROM brands ORDER BY id').all() as BrandRow[];
     }
-    return ok('Brands', { data: brands.map((b) => vendorBrandJson(db, view, b)) });
+    return ok(say(req, 'brands'), { data: brands.map((b) => vendorBrandJson(db, view, b)) });
   });
 
   app.get('/api/product/assets', async (req) => {
@@ -149,7 +150,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     ).map(variantNetBase);
     const sellers = db.prepare('SELECT * FROM sellers ORDER BY id').all() as SellerRow[];
     const brands = db.prepare('SELECT * FROM brands ORDER BY id').all() as BrandRow[];
-    return ok('Filter data', {
+    return ok(say(req, 'filterData'), {
       data: {
         categories: sections.map((s) => categoryJson(db, view, s, 2)),
         price: {
@@ -178,7 +179,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare(`SELECT c.* FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(paging.perPage, paging.offset) as CategoryRow[];
-    return ok('Categories', {
+    return ok(say(req, 'categories'), {
       data: rows.map((c) => categoryJson(db, view, c, 2)),
       meta: meta(paging, total),
     });
@@ -191,8 +192,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       id === null
         ? undefined
         : (sql(db, 'SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined);
-    if (!row) throw notFound('This category does not exist.');
-    return ok('Category', { data: categoryJson(db, view, row, 2) });
+    if (!row) throw notFound('noCategory');
+    return ok(say(req, 'category'), { data: categoryJson(db, view, row, 2) });
   });
 
   app.get('/api/landing', async (req) => {
@@ -208,7 +209,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
           )
           .all() as VariantRow[]
       ).map((v) => variantJson(db, view, v));
-    return ok('Landing page', {
+    return ok(say(req, 'landingPage'), {
       data: {
         categories: sections.map((s) => categoryJson(db, view, s, 2)),
         featureProducts: productsWhere(ctx, view, 'p.is_feature = 1', []),
@@ -231,7 +232,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       link_text_en: string;
       link_text_ar: string;
     }[];
-    return ok('Deals', {
+    return ok(say(req, 'deals'), {
       data: {
         sliders: activeVouchers(ctx).map((v) => voucherJson(db, view, v, false)),
         featureProducts: productsWhere(ctx, view, 'p.is_feature = 1', []),
@@ -239,7 +240,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         featureBrands: brands.map((b) => vendorBrandJson(db, view, b)),
         banners: banners.map((b) => ({
           id: b.id,
-          image: media(view, `banner/${b.id}.svg`),
+          image: picture(view, `banner/${b.id}.svg`),
           position: b.position,
           info: {
             link_id: b.link_id,
@@ -256,7 +257,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const paging = pagingOf(query(req), 5);
     const all = activeVouchers(ctx);
     const page = all.slice(paging.offset, paging.offset + paging.perPage);
-    return ok('Promotions', {
+    return ok(say(req, 'promotions'), {
       data: page.map((v) => voucherJson(db, view, v)),
       meta: meta(paging, all.length),
     });
@@ -270,8 +271,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? undefined
         : (sql(db, 'SELECT * FROM vouchers WHERE id = ? AND is_promotion = 1').get(id) as
             VoucherRow | undefined);
-    if (!voucher) throw notFound('This promotion does not exist.');
-    return ok('Promotion', { data: voucherJson(db, view, voucher) });
+    if (!voucher) throw notFound('noPromotion');
+    return ok(say(req, 'promotion'), { data: voucherJson(db, view, voucher) });
   });
 
   app.get('/api/feature-brands', async (req) => {
@@ -281,7 +282,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare('SELECT * FROM brands WHERE is_feature = 1 ORDER BY id LIMIT ? OFFSET ?')
       .all(paging.perPage, paging.offset) as BrandRow[];
-    return ok('Brands', { data: rows.map((b) => vendorBrandJson(db, view, b)), meta: meta(paging, total) });
+    return ok(say(req, 'brands'), {
+      data: rows.map((b) => vendorBrandJson(db, view, b)),
+      meta: meta(paging, total),
+    });
   });
 
   app.get('/api/buyer/followers', async (req) => {
@@ -294,7 +298,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         'SELECT s.* FROM follows f JOIN sellers s ON s.id = f.seller_id WHERE f.user_id = ? ORDER BY f.created_at DESC, s.id LIMIT ? OFFSET ?',
       )
       .all(userId, paging.perPage, paging.offset) as SellerRow[];
-    return ok('Followed sellers', {
+    return ok(say(req, 'followedSellers'), {
       data: rows.map((s) => followedSellerJson(view, s)),
       meta: meta(paging, total),
     });
@@ -304,16 +308,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const view = publicView(req);
     const id = param(req);
     const seller = id === null ? undefined : sellerRow(db, id);
-    if (!seller) throw notFound('This seller does not exist.');
+    if (!seller) throw notFound('noSeller');
     const follows =
       view.userId !== null &&
       sql(db, 'SELECT 1 FROM follows WHERE user_id = ? AND seller_id = ?').get(view.userId, seller.id) !==
         undefined;
-    return ok('Seller', {
+    return ok(say(req, 'seller'), {
       data: {
         id: seller.id,
-        image: media(view, `seller/${seller.id}.svg`),
-        backgroundImage: media(view, `seller/${seller.id}/cover.svg`),
+        image: picture(view, `seller/${seller.id}.svg`),
+        backgroundImage: picture(view, `seller/${seller.id}/cover.svg`),
         store_name: text(view, seller.store_name_en, seller.store_name_ar),
         name: seller.name,
         is_follow: follows,
@@ -345,20 +349,22 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db.prepare('SELECT * FROM countries ORDER BY id').all() as Parameters<
       typeof countryJson
     >[1][];
-    return ok('Countries', { data: rows.map((c) => countryJson(view, c)) });
+    return ok(say(req, 'countries'), { data: rows.map((c) => countryJson(view, c)) });
   });
 
   app.get('/api/cities/:id', async (req) => {
     const view = publicView(req);
     const id = param(req);
     const country = id === null ? undefined : sql(db, 'SELECT id FROM countries WHERE id = ?').get(id);
-    if (!country) throw notFound('This country does not exist.');
+    if (!country) throw notFound('noCountry');
     const rows = db.prepare('SELECT * FROM cities WHERE country_id = ? ORDER BY id').all(id) as {
       id: number;
       name_en: string;
       name_ar: string;
     }[];
-    return ok('Cities', { data: rows.map((c) => ({ id: c.id, name: text(view, c.name_en, c.name_ar) })) });
+    return ok(say(req, 'cities'), {
+      data: rows.map((c) => ({ id: c.id, name: text(view, c.name_en, c.name_ar) })),
+    });
   });
 
   app.get('/api/page/about', async (req) => {
@@ -373,7 +379,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       content_en: string;
       content_ar: string;
     };
-    return ok('About', {
+    return ok(say(req, 'about'), {
       data: {
         id: page.id,
         title: text(view, page.title_en, page.title_ar),

@@ -13,7 +13,7 @@ import {
   type Fields,
 } from '../lib/input.js';
 import { roundMoney } from '../lib/money.js';
-import { say } from '../lib/messages.js';
+import { messageLang, say } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import { randomId } from '../lib/security.js';
 import {
@@ -93,19 +93,20 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const product =
       variant && (sql(db, 'SELECT * FROM products WHERE id = ?').get(variant.product_id) as ProductRow);
     if (!variant || !product || product.is_active !== 1 || product.is_approved !== 1)
-      throw notFound('This product is not available.');
+      throw notFound('productUnavailable');
     return { variant, product };
   }
 
   function checkStock(variant: VariantRow, product: ProductRow, view: View, quantity: number): void {
     const name = text(view, product.name_en, product.name_ar);
-    if (variant.quantity <= 0) throw invalid(`${name} is out of stock.`);
-    if (quantity > variant.quantity) throw invalid(`Only ${variant.quantity} of ${name} left in stock.`);
+    if (variant.quantity <= 0) throw invalid({ key: 'outOfStock', params: { name } });
+    if (quantity > variant.quantity)
+      throw invalid({ key: 'fewLeft', params: { name, count: variant.quantity } });
   }
 
   function quantityOf(body: Fields): number {
     const quantity = requiredInt(body, 'quantity');
-    if (quantity < 1 || quantity > 99) throw invalid('The quantity must be between 1 and 99.');
+    if (quantity < 1 || quantity > 99) throw invalid('quantityRange');
     return quantity;
   }
 
@@ -128,8 +129,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
               )
               .all(...categories, ...productIds) as ProductRow[]
           ).map((p) => productJson(db, view, p));
-    return ok('Cart', {
-      cart: totalsJson(cartTotals(lines, view.currency), view.lang),
+    return ok(say(req, 'cart'), {
+      cart: totalsJson(cartTotals(lines, view.currency), messageLang(req)),
       cartitems: lines.map((l) => lineJson(view, l)),
       recommendedProducts: recommended,
     });
@@ -154,7 +155,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare(
         'INSERT INTO cart_items (user_id, variant_id, quantity, created_at) VALUES (?, ?, ?, ?)',
       ).run(userId, variantId, quantity, new Date().toISOString());
-    return ok('Added to your cart');
+    return ok(say(req, 'addedToCart'));
   });
 
   app.post('/api/cart/update/:id', async (req) => {
@@ -166,16 +167,15 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? undefined
         : (sql(db, 'SELECT * FROM cart_items WHERE id = ? AND user_id = ?').get(id, userId) as
             { id: number; variant_id: number } | undefined);
-    if (!line) throw notFound('This cart line does not exist.');
+    if (!line) throw notFound('noCartLine');
     const body = asFields(req.body);
     const quantity = quantityOf(body);
     const item = optionalInt(body, 'item');
-    if (item !== undefined && item !== line.variant_id)
-      throw invalid('This cart line holds another product option.');
+    if (item !== undefined && item !== line.variant_id) throw invalid('otherOption');
     const { variant, product } = sellableVariant(line.variant_id);
     checkStock(variant, product, view, quantity);
     db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(quantity, line.id);
-    return ok('Cart updated');
+    return ok(say(req, 'cartUpdated'));
   });
 
   app.post('/api/cart/deleteitem/:id', async (req) => {
@@ -185,14 +185,14 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       id === null
         ? { changes: 0 }
         : db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound('This cart line does not exist.');
-    return ok('Removed from your cart');
+    if (result.changes === 0) throw notFound('noCartLine');
+    return ok(say(req, 'removedFromCart'));
   });
 
   app.post('/api/cart/flush', async (req) => {
     const userId = requireUserId(ctx, req);
     db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
-    return ok('Your cart is empty');
+    return ok(say(req, 'cartEmptied'));
   });
 
   app.post('/api/checkVoucherAvailability', async (req) => {
@@ -212,7 +212,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       userId,
       voucher.id,
     );
-    return ok('The voucher is applied.', { data: voucherJson(db, view, voucher, false) });
+    return ok(say(req, 'voucherApplied'), { data: voucherJson(db, view, voucher, false) });
   });
 
   // Checkout: cash and card on delivery order at once; card, Tabby and Tamara answer a payment page.
@@ -222,8 +222,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUserId(ctx, req);
     const rawKey = req.headers['idempotency-key'];
     const key = typeof rawKey === 'string' ? rawKey.trim() : undefined;
-    if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key))
-      throw invalid('The request key is not valid.');
+    if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key)) throw invalid('badRequestKey');
     if (key === undefined) return placeOrder(req, userId);
     const earlier = sql(
       db,
@@ -246,25 +245,28 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const view = viewOf(ctx, req, userId);
     const body = asFields(req.body);
     const method = optionalText(body, 'payment_method', 30) as Method | undefined;
-    if (!method || !methods.includes(method)) throw invalid('Choose a payment method.');
-    if (method === 'applepay') throw invalid('Apple Pay is not available.');
+    if (!method || !methods.includes(method)) throw invalid('chooseMethod');
+    if (method === 'applepay') throw invalid('noApplePay');
     const [switchKey, ruleKey] = methodSwitches[method];
     if (
       ctx.devState.remoteConfig[switchKey] === false ||
       !currencyAllowed(ctx.devState.remoteConfig[ruleKey], view.currency)
     ) {
-      throw invalid('This payment method is not available.');
+      throw invalid('methodUnavailable');
     }
     const addressId = requiredInt(body, 'address_id', 'address');
     const address = sql(db, 'SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(addressId, userId) as
       AddressRow | undefined;
-    if (!address) throw notFound('This address does not exist.');
+    if (!address) throw notFound('noAddress');
 
     const lines = cartLines(db, userId);
-    if (lines.length === 0) throw invalid('Your cart is empty.');
+    if (lines.length === 0) throw invalid('cartIsEmpty');
     for (const line of lines) {
       if (line.product.is_active !== 1 || line.product.is_approved !== 1) {
-        throw invalid(`${text(view, line.product.name_en, line.product.name_ar)} is no longer available.`);
+        throw invalid({
+          key: 'noLongerAvailable',
+          params: { name: text(view, line.product.name_en, line.product.name_ar) },
+        });
       }
       checkStock(line.variant, line.product, view, line.quantity);
     }
@@ -276,7 +278,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       const applied = sql(db, 'SELECT voucher_id FROM cart_vouchers WHERE user_id = ?')
         .pluck()
         .get(userId) as number | undefined;
-      if (applied !== voucherId) throw invalid('Apply this voucher to your cart before paying with it.');
+      if (applied !== voucherId) throw invalid('applyVoucherFirst');
       const row = sql(db, 'SELECT * FROM vouchers WHERE id = ?').get(voucherId) as VoucherRow | undefined;
       ({ voucher, discount } = usableVoucherDiscount(db, row, userId, totals.subtotal, view.currency));
     }
@@ -301,11 +303,12 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       codFees,
       discount,
       total: Math.max(0, roundMoney(totals.subtotal + deliveryCharged - discount + codFees, view.currency)),
+      lang: messageLang(req),
     };
 
     if (method === 'cash' || method === 'cardOnDelivery') {
       const orderId = createOrder(db, plan);
-      return ok(text(view, 'Your order has been placed.', 'تم تقديم طلبك.'), {
+      return ok(say(req, 'orderPlaced'), {
         data: { url: null, order_id: orderId },
       });
     }
@@ -315,20 +318,19 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       cardToken = requiredText(body, 'tap_token', 'card', 100);
       const token = sql(db, 'SELECT used, customer_id FROM card_tokens WHERE id = ?').get(cardToken) as
         { used: number; customer_id: string | null } | undefined;
-      if (!token || token.used === 1) throw invalid('The card could not be charged. Enter the card again.');
+      if (!token || token.used === 1) throw invalid('cardNotCharged');
       // A saved card's token is charged only for the buyer whose payment customer holds the card.
       if (token.customer_id !== null) {
         const own = sql(db, 'SELECT tap_customer_id FROM users WHERE id = ?').pluck().get(userId) as
           string | null;
-        if (own !== token.customer_id) throw invalid('The card could not be charged. Enter the card again.');
+        if (own !== token.customer_id) throw invalid('cardNotCharged');
       }
       db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(cardToken);
     }
     if (method === 'tabby') {
       const countryCode = requiredText(body, 'country_code', 'country code', 6);
       const phone = requiredText(body, 'tabby_phone_number', 'phone number', 20);
-      if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,14}$/.test(phone))
-        throw invalid('Enter a valid phone number.');
+      if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,14}$/.test(phone)) throw invalid('invalidPhone');
     }
     const paymentId = randomId('pay');
     db.prepare(
@@ -345,7 +347,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       new Date().toISOString(),
     );
     const page = method === 'tap' ? 'pay' : method;
-    return ok(text(view, 'Continue to the payment page.', 'تابع إلى صفحة الدفع.'), {
+    return ok(say(req, 'toPaymentPage'), {
       data: { url: `${outsideOriginFor(ctx, req)}/${page}/${paymentId}` },
     });
   }
@@ -553,13 +555,7 @@ function addressPhone(req: FastifyRequest, text: string): string {
   if (text.trim() === '-') return '-';
   const compact = text.replace(/[\s-]/g, '');
   if (!/^\+?\d{6,15}$/.test(compact)) {
-    throw invalid(
-      say(req, {
-        en: 'Enter a valid phone number.',
-        ar: 'أدخل رقم هاتف صحيحًا.',
-        tr: 'Geçerli bir telefon numarası girin.',
-      }),
-    );
+    throw invalid(say(req, 'invalidPhone'));
   }
   return compact;
 }

@@ -12,9 +12,11 @@ import {
   requiredText,
   type Fields,
 } from '../lib/input.js';
+import { fieldLabel, say, type MessageKey } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import {
   media,
+  picture,
   productsJson,
   productRow,
   sellerRow,
@@ -77,7 +79,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/home', async (req) => {
     const view = viewOf(ctx, req, currentUserId(ctx, req));
     const page = feedPage(req, view, '1 = 1', []);
-    return ok('Feed', { results: { data: page.data, meta: page.meta }, suggestions: [] });
+    return ok(say(req, 'feed'), { results: { data: page.data, meta: page.meta }, suggestions: [] });
   });
 
   app.get('/api/following', async (req) => {
@@ -98,7 +100,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
         .all(userId) as ProductRow[];
       suggestions = productsJson(db, view, rows);
     }
-    return ok('Following', { results: { data: page.data, meta: page.meta }, suggestions });
+    return ok(say(req, 'followingFeed'), { results: { data: page.data, meta: page.meta }, suggestions });
   });
 
   app.post('/api/update-video-view-count/:id', async (req) => {
@@ -107,62 +109,62 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       id === null
         ? { changes: 0 }
         : db.prepare('UPDATE videos SET view_count = view_count + 1 WHERE id = ?').run(id);
-    if (result.changes === 0) throw notFound('This video does not exist.');
-    return ok('Counted');
+    if (result.changes === 0) throw notFound('noVideo');
+    return ok(say(req, 'viewCounted'));
   });
 
   // Likes, bookmarks and follows: each toggle is idempotent and answers the envelope alone.
-  const productToggle = (path: string, sqlText: string, message: string) =>
+  const productToggle = (path: string, sqlText: string, message: MessageKey) =>
     app.post(path, async (req) => {
       const userId = requireUserId(ctx, req);
       const id = param(req);
       const product = id === null ? undefined : productRow(db, id);
       if (!product || product.is_active !== 1 || product.is_approved !== 1)
-        throw notFound('This product is not available.');
+        throw notFound('productUnavailable');
       db.prepare(sqlText).run({ user: userId, id, at: new Date().toISOString() });
-      return ok(message);
+      return ok(say(req, message));
     });
   productToggle(
     '/api/like/:id',
     'INSERT OR IGNORE INTO likes (user_id, product_id, created_at) VALUES (@user, @id, @at)',
-    'Liked',
+    'liked',
   );
   productToggle(
     '/api/dislike/:id',
     'DELETE FROM likes WHERE user_id = @user AND product_id = @id AND @at IS NOT NULL',
-    'Like removed',
+    'likeRemoved',
   );
   productToggle(
     '/api/addbookmark/:id',
     'INSERT OR IGNORE INTO bookmarks (user_id, product_id, created_at) VALUES (@user, @id, @at)',
-    'Saved',
+    'bookmarked',
   );
   productToggle(
     '/api/deletebookmark/:id',
     'DELETE FROM bookmarks WHERE user_id = @user AND product_id = @id AND @at IS NOT NULL',
-    'Removed from saved items',
+    'bookmarkRemoved',
   );
 
-  const sellerToggle = (path: string, sqlText: string, message: string) =>
+  const sellerToggle = (path: string, sqlText: string, message: MessageKey) =>
     app.post(path, async (req) => {
       const userId = requireUserId(ctx, req);
       const id = param(req);
-      if (id === null || !sellerRow(db, id)) throw notFound('This seller does not exist.');
+      if (id === null || !sellerRow(db, id)) throw notFound('noSeller');
       db.prepare(sqlText).run({ user: userId, id, at: new Date().toISOString() });
-      return ok(message);
+      return ok(say(req, message));
     });
   sellerToggle(
     '/api/follow/:id',
     'INSERT OR IGNORE INTO follows (user_id, seller_id, created_at) VALUES (@user, @id, @at)',
-    'Following',
+    'followed',
   );
   sellerToggle(
     '/api/unfollow/:id',
     'DELETE FROM follows WHERE user_id = @user AND seller_id = @id AND @at IS NOT NULL',
-    'Unfollowed',
+    'unfollowed',
   );
 
-  const savedList = (path: string, table: string, message: string) =>
+  const savedList = (path: string, table: string, message: MessageKey) =>
     app.get(path, async (req) => {
       const userId = requireUserId(ctx, req);
       const view = viewOf(ctx, req, userId);
@@ -172,10 +174,10 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       const rows = db
         .prepare(`SELECT p.* ${join} ORDER BY t.created_at DESC, p.id LIMIT ? OFFSET ?`)
         .all(userId, paging.perPage, paging.offset) as ProductRow[];
-      return ok(message, { data: productsJson(db, view, rows), meta: meta(paging, total) });
+      return ok(say(req, message), { data: productsJson(db, view, rows), meta: meta(paging, total) });
     });
-  savedList('/api/buyer/likes', 'likes', 'Liked products');
-  savedList('/api/bookmarks', 'bookmarks', 'Saved products');
+  savedList('/api/buyer/likes', 'likes', 'likedProducts');
+  savedList('/api/bookmarks', 'bookmarks', 'savedProducts');
 
   // Video comments.
   function commentJson(view: View, row: CommentRow, depth: number): Record<string, unknown> {
@@ -208,7 +210,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       like_count: loves,
       isliked: mine('comment_loves'),
       imageUrl: seller
-        ? media(view, `seller/${seller.id}.svg`)
+        ? picture(view, `seller/${seller.id}.svg`)
         : media(view, `avatar/${row.user_id === null ? 'c' + row.id : 'u' + row.user_id}.svg`),
       can_delete: view.userId !== null && row.user_id === view.userId,
       merchant_name: seller ? text(view, seller.store_name_en, seller.store_name_ar) : '',
@@ -224,8 +226,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/videocomments/:id', async (req) => {
     const view = viewOf(ctx, req, currentUserId(ctx, req));
     const id = param(req);
-    if (id === null || !sql(db, 'SELECT 1 FROM videos WHERE id = ?').get(id))
-      throw notFound('This video does not exist.');
+    if (id === null || !sql(db, 'SELECT 1 FROM videos WHERE id = ?').get(id)) throw notFound('noVideo');
     const paging = pagingOf(query(req));
     const total = db
       .prepare('SELECT count(*) FROM comments WHERE video_id = ? AND parent_id IS NULL')
@@ -236,7 +237,10 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
         'SELECT * FROM comments WHERE video_id = ? AND parent_id IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
       )
       .all(id, paging.perPage, paging.offset) as CommentRow[];
-    return ok('Comments', { data: rows.map((c) => commentJson(view, c, 2)), meta: meta(paging, total) });
+    return ok(say(req, 'comments'), {
+      data: rows.map((c) => commentJson(view, c, 2)),
+      meta: meta(paging, total),
+    });
   });
 
   const authorName = (userId: number) => {
@@ -252,13 +256,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = asFields(req.body);
     const videoId = requiredInt(body, 'video_id', 'video');
     const comment = optionalText(body, 'comment', 1000)?.trim();
-    if (!comment) throw invalid('Write a comment first.');
-    if (!sql(db, 'SELECT 1 FROM videos WHERE id = ?').get(videoId))
-      throw notFound('This video does not exist.');
+    if (!comment) throw invalid('writeComment');
+    if (!sql(db, 'SELECT 1 FROM videos WHERE id = ?').get(videoId)) throw notFound('noVideo');
     db.prepare(
       'INSERT INTO comments (video_id, parent_id, user_id, author_name, body, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
     ).run(videoId, userId, authorName(userId), comment, new Date().toISOString());
-    return ok('Comment added');
+    return ok(say(req, 'commentAdded'));
   });
 
   app.post('/api/buyer/videocomment/replay', async (req) => {
@@ -267,11 +270,11 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const parentId = requiredInt(body, 'parent_comment_id', 'comment');
     const comment = requiredText(body, 'comment', 'reply', 1000);
     const parent = sql(db, 'SELECT * FROM comments WHERE id = ?').get(parentId) as CommentRow | undefined;
-    if (!parent) throw notFound('This comment does not exist.');
+    if (!parent) throw notFound('noComment');
     db.prepare(
       'INSERT INTO comments (video_id, parent_id, user_id, author_name, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(parent.video_id, parent.id, userId, authorName(userId), comment, new Date().toISOString());
-    return ok('Reply added');
+    return ok(say(req, 'replyAdded'));
   });
 
   app.post('/api/buyer/videocomment/delete/:id', async (req) => {
@@ -281,13 +284,12 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       id === null
         ? { changes: 0 }
         : db.prepare('DELETE FROM comments WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound('This comment does not exist.');
-    return ok('Comment deleted');
+    if (result.changes === 0) throw notFound('noComment');
+    return ok(say(req, 'commentDeleted'));
   });
 
   const existingComment = (id: number) => {
-    if (!sql(db, 'SELECT 1 FROM comments WHERE id = ?').get(id))
-      throw notFound('This comment does not exist.');
+    if (!sql(db, 'SELECT 1 FROM comments WHERE id = ?').get(id)) throw notFound('noComment');
   };
 
   app.post('/api/buyer/videocomment/like', async (req) => {
@@ -295,7 +297,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = asFields(req.body);
     const commentId = requiredInt(body, 'comment_id', 'comment');
     const loved = optionalBool(body, 'status');
-    if (loved === undefined) throw invalid('The status is required.');
+    if (loved === undefined) throw invalid({ key: 'fieldRequired', params: { field: fieldLabel('status') } });
     existingComment(commentId);
     if (loved)
       db.prepare('INSERT OR IGNORE INTO comment_loves (user_id, comment_id) VALUES (?, ?)').run(
@@ -303,7 +305,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
         commentId,
       );
     else db.prepare('DELETE FROM comment_loves WHERE user_id = ? AND comment_id = ?').run(userId, commentId);
-    return ok(loved ? 'Loved' : 'Love removed');
+    return ok(say(req, loved ? 'loved' : 'loveRemoved'));
   });
 
   app.post('/api/videocomment/report', async (req) => {
@@ -315,7 +317,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     db.prepare(
       'INSERT INTO comment_reports (user_id, comment_id, reason) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET reason = excluded.reason',
     ).run(userId, commentId, reason);
-    return ok('Thank you, we will review this comment.');
+    return ok(say(req, 'reportThanks'));
   });
 
   app.post('/api/deletereportcomment', async (req) => {
@@ -323,6 +325,6 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const commentId = requiredInt(asFields(req.body), 'comment_id', 'comment');
     existingComment(commentId);
     db.prepare('DELETE FROM comment_reports WHERE user_id = ? AND comment_id = ?').run(userId, commentId);
-    return ok('Report withdrawn');
+    return ok(say(req, 'reportWithdrawn'));
   });
 }

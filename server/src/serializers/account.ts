@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { View } from '../context.js';
 import { convert } from '../lib/money.js';
-import { media, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
+import { media, picture, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
 
 export interface UserRow {
   id: number;
@@ -180,7 +180,7 @@ export function voucherJson(
     discount: amounts.discount,
     discount_type: voucher.discount_type,
     minimum_order_total: amounts.minimum,
-    image: media(view, `voucher/${voucher.id}.svg`),
+    image: picture(view, `voucher/${voucher.id}.svg`),
     title: text(view, voucher.title_en, voucher.title_ar),
     breif: text(view, voucher.breif_en, voucher.breif_ar),
     content: text(view, voucher.content_en, voucher.content_ar),

@@ -91,6 +91,9 @@ export const text = (view: View, en: string, ar: string | null | undefined): str
 
 export const media = (view: View, path: string): string => `${view.origin}/media/${path}`;
 
+/** A picture with words in it, drawn in the request's language (which rides in its address, so caches keep one per language). */
+export const picture = (view: View, path: string): string => media(view, `${path}?lang=${view.messageLang}`);
+
 export function productImage(view: View, productId: number, hex: string, n: number): string {
   return media(view, `product/${productId}/${n}.svg?color=${hex.replace('#', '')}`);
 }
@@ -235,7 +238,7 @@ function categoryRecord(
   return {
     id: row.id,
     name: text(view, row.name_en, row.name_ar),
-    image: media(view, `category/${row.id}.svg`),
+    image: picture(view, `category/${row.id}.svg`),
     childs: children,
     parent: parent ? sectionJson(view, parent) : null,
   };
@@ -258,7 +261,7 @@ export function sellerRow(db: Db, id: number): SellerRow | undefined {
 export function vendorJson(view: View, seller: SellerRow): Record<string, unknown> {
   return {
     id: seller.id,
-    image: media(view, `seller/${seller.id}.svg`),
+    image: picture(view, `seller/${seller.id}.svg`),
     name: seller.name,
     allow_notifcation: true,
     store_name: text(view, seller.store_name_en, seller.store_name_ar),
@@ -296,7 +299,7 @@ export function brandJson(db: Db, view: View, brand: BrandRow): Record<string, u
   return {
     id: brand.id,
     name: text(view, brand.name_en, brand.name_ar),
-    image: media(view, `brand/${brand.id}.svg`),
+    image: picture(view, `brand/${brand.id}.svg`),
   };
 }
 
@@ -307,7 +310,7 @@ export function vendorBrandJson(db: Db, view: View, brand: BrandRow): Record<str
   return {
     id: brand.id,
     name: text(view, brand.name_en, brand.name_ar),
-    image: media(view, `brand/${brand.id}.svg`),
+    image: picture(view, `brand/${brand.id}.svg`),
     store_name: seller ? text(view, seller.store_name_en, seller.store_name_ar) : '',
     category_id: brand.category_id,
     category: category ? text(view, category.name_en, category.name_ar) : '',

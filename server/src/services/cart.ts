@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { invalid } from '../lib/api_error.js';
+import { textIn, type MessageLang } from '../lib/messages.js';
 import {
   cashOnDeliveryFeeBase,
   convert,
@@ -68,11 +69,11 @@ export function cartTotals(lines: CartLine[], currency: string): Totals {
   };
 }
 
-export function totalsJson(totals: Totals, lang: 'en' | 'ar'): Record<string, unknown> {
+export function totalsJson(totals: Totals, lang: MessageLang): Record<string, unknown> {
   return {
     subtotal: totals.subtotal,
     tax_value: totals.taxValue,
-    tax_text: lang === 'ar' ? `شامل ضريبة القيمة المضافة ${vatPercent}%` : `Including VAT (${vatPercent}%)`,
+    tax_text: textIn(lang, 'taxIncluded', { percent: vatPercent }),
     total: totals.total,
     delivery_is_free: totals.deliveryIsFree,
     delivery_fees: totals.deliveryFees,
@@ -97,9 +98,9 @@ export function usableVoucherDiscount(
   currency: string,
   now = Date.now(),
 ): { voucher: VoucherRow; discount: number } {
-  if (!voucher || voucher.status !== 1) throw invalid('This voucher code is not valid.');
-  if (Date.parse(voucher.start_at) > now) throw invalid('This voucher is not active yet.');
-  if (Date.parse(voucher.expiry_date) <= now) throw invalid('This voucher has expired.');
+  if (!voucher || voucher.status !== 1) throw invalid('voucherInvalid');
+  if (Date.parse(voucher.start_at) > now) throw invalid('voucherNotYet');
+  if (Date.parse(voucher.expiry_date) <= now) throw invalid('voucherExpired');
   if (voucher.maximum_number_to_use !== null) {
     // Payments still waiting for the provider hold their use too, so two of them cannot share one use.
     const used = sql(
@@ -110,12 +111,12 @@ export function usableVoucherDiscount(
     )
       .pluck()
       .get({ user: userId, voucher: voucher.id }) as number;
-    if (used >= voucher.maximum_number_to_use) throw invalid('You have already used this voucher.');
+    if (used >= voucher.maximum_number_to_use) throw invalid('voucherUsed');
   }
-  if (subtotal <= 0) throw invalid('Your cart is empty.');
+  if (subtotal <= 0) throw invalid('cartIsEmpty');
   const amounts = voucherAmounts(voucher, currency);
   if (amounts.minimum > 0 && amounts.minimum >= Math.trunc(subtotal)) {
-    throw invalid(`This voucher needs an order above ${amounts.minimum} ${currency}.`);
+    throw invalid({ key: 'voucherMinimum', params: { amount: amounts.minimum, currency } });
   }
   let discount = 0;
   if (amounts.discount !== null) {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { invalid } from '../lib/api_error.js';
+import type { MessageLang } from '../lib/messages.js';
 import { sql } from '../serializers/catalogue.js';
 
 /** Everything an order needs, fixed when the buyer checks out (prices come from the database then). */
@@ -17,6 +18,8 @@ export interface OrderPlan {
   codFees: number;
   discount: number;
   total: number;
+  /** The buyer's language at checkout, for the messages of a payment settled later. */
+  lang?: MessageLang;
 }
 
 /** Creates the order, takes the stock and empties the ordered lines from the cart, all or nothing. */
@@ -28,7 +31,7 @@ export function createOrder(db: Db, plan: OrderPlan, status = 'pending'): number
         line.variantId,
         line.quantity,
       );
-      if (taken.changes === 0) throw invalid(`${line.name} is out of stock.`);
+      if (taken.changes === 0) throw invalid({ key: 'outOfStock', params: { name: line.name } });
     }
     const orderId = Number(
       sql(

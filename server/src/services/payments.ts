@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { ApiError } from '../lib/api_error.js';
+import { textIn } from '../lib/messages.js';
 import { sql } from '../serializers/catalogue.js';
 import { createOrder, type OrderPlan } from './orders.js';
 
@@ -46,10 +47,13 @@ export function outcomeUrl(origin: string, method: string, status: string, messa
  */
 export function decidePayment(db: Db, id: string, outcome: Outcome): PaymentRow {
   const payment = paymentRow(db, id);
-  if (!payment) throw new ApiError(404, 'This payment does not exist.');
+  if (!payment) throw new ApiError(404, { key: 'noPayment' });
   if (payment.status !== 'pending') return payment;
   let status: string = payment.status;
-  let message = '';
+  const plan = JSON.parse(payment.plan_json) as OrderPlan;
+  // The outcome's message goes back to the app, in the language the buyer checked out in.
+  const lang = plan.lang ?? 'en';
+  let message = textIn(lang, 'paymentPending');
   let orderId: number | null = null;
   if (outcome === 'approve') {
     const declinedCard =
@@ -58,25 +62,23 @@ export function decidePayment(db: Db, id: string, outcome: Outcome): PaymentRow 
         number | undefined) === 1;
     if (declinedCard) {
       status = 'declined';
-      message = 'Card declined';
+      message = textIn(lang, 'cardDeclined');
     } else {
       try {
-        orderId = createOrder(db, JSON.parse(payment.plan_json) as OrderPlan, 'processing');
+        orderId = createOrder(db, plan, 'processing');
         status = 'approved';
-        message = 'Payment approved';
+        message = textIn(lang, 'paymentApproved');
       } catch (error) {
         status = 'declined';
-        message = error instanceof ApiError ? error.message : 'The order could not be made';
+        message = error instanceof ApiError ? error.textIn(lang) : textIn(lang, 'orderNotMade');
       }
     }
   } else if (outcome === 'decline') {
     status = 'declined';
-    message = 'Payment declined';
+    message = textIn(lang, 'paymentDeclined');
   } else if (outcome === 'cancel') {
     status = 'cancelled';
-    message = 'Payment cancelled';
-  } else {
-    message = 'Payment pending';
+    message = textIn(lang, 'paymentCancelled');
   }
   db.prepare('UPDATE payments SET status = ?, message = ?, order_id = ? WHERE id = ?').run(
     status,
