@@ -202,6 +202,32 @@ describe('comments', () => {
   });
 });
 
+describe('a buyer without a name', () => {
+  it('is named in the reader language under a comment', async () => {
+    const mobile = '+905551112233';
+    await server.call('POST', '/api/user/checkMobile', { body: { mobile } });
+    const code = (await server.call('GET', `/dev/last-code?mobile=${encodeURIComponent(mobile)}`)).json
+      .data as { code: string };
+    const registered = await server.call('POST', '/api/user/register', { body: { mobile, otp: code.code } });
+    const fresh = (registered.json.data as { token: string }).token;
+    await server.call('POST', '/api/buyer/video/add-comment', {
+      token: fresh,
+      body: { video_id: 2, comment: 'First!' },
+    });
+    for (const [locale, name] of [
+      ['en', 'Zelvor buyer'],
+      ['ar', 'مشترٍ من زيلفور'],
+      ['tr', 'Zelvor alıcısı'],
+    ] as const) {
+      const list = await server.call('GET', '/api/videocomments/2', { headers: { locale } });
+      const mine = (list.json.data as { comment: string; user: string }[]).find(
+        (c) => c.comment === 'First!',
+      );
+      expect(mine?.user).toBe(name);
+    }
+  });
+});
+
 describe('answers of any endpoint', () => {
   it('words an unknown path, a body that is not JSON and a wrong kind of field in the request language', async () => {
     const missing = await server.call('GET', '/api/no-such-thing?x=1', { headers: { locale: 'ar' } });

@@ -54,8 +54,8 @@ const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1
 
 describe('the message table', () => {
   it.each(messageKeys)('%s has an English, an Arabic and a Turkish text', (key) => {
-    const [en, ar, tr] = (['en', 'ar', 'tr'] as const).map((lang) => textIn(lang, key));
-    for (const text of [en, ar, tr]) expect(text?.trim()).not.toBe('');
+    const [en, ar, tr] = [textIn('en', key), textIn('ar', key), textIn('tr', key)];
+    for (const text of [en, ar, tr]) expect(text.trim()).not.toBe('');
     expect(en).not.toMatch(arabicScript);
     expect(tr).not.toMatch(arabicScript);
     expect(ar).toMatch(arabicScript);

@@ -221,6 +221,8 @@ const table = {
     tr: 'Teşekkürler, bu yorumu inceleyeceğiz.',
   },
   reportWithdrawn: { en: 'Report withdrawn', ar: 'تم سحب البلاغ', tr: 'Şikâyet geri çekildi' },
+  /** The name shown for a comment's author who has not given one. */
+  unnamedBuyer: { en: 'Zelvor buyer', ar: 'مشترٍ من زيلفور', tr: 'Zelvor alıcısı' },
 
   // The cart.
   cart: { en: 'Cart', ar: 'السلة', tr: 'Sepet' },
@@ -250,6 +252,7 @@ const table = {
   removedFromCart: { en: 'Removed from your cart', ar: 'تمت الإزالة من سلتك', tr: 'Sepetinizden kaldırıldı' },
   cartEmptied: { en: 'Your cart is empty', ar: 'سلتك فارغة', tr: 'Sepetiniz boş' },
   cartIsEmpty: { en: 'Your cart is empty.', ar: 'سلتك فارغة.', tr: 'Sepetiniz boş.' },
+  vatIncluded: { en: 'VAT included', ar: 'شامل ضريبة القيمة المضافة', tr: 'KDV dahil' },
   taxIncluded: {
     en: 'Including VAT ({percent}%)',
     ar: 'شامل ضريبة القيمة المضافة {percent}%',

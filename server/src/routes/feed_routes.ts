@@ -12,7 +12,7 @@ import {
   requiredText,
   type Fields,
 } from '../lib/input.js';
-import { fieldLabel, say, type MessageKey } from '../lib/messages.js';
+import { fieldLabel, say, textIn, type MessageKey } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import {
   media,
@@ -204,7 +204,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     const seller = row.seller_id === null ? undefined : sellerRow(db, row.seller_id);
     return {
       id: row.id,
-      user: seller ? text(view, seller.store_name_en, seller.store_name_ar) : row.author_name,
+      user: seller
+        ? text(view, seller.store_name_en, seller.store_name_ar)
+        : row.author_name || textIn(view.messageLang, 'unnamedBuyer'),
       comment: row.body,
       created_at: row.created_at,
       like_count: loves,
@@ -248,7 +250,8 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       name: string;
       first_name: string | null;
     };
-    return user.name || user.first_name || 'Zelvor buyer';
+    // A buyer without a name is named in the reader's language when the comment is read.
+    return user.name || user.first_name || '';
   };
 
   app.post('/api/buyer/video/add-comment', async (req) => {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { View } from '../context.js';
+import { textIn } from '../lib/messages.js';
 import { convert } from '../lib/money.js';
 import { media, picture, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
 
@@ -289,7 +290,7 @@ export function orderTotalsJson(view: View, order: OrderRow): Record<string, unk
   return {
     subtotal: order.subtotal,
     tax_value: order.tax_value,
-    tax_text: view.lang === 'ar' ? 'شامل ضريبة القيمة المضافة' : 'VAT included',
+    tax_text: textIn(view.messageLang, 'vatIncluded'),
     total: Math.round((order.subtotal + order.delivery_fees) * 1000) / 1000,
     delivery_is_free: order.delivery_is_free === 1,
     delivery_fees: order.delivery_fees,
