@@ -158,7 +158,7 @@ test('posting a comment answers in the buyer language', async ({ page, request }
   await expectToast(page, info, messages(info).commented);
 });
 
-test('the pictures of the home page and of a promotion draw their words in the buyer language', async ({
+test('the banner and voucher pictures of the home page come in the buyer language', async ({
   page,
   request,
 }, info) => {
