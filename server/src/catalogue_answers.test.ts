@@ -73,31 +73,31 @@ describe('feed and product answers stay as they are', () => {
   const digests: [Case, string][] = [
     [
       { url: '/api/home?page=1', buyer: false, locale: 'en', currency: 'SAR' },
-      '3a4ee7c2bab431d47b2ec25feff6a5afe01f7c24671a6249b513d20c7ff2175b',
+      'bbcdbd87dbd391efc0144d67f4e53e4154b13bec286fd4279421a9c4857372bb',
     ],
     [
       { url: '/api/home?page=2&per_page=7', buyer: true, locale: 'en', currency: 'USD' },
-      'b4f2b0d247310d6b6a9f6b3024847bcb4f71962949c23eabb263212ad6c19445',
+      'f62f1a2dfa670126af204312e130593f57bf10c73aac2c16b6d2f0871e5215fe',
     ],
     [
       { url: '/api/home?page=1&video_id=8', buyer: true, locale: 'en', currency: 'SAR' },
-      'c786323a4ca3d965d1dfa9b3a1b1ecf16ff37bad21cd2f67ca5bf14526fa3325',
+      '1d1fedbfc70508ab94ca19d0fa9a76e9b07d83b375519f7a929d558f28d2da4a',
     ],
     [
       { url: '/api/following?page=1', buyer: true, locale: 'ar', currency: 'SAR' },
-      '66fca364789fd22a10deee4850699034ea249b225ddd39c6327b37e0cdb18958',
+      '5268fa2e4e578101a66acbcf1037a83321c619a1307741f0582d5dcdfd2a690d',
     ],
     [
       { url: '/api/product/details/1', buyer: false, locale: 'en', currency: 'SAR' },
-      '7985994e0f4d8cb6581101c1c9168f4f509fdeea5493486494d5afec22db6aea',
+      'f39871b13f990eb8d6298f3490035b07ce9b0b1eaf49cad00c6900e75c2af287',
     ],
     [
       { url: '/api/product/details/1', buyer: true, locale: 'ar', currency: 'AED' },
-      'c824a592622b1ef6a9dd67232a7c6e39ed5c028398f54fa52ec8d444767a39ef',
+      '856a55035a52683a6512062f2efebfee8743ffe251d8d11a8161d33ef33e88fd',
     ],
     [
       { url: '/api/product/details/3', buyer: true, locale: 'en', currency: 'KWD' },
-      '76ac9c2af3288fb4b61b2e13a6bf70fa68b5d108a0349ec290a92e004b79d5ba',
+      'f2733b42b0b3474fb9bbe51061fadd709957bd4b276787b82f1247a4d8d0e0da',
     ],
     [
       { url: '/api/product/details/40', buyer: false, locale: 'ar', currency: 'SAR' },

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/database.js';
 import type { DevState } from './dev/dev_state.js';
 import { unauthorized } from './lib/api_error.js';
+import { messageLang, type MessageLang } from './lib/messages.js';
 import { isKnownCurrency } from './lib/money.js';
 import { sha256 } from './lib/security.js';
 import { sql } from './serializers/catalogue.js';
@@ -25,6 +26,8 @@ export type Lang = 'en' | 'ar';
 /** What an answer depends on besides the data: language, currency, media host and the buyer. */
 export interface View {
   lang: Lang;
+  /** The request's language among those with Turkish too (generated pictures); `lang` when absent. */
+  messageLang?: MessageLang;
   currency: string;
   origin: string;
   userId: number | null;
@@ -86,5 +89,11 @@ export function requireUserId(ctx: AppContext, req: FastifyRequest): number {
 }
 
 export function viewOf(_ctx: AppContext, req: FastifyRequest, userId: number | null): View {
-  return { lang: requestLang(req), currency: requestCurrency(req), origin: requestOrigin(req), userId };
+  return {
+    lang: requestLang(req),
+    messageLang: messageLang(req),
+    currency: requestCurrency(req),
+    origin: requestOrigin(req),
+    userId,
+  };
 }
