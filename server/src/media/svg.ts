@@ -203,7 +203,8 @@ export function sizeGuideSvg(sizes: readonly string[], lang: GuideLang, note: st
     })
     .join('');
   const tableBottom = top + rowHeight * (rows.length + 1);
-  const anchor = rtl ? 'end' : 'start';
+  // Right to left, "start" is the right edge.
+  const anchor = 'start';
   const edge = rtl ? width - 24 : 24;
   const direction = rtl ? ' direction="rtl"' : '';
   const footer =

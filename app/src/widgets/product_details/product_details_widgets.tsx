@@ -79,6 +79,8 @@ export function ProductImageSliderWidget({
   const { languageCode } = useLocalization();
   const text = useTextOrKey();
   const onlyOneImage = images.length <= 1;
+  // The carousel needs more than two pages' width to loop: two pictures are laid out twice.
+  const pages = images.length === 2 ? [...images, ...images] : images;
   const [emblaRef, emblaApi] = useEmblaCarousel({
     loop: !onlyOneImage,
     watchDrag: !onlyOneImage,
@@ -90,7 +92,7 @@ export function ProductImageSliderWidget({
 
   useEffect(() => {
     if (!emblaApi) return;
-    const onSelect = () => setIndex(emblaApi.selectedScrollSnap());
+    const onSelect = () => setIndex(emblaApi.selectedScrollSnap() % Math.max(1, images.length));
     const onScroll = () => scaleSlidesByDistance(emblaApi, slides.current);
     const onReInit = () => {
       onSelect();
@@ -101,7 +103,7 @@ export function ProductImageSliderWidget({
     return () => {
       emblaApi.off('select', onSelect).off('scroll', onScroll).off('reInit', onReInit);
     };
-  }, [emblaApi]);
+  }, [emblaApi, images.length]);
 
   const openFullScreenGallery = () =>
     void showDialog(
@@ -136,15 +138,20 @@ export function ProductImageSliderWidget({
           style={{ overflow: 'hidden', width: '100%', height: '100%' }}
         >
           <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-            {images.map((url, i) => (
-              <div key={`${i}:${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            {pages.map((url, i) => (
+              <div
+                key={`${i}:${url}`}
+                aria-hidden={i >= images.length ? true : undefined}
+                style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
                 <button
                   type="button"
                   ref={(node) => {
                     slides.current[i] = node;
                   }}
                   data-testid="gallery-slide"
-                  aria-label={`${text('open_full_screen_gallery')} ${i + 1} / ${images.length}`}
+                  tabIndex={i >= images.length ? -1 : undefined}
+                  aria-label={`${text('open_full_screen_gallery')} ${(i % images.length) + 1} / ${images.length}`}
                   onClick={openFullScreenGallery}
                   className="product-gallery__slide"
                 >

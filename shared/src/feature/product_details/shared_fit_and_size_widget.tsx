@@ -40,7 +40,13 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
         <button
           type="button"
           data-testid="size-guide-link"
-          onClick={() => openSizeGuide(navigator, product.fitAndSize)}
+          onClick={() =>
+            openSizeGuide(
+              navigator,
+              product.fitAndSize,
+              translate('size_and_fit_guide') ?? 'size_and_fit_guide',
+            )
+          }
           style={{ background: 'transparent', border: 'none', width: '100%', cursor: 'pointer' }}
         >
           <div>{translate('size_and_fit_guide') ?? 'size_and_fit_guide'}</div>
@@ -57,9 +63,10 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
   );
 }
 
-function openSizeGuide(navigator: NavigatorState, url: string): void {
+function openSizeGuide(navigator: NavigatorState, url: string, label: string): void {
   void showDialog(navigator, () => <ZoomImageSizeAndFit url={url} onClose={() => navigator.pop()} />, {
     barrierDismissible: true,
+    label,
   });
 }
 
