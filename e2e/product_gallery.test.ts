@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { centreOf, liftFingers, renderedTransform, touchPinch, touchSwipeSideways } from './harness/gestures';
+import { centreOf, renderedTransform, touchPinch, touchSwipeSideways } from './harness/gestures';
 
 const shots = '/tmp/gallery-shots';
 
