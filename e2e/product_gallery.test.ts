@@ -81,6 +81,11 @@ test('the full-screen gallery pages sideways, bounces at the ends, pinch-zooms, 
   expect((await renderedTransform(currentZoom(page, 0))).scale).toBeCloseTo(1, 2);
   await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: `${shots}/gallery-fitted-${lang}.png` });
+  // A keyboard turns the pages too (the arrows mirrored in Arabic).
+  await page.keyboard.press(lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+  await expect(gallery).toHaveAttribute('data-index', '1');
+  await page.keyboard.press(lang === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+  await expect(gallery).toHaveAttribute('data-index', '0');
 
   // Sideways to the last page, then once more: it bounces back and stays there.
   const pages = page.getByTestId('gallery-pages');

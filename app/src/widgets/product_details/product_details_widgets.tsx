@@ -373,11 +373,26 @@ export function FullScreenGalleryWidget({
     };
   }, [emblaApi]);
 
+  // Focus starts in the gallery, so the arrow keys turn its pages at once.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus({ preventScroll: true }), []);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!emblaApi) return;
+    const forward = languageCode === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const back = languageCode === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward) emblaApi.scrollNext();
+    else if (e.key === back) emblaApi.scrollPrev();
+  };
+
   return (
     <div
       data-testid="full-screen-gallery"
       data-index={currentIndex}
       className="full-screen-gallery"
+      ref={root}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       style={{ background: SharedColors.black, color: SharedColors.white }}
     >
       <div ref={emblaRef} className="full-screen-gallery__viewport" data-testid="gallery-pages">
