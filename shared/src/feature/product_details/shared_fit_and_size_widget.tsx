@@ -94,7 +94,7 @@ function ZoomInIcon() {
 
 /**
  * The size guide in a dialog: pinch it between 1× and 4× and pan it. The zoom-in button alternates its
- * own scale between 2× and 1× from the top-start corner, replacing whatever the pinch did; a pinch does
+ * own scale between 2× and 1× from the top-left corner, replacing whatever the pinch did; a pinch does
  * not change that scale.
  */
 export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: () => void }): ReactElement {
