@@ -106,6 +106,8 @@ test('the comment field grows from one to three lines as the buyer types, then s
     for (let i = 0; i < 80 && (await size()).rows < rows; i++) await page.keyboard.type(word);
   };
   await typeUntilRows(2);
+  // What the buyer writes runs in its own direction: Arabic from the right.
+  expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe(arabic(testInfo) ? 'rtl' : 'ltr');
   const two = await size();
   expect(two.rows).toBe(2);
   // One line more: as much taller as the line the text wrapped onto.
