@@ -73,31 +73,31 @@ describe('feed and product answers stay as they are', () => {
   const digests: [Case, string][] = [
     [
       { url: '/api/home?page=1', buyer: false, locale: 'en', currency: 'SAR' },
-      '8f4c8d04ea3ae9e4b57343f2ed0fe0d30a764fa109f31ccb4d21dd32af550330',
+      '7658b2c0bcf87722d941136af38619fc9b3c3d13449a3b18705afb86f782f67e',
     ],
     [
       { url: '/api/home?page=2&per_page=7', buyer: true, locale: 'en', currency: 'USD' },
-      'ce8f31f7573453fcd3785fe8ad517180de4f50d9f1efc0d86e23e300a7a841e4',
+      '9e5b61511cf65b5ac4fa047b661af66b9caf886c1b56e7d7520b85502e4a5d79',
     ],
     [
       { url: '/api/home?page=1&video_id=8', buyer: true, locale: 'en', currency: 'SAR' },
-      '79d52d39c4c9adfbe16653be8ef96e3c383021e02bcb1ed55dc3af19f3297673',
+      '83ed763bb2046ce146c144f879b88cd6885e58280bd2b3026388b751b02c31ca',
     ],
     [
       { url: '/api/following?page=1', buyer: true, locale: 'ar', currency: 'SAR' },
-      'd09608b4801dda89a597a9433fe7558b5deb63acebb27563a866f2e3a37397d5',
+      'ee85a45c52932d6f4e37c94d69eee0e416d7f52a587328c695f8e96f0faf47f4',
     ],
     [
       { url: '/api/product/details/1', buyer: false, locale: 'en', currency: 'SAR' },
-      'd15572d73b7d6964dc15e0de78e32823da7e83b61ccb719285f1bff7e9e96975',
+      '63d38aa40e54f83b1038b00c892f3e60941f06bcfdc678a909bb2a4dcbe9bbe4',
     ],
     [
       { url: '/api/product/details/1', buyer: true, locale: 'ar', currency: 'AED' },
-      '966fcb68efafad38e8cccec89d37fca12101d4ee9aa6afd25fc6a7c5bdf72e9a',
+      '691ae707eebf31a7f1b47db72ebcf302acdde3852496bafbf72d0abe508c8d09',
     ],
     [
       { url: '/api/product/details/3', buyer: true, locale: 'en', currency: 'KWD' },
-      '1f91a7238b9eee2edfe73a290d23e5807e1d7b2caf30724ba265e7528c95281e',
+      '76ee59c1f2b0f49c2618d1725a5439cbabc7b8c56838729e1503f4626b8afd02',
     ],
     [
       { url: '/api/product/details/40', buyer: false, locale: 'ar', currency: 'SAR' },

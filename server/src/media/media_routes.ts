@@ -16,6 +16,7 @@ import {
   logoSvg,
   posterSvg,
   productSvg,
+  sizeGuideSvg,
   voucherSvg,
   type PictureLang,
 } from './svg.js';
@@ -77,6 +78,29 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
     const hex = typeof color === 'string' && /^[0-9a-fA-F]{6}$/.test(color) ? color : '888888';
     if (!view) throw notFound();
     return sendSvg(reply, productSvg(product.id, hex, Number(view[1])));
+  });
+
+  // The size guide of a product that has one, in the language the address names (else the request's).
+  app.get('/media/size-guide/:file', async (req, reply) => {
+    const product = row<{ id: number; fit_en: string; fit_ar: string }>(
+      'SELECT id, fit_en, fit_ar FROM products WHERE id = ?',
+      svgId(asFields(req.params).file),
+    );
+    if (product.fit_en === '') throw notFound();
+    const asked = asFields(req.query).lang;
+    const lang: PictureLang = asked === 'en' || asked === 'ar' || asked === 'tr' ? asked : messageLang(req);
+    const sizes = sql(
+      db,
+      `SELECT o.value_en FROM variants v
+         JOIN variant_options vo ON vo.variant_id = v.id
+         JOIN attribute_options o ON o.id = vo.option_id
+       WHERE v.product_id = ? AND o.attribute_name = 'size'
+       GROUP BY o.id ORDER BY o.id`,
+    )
+      .pluck()
+      .all(product.id) as string[];
+    const note = lang === 'ar' && product.fit_ar !== '' ? product.fit_ar : product.fit_en;
+    return sendSvg(reply, sizeGuideSvg(sizes, lang, note));
   });
 
   app.get('/media/seller/:file', async (req, reply) => {

@@ -196,3 +196,93 @@ const flags: Record<string, string> = {
 export function flagSvg(code: string): string {
   return svg(300, 200, flags[code] ?? '<rect width="300" height="200" fill="#ccc"/>');
 }
+
+const guideTexts: Readonly<
+  Record<
+    PictureLang,
+    { title: string; size: string; chest: string; waist: string; length: string; unit: string }
+  >
+> = {
+  en: {
+    title: 'Size guide',
+    size: 'Size',
+    chest: 'Chest',
+    waist: 'Waist',
+    length: 'Length',
+    unit: 'Measurements in cm',
+  },
+  ar: {
+    title: 'دليل المقاسات',
+    size: 'المقاس',
+    chest: 'الصدر',
+    waist: 'الخصر',
+    length: 'الطول',
+    unit: 'القياسات بالسنتيمتر',
+  },
+  tr: {
+    title: 'Beden tablosu',
+    size: 'Beden',
+    chest: 'Göğüs',
+    waist: 'Bel',
+    length: 'Boy',
+    unit: 'Ölçüler cm cinsindendir',
+  },
+};
+
+/** Body measurements (cm) of a clothes size, by its place in the usual run S, M, L, XL. */
+export function sizeMeasurements(size: string): { chest: number; waist: number; length: number } {
+  const steps = ['XS', 'S', 'M', 'L', 'XL', 'XXL'];
+  const at = steps.indexOf(size.toUpperCase());
+  const k = at < 0 ? 2 : at;
+  return { chest: 82 + 6 * k, waist: 66 + 6 * k, length: 64 + 2 * k };
+}
+
+/**
+ * A size-guide table: one row per size with chest, waist and length, headed in `lang` (right to left in
+ * Arabic), with the product's fit note under it when it has one.
+ */
+export function sizeGuideSvg(sizes: readonly string[], lang: PictureLang, note: string): string {
+  const t = guideTexts[lang];
+  const rtl = lang === 'ar';
+  const width = 600;
+  const rowHeight = 56;
+  const top = 96;
+  const rows = sizes.length > 0 ? sizes : ['S', 'M', 'L', 'XL'];
+  const height = top + rowHeight * (rows.length + 1) + (note === '' ? 40 : 96);
+  const columnWidth = (width - 48) / 4;
+  // Column centres from the start edge of the reading direction.
+  const x = (column: number) =>
+    rtl ? width - 24 - columnWidth * (column + 0.5) : 24 + columnWidth * (column + 0.5);
+  const cell = (column: number, y: number, value: string, weight = 400) =>
+    `<text x="${x(column)}" y="${y}" font-family="sans-serif" font-size="22" font-weight="${weight}" text-anchor="middle" fill="#1b1b1b">${escape(value)}</text>`;
+  const header = [t.size, t.chest, t.waist, t.length].map((h, c) => cell(c, top + 36, h, 700)).join('');
+  const body = rows
+    .map((size, r) => {
+      const y = top + rowHeight * (r + 1);
+      const m = sizeMeasurements(size);
+      const band =
+        r % 2 === 0
+          ? `<rect x="24" y="${y}" width="${width - 48}" height="${rowHeight}" fill="#f4f4f6"/>`
+          : '';
+      return `${band}${cell(0, y + 36, size, 700)}${cell(1, y + 36, String(m.chest))}${cell(2, y + 36, String(m.waist))}${cell(3, y + 36, String(m.length))}`;
+    })
+    .join('');
+  const tableBottom = top + rowHeight * (rows.length + 1);
+  // Right to left, "start" is the right edge.
+  const anchor = 'start';
+  const edge = rtl ? width - 24 : 24;
+  const direction = rtl ? ' direction="rtl"' : '';
+  const footer =
+    `<text x="${edge}" y="${tableBottom + 32}" font-family="sans-serif" font-size="18" text-anchor="${anchor}"${direction} fill="#5c5c62">${escape(t.unit)}</text>` +
+    (note === ''
+      ? ''
+      : `<text x="${edge}" y="${tableBottom + 72}" font-family="sans-serif" font-size="18" text-anchor="${anchor}"${direction} fill="#1b1b1b">${escape(note)}</text>`);
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#ffffff"/>
+<text x="${edge}" y="56" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="${anchor}"${direction} fill="#1b1b1b">${escape(t.title)}</text>
+<rect x="24" y="${top}" width="${width - 48}" height="${rowHeight}" fill="#1b1b1b" fill-opacity="0.08"/>${header}${body}
+<rect x="24" y="${top}" width="${width - 48}" height="${rowHeight * (rows.length + 1)}" fill="none" stroke="#1b1b1b" stroke-opacity="0.25" stroke-width="2"/>${footer}`,
+  );
+}

@@ -98,6 +98,11 @@ export function productImage(view: View, productId: number, hex: string, n: numb
   return media(view, `product/${productId}/${n}.svg?color=${hex.replace('#', '')}`);
 }
 
+/** The address of a product's size-guide picture, drawn in the request's language. */
+export function sizeGuideImage(view: View, productId: number): string {
+  return media(view, `size-guide/${productId}.svg?lang=${view.messageLang ?? view.lang}`);
+}
+
 const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
 
 /** How many prepared statements a database keeps; the least recently used one goes first past that. */
@@ -636,7 +641,7 @@ export function productsJson(
         product.delivery_note_en === null
           ? null
           : text(view, product.delivery_note_en, product.delivery_note_ar),
-      fitandsize: text(view, product.fit_en, product.fit_ar),
+      fitandsize: product.fit_en === '' ? '' : sizeGuideImage(view, product.id),
     };
   });
 }

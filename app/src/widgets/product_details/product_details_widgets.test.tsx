@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LocalizationsScope } from '@zelvor/shared/_core/localizations_scope';
 import { createNavigatorKey, Navigator } from '@zelvor/shared/_core/navigation';
 import { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
@@ -8,10 +8,16 @@ import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotifyMeButton } from './notify_me_button';
-import { ProductImageSliderWidget } from './product_details_widgets';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { containedFit, FullScreenGalleryWidget, ProductImageSliderWidget } from './product_details_widgets';
 
 async function draw(ui: () => ReactElement) {
-  const tables = await loadTestTables('en');
+  const tables = await loadTestTables('en', {
+    close: 'Close',
+    open_full_screen_gallery: 'Full-screen picture',
+    play_videos: 'Play the videos',
+    product_images: 'Product pictures',
+  });
   render(
     <LocalizationsScope value={tables}>
       <Navigator navigatorKey={createNavigatorKey()} routes={{ '/': ui }} />
@@ -32,34 +38,85 @@ describe('ProductImageSliderWidget', () => {
     expect(screen.getByTestId('gallery-track').dataset.swipe).toBe('false');
     expect(screen.queryByTestId('gallery-play')).toBeNull();
     await act(async () => {
-      fireEvent.click(screen.getByTestId('gallery-track'));
+      fireEvent.click(screen.getByRole('button', { name: 'Full-screen picture 1 / 1' }));
     });
     expect(screen.getByTestId('full-screen-gallery').dataset.index).toBe('0');
+    expect(screen.getByRole('dialog', { name: 'Product pictures' })).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     });
     expect(screen.queryByTestId('full-screen-gallery')).toBeNull();
   });
 
-  it('several images swipe, the full-screen view pages between them, and the play button reports', async () => {
+  it('several images swipe; the full-screen view holds one page per image; the play button reports', async () => {
     const onPlay = vi.fn();
     await draw(() => (
       <ProductImageSliderWidget
-        images={['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg']}
+        images={['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg', 'https://cdn.test/c.jpg']}
         hasVideos
         onPressedPlay={onPlay}
       />
     ));
     expect(screen.getByTestId('gallery-track').dataset.swipe).toBe('true');
-    fireEvent.click(screen.getByTestId('gallery-play'));
+    fireEvent.click(screen.getByRole('button', { name: 'Play the videos' }));
     expect(onPlay).toHaveBeenCalledTimes(1);
     await act(async () => {
-      fireEvent.click(screen.getByTestId('gallery-track'));
+      fireEvent.click(screen.getByRole('button', { name: 'Full-screen picture 1 / 3' }));
     });
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'next' }));
-    });
+    expect(screen.getByTestId('full-screen-gallery').dataset.index).toBe('0');
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([
+      '1 / 3',
+      '2 / 3',
+      '3 / 3',
+    ]);
+  });
+});
+
+describe('FullScreenGalleryWidget', () => {
+  it('starts at the given page and shows a white spinner until the picture has loaded', async () => {
+    await draw(() => (
+      <FullScreenGalleryWidget
+        images={['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg']}
+        startIndex={1}
+        onClose={() => {}}
+      />
+    ));
     expect(screen.getByTestId('full-screen-gallery').dataset.index).toBe('1');
+    const second = screen.getAllByTestId('gallery-page')[1]!;
+    expect(second.querySelector('[data-testid="gallery-spinner"] circle')?.getAttribute('stroke')).toBe(
+      SharedColors.white,
+    );
+    const img = await waitFor(() => {
+      const found = second.querySelector('img');
+      if (!found) throw new Error('no picture yet');
+      return found;
+    });
+    expect(img.getAttribute('src')).toBe('https://cdn.test/b.jpg');
+    await act(async () => {
+      fireEvent.load(img);
+    });
+    expect(second.querySelector('[data-testid="gallery-spinner"]')).toBeNull();
+  });
+});
+
+describe('containedFit', () => {
+  it.each([
+    ['a square picture on a tall page', { width: 450, height: 450 }, 430, 430, 932 / 430],
+    ['a wide picture', { width: 800, height: 400 }, 430, 215, 932 / 215],
+    ['a picture taller than the page', { width: 100, height: 400 }, 233, 932, 430 / 233],
+  ])('%s fits inside and knows how much larger covering is', (_n, picture, width, height, cover) => {
+    const fit = containedFit(picture, { width: 430, height: 932 });
+    expect(fit.width).toBeCloseTo(width, 0);
+    expect(fit.height).toBeCloseTo(height, 0);
+    expect(fit.coverScale).toBeCloseTo(cover, 1);
+  });
+
+  it('a picture or page without a size fills the page and cannot be covered further', () => {
+    expect(containedFit({ width: 0, height: 0 }, { width: 430, height: 932 })).toEqual({
+      width: 430,
+      height: 932,
+      coverScale: 1,
+    });
   });
 });
 

@@ -1,11 +1,29 @@
-import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
+import { useLocalization, useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { showDialog, useNavigator } from '@zelvor/shared/_core/navigation';
 import { h, w } from '@zelvor/shared/_core/screen_util';
-import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import {
+  AppCachedNetworkImage,
+  AppCachedNetworkImageProvider,
+  ImageErrorView,
+} from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { CloseIcon } from '@zelvor/shared/widgets/kit_icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import './product_gallery.css';
 import { FollowButton, FollowButtonShape } from '../../features/follow_vendor/widgets/follow_button';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../cart_quantity_buttons';
 import { SliderCarouselIndicator } from '../custom_slider/slider_carousel_indicator';
@@ -16,6 +34,36 @@ export const eyeIconAsset = 'assets/icons/images/eyeIcon.svg';
 export const deliveryNoteIconAsset = 'assets/icons/images/deliveryNoteIcon.svg';
 
 const galleryHints = { memCacheWidth: 800, maxWidthDiskCache: 800 };
+/** How much smaller a page is drawn one page away from the centre while the gallery swipes. */
+const enlargeFactor = 0.3;
+
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/**
+ * While the carousel moves, each page is drawn smaller the farther it is from the centre (up to
+ * `enlargeFactor` one page away), so the page coming to the centre grows into place.
+ */
+function scaleSlidesByDistance(api: EmblaCarouselType, slides: readonly (HTMLElement | null)[]): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress;
+      if (engine.options.loop) {
+        for (const loopItem of engine.slideLooper.loopPoints) {
+          const target = loopItem.target();
+          if (slideIndex === loopItem.index && target !== 0) {
+            diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
+          }
+        }
+      }
+      const pages = Math.min(1, Math.abs(diff * snaps.length));
+      const node = slides[slideIndex];
+      if (node) node.style.transform = `scale(${1 - enlargeFactor * pages})`;
+    }
+  });
+}
 
 /** The square gallery of the chosen variant: swipe between images, tap for the full-screen view. */
 export function ProductImageSliderWidget({
@@ -28,54 +76,101 @@ export function ProductImageSliderWidget({
   onPressedPlay: () => void;
 }): ReactElement {
   const navigator = useNavigator();
+  const { languageCode } = useLocalization();
   const text = useTextOrKey();
+  const onlyOneImage = images.length <= 1;
+  // The carousel needs more than two pages' width to loop: two pictures are laid out twice.
+  const pages = images.length === 2 ? [...images, ...images] : images;
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    loop: !onlyOneImage,
+    watchDrag: !onlyOneImage,
+    direction: languageCode === 'ar' ? 'rtl' : 'ltr',
+  });
   const [index, setIndex] = useState(0);
-  const track = useRef<HTMLDivElement>(null);
-  const onlyOneImage = images.length === 1;
+  const slides = useRef<(HTMLElement | null)[]>([]);
   const current = Math.min(index, Math.max(0, images.length - 1));
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => setIndex(emblaApi.selectedScrollSnap() % Math.max(1, images.length));
+    const onScroll = () => scaleSlidesByDistance(emblaApi, slides.current);
+    const onReInit = () => {
+      onSelect();
+      onScroll();
+    };
+    onReInit();
+    emblaApi.on('select', onSelect).on('scroll', onScroll).on('reInit', onReInit);
+    return () => {
+      emblaApi.off('select', onSelect).off('scroll', onScroll).off('reInit', onReInit);
+    };
+  }, [emblaApi, images.length]);
+
   const openFullScreenGallery = () =>
     void showDialog(
       navigator,
       () => <FullScreenGalleryWidget images={images} startIndex={current} onClose={() => navigator.pop()} />,
-      { barrierDismissible: true, barrierColor: 'transparent' },
+      {
+        barrierDismissible: true,
+        barrierColor: 'transparent',
+        label: text('product_images'),
+        style: { width: '100%', height: '100%', maxHeight: '100%', overflow: 'hidden' },
+      },
     );
-  const onScroll = () => {
-    const el = track.current;
-    if (el === null || el.clientWidth === 0) return;
-    setIndex(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!emblaApi || onlyOneImage) return;
+    const forward = languageCode === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const back = languageCode === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward) emblaApi.scrollNext();
+    else if (e.key === back) emblaApi.scrollPrev();
   };
   return (
     <div data-testid="product-image-slider">
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
         <div
-          ref={track}
+          ref={emblaRef}
           data-testid="gallery-track"
           data-swipe={!onlyOneImage}
-          // A scrolled region takes focus, so a keyboard can move it too.
-          tabIndex={0}
+          data-current-index={current}
           role="region"
+          aria-roledescription="carousel"
           aria-label={text('product_images')}
-          onScroll={onScroll}
-          onClick={openFullScreenGallery}
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            overflowX: onlyOneImage ? 'hidden' : 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
+          onKeyDown={onKeyDown}
+          style={{ overflow: 'hidden', width: '100%', height: '100%' }}
         >
-          {images.map((url, i) => (
-            <div key={`${i}:${url}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'center' }}>
-              <AppCachedNetworkImage url={url} width="100%" height="100%" fit="contain" {...galleryHints} />
-            </div>
-          ))}
+          <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+            {pages.map((url, i) => (
+              <div
+                key={`${i}:${url}`}
+                aria-hidden={i >= images.length ? true : undefined}
+                style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
+                <button
+                  type="button"
+                  ref={(node) => {
+                    slides.current[i] = node;
+                  }}
+                  data-testid="gallery-slide"
+                  tabIndex={i >= images.length ? -1 : undefined}
+                  aria-label={`${text('open_full_screen_gallery')} ${(i % images.length) + 1} / ${images.length}`}
+                  onClick={openFullScreenGallery}
+                  className="product-gallery__slide"
+                >
+                  <AppCachedNetworkImage
+                    url={url}
+                    width="100%"
+                    height="100%"
+                    fit="contain"
+                    {...galleryHints}
+                  />
+                </button>
+              </div>
+            ))}
+          </div>
         </div>
         {hasVideos && (
           <button
             type="button"
-            aria-label="play"
+            aria-label={text('play_videos')}
             data-testid="gallery-play"
             onClick={onPressedPlay}
             style={{
@@ -96,7 +191,154 @@ export function ProductImageSliderWidget({
   );
 }
 
-/** The images on black, one per page, with a close icon and the page dots. */
+/** Above this scale a gallery page counts as zoomed: a sideways drag pans it instead of turning the page. */
+const zoomedAbove = 1.01;
+
+/**
+ * The fitted size of a picture inside a page ("contained") and how much larger "covered" is, from the
+ * picture's own size and the page's.
+ */
+export function containedFit(
+  picture: { width: number; height: number },
+  page: { width: number; height: number },
+): { width: number; height: number; coverScale: number } {
+  if (picture.width <= 0 || picture.height <= 0 || page.width <= 0 || page.height <= 0) {
+    return { width: page.width, height: page.height, coverScale: 1 };
+  }
+  const across = page.width / picture.width;
+  const down = page.height / picture.height;
+  const contain = Math.min(across, down);
+  return {
+    width: picture.width * contain,
+    height: picture.height * contain,
+    coverScale: Math.max(across, down) / contain,
+  };
+}
+
+/** The size of an element, followed as it changes. */
+function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/**
+ * One page of the full-screen gallery: the picture through the app's image cache, fitted inside the page
+ * and pinch-zoomable from there up to three times the size that covers the page; a white spinner while
+ * it loads. A page that is not the current one goes back to its fitted size.
+ */
+function GalleryPage({
+  url,
+  active,
+  label,
+  onZoomedChange,
+}: {
+  url: string;
+  active: boolean;
+  label: string;
+  onZoomedChange: (zoomed: boolean) => void;
+}): ReactElement {
+  const page = useRef<HTMLDivElement>(null);
+  const size = useElementSize(page);
+  const zoom = useRef<ReactZoomPanPinchContentRef>(null);
+  const [source, setSource] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
+  const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
+  const [zoomed, setZoomed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    new AppCachedNetworkImageProvider(url, 1).resolve().then(
+      (src) => live && setSource({ url, src }),
+      () => live && setSource({ url, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  useEffect(() => {
+    if (!active) zoom.current?.resetTransform(0);
+  }, [active]);
+
+  const fit = containedFit(picture ?? size, size);
+  const maxScale = 3 * fit.coverScale;
+  const loaded = picture !== null && source.url === url && source.src !== undefined;
+  const reportZoom = (scale: number) => {
+    const now = scale > zoomedAbove;
+    if (now === zoomed) return;
+    setZoomed(now);
+    if (active) onZoomedChange(now);
+  };
+
+  return (
+    <div
+      ref={page}
+      data-testid="gallery-page"
+      data-zoomed={zoomed}
+      data-max-scale={maxScale.toFixed(3)}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={label}
+      className="full-screen-gallery__page"
+    >
+      {source.failed ? (
+        <ImageErrorView width="100%" height="100%" />
+      ) : (
+        <TransformWrapper
+          ref={zoom}
+          minScale={1}
+          maxScale={maxScale}
+          initialScale={1}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ disabled: true }}
+          panning={{ disabled: !zoomed }}
+          onTransform={(_ref, state) => reportZoom(state.scale)}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: fit.width, height: fit.height }}
+            contentProps={{ 'data-testid': 'gallery-zoom-content' } as HTMLAttributes<HTMLDivElement>}
+          >
+            {source.src !== undefined && (
+              <img
+                src={source.src}
+                alt=""
+                draggable={false}
+                onLoad={(e) =>
+                  setPicture({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+                }
+                onError={() => setSource({ url, failed: true })}
+                style={{ width: '100%', height: '100%', display: 'block', opacity: loaded ? 1 : 0 }}
+              />
+            )}
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+      {!loaded && !source.failed && (
+        <div className="full-screen-gallery__spinner" data-testid="gallery-spinner">
+          <LoaderWidget color={SharedColors.white} strokeWidth={4} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The images on black, one page each, running sideways under the finger (mirrored in Arabic, bouncing at
+ * the ends), each pinch-zoomable; a close icon and the page dots. While the current picture is zoomed a
+ * sideways drag pans it instead of turning the page.
+ */
 export function FullScreenGalleryWidget({
   images,
   startIndex,
@@ -106,60 +348,79 @@ export function FullScreenGalleryWidget({
   startIndex: number;
   onClose: () => void;
 }): ReactElement {
+  const { languageCode } = useLocalization();
+  const text = useTextOrKey();
   const [currentIndex, setCurrentIndex] = useState(startIndex);
-  const url = images[currentIndex] ?? '';
+  const zoomed = useRef(false);
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    startIndex,
+    loop: false,
+    direction: languageCode === 'ar' ? 'rtl' : 'ltr',
+    // A second finger is a pinch, and a zoomed picture takes the drag itself.
+    watchDrag: (_api, event) =>
+      !zoomed.current && !('touches' in event && (event as TouchEvent).touches.length > 1),
+  });
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => {
+      zoomed.current = false;
+      setCurrentIndex(emblaApi.selectedScrollSnap());
+    };
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi]);
+
+  // Focus starts in the gallery, so the arrow keys turn its pages at once.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus({ preventScroll: true }), []);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!emblaApi) return;
+    const forward = languageCode === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const back = languageCode === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward) emblaApi.scrollNext();
+    else if (e.key === back) emblaApi.scrollPrev();
+  };
+
   return (
     <div
       data-testid="full-screen-gallery"
       data-index={currentIndex}
-      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
+      className="full-screen-gallery"
+      ref={root}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      style={{ background: SharedColors.black, color: SharedColors.white }}
     >
+      <div ref={emblaRef} className="full-screen-gallery__viewport" data-testid="gallery-pages">
+        <div className="full-screen-gallery__container">
+          {images.map((url, i) => (
+            <div key={`${i}:${url}`} className="full-screen-gallery__slide">
+              <GalleryPage
+                url={url}
+                active={i === currentIndex}
+                label={`${i + 1} / ${images.length}`}
+                onZoomedChange={(now) => {
+                  zoomed.current = now;
+                }}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={text('close')}
+        data-testid="full-screen-gallery-close"
         onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 12,
-          left: 12,
-          zIndex: 1,
-          background: 'transparent',
-          border: 'none',
-          color: '#fff',
-        }}
+        className="full-screen-gallery__close"
       >
-        <CloseIcon />
+        <CloseIcon color={SharedColors.white} />
       </button>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          touchAction: 'pinch-zoom',
-        }}
-      >
-        <AppCachedNetworkImage url={url} width="100%" height="100%" fit="contain" />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff' }}>
-        <button
-          type="button"
-          aria-label="previous"
-          disabled={currentIndex === 0}
-          onClick={() => setCurrentIndex((i) => Math.max(0, i - 1))}
-        >
-          ‹
-        </button>
-        <button
-          type="button"
-          aria-label="next"
-          disabled={currentIndex >= images.length - 1}
-          onClick={() => setCurrentIndex((i) => Math.min(images.length - 1, i + 1))}
-        >
-          ›
-        </button>
-      </div>
-      <div style={{ marginBottom: 20 }}>
+      <div className="full-screen-gallery__dots">
         <SliderCarouselIndicator count={images.length} currentIndex={currentIndex} />
       </div>
     </div>
@@ -220,7 +481,7 @@ export function ProductTagWidget({ tag }: { tag: string }): ReactElement {
       data-testid="product-tag"
       style={{
         display: 'inline-block',
-        background: '#eeeeee',
+        background: SharedColors.fieldFill,
         borderRadius: 5,
         padding: '2px 8px',
         fontSize: 12,
@@ -291,7 +552,7 @@ export function AddToCartBottomBar({
       <AddMoreToCartButton onPressed={onPressedAddMore} quantity={quantity} maxQuantity={stock} useIcon />
       <span style={{ flex: 1 }} />
       <AppElevatedButton onPressed={onPressedAddToCart} borderRadius={8} minimumSize={{ height: h(50) }}>
-        <span data-testid="add-to-cart-button" style={{ color: '#ffffff' }}>
+        <span data-testid="add-to-cart-button" style={{ color: SharedColors.white }}>
           {translate('add_to_cart') ?? 'add_to_cart'}
         </span>
       </AppElevatedButton>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope, type Localizations } from '../../_core/localizations_scope';
 import { serviceLocator } from '../../_core/locator';
@@ -77,8 +77,26 @@ describe('SharedFitAndSizeWidget', () => {
     expect(zoom()).toBe('1');
     await press(screen.getByTestId('size-guide-zoom-toggle'));
     expect(zoom()).toBe('2');
+    // The viewer is set to twice the size from the top-left corner.
+    await waitFor(() =>
+      expect(screen.getByTestId('size-guide-zoom').style.transform).toMatch(
+        /translate(3d)?\(0px, 0px(, 0px)?\) scale\(2\)/,
+      ),
+    );
     await press(screen.getByTestId('size-guide-zoom-toggle'));
     expect(zoom()).toBe('1');
+    await waitFor(() => expect(screen.getByTestId('size-guide-zoom').style.transform).toMatch(/scale\(1\)/));
+  });
+
+  it('the size guide closes from its button and from a tap outside', async () => {
+    await draw(() => <SharedFitAndSizeWidget product={product()} />);
+    await press(screen.getByTestId('section-toggle:size_and_fit'));
+    await press(screen.getByTestId('size-guide-link'));
+    await press(screen.getByTestId('size-guide-close'));
+    expect(screen.queryByTestId('size-guide-dialog')).toBeNull();
+    await press(screen.getByTestId('size-guide-link'));
+    await press(document.querySelector<HTMLElement>('.zv-modal-barrier')!);
+    expect(screen.queryByTestId('size-guide-dialog')).toBeNull();
   });
 });
 

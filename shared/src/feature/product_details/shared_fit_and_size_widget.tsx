@@ -1,11 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { useBaseState } from '../../_core/base_state';
 import { showDialog, useNavigator, type NavigatorState } from '../../_core/navigation';
 import { w } from '../../_core/screen_util';
 import type { ProductModel } from '../../apis/models/product/product_model';
+import { SharedColors } from '../../res/shared_colors';
 import { AppCachedNetworkImage } from '../../widgets/app_cached_network_image/app_cached_network_image';
 import { CloseIcon } from '../../widgets/kit_icons';
 import { ProductInfoSection } from './product_info_section';
+import './size_guide.css';
 
 const sizeGuideHints = { memCacheWidth: 800, maxWidthDiskCache: 800 };
 
@@ -17,7 +20,12 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
   return (
     <ProductInfoSection id="size_and_fit" title={translate('size_and_fit') ?? 'size_and_fit'}>
       <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', background: '#ffffff' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          background: SharedColors.white,
+        }}
       >
         <div style={{ marginInline: w(25) }}>
           {product.features.map((f, i) =>
@@ -32,7 +40,13 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
         <button
           type="button"
           data-testid="size-guide-link"
-          onClick={() => openSizeGuide(navigator, product.fitAndSize)}
+          onClick={() =>
+            openSizeGuide(
+              navigator,
+              product.fitAndSize,
+              translate('size_and_fit_guide') ?? 'size_and_fit_guide',
+            )
+          }
           style={{ background: 'transparent', border: 'none', width: '100%', cursor: 'pointer' }}
         >
           <div>{translate('size_and_fit_guide') ?? 'size_and_fit_guide'}</div>
@@ -49,48 +63,93 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
   );
 }
 
-function openSizeGuide(navigator: NavigatorState, url: string): void {
+function openSizeGuide(navigator: NavigatorState, url: string, label: string): void {
   void showDialog(navigator, () => <ZoomImageSizeAndFit url={url} onClose={() => navigator.pop()} />, {
     barrierDismissible: true,
+    label,
   });
 }
 
-/** The size guide in a dialog; the zoom button toggles between 1× and 2×. */
-export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: () => void }): ReactElement {
-  const [scale, setScale] = useState(1);
-  const toggleZoom = () => setScale((s) => (s === 1 ? 2 : 1));
+/** The largest pinch of the size guide. */
+const sizeGuideMaxScale = 4;
+
+function ZoomInIcon() {
   return (
-    <div style={{ position: 'relative', margin: 16, background: '#ffffff', overflow: 'auto' }}>
-      <div
-        data-testid="size-guide-zoom"
-        data-scale={scale}
-        style={{ transform: `scale(${scale})`, transformOrigin: 'top left' }}
+    <svg
+      width={23}
+      height={23}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      aria-hidden
+    >
+      <circle cx="11" cy="11" r="7" />
+      <line x1="21" y1="21" x2="16" y2="16" />
+      <line x1="11" y1="8" x2="11" y2="14" />
+      <line x1="8" y1="11" x2="14" y2="11" />
+    </svg>
+  );
+}
+
+/**
+ * The size guide in a dialog: pinch it between 1× and 4× and pan it. The zoom-in button alternates its
+ * own scale between 2× and 1× from the top-left corner, replacing whatever the pinch did; a pinch does
+ * not change that scale.
+ */
+export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: () => void }): ReactElement {
+  const { translate } = useBaseState();
+  const [scale, setScale] = useState(1);
+  const controller = useRef<ReactZoomPanPinchContentRef>(null);
+  const toggleZoom = () => {
+    const next = scale === 1 ? 2 : 1;
+    setScale(next);
+    controller.current?.setTransform(0, 0, next, 0);
+  };
+  return (
+    <div
+      data-testid="size-guide-dialog"
+      className="size-guide-dialog"
+      style={{ position: 'relative', margin: 16, background: SharedColors.white, color: SharedColors.black }}
+    >
+      <TransformWrapper
+        ref={controller}
+        minScale={1}
+        maxScale={sizeGuideMaxScale}
+        initialScale={1}
+        limitToBounds
+        doubleClick={{ disabled: true }}
       >
-        <AppCachedNetworkImage url={url} width="100%" fit="contain" keepInCache {...sizeGuideHints} />
-      </div>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', maxHeight: 'calc(100dvh - 32px)', touchAction: 'none' }}
+          contentStyle={{ width: '100%' }}
+          contentProps={
+            { 'data-testid': 'size-guide-zoom', 'data-scale': scale } as HTMLAttributes<HTMLDivElement>
+          }
+        >
+          <AppCachedNetworkImage url={url} width="100%" fit="contain" keepInCache {...sizeGuideHints} />
+        </TransformComponent>
+      </TransformWrapper>
       <button
         type="button"
-        aria-label="close"
+        aria-label={translate('close') ?? 'close'}
+        data-testid="size-guide-close"
         onClick={onClose}
-        style={{ position: 'absolute', top: 8, right: 8, background: 'transparent', border: 'none' }}
+        className="size-guide-dialog__button"
+        style={{ top: 8, insetInlineEnd: 8 }}
       >
         <CloseIcon />
       </button>
       <button
         type="button"
-        aria-label="zoom"
+        aria-label={translate('zoom_in') ?? 'zoom_in'}
+        aria-pressed={scale !== 1}
         data-testid="size-guide-zoom-toggle"
         onClick={toggleZoom}
-        style={{
-          position: 'absolute',
-          right: 6,
-          bottom: 6,
-          background: 'transparent',
-          border: 'none',
-          fontSize: 23,
-        }}
+        className="size-guide-dialog__button"
+        style={{ insetInlineEnd: 6, bottom: 6 }}
       >
-        ⊕
+        <ZoomInIcon />
       </button>
     </div>
   );

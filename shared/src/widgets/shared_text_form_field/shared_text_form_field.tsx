@@ -196,7 +196,14 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
           <span className="shared-text-field__prefix">{props.prefixIcon}</span>
         )}
         {multiline ? (
-          <textarea {...common} ref={setAreaRef} rows={minRows} inputMode={mode.inputMode} />
+          <textarea
+            {...common}
+            ref={setAreaRef}
+            rows={minRows}
+            inputMode={mode.inputMode}
+            // What the buyer writes runs in its own direction (Arabic from the right), whatever the row.
+            dir="auto"
+          />
         ) : (
           <input
             {...common}

@@ -1,0 +1,70 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { storeValues, stored } from './app';
+import { expect } from './fixtures';
+
+let made = 0;
+
+/**
+ * A phone number no other test uses: the project, the worker and a counter of this worker's buyers go
+ * into it beside the clock, so two buyers made in the same millisecond still differ.
+ */
+export function uniquePhone(info: TestInfo): string {
+  const project = info.project.name === 'arabic' ? 2 : 1;
+  made += 1;
+  const unique = ((Date.now() % 100_000) * 100 + (info.workerIndex % 10) * 10 + (made % 10)) % 10_000_000;
+  return `+9665${project}${String(unique).padStart(7, '0')}`;
+}
+
+export interface Buyer {
+  token: string;
+  id: number;
+  firstName: string;
+  lastName: string;
+}
+
+/** Registers a buyer of its own, with a complete profile, through the API as the sign-up steps do. */
+export async function registerBuyer(
+  request: APIRequestContext,
+  info: TestInfo,
+  name: { firstName: string; lastName: string } = { firstName: 'Mona', lastName: 'Faris' },
+): Promise<Buyer> {
+  const mobile = uniquePhone(info);
+  expect((await request.post('/api/user/checkMobile', { form: { mobile } })).ok()).toBe(true);
+  const code = (
+    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`)).json()) as {
+      data: { code: string };
+    }
+  ).data.code;
+  const registered = await request.post('/api/user/register', { form: { mobile, otp: code } });
+  expect(registered.ok()).toBe(true);
+  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
+  const updated = await request.post('/api/profile/update', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      first_name: name.firstName,
+      last_name: name.lastName,
+      email: `buyer${id}@buyers.zelvor.test`,
+      mobile,
+    },
+  });
+  expect(updated.ok()).toBe(true);
+  return { token, id, ...name };
+}
+
+/** Opens the app at `path` signed in as `buyer` (onboarding and the swipe hint seen). */
+export async function openAsBuyer(page: Page, buyer: Buyer, path = '/'): Promise<void> {
+  await storeValues(
+    page,
+    {
+      isLoggedIn: stored.bool(true),
+      userId: stored.int(buyer.id),
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      firstName: stored.text(buyer.firstName),
+      lastName: stored.text(buyer.lastName),
+    },
+    buyer.token,
+  );
+  await page.goto(path);
+  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
+}
