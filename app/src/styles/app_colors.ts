@@ -1,4 +1,5 @@
 import { appFontFamily, type TextStyle } from '@zelvor/shared/utils/theme/shared_theme';
+import { colorVars } from '@zelvor/shared/utils/theme/theme_vars';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 
 /** Colours of the app's own screens besides the kit's palette. */
@@ -20,7 +21,30 @@ export const AppColors = {
   thumbShadow: 'rgba(0, 0, 0, 0.3)',
   /** The border of a category card. */
   categoryCardBorder: '#EBEBEB',
+  /** The cart's hairlines: the divider between lines and the quantity stepper's outline. */
+  cartLineBorder: '#EBEBEB',
+  /** A quantity sign that cannot be pressed further. */
+  quantitySignInactive: '#EBEBEB',
+  /** The total row of the order summary (white text on it is a kept design pair). */
+  totalRowGrey: '#8A8B8F',
+  /** The slider's page dots that are not current, and their shadow. */
+  sliderDot: 'rgba(255, 255, 255, 0.45)',
+  sliderDotShadow: 'rgba(0, 0, 0, 0.35)',
+  /** Around the phone frame in a wide desktop window: the page, and the frame's shadow. */
+  desktopBackdrop: '#1A1A1A',
+  phoneFrameShadow: 'rgba(0, 0, 0, 0.5)',
+  /** The snack bar and its shadow. */
+  snackBar: '#323232',
+  snackBarShadow: 'rgba(0, 0, 0, 0.3)',
+  /** The test card sheet of development builds: its hint, field outline and pay and cancel buttons. */
+  testCardHint: '#595959',
+  testCardFieldOutline: '#8C8C8C',
+  testCardPay: '#1A936F',
+  testCardCancel: '#E0E0E0',
 } as const;
+
+/** The app's colours as `var(--color-…)` references, for styles (the theme's CSS files declare them). */
+export const AppColorVars = colorVars(AppColors);
 
 /** The hint style of the address form's fields. */
 export const addressHintStyle: TextStyle = {

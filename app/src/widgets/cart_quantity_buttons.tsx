@@ -3,9 +3,10 @@ import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { showToast } from '@zelvor/shared/utils/feedback/feedback_message';
 import { PromptSheets } from '../utils/app_bottom_sheets/prompt_sheets';
 import { IsGuestCubit } from '../utils/guest/is_guest_cubit';
+import { AppColorVars } from '../styles/app_colors';
 
-const activeColor = '#000000';
-const inactiveColor = '#EBEBEB';
+const activeColor = AppColorVars.black;
+const inactiveColor = AppColorVars.quantitySignInactive;
 
 interface QuantityIconProps {
   label: string;

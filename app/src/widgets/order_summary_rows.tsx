@@ -4,9 +4,10 @@ import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { doubleToText } from '@zelvor/shared/utils/formats/text_helpers';
 import type { CartDetailsUiModel } from '../features/cart/models/cart_details_ui_model';
+import { AppColorVars } from '../styles/app_colors';
 
-const rowGrey = '#F2F2F2';
-const darkGrey = '#8A8B8F';
+const rowGrey = AppColorVars.tileGrey;
+const darkGrey = AppColorVars.totalRowGrey;
 
 function useText(): (key: string) => string {
   const { translate } = useLocalization();
@@ -105,7 +106,7 @@ export function OrderTotalDetailsRows({
         )}
         <GreyRow
           background={darkGrey}
-          color="#FFFFFF"
+          color={AppColorVars.white}
           start={text('total')}
           end={
             includeCodFees

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KitColorVars } from './kit_colors';
 
 /** Small line icons of the kit, drawn inline so they follow the text colour and need no request. */
 interface IconProps {
@@ -110,7 +111,7 @@ export function CheckCircleIcon({ filled, ...props }: IconProps & { filled: bool
   return filled ? (
     <svg {...svgProps({ ...props, color: 'none' })}>
       <circle cx="12" cy="12" r="10" fill={color} />
-      <polyline points="7 12.5 10.5 16 17 9" stroke="#fff" strokeWidth={2.2} />
+      <polyline points="7 12.5 10.5 16 17 9" stroke={KitColorVars.white} strokeWidth={2.2} />
     </svg>
   ) : (
     <svg {...svgProps(props)}>

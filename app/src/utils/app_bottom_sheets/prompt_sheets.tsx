@@ -3,13 +3,14 @@ import { showModalBottomSheet, type ModalOptions } from '@zelvor/shared/_core/na
 import { mainNavigatorKey } from '../../app_navigation';
 import { NotifiedBottomSheetWidget } from '../../widgets/notified_bottom_sheet/notified_bottom_sheet_widget';
 import { LoginOrRegisterBottomSheetWidget } from './login_or_register_bottom_sheet_widget';
+import { AppColorVars } from '../../styles/app_colors';
 
 /** Every shared sheet: on the main navigator (above the tab bar), top corners rounded, inside the safe area. */
 export const sheetOptions: ModalOptions = {
   style: {
     borderRadius: '40px 40px 0 0',
     overflow: 'hidden',
-    background: '#fff',
+    background: AppColorVars.white,
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   },
 };

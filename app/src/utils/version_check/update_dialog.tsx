@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useNavigator, useWillPop } from '@zelvor/shared/_core/navigation';
 import { useTextTheme } from '@zelvor/shared/_core/theme_scope';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { AppColorVars } from '../../styles/app_colors';
 
 export interface UpdateDialogProps {
   readonly title: string;
@@ -17,7 +18,7 @@ const actions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', ga
 const button: CSSProperties = {
   border: 0,
   background: 'transparent',
-  color: '#F2133E',
+  color: AppColorVars.brandRedDesign,
   fontWeight: 600,
   fontSize: 14,
   padding: '8px 12px',
@@ -37,7 +38,13 @@ export function UpdateDialog(props: UpdateDialogProps) {
       aria-modal="true"
       aria-labelledby="update-dialog-title"
       data-testid="update-dialog"
-      style={{ background: '#fff', borderRadius: 16, padding: 24, maxWidth: 340, margin: '0 auto' }}
+      style={{
+        background: AppColorVars.white,
+        borderRadius: 16,
+        padding: 24,
+        maxWidth: 340,
+        margin: '0 auto',
+      }}
     >
       <h2 id="update-dialog-title" style={{ ...textStyleCss(textTheme.bodyMedium), margin: '0 0 12px' }}>
         {props.title}

@@ -1,4 +1,5 @@
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { AppColorVars } from '../../styles/app_colors';
 
 /**
  * A centred row of `count` round dots; the dot at `currentIndex` is drawn as the active one. White
@@ -34,8 +35,8 @@ export function SliderCarouselIndicator({
                   : SharedColors.disabledGrey
                 : active
                   ? SharedColors.white
-                  : 'rgba(255, 255, 255, 0.45)',
-              boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
+                  : AppColorVars.sliderDot,
+              boxShadow: `0 0 2px ${AppColorVars.sliderDotShadow}`,
               transition: 'background 200ms',
             }}
           />

@@ -2,6 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { h } from '@zelvor/shared/_core/screen_util';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import type { ReactElement } from 'react';
+import { AppColorVars } from '../../styles/app_colors';
 
 export interface NotifyMeButtonProps {
   onPressed: () => void;
@@ -13,7 +14,7 @@ export function NotifyMeButton({ onPressed }: NotifyMeButtonProps): ReactElement
   return (
     <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <AppElevatedButton onPressed={onPressed} borderRadius={8} fullWidth minimumSize={{ height: h(50) }}>
-        <span data-testid="notify-me-button" style={{ color: '#ffffff' }}>
+        <span data-testid="notify-me-button" style={{ color: AppColorVars.white }}>
           {translate('notify_me') ?? 'notify_me'}
         </span>
       </AppElevatedButton>

@@ -14,6 +14,7 @@ import {
   tamaraPublicKey,
   tamaraWidgetUrl,
 } from './tamara_settings';
+import { AppColorVars } from '../../styles/app_colors';
 
 function useContentHost(): string | undefined {
   const [host, setHost] = useState<string | undefined>(undefined);
@@ -75,7 +76,7 @@ export function TamaraProductWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        border: '1.5px solid #f2133e',
+        border: `1.5px solid ${AppColorVars.brandRedDesign}`,
         borderRadius: w(12),
         padding: w(10),
         cursor: 'pointer',
@@ -85,7 +86,7 @@ export function TamaraProductWidget({
         {t('split_in')} <b>{instalments}</b> {t('payments_of')}{' '}
         <b>{`${amountPerMonth(amount, instalments)} ${currency}`}</b>
         {` - ${t('no_late_fees')} `}
-        <span style={{ color: '#1565c0', textDecoration: 'underline' }}>{t('learn_more')}</span>
+        <span style={{ color: AppColorVars.linkBlue, textDecoration: 'underline' }}>{t('learn_more')}</span>
       </p>
       <span style={{ width: w(8) }} />
       <TamaraImageWidget />
@@ -111,7 +112,12 @@ export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): 
   return (
     <div
       data-testid="tamara-sheet"
-      style={{ display: 'flex', flexDirection: 'column', background: '#ffffff', height: height * 0.85 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColorVars.white,
+        height: height * 0.85,
+      }}
     >
       <div
         style={{
@@ -134,7 +140,11 @@ export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): 
         </button>
       </div>
       {progress !== 100 && (
-        <div role="progressbar" data-testid="tamara-progress" style={{ height: 2, background: '#f2133e' }} />
+        <div
+          role="progressbar"
+          data-testid="tamara-progress"
+          style={{ height: 2, background: AppColorVars.brandRedDesign }}
+        />
       )}
       {url !== undefined && (
         <iframe

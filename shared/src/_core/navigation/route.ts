@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KitColorVars } from '../../widgets/kit_colors';
 
 /** The argument map of a route: a plain object passed by reference (models and callbacks allowed). */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -170,7 +171,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
     super(builder, options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor =
-      options.barrierColor ?? (kind === 'dialog' ? 'rgba(0, 0, 0, 0.54)' : 'rgba(0, 0, 0, 0.5)');
+      options.barrierColor ?? (kind === 'dialog' ? KitColorVars.dialogBarrier : KitColorVars.sheetBarrier);
     this.barrierLabel = options.barrierLabel;
     this.label = options.label;
     this.className = options.className;

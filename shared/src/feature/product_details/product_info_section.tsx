@@ -1,6 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { w } from '../../_core/screen_util';
 import { ChevronDownIcon, ChevronUpIcon } from '../../widgets/kit_icons';
+import { KitColorVars } from '../../widgets/kit_colors';
 
 /** The collapsible frame of the product page's lower sections: closed at first, content on white. */
 export function ProductInfoSection({
@@ -16,7 +17,13 @@ export function ProductInfoSection({
   return (
     <div
       data-testid={`section:${id}`}
-      style={{ borderRadius: w(8), overflow: 'hidden', marginTop: 2, marginBottom: 2, background: '#f2f2f2' }}
+      style={{
+        borderRadius: w(8),
+        overflow: 'hidden',
+        marginTop: 2,
+        marginBottom: 2,
+        background: KitColorVars.fieldFill,
+      }}
     >
       <button
         type="button"
@@ -33,14 +40,14 @@ export function ProductInfoSection({
           minHeight: w(56),
           background: 'transparent',
           border: 'none',
-          color: '#000000',
+          color: KitColorVars.black,
           cursor: 'pointer',
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center' }}>{title}</span>
         {open ? <ChevronUpIcon /> : <ChevronDownIcon />}
       </button>
-      {open && <div style={{ background: '#ffffff' }}>{children}</div>}
+      {open && <div style={{ background: KitColorVars.white }}>{children}</div>}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useValueNotifier } from '../../_core/value_notifier';
 import { supportEmail } from '../../utils/locale/tables/support_email';
 import { AppBadgeCounterWidget } from '../../widgets/app_badge_counter/app_badge_counter_widget';
 import { ProductInfoSection } from './product_info_section';
+import { KitColorVars } from '../../widgets/kit_colors';
 
 export const chatIconAsset = 'assets/icons/images/chatIcon.svg';
 
@@ -66,7 +67,12 @@ export function SharedHelpWidget({ launcher = webUrlLauncher }: { launcher?: Url
           type="button"
           data-testid="help-mail"
           onClick={() => void openMail()}
-          style={{ background: 'transparent', border: 'none', color: '#1565c0', textDecoration: 'underline' }}
+          style={{
+            background: 'transparent',
+            border: 'none',
+            color: KitColorVars.linkBlue,
+            textDecoration: 'underline',
+          }}
         >
           {translate('need_help_mail') ?? supportEmail}
         </button>
@@ -83,7 +89,7 @@ export function SharedHelpButton(): ReactElement {
   const chat = serviceLocator.get(FreshChatHelper);
   const unread = useValueNotifier(chat.unreadCount);
   return (
-    <AppBadgeCounterWidget count={unread} badgeColor="#e53935" width={154} height={62}>
+    <AppBadgeCounterWidget count={unread} badgeColor={KitColorVars.unreadBadge} width={154} height={62}>
       <button
         type="button"
         data-testid="customer-service-button"
@@ -91,7 +97,7 @@ export function SharedHelpButton(): ReactElement {
         style={{
           width: w(154),
           height: w(62),
-          border: '2px solid #000000',
+          border: `2px solid ${KitColorVars.black}`,
           borderRadius: w(30),
           background: 'transparent',
           display: 'flex',

@@ -5,6 +5,7 @@ import type { ProductModel } from '../../apis/models/product/product_model';
 import { HtmlRenderWidget } from '../../widgets/html_render/html_render_widget';
 import { FeaturesColumn, SharedProductCodeTextRow } from '../widget/product_details/product_details_rows';
 import { ProductInfoSection } from './product_info_section';
+import { KitColorVars } from '../../widgets/kit_colors';
 
 /** The "product details" section: description, product code and the feature rows. */
 export function SharedProductDetailsWidget({ product }: { product: ProductModel }): ReactElement {
@@ -15,7 +16,7 @@ export function SharedProductDetailsWidget({ product }: { product: ProductModel 
         <div style={{ marginInline: w(25) }}>
           <HtmlRenderWidget
             html={product.description}
-            textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: '#000000' }}
+            textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: KitColorVars.black }}
           />
         </div>
         <div style={{ marginInline: w(25), marginBlock: w(5) }}>

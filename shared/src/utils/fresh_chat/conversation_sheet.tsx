@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LocalSupportChat } from './local_support_chat';
+import { KitColorVars } from '../../widgets/kit_colors';
 
 const titles = { en: 'Support', ar: 'الدعم' };
 const placeholders = { en: 'Write a message', ar: 'اكتب رسالة' };
@@ -10,14 +11,14 @@ const closeLabels = { en: 'Close', ar: 'إغلاق' };
 const scrim: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  background: 'rgba(0,0,0,0.5)',
+  background: KitColorVars.sheetBarrier,
   display: 'flex',
   alignItems: 'flex-end',
   justifyContent: 'center',
   zIndex: 1000,
 };
 const panel: CSSProperties = {
-  background: '#fff',
+  background: KitColorVars.white,
   width: '100%',
   maxWidth: 430,
   height: '80%',
@@ -39,7 +40,12 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
     <div style={scrim} role="dialog" aria-modal="true" aria-label={titles[lang]} data-testid="support-chat">
       <div style={panel} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <header
-          style={{ display: 'flex', alignItems: 'center', padding: 16, borderBottom: '1px solid #eee' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: 16,
+            borderBottom: `1px solid ${KitColorVars.chatDivider}`,
+          }}
         >
           <strong style={{ flex: 1, fontSize: 18 }}>{titles[lang]}</strong>
           <button type="button" onClick={onClose} style={{ border: 0, background: 'none', fontSize: 14 }}>
@@ -60,8 +66,8 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
                 borderRadius: 12,
                 maxWidth: '80%',
                 marginInlineStart: m.from === 'user' ? 'auto' : 0,
-                background: m.from === 'user' ? '#F2133E' : '#f1f1f4',
-                color: m.from === 'user' ? '#fff' : '#111',
+                background: m.from === 'user' ? KitColorVars.brandRedDesign : KitColorVars.chatBubble,
+                color: m.from === 'user' ? KitColorVars.white : KitColorVars.chatBubbleText,
                 width: 'fit-content',
               }}
             >
@@ -70,7 +76,7 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
           ))}
         </ol>
         <form
-          style={{ display: 'flex', gap: 8, padding: 12, borderTop: '1px solid #eee' }}
+          style={{ display: 'flex', gap: 8, padding: 12, borderTop: `1px solid ${KitColorVars.chatDivider}` }}
           onSubmit={(event) => {
             event.preventDefault();
             chat.sendMessage(draft);
@@ -82,11 +88,22 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
             onChange={(event) => setDraft(event.target.value)}
             placeholder={placeholders[lang]}
             aria-label={placeholders[lang]}
-            style={{ flex: 1, padding: 10, borderRadius: 10, border: '1px solid #ddd' }}
+            style={{
+              flex: 1,
+              padding: 10,
+              borderRadius: 10,
+              border: `1px solid ${KitColorVars.chatFieldOutline}`,
+            }}
           />
           <button
             type="submit"
-            style={{ border: 0, borderRadius: 10, background: '#F2133E', color: '#fff', padding: '0 16px' }}
+            style={{
+              border: 0,
+              borderRadius: 10,
+              background: KitColorVars.brandRedDesign,
+              color: KitColorVars.white,
+              padding: '0 16px',
+            }}
           >
             {sendLabels[lang]}
           </button>

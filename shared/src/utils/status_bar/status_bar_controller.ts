@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { SharedColors } from '../../res/shared_colors';
 
 export type StatusBarIconBrightness = 'light' | 'dark';
 
@@ -39,10 +40,10 @@ export function setStatusBarColor(
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = color === 'transparent' ? '#000000' : color;
+  meta.content = color === 'transparent' ? SharedColors.black : color;
   document.documentElement.dataset.statusBarIcons = statusBarIconBrightness;
 }
 
 export function setStatusBarBlackColor(): void {
-  setStatusBarColor('#000000', 'light');
+  setStatusBarColor(SharedColors.black, 'light');
 }

@@ -36,3 +36,11 @@ export class HexColor {
     return new HexColor(Number.parseInt(hex, 16) >>> 0);
   }
 }
+
+/** A "#RRGGBB" colour at the given opacity, as "rgba(r, g, b, opacity)"; any other text is returned as it is. */
+export function hexWithOpacity(hex: string, opacity: number): string {
+  const m = /^#?([0-9a-f]{6})$/i.exec(hex);
+  if (!m?.[1]) return hex;
+  const n = parseInt(m[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KitColorVars } from '../kit_colors';
 
 /** A transparent card with rounded corners (radius 5), an optional border and tap feedback. */
 export function CardWrapperWidget({
@@ -17,7 +18,8 @@ export function CardWrapperWidget({
 }) {
   const style = {
     border: borderWidth !== 0 ? `${borderWidth}px solid ${borderColor}` : undefined,
-    boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.18)` : undefined,
+    boxShadow:
+      elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px ${KitColorVars.raisedShadow}` : undefined,
   };
   if (!onTap) {
     return (

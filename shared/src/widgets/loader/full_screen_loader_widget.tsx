@@ -1,13 +1,6 @@
 import { useTheme } from '../../_core/theme_scope';
+import { hexWithOpacity } from '../../utils/theme/hex_color';
 import { SquareCircleLoadingWidget } from '../square_circle_loading/square_circle_loading_widget';
-
-/** The theme colour at 30 % opacity, from a "#RRGGBB" text. */
-function withOpacity(hex: string, opacity: number): string {
-  const m = /^#?([0-9a-f]{6})$/i.exec(hex);
-  if (!m?.[1]) return hex;
-  const n = parseInt(m[1], 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
 
 /**
  * The loading overlay of a screen: a square-circle loader centred over the content. Like the
@@ -17,7 +10,7 @@ export function FullScreenLoaderWidget() {
   const theme = useTheme();
   return (
     <div className="full-screen-loader" data-testid="full-screen-loader">
-      <SquareCircleLoadingWidget color={withOpacity(theme.primaryColor, 0.3)} size={50} period={500} />
+      <SquareCircleLoadingWidget color={hexWithOpacity(theme.primaryColor, 0.3)} size={50} period={500} />
     </div>
   );
 }

@@ -29,6 +29,7 @@ import {
 import { useCartMixin } from '../mixin/cart_mixin';
 import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
+import { AppColorVars } from '../../../styles/app_colors';
 
 /** Checkout's first step, given the cart's totals. */
 export const checkoutStepOneRoute = RouteNames.checkoutStepOne;
@@ -158,7 +159,7 @@ export function MyCartScreenWithBloc() {
                 {i > 0 && (
                   <div
                     aria-hidden
-                    style={{ borderTop: '1px solid #EBEBEB' }}
+                    style={{ borderTop: `1px solid ${AppColorVars.cartLineBorder}` }}
                     data-testid="cart-line-divider"
                   />
                 )}
@@ -226,7 +227,7 @@ export function MyCartScreenWithBloc() {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#FFFFFF',
+          background: AppColorVars.white,
         }}
       >
         <div style={{ height: 25 }} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
+import { AppColorVars } from '../../../styles/app_colors';
 
 export interface ApplyCouponTextFieldProps {
   onApply: (code: string) => void;
@@ -54,7 +55,7 @@ export function ApplyCouponTextField({
           display: 'flex',
           alignItems: 'center',
           minHeight: shownError ? 70 : 50,
-          border: '1px solid #F2F2F2',
+          border: `1px solid ${AppColorVars.fieldFill}`,
           borderRadius: 8,
           flexWrap: 'wrap',
         }}
@@ -78,7 +79,10 @@ export function ApplyCouponTextField({
           {text('apply')}
         </button>
         {shownError && (
-          <div role="alert" style={{ width: '100%', color: '#F2133E', fontSize: 12, padding: '0 10px 6px' }}>
+          <div
+            role="alert"
+            style={{ width: '100%', color: AppColorVars.brandRedDesign, fontSize: 12, padding: '0 10px 6px' }}
+          >
             {shownError}
           </div>
         )}

@@ -4,6 +4,7 @@ import type {
 } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
+import { AppColorVars } from '../../../styles/app_colors';
 
 const hexColor = /^#(?:[0-9a-fA-F]{3}){1,2}$/;
 
@@ -87,7 +88,7 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
             style={{
               display: 'inline-flex',
               alignItems: 'center',
-              border: '1px solid #EBEBEB',
+              border: `1px solid ${AppColorVars.cartLineBorder}`,
               borderRadius: 24,
               padding: '0 5px',
               gap: 15,

@@ -18,6 +18,7 @@ import {
   UnFollowVendorSuccessState,
   type FollowVendorState,
 } from '../bloc/follow_vendor_state';
+import { AppColorVars } from '../../../styles/app_colors';
 
 export const FollowButtonShape = { rect: 'rect', round: 'round' } as const;
 export type FollowButtonShape = (typeof FollowButtonShape)[keyof typeof FollowButtonShape];
@@ -125,7 +126,7 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
                 cy={12.5}
                 r={11}
                 fill="none"
-                stroke="#fff"
+                stroke={AppColorVars.white}
                 strokeWidth={3}
                 strokeDasharray="48 70"
               />
@@ -146,7 +147,7 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     >
       <AppElevatedButton
         onPressed={toggle}
-        color={following ? '#000000' : '#EB001B'}
+        color={following ? AppColorVars.black : AppColorVars.followRed}
         padding={{ top: 0, bottom: 0, start: 10, end: 10 }}
         style={{
           width: '100%',
@@ -157,9 +158,11 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
         }}
       >
         {isLoading ? (
-          <LoaderWidget color="#ffffff" small />
+          <LoaderWidget color={AppColorVars.white} small />
         ) : (
-          <span style={{ ...textTheme.bodySmall, color: '#fff', fontWeight: following ? 500 : 600 }}>
+          <span
+            style={{ ...textTheme.bodySmall, color: AppColorVars.white, fontWeight: following ? 500 : 600 }}
+          >
             {translate(following ? 'unfollow' : 'follow')}
           </span>
         )}

@@ -8,6 +8,7 @@ import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { openHomeNavScreen } from '../../home_nav';
+import { AppColorVars } from '../../../styles/app_colors';
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -29,7 +30,10 @@ export function GetStartedScreen() {
   };
 
   return (
-    <div data-testid="get-started-screen" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-testid="get-started-screen"
+      style={{ position: 'absolute', inset: 0, background: AppColorVars.black }}
+    >
       <img
         src="assets/images/img_success_registration.png"
         alt=""

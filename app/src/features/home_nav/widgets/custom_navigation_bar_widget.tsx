@@ -4,6 +4,7 @@ import { sp, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { BottomNavigationTab, type BottomNavigationBarUiModel } from '../bloc/bottom_navigation_tab';
 import { AppBadgeCounterWidget } from '@zelvor/shared/widgets/app_badge_counter/app_badge_counter_widget';
+import { AppColorVars } from '../../../styles/app_colors';
 
 export const navBarHeight = 75;
 /** The radius of the notch the centre button sits in. */
@@ -77,8 +78,8 @@ export function CustomNavigationBarWidget({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        WebkitMaskImage: `radial-gradient(circle at 50% 0, transparent ${notchRadius}px, #000 ${notchRadius + 1}px)`,
-        maskImage: `radial-gradient(circle at 50% 0, transparent ${notchRadius}px, #000 ${notchRadius + 1}px)`,
+        WebkitMaskImage: `radial-gradient(circle at 50% 0, transparent ${notchRadius}px, ${AppColorVars.black} ${notchRadius + 1}px)`,
+        maskImage: `radial-gradient(circle at 50% 0, transparent ${notchRadius}px, ${AppColorVars.black} ${notchRadius + 1}px)`,
       }}
     >
       {item(BottomNavigationTab.promos)}

@@ -1,4 +1,5 @@
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
+import { AppColorVars } from '../../../styles/app_colors';
 
 export const centerButtonSize = 64;
 
@@ -46,7 +47,7 @@ export function ExploreCenterButton({
       >
         {refreshing ? (
           <span data-testid="explore-refresh-spinner">
-            <LoaderWidget color="#FFFFFF" small />
+            <LoaderWidget color={AppColorVars.white} small />
           </span>
         ) : (
           <img src="assets/icons/exploreIcon.svg" alt="" style={{ width: 28, height: 28 }} />

@@ -15,6 +15,7 @@ import {
   type LikeProductState,
 } from '../bloc/like_product_state';
 import { useGuestGuard } from '../../../engagement/use_guest_guard';
+import { AppColorVars } from '../../../styles/app_colors';
 
 export interface LikeButtonProps {
   productId: number;
@@ -91,7 +92,9 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
       >
         <LoveLottieIcon />
         {label !== undefined && (
-          <span style={{ color: '#fff', fontSize: 12, fontWeight: 600, textAlign: 'center' }}>{label}</span>
+          <span style={{ color: AppColorVars.white, fontSize: 12, fontWeight: 600, textAlign: 'center' }}>
+            {label}
+          </span>
         )}
       </div>
     );

@@ -8,6 +8,7 @@ import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_co
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { shellServices } from '../../../shell/shell_services';
+import { AppColorVars } from '../../../styles/app_colors';
 
 /** Shown while the remote maintenance switch is on. */
 export function AppMaintenanceScreen() {
@@ -57,7 +58,7 @@ export function AppMaintenanceScreen() {
           </h1>
           <p
             style={{
-              ...textStyleCss(textTheme.bodyLarge, { color: '#000000' }),
+              ...textStyleCss(textTheme.bodyLarge, { color: AppColorVars.black }),
               margin: 0,
               textAlign: 'center',
             }}

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../styles/app_colors';
 /** One onboarding page. */
 export class OnboardingUiModel {
   constructor(
@@ -17,6 +18,6 @@ export const buyerOnboardingPages: readonly OnboardingUiModel[] = [1, 2, 3].map(
       '',
       `buyerOnBoardingDescription${n}`,
       `assets/images/new_img_onboarding_${n}.png`,
-      '#FFFFFF',
+      AppColors.white,
     ),
 );

@@ -43,6 +43,7 @@ import { CommentSuffixIconButton, commentSendIcon } from '../widgets/comment_suf
 import { CommentWidget } from '../widgets/comment_widget';
 import { EmojiPicker } from '../widgets/emoji_picker';
 import { ProfilePicture } from '../widgets/profile_picture';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 export const closeIconAsset = 'assets/icons/images/closeIcon.svg';
 
@@ -244,7 +245,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
           display: 'flex',
           flexDirection: 'column',
           height: '100%',
-          background: '#fff',
+          background: KitColorVars.white,
           borderRadius: '40px 40px 0 0',
         }}
       >
@@ -291,13 +292,16 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: 'rgba(0, 0, 0, 0.26)',
+                background: KitColorVars.keyboardScrim,
                 pointerEvents: 'none',
               }}
             />
           )}
         </div>
-        <div className="comments-form" style={{ flex: 'none', background: '#fff', paddingBottom: 12 }}>
+        <div
+          className="comments-form"
+          style={{ flex: 'none', background: KitColorVars.white, paddingBottom: 12 }}
+        >
           {replyToComment !== null && (
             <CommentWidget
               comment={replyToComment}
@@ -320,7 +324,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
                 controller={controller}
                 inputRef={fieldRef}
                 hint={translate('add_Comment') ?? ''}
-                fillColor="#F2F2F2"
+                fillColor={KitColorVars.fieldFill}
                 minLines={1}
                 maxLines={3}
                 textInputAction="send"

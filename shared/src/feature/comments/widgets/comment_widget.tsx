@@ -5,7 +5,7 @@ import type { CommentApiModel } from '../../../apis/models/comment/comment_api_m
 import { AppDateFormat } from '../../../utils/formats/app_date_format';
 import { SharedBottomSheets } from '../../../widgets/delete_confirmation_bottom_sheet/shared_bottom_sheets';
 import { DeleteSlideLeftBackground } from '../../../widgets/delete_slide_left_background/delete_slide_left_background';
-import { KitColors } from '../../../widgets/kit_colors';
+import { KitColors, KitColorVars } from '../../../widgets/kit_colors';
 import type { LoveCommentBloc } from '../../love_comment/bloc/love_comment_bloc';
 import { LoveCommentButton } from '../../love_comment/widgets/love_comment_button';
 import type { ReportCommentsBloc } from '../../report_comments/bloc/report_comments_bloc';
@@ -209,7 +209,7 @@ export function CommentWidget(props: CommentWidgetProps) {
           onPointerCancel={onPointerEnd}
           style={{
             position: 'relative',
-            background: offset > 0 ? '#fff' : 'transparent',
+            background: offset > 0 ? KitColorVars.white : 'transparent',
             transform: offset > 0 ? `translateX(${isRtl ? offset : -offset}px)` : undefined,
             transition: offset > 0 ? undefined : 'transform 150ms ease-out',
             touchAction: canSwipe ? 'pan-y' : undefined,

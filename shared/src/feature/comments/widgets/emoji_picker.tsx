@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useNavigator } from '../../../_core/navigation';
 import type { TextEditingController } from '../../../widgets/shared_text_form_field/text_editing_controller';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 // Native emoji drawn by the system's emoji font.
 const emojis = [
@@ -93,7 +94,13 @@ export function EmojiPicker({
   return (
     <div
       className="emoji-picker"
-      style={{ height: '50vh', overflowY: 'auto', background: '#fff', borderRadius: 12, padding: 8 }}
+      style={{
+        height: '50vh',
+        overflowY: 'auto',
+        background: KitColorVars.white,
+        borderRadius: 12,
+        padding: 8,
+      }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', gap: 4 }}>
         {emojis.map((emoji) => (

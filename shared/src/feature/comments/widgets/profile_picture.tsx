@@ -1,4 +1,5 @@
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 /** The initials of a name: the first letters of its first two blank-separated words, "-" for no name. */
 export function nameChars(name: string): string {
@@ -33,8 +34,8 @@ export function ProfilePicture({
           height: size * 2,
           flex: 'none',
           borderRadius: '50%',
-          background: '#000',
-          color: '#fff',
+          background: KitColorVars.black,
+          color: KitColorVars.white,
           fontWeight: 700,
           fontSize: isSmall ? 12 : Math.round(size * 0.8),
           display: 'flex',

@@ -10,7 +10,7 @@ import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { CustomDropDownFormFiledWidget } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_form_filed_widget';
 import { CustomDropDownItem } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_item';
-import { KitColors } from '../../../widgets/kit_colors';
+import { KitColors, KitColorVars } from '../../../widgets/kit_colors';
 import { reportCommentReasonsValues, type ReportCommentReason } from '../report_comment_reasons';
 
 const sheetOptions: ModalOptions = {
@@ -20,7 +20,7 @@ const sheetOptions: ModalOptions = {
     overflowX: 'hidden',
     overflowY: 'auto',
     maxHeight: '90vh',
-    background: '#fff',
+    background: KitColorVars.white,
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   },
 };

@@ -1,4 +1,4 @@
-import { KitColors } from '../../../widgets/kit_colors';
+import { KitColors, KitColorVars } from '../../../widgets/kit_colors';
 import { useLocalization } from '../../../_core/localizations_scope';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
@@ -31,13 +31,13 @@ export function SharedAddToCartButton({
     <div style={{ width, height }} className="shared-add-to-cart-button">
       <AppElevatedButton
         onPressed={onPressed}
-        color={isAdded ? '#20D5EC' : KitColors.buttonRed}
+        color={isAdded ? KitColorVars.accent : KitColorVars.buttonRed}
         padding={padding}
         borderRadius={radius}
         style={{ width: '100%', height: '100%' }}
       >
         {isLoading ? (
-          <LoaderWidget small color="#FFFFFF" />
+          <LoaderWidget small color={KitColorVars.white} />
         ) : (
           <span style={{ color: isAdded ? KitColors.black : KitColors.white, fontWeight: 600, fontSize: 12 }}>
             {translate(key) ?? key}

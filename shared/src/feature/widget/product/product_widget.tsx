@@ -7,6 +7,7 @@ import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image
 import { CardWrapperWidget } from '../../../widgets/card_wrapper/card_wrapper_widget';
 import { moneyText } from './money_text';
 import { ProductWidgetType } from './product_widget_type';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 export interface ProductWidgetProps {
   name: string;
@@ -36,7 +37,7 @@ const nameStyle: CSSProperties = {
   WebkitLineClamp: 3,
   WebkitBoxOrient: 'vertical',
   // Fades the last visible line out instead of cutting it.
-  maskImage: 'linear-gradient(to bottom, #000 70%, transparent)',
+  maskImage: `linear-gradient(to bottom, ${KitColorVars.black} 70%, transparent)`,
   overflowWrap: 'anywhere',
 };
 

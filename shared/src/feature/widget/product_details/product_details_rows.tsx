@@ -4,6 +4,7 @@ import { w } from '../../../_core/screen_util';
 import type { ProductFeature } from '../../../apis/models/product/product_feature';
 import { concatenateColumn, concatenateSpace } from '../../../utils/formats/text_helpers';
 import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 /** "Product Code: " followed by the code. */
 export function SharedProductCodeTextRow({ productCode }: { productCode: string }): ReactElement {
@@ -25,7 +26,7 @@ export function ProductDetailsRow({ name, value }: { name: string; value: string
       style={{
         display: 'flex',
         justifyContent: 'space-between',
-        background: '#f2f2f2',
+        background: KitColorVars.fieldFill,
         borderRadius: w(8),
         paddingInlineStart: w(25),
         paddingInlineEnd: w(20),

@@ -8,6 +8,7 @@ import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { LoaderWidget } from '../../../widgets/loader/loader_widget';
 import { SharedOutOfStockBadge } from './shared_out_of_stock_badge';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 export interface SharedTransparentProductCardProps {
   imageUrl: string;
@@ -93,7 +94,7 @@ export function SharedTransparentProductCard({
         padding: 10,
         borderRadius: 10,
         overflow: 'hidden',
-        background: 'rgba(255, 255, 255, 0.25)',
+        background: KitColorVars.frostedCard,
         backdropFilter: 'blur(12px)',
         WebkitBackdropFilter: 'blur(12px)',
         color: SharedColors.white,

@@ -4,7 +4,7 @@ import { ProductModel } from '../../../apis/models/product/product_model';
 import type { ProductVariantModel } from '../../../apis/models/product/product_variant_model';
 import { colourJson, optionJson, productJson, variantJson } from '../../../apis/models/testing/fixtures';
 import { SharedVariantsBuilder } from './shared_variants_builder';
-import { productWith } from './variant_test_products';
+import { productWith } from './testing/variant_test_products';
 
 const flush = () => act(async () => {});
 

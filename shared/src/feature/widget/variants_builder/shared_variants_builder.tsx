@@ -17,6 +17,7 @@ import {
   type OptionMarks,
   type VariantSelection,
 } from './variant_selection';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 export const notifyBellIconAsset = 'assets/icons/images/notifyBellIcon.svg';
 
@@ -121,7 +122,7 @@ function chipDataset(option: VariantOptionModel, marks: OptionMarks) {
 
 function TextOption({ option, marks, onTap }: OptionProps): ReactElement {
   const nearlySolid = marks.available && !marks.outOfStock;
-  const colour = marks.selected ? '#1c1c1c' : '#d0d0d0';
+  const colour = marks.selected ? KitColorVars.chipOutlineSelected : KitColorVars.chipOutline;
   // A dashed outline: 6 on, 1 off when the value leads to a variant in stock, 6 on, 6 off otherwise.
   const dash = nearlySolid ? '6 1' : '6 6';
   const style: CSSProperties = {
@@ -196,8 +197,8 @@ function ColorOption({ option, marks, onTap }: OptionProps): ReactElement {
         padding: 0,
         cursor: 'pointer',
         background: HexColor.fromHex(option.attributeOptionValue).css,
-        border: '3px solid #ffffff',
-        boxShadow: `0 0 0 2px ${marks.selected ? '#00bcd4' : '#d0d0d0'}`,
+        border: `3px solid ${KitColorVars.white}`,
+        boxShadow: `0 0 0 2px ${marks.selected ? KitColorVars.swatchRingSelected : KitColorVars.chipOutline}`,
       }}
     />
   );

@@ -7,7 +7,7 @@ import {
   VariantSelectorInitial,
 } from './variant_selector_bloc';
 import { initialSelection, optionMarks, selectOption, type VariantSelection } from './variant_selection';
-import { productWith } from './variant_test_products';
+import { productWith } from './testing/variant_test_products';
 
 const product = productWith([
   { id: 1, colour: 'Red', size: 'S' },

@@ -1,6 +1,7 @@
 import { useTextOrKey } from '../../../_core/localizations_scope';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { videoIcons } from './shared_video_action_icon_button';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 /** The seller's avatar on a frosted tile; the follow badge below it while the buyer does not follow. */
 export function SharedFollowVenderImageButton({
@@ -29,7 +30,7 @@ export function SharedFollowVenderImageButton({
         padding: 4,
         border: 'none',
         borderRadius: 12,
-        background: 'rgba(255, 255, 255, 0.18)',
+        background: KitColorVars.frostedButton,
         backdropFilter: 'blur(6px)',
         WebkitBackdropFilter: 'blur(6px)',
         display: 'flex',

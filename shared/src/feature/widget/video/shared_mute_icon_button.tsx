@@ -1,4 +1,5 @@
 import { videoIcons } from './shared_video_action_icon_button';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 /** The mute indicator over a silent video; nothing while the sound is on. */
 export function SharedMuteIconButton({ onPressed, isMute }: { onPressed: () => void; isMute: boolean }) {
@@ -17,7 +18,7 @@ export function SharedMuteIconButton({ onPressed, isMute }: { onPressed: () => v
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
-        filter: 'drop-shadow(0 2px 12px rgba(0, 0, 0, 0.3))',
+        filter: `drop-shadow(0 2px 12px ${KitColorVars.iconShadow})`,
       }}
     >
       <img src={videoIcons.muteSoundFill} alt="" width={28} height={28} style={{ display: 'block' }} />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 export const videoIcons = {
   share: 'assets/icons/images/shareIcon.svg',
@@ -28,7 +29,7 @@ export interface SharedVideoActionIconButtonProps {
 }
 
 const labelStyle: CSSProperties = {
-  color: '#fff',
+  color: KitColorVars.white,
   fontSize: 12,
   fontWeight: 600,
   lineHeight: 1.2,
@@ -67,7 +68,7 @@ export function SharedVideoActionIconButton({
         cursor: onPressed ? 'pointer' : 'default',
         width: '100%',
         height: '100%',
-        filter: 'drop-shadow(0 2px 12px rgba(0, 0, 0, 0.1))',
+        filter: `drop-shadow(0 2px 12px ${KitColorVars.iconShadowSoft})`,
         ...style,
       }}
     >

@@ -1,5 +1,6 @@
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { videoIcons } from './shared_video_action_icon_button';
+import { KitColorVars } from '../../../widgets/kit_colors';
 
 /** A video's poster with a play icon; it has no action of its own. */
 export function SharedVideoThumbnailCard({ thumbnailUrl }: { thumbnailUrl: string }) {
@@ -12,7 +13,7 @@ export function SharedVideoThumbnailCard({ thumbnailUrl }: { thumbnailUrl: strin
         height: 170,
         borderRadius: 5,
         overflow: 'hidden',
-        border: '0.5px solid #e6e6e6',
+        border: `0.5px solid ${KitColorVars.thumbnailOutline}`,
         flex: 'none',
       }}
     >

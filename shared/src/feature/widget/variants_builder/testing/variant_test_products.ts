@@ -1,5 +1,5 @@
-import { ProductModel } from '../../../apis/models/product/product_model';
-import { colourJson, optionJson, productJson, variantJson } from '../../../apis/models/testing/fixtures';
+import { ProductModel } from '../../../../apis/models/product/product_model';
+import { colourJson, optionJson, productJson, variantJson } from '../../../../apis/models/testing/fixtures';
 
 const colours: Record<string, { id: number; hex: string }> = {
   Red: { id: 20, hex: '#ff0000' },
