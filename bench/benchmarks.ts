@@ -88,14 +88,31 @@ function firstMovingFrameAfter(frames: number[][], since: number): number | unde
   return moving?.[0];
 }
 
+// When the home shell appears, and when the feed's first video is first placed in its page (a player
+// loaded ahead of the page may have presented frames while it waited out of sight: those do not count).
 const shellScript = `(() => {
+  const selector = ${JSON.stringify(feedPage(0))};
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="home-nav-screen"]')) {
+    if (window.__shellAt === undefined && document.querySelector('[data-testid="home-nav-screen"]')) {
       window.__shellAt = performance.now();
-      observer.disconnect();
     }
+    if (window.__feedVideoAt === undefined && document.querySelector(selector)) {
+      window.__feedVideoAt = performance.now();
+    }
+    if (window.__shellAt !== undefined && window.__feedVideoAt !== undefined) observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 })();`;
+
+/** The shell's appearance and the first frame the feed's first video presented in its page. */
+async function launchMoments(page: Page): Promise<{ shellAt: number; first: number | undefined }> {
+  const { shellAt, videoAt } = await page.evaluate(() => {
+    const w = window as unknown as { __shellAt?: number; __feedVideoAt?: number };
+    return { shellAt: w.__shellAt ?? NaN, videoAt: w.__feedVideoAt ?? NaN };
+  });
+  const frames = await framesOf(page, feedPage(0));
+  const first = frames.find((f) => (f[0] ?? 0) >= Math.max(shellAt, videoAt))?.[0];
+  return { shellAt, first };
+}
 
 const launch: Benchmark = {
   name: 'launch',
@@ -109,10 +126,10 @@ const launch: Benchmark = {
       // Signed in: navigation → first presented frame of the feed's first video.
       {
         const page = await openFeed(context, [frameRecorderScript, shellScript]);
-        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
-        const shellAt = await page.evaluate(
-          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
-        );
+        const { shellAt, first } = await waitFor(async () => {
+          const moments = await launchMoments(page);
+          return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
+        });
         total.push(first);
         afterSplash.push(first - shellAt);
         await page.context().close();
@@ -129,14 +146,10 @@ const launch: Benchmark = {
         await page.getByTestId('country-field').tap();
         await page.getByTestId('country-row-TR').tap();
         await page.getByTestId('continue-as-guest').tap();
-        await waitFor(
-          async () => ((await framesOf(page, feedPage(0))).length > 0 ? true : undefined),
-          30_000,
-        );
-        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
-        const shellAt = await page.evaluate(
-          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
-        );
+        const { shellAt, first } = await waitFor(async () => {
+          const moments = await launchMoments(page);
+          return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
+        }, 30_000);
         freshAfterSplash.push(first - shellAt);
         await browserContext.close();
       }

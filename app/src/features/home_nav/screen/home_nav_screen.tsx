@@ -10,6 +10,7 @@ import {
   type NavigatorKey,
 } from '@zelvor/shared/_core/navigation';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import {
   setStatusBarBlackColor,
   setStatusBarColor,
@@ -48,6 +49,8 @@ import { BaseNavScreen } from '../widgets/base_nav_screen';
 import { CustomNavigationBarWidget, navBarHeight } from '../widgets/custom_navigation_bar_widget';
 import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center_button';
 import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
+import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
+import { warmUpExplore } from '../../explore';
 
 /** The tab a shell state asks to show; none for the other states. */
 export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined {
@@ -57,6 +60,46 @@ export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined
   if (state instanceof ProfileClickedState) return BottomNavigationTab.profile;
   if (state instanceof PromosClickedState) return BottomNavigationTab.promos;
   return undefined;
+}
+
+/** Builds a tab's root for one idle moment of the main thread at a time. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The tabs whose navigators are built: the shown one at once, every other one when first shown or,
+ * after the feed's first frame, one by one while the main thread is idle. Once built, a tab stays built.
+ */
+function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNavigationTab> {
+  const [built, setBuilt] = useState<ReadonlySet<BottomNavigationTab>>(() => new Set([currentTab]));
+  if (!built.has(currentTab)) setBuilt(new Set([...built, currentTab]));
+  useEffect(() => {
+    let stop: () => void = () => {};
+    let live = true;
+    let left = BottomNavigationTab.values.length;
+    const buildNext = (): void => {
+      setBuilt((now) => {
+        const next = BottomNavigationTab.values.find((tab) => !now.has(tab));
+        return next === undefined ? now : new Set([...now, next]);
+      });
+      left -= 1;
+      if (left > 0) stop = whenIdle(buildNext);
+    };
+    void afterFirstFeedFrame().then(() => {
+      if (live) stop = whenIdle(buildNext);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return built;
 }
 
 /** The home shell: five tab navigators side by side under one bar. */
@@ -69,6 +112,9 @@ export function HomeNavScreen() {
     <BlocProvider
       type={HomeNavBloc}
       create={() => {
+        // The feed the shell opens on gets its first page and video on their way before anything else.
+        if (currentIndex === BottomNavigationTab.homeExplore.index) expectFirstFeedFrame();
+        warmUpExplore({ firstPage: true, firstVideoId: firstVideId });
         const services = shellServices();
         return new HomeNavBloc({
           firstVideoId: firstVideId,
@@ -106,6 +152,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     currentTabRef.current = tab;
     setCurrentTabState(tab);
   }, []);
+  const builtTabs = useBuiltTabs(currentTab);
   const [navigatorKeys] = useState<readonly NavigatorKey[]>(() =>
     BottomNavigationTab.values.map(() => createNavigatorKey()),
   );
@@ -185,7 +232,13 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     <div
       data-testid="home-nav-screen"
       data-current-tab={currentTab.name}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: SharedColors.black,
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {BottomNavigationTab.values.map((tab) => {
@@ -206,7 +259,9 @@ function HomeScreenWithBloc({ index }: { index: number }) {
                 contentVisibility: shown ? 'visible' : 'hidden',
               }}
             >
-              <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+              {builtTabs.has(tab) && (
+                <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+              )}
             </div>
           );
         })}
