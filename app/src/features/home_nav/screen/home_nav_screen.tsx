@@ -62,7 +62,14 @@ export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined
   return undefined;
 }
 
-/** Builds a tab's root for one idle moment of the main thread at a time. */
+/**
+ * The hidden tab built without being opened, after the feed's first frame: the cart's screen keeps the
+ * app-wide cart up to date (the tab's badge, the feed's "in the cart" marks). The other tabs are built
+ * when first opened.
+ */
+const tabsBuiltAhead: readonly BottomNavigationTab[] = [BottomNavigationTab.cart];
+
+/** Runs `run` in an idle moment of the main thread. */
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 1000 });
@@ -73,8 +80,8 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * The tabs whose navigators are built: the shown one at once, every other one when first shown or,
- * after the feed's first frame, one by one while the main thread is idle. Once built, a tab stays built.
+ * The tabs whose navigators are built: the shown one at once, the cart after the feed's first frame
+ * (in an idle moment), every other one when first shown. Once built, a tab stays built and keeps its state.
  */
 function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNavigationTab> {
   const [built, setBuilt] = useState<ReadonlySet<BottomNavigationTab>>(() => new Set([currentTab]));
@@ -82,17 +89,9 @@ function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNaviga
   useEffect(() => {
     let stop: () => void = () => {};
     let live = true;
-    let left = BottomNavigationTab.values.length;
-    const buildNext = (): void => {
-      setBuilt((now) => {
-        const next = BottomNavigationTab.values.find((tab) => !now.has(tab));
-        return next === undefined ? now : new Set([...now, next]);
-      });
-      left -= 1;
-      if (left > 0) stop = whenIdle(buildNext);
-    };
     void afterFirstFeedFrame().then(() => {
-      if (live) stop = whenIdle(buildNext);
+      if (!live) return;
+      stop = whenIdle(() => setBuilt((now) => new Set([...now, ...tabsBuiltAhead])));
     });
     return () => {
       live = false;
