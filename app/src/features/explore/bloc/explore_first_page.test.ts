@@ -154,10 +154,14 @@ describe('the feed page asked for ahead', () => {
     expect(feed.asked).toHaveLength(3);
   });
 
-  it('is asked again by the holder when it failed', async () => {
+  it("hands its failure over as the holder's answer (the feed shows it), and the next request asks again", async () => {
     const { feed, repository, prefetch } = await setUp();
     feed.failNext = true;
     await prefetch();
+    const state = await repository.feedProductsApi(firstPage());
+    expect(state).toBeInstanceOf(FeedExploreErrorState);
+    expect((state as FeedExploreErrorState).message).toBe('no_internet');
+    expect(feed.asked).toHaveLength(1);
     expect(ids(await repository.feedProductsApi(firstPage()))).toEqual([102]);
     expect(feed.asked).toHaveLength(2);
   });

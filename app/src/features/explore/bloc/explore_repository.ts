@@ -59,11 +59,10 @@ export class ExploreRepository {
     Failed: ErrorKind,
   ): Promise<ExploreLoadedState | ExploreErrorState> {
     const isGuest = await this.preferences.isGuestUser();
-    // The page asked for ahead (during the splash) is this request's answer; a failed one is asked again.
-    let outcome = await takePrefetchedExplorePage(path, query, isGuest);
-    if (outcome === undefined || !outcome.ok) {
-      outcome = await requestExplorePage(this.exploreApiManager, path, query, isGuest);
-    }
+    // The same page asked for ahead (during the splash) is this request's answer, a failure included.
+    const outcome =
+      (await takePrefetchedExplorePage(path, query, isGuest)) ??
+      (await requestExplorePage(this.exploreApiManager, path, query, isGuest));
     return outcome.ok
       ? loadedFrom(outcome.wrapper, Loaded)
       : new Failed(outcome.error.message, outcome.error.isTranslationKey);
