@@ -19,9 +19,7 @@ const screensStillCarryingColours = [
   'app/src/features/explore/screen/explore_screen.tsx',
   'app/src/features/explore/widgets/explore_tabs_widget.tsx',
   'app/src/features/explore/widgets/similar_products_widget.tsx',
-  'app/src/features/home_nav/screen/home_nav_screen.tsx',
   'app/src/features/product_videos/screen/product_videos_screen.tsx',
-  'app/src/features/splash/screen/splash_screen.tsx',
   'app/src/video_page/app_video_player_widget.tsx',
   'app/src/video_page/network_video_player.ts',
 ];

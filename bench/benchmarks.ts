@@ -15,6 +15,7 @@ import {
   touchSwipe,
   type Summary,
 } from './lib/harness';
+import { findChromium, missingChromiumMessage } from '../e2e/harness/chromium';
 
 export interface RunContext {
   readonly browser: Browser;
@@ -88,14 +89,31 @@ function firstMovingFrameAfter(frames: number[][], since: number): number | unde
   return moving?.[0];
 }
 
+// When the home shell appears, and when the feed's first video is first placed in its page (a player
+// loaded ahead of the page may have presented frames while it waited out of sight: those do not count).
 const shellScript = `(() => {
+  const selector = ${JSON.stringify(feedPage(0))};
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="home-nav-screen"]')) {
+    if (window.__shellAt === undefined && document.querySelector('[data-testid="home-nav-screen"]')) {
       window.__shellAt = performance.now();
-      observer.disconnect();
     }
+    if (window.__feedVideoAt === undefined && document.querySelector(selector)) {
+      window.__feedVideoAt = performance.now();
+    }
+    if (window.__shellAt !== undefined && window.__feedVideoAt !== undefined) observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 })();`;
+
+/** The shell's appearance and the first frame the feed's first video presented in its page. */
+async function launchMoments(page: Page): Promise<{ shellAt: number; first: number | undefined }> {
+  const { shellAt, videoAt } = await page.evaluate(() => {
+    const w = window as unknown as { __shellAt?: number; __feedVideoAt?: number };
+    return { shellAt: w.__shellAt ?? NaN, videoAt: w.__feedVideoAt ?? NaN };
+  });
+  const frames = await framesOf(page, feedPage(0));
+  const first = frames.find((f) => (f[0] ?? 0) >= Math.max(shellAt, videoAt))?.[0];
+  return { shellAt, first };
+}
 
 const launch: Benchmark = {
   name: 'launch',
@@ -109,10 +127,10 @@ const launch: Benchmark = {
       // Signed in: navigation → first presented frame of the feed's first video.
       {
         const page = await openFeed(context, [frameRecorderScript, shellScript]);
-        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
-        const shellAt = await page.evaluate(
-          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
-        );
+        const { shellAt, first } = await waitFor(async () => {
+          const moments = await launchMoments(page);
+          return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
+        });
         total.push(first);
         afterSplash.push(first - shellAt);
         await page.context().close();
@@ -129,14 +147,10 @@ const launch: Benchmark = {
         await page.getByTestId('country-field').tap();
         await page.getByTestId('country-row-TR').tap();
         await page.getByTestId('continue-as-guest').tap();
-        await waitFor(
-          async () => ((await framesOf(page, feedPage(0))).length > 0 ? true : undefined),
-          30_000,
-        );
-        const first = (await framesOf(page, feedPage(0)))[0]?.[0] ?? Number.NaN;
-        const shellAt = await page.evaluate(
-          () => (window as unknown as { __shellAt?: number }).__shellAt ?? NaN,
-        );
+        const { shellAt, first } = await waitFor(async () => {
+          const moments = await launchMoments(page);
+          return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
+        }, 30_000);
         freshAfterSplash.push(first - shellAt);
         await browserContext.close();
       }
@@ -477,6 +491,84 @@ const bundle: Benchmark = {
   },
 };
 
+/**
+ * Lighthouse's mobile audit (its default preset: a mid-range phone on a slow 4G link, simulated) of the
+ * app as the back end serves it, in a fresh headless Chromium each run; the median of the runs.
+ */
+const lighthouseAudit: Benchmark = {
+  name: 'lighthouse',
+  async run(context) {
+    const { default: lighthouse } = await import('lighthouse');
+    const { launch: launchChrome } = await import('chrome-launcher');
+    const chromePath = findChromium();
+    if (!chromePath) throw new Error(missingChromiumMessage);
+    const runs = context.smoke ? 1 : 3;
+    const figures = {
+      performance: [] as number[],
+      accessibility: [] as number[],
+      fcp: [] as number[],
+      lcp: [] as number[],
+      tbt: [] as number[],
+      unusedJs: [] as number[],
+    };
+    for (let i = 0; i < runs; i++) {
+      const chrome = await launchChrome({
+        chromePath,
+        chromeFlags: [
+          '--headless=new',
+          '--disable-gpu',
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        ],
+      });
+      try {
+        const result = await lighthouse(context.backEnd + '/', {
+          port: chrome.port,
+          logLevel: 'error',
+          output: 'json',
+          onlyCategories: ['performance', 'accessibility'],
+        });
+        if (!result) throw new Error('Lighthouse gave no result');
+        const { categories, audits } = result.lhr;
+        const score = (s: number | null | undefined) => Math.round((s ?? 0) * 100);
+        figures.performance.push(score(categories['performance']?.score));
+        figures.accessibility.push(score(categories['accessibility']?.score));
+        figures.fcp.push(audits['first-contentful-paint']?.numericValue ?? Number.NaN);
+        figures.lcp.push(audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
+        figures.tbt.push(audits['total-blocking-time']?.numericValue ?? Number.NaN);
+        const unused = audits['unused-javascript']?.details as { overallSavingsBytes?: number } | undefined;
+        figures.unusedJs.push((unused?.overallSavingsBytes ?? 0) / 1024);
+        const failing = Object.values(audits)
+          .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+          .map((a) => a.id);
+        if (failing.length > 0) console.log(`\n  lighthouse: audits not passed: ${failing.join(', ')}`);
+      } finally {
+        await chrome.kill();
+      }
+    }
+    const row = (figure: string, unit: string, values: number[], target?: Row['target']): Row => ({
+      benchmark: 'lighthouse',
+      figure,
+      unit,
+      app: summarize(values),
+      target,
+    });
+    return [
+      row('performance score (mobile)', 'points', figures.performance, {
+        text: '≥ 90',
+        met: (r) => r.app.median >= 90,
+      }),
+      row('accessibility score', 'points', figures.accessibility, {
+        text: '100',
+        met: (r) => r.app.median >= 100,
+      }),
+      row('first contentful paint (simulated phone)', 'ms', figures.fcp),
+      row('largest contentful paint (simulated phone)', 'ms', figures.lcp),
+      row('total blocking time', 'ms', figures.tbt),
+      row('unused JavaScript', 'KiB', figures.unusedJs),
+    ];
+  },
+};
+
 async function load(url: string, seconds: number) {
   const result = await autocannon({ url, connections: 20, duration: seconds });
   return {
@@ -543,4 +635,13 @@ const server: Benchmark = {
   },
 };
 
-export const benchmarks: readonly Benchmark[] = [launch, swipe, players, memory, taps, bundle, server];
+export const benchmarks: readonly Benchmark[] = [
+  launch,
+  swipe,
+  players,
+  memory,
+  taps,
+  bundle,
+  server,
+  lighthouseAudit,
+];

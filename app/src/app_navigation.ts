@@ -26,6 +26,23 @@ export function tabRouteTable(rootName: string): RouteTable {
   return tabRouteBuilders(rootName);
 }
 
+type RoutePreloader = (name: string) => Promise<void>;
+let routePreloader: RoutePreloader | undefined;
+
+/** Given by the route table when it loads. */
+export function provideRoutePreloader(preloader: RoutePreloader): void {
+  routePreloader = preloader;
+}
+
+/**
+ * Fetches a route's screen code ahead of its first opening (a tab root by its root name, or a route by
+ * its name); a failed fetch is forgotten, so the opening tries again.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  if (routePreloader === undefined) return Promise.resolve();
+  return routePreloader(name).catch(() => undefined);
+}
+
 /** Country registration in place of the main navigator's top route (a sheet above the shell, or the splash). */
 export function openCountryRegistrationScreen(): void {
   void mainNavigatorKey().current?.pushReplacementNamed(RouteNames.countryRegistration);

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { NavigatorKey, RouteBuilder, RouteTable } from '@zelvor/shared/_core/navigation';
 import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
-import { lazyScreen } from './lazy_screen';
-import { mainNavigatorKey, provideTabRouteBuilders } from './app_navigation';
+import { lazyScreen, type LazyRouteBuilder } from './lazy_screen';
+import { mainNavigatorKey, provideRoutePreloader, provideTabRouteBuilders } from './app_navigation';
 import { RouteNames, TabRootNames } from './app_route_names';
 
 export { RouteNames, TabRootNames } from './app_route_names';
@@ -92,3 +92,7 @@ export const AppRouts = {
 };
 
 provideTabRouteBuilders(AppRouts.routeBuilders);
+provideRoutePreloader(async (name) => {
+  const builder = Object.hasOwn(tabRoots, name) ? tabRoots[name] : routeTable[name];
+  if (builder !== undefined && 'preload' in builder) await (builder as LazyRouteBuilder).preload();
+});

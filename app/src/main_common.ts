@@ -28,6 +28,8 @@ import { UserManager } from './utils/user_manager/user_manager';
 import { FreshChatHelper } from '@zelvor/shared/utils/fresh_chat/fresh_chat_helper';
 import { appShellServices } from './shell/app_shell_services';
 import { setShellServices } from './shell/shell_services';
+import { isWaitingForFirstFeedFrame } from './shell/first_feed_frame';
+import { ImageCacheManager } from '@zelvor/shared/utils/image_cache/image_cache_manager';
 import {
   ApplePayCardNetwork,
   TapApplePaymentHelper,
@@ -136,6 +138,8 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
       ),
   );
   setShellServices(appShellServices());
+  // The image cache's database loads once the feed's first video shows, not while it starts.
+  ImageCacheManager.deferDiskWhile(isWaitingForFirstFeedFrame);
   (deps.runApp ?? defaultRunApp)(
     createElement(SharedRequestInspector, null, createElement(ZelvorBuyerApp)),
     crash,

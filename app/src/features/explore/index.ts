@@ -1,1 +1,2 @@
 export { videoControllerKey } from './models/explore_tab_ui_model';
+export { warmUpExplore } from './explore_launch';

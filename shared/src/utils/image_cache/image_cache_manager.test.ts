@@ -103,6 +103,26 @@ describe('ImageCacheManager', () => {
     expect(await cors.manager.getImage('https://other/x.png')).toBe('https://other/x.png');
   });
 
+  it('answers addresses without loading the index while the disk is deferred, and caches once it is not', async () => {
+    let deferred = true;
+    const openIndex = vi.fn(async () => new MemoryCacheIndex());
+    const { manager, fetch } = setup({ openIndex });
+    ImageCacheManager.deferDiskWhile(() => deferred);
+    try {
+      expect(await manager.getImage('https://cdn/early.png')).toBe('https://cdn/early.png');
+      expect(openIndex).not.toHaveBeenCalled();
+      expect(fetch).not.toHaveBeenCalled();
+      deferred = false;
+      expect(await manager.getImage('https://cdn/later.png')).toMatch(/^blob:/);
+      expect(openIndex).toHaveBeenCalledTimes(1);
+      // Once open, the disk stays in use whatever the deferral says.
+      deferred = true;
+      expect(await manager.getImage('https://cdn/early.png')).toMatch(/^blob:/);
+    } finally {
+      ImageCacheManager.deferDiskWhile(() => false);
+    }
+  });
+
   it('fails on an error answer, so the view shows its error picture', async () => {
     const { manager } = setup({ fetch: async () => new Response('missing', { status: 404 }) });
     await expect(manager.getImage('https://cdn/gone.png')).rejects.toBeInstanceOf(ImageLoadError);

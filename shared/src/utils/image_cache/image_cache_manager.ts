@@ -90,6 +90,17 @@ export class ImageCacheManager {
     return (ImageCacheManager._instance ??= new ImageCacheManager(browserImageCachePlatform));
   }
 
+  private static diskDeferred: () => boolean = () => false;
+
+  /**
+   * While `deferred` answers true and the disk cache is not open yet, pictures are answered by their
+   * address (the browser draws them itself) and the database is not loaded: the app keeps the start of
+   * its first video free of that work.
+   */
+  static deferDiskWhile(deferred: () => boolean): void {
+    ImageCacheManager.diskDeferred = deferred;
+  }
+
   readonly memory = new MemoryImageCache();
   private disk: Promise<DiskCache | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<string>>();
@@ -142,6 +153,7 @@ export class ImageCacheManager {
   }
 
   private async load(url: string, memoryKey: string, hints: ImageSizeHints): Promise<string> {
+    if (this.disk === undefined && ImageCacheManager.diskDeferred()) return url;
     const disk = await this.openDisk();
     if (!disk) return url;
     const diskKey = sizeKey('resized', url, hints.maxWidthDiskCache, hints.maxHeightDiskCache);

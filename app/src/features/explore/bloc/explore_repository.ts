@@ -2,6 +2,7 @@ import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explo
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { ExploreApiManager, ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import type { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
+import { requestExplorePage, takePrefetchedExplorePage } from './explore_first_page';
 import {
   FeedExploreErrorState,
   FeedExploreLoadedState,
@@ -58,19 +59,13 @@ export class ExploreRepository {
     Failed: ErrorKind,
   ): Promise<ExploreLoadedState | ExploreErrorState> {
     const isGuest = await this.preferences.isGuestUser();
-    let state: ExploreLoadedState | ExploreErrorState = new Failed('something_went_wrong', true);
-    await this.exploreApiManager.getProductsWithVideosApi(
-      path,
-      query,
-      isGuest,
-      (wrapper) => {
-        state = loadedFrom(wrapper, Loaded);
-      },
-      (error) => {
-        state = new Failed(error.message, error.isTranslationKey);
-      },
-    );
-    return state;
+    // The same page asked for ahead (during the splash) is this request's answer, a failure included.
+    const outcome =
+      (await takePrefetchedExplorePage(path, query, isGuest)) ??
+      (await requestExplorePage(this.exploreApiManager, path, query, isGuest));
+    return outcome.ok
+      ? loadedFrom(outcome.wrapper, Loaded)
+      : new Failed(outcome.error.message, outcome.error.isTranslationKey);
   }
 }
 

@@ -58,6 +58,7 @@ import { FilterSlotButton } from '../widgets/filter_slot_button';
 import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
 import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
 import { SimilarProductsWidget } from '../widgets/similar_products_widget';
+import { takeWarmPlayer } from '../launch/explore_warm_up';
 import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
 import { openProductDetailsScreen } from '../../product_details';
 import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
@@ -73,9 +74,14 @@ export function ExploreScreen({ createPlayer }: { createPlayer?: VideoPlayerFact
         )
       }
     >
-      <ExploreScreenWithBloc createPlayer={createPlayer ?? createNetworkVideoPlayer} />
+      <ExploreScreenWithBloc createPlayer={withWarmPlayer(createPlayer ?? createNetworkVideoPlayer)} />
     </BlocProvider>
   );
+}
+
+/** The first page's player may have been started during the splash: the feed takes it over. */
+function withWarmPlayer(createPlayer: VideoPlayerFactory): VideoPlayerFactory {
+  return (url) => takeWarmPlayer(url) ?? createPlayer(url);
 }
 
 /** The client is looked up at the first request, so the screen can be drawn before the client exists. */

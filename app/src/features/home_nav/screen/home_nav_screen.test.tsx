@@ -16,6 +16,7 @@ import type { CartState } from '../../cart/bloc/cart_state';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { setShellServices, type ShellServices } from '../../../shell/shell_services';
+import { firstFeedFrameReached, isWaitingForFirstFeedFrame } from '../../../shell/first_feed_frame';
 import { RoutePlaceholderScreen } from '../../../widgets/route_placeholder_screen';
 
 // The shell is tested apart from what its tab roots load.
@@ -117,6 +118,8 @@ describe('HomeNavScreen', () => {
     serviceLocator.reset();
     services = fakeServices();
     setShellServices(services);
+    // Each shell starts with no first frame awaited.
+    firstFeedFrameReached();
   });
   afterEach(() => {
     backDispatcher.setExitAppHandler(null);
@@ -162,6 +165,33 @@ describe('HomeNavScreen', () => {
     // The profile tab's root is a screen of its own; the others still show placeholders here.
     expect(screen.getAllByTestId('route-placeholder')).toHaveLength(4);
     expect(screen.getByTestId('tab-profile').querySelector('.zv-route')).not.toBeNull();
+  });
+
+  it('builds only the explore tab until the feed shows its first frame, then the cart, the others when opened', async () => {
+    await renderShell(false);
+    const built = (tab: string) => screen.getByTestId(`tab-${tab}`).querySelector('.zv-route') !== null;
+    expect(isWaitingForFirstFeedFrame()).toBe(true);
+    expect(built('homeExplore')).toBe(true);
+    for (const tab of ['promos', 'cart', 'search', 'profile']) expect(built(tab)).toBe(false);
+
+    // A video of the feed presents its first frame.
+    await act(async () => {
+      const video = document.createElement('video');
+      screen.getByTestId('tab-homeExplore').appendChild(video);
+      video.dispatchEvent(new Event('playing'));
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(isWaitingForFirstFeedFrame()).toBe(false);
+    expect(built('cart')).toBe(true);
+    for (const tab of ['promos', 'search', 'profile']) expect(built(tab)).toBe(false);
+
+    await tap('promos');
+    expect(built('promos')).toBe(true);
+    expect(shownScreen('promos')).toBe('HomePage');
+    await tap('search');
+    // A tab once built stays built (and keeps its state) while another is shown.
+    expect(built('promos')).toBe(true);
+    expect(built('profile')).toBe(false);
   });
 
   it('re-tapping returns a tab to its root first, then asks the root to refresh', async () => {

@@ -10,6 +10,7 @@ import {
   type NavigatorKey,
 } from '@zelvor/shared/_core/navigation';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import {
   setStatusBarBlackColor,
   setStatusBarColor,
@@ -48,6 +49,8 @@ import { BaseNavScreen } from '../widgets/base_nav_screen';
 import { CustomNavigationBarWidget, navBarHeight } from '../widgets/custom_navigation_bar_widget';
 import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center_button';
 import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
+import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
+import { warmUpExplore } from '../../explore';
 
 /** The tab a shell state asks to show; none for the other states. */
 export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined {
@@ -57,6 +60,45 @@ export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined
   if (state instanceof ProfileClickedState) return BottomNavigationTab.profile;
   if (state instanceof PromosClickedState) return BottomNavigationTab.promos;
   return undefined;
+}
+
+/**
+ * The hidden tab built without being opened, after the feed's first frame: the cart's screen keeps the
+ * app-wide cart up to date (the tab's badge, the feed's "in the cart" marks). The other tabs are built
+ * when first opened.
+ */
+const tabsBuiltAhead: readonly BottomNavigationTab[] = [BottomNavigationTab.cart];
+
+/** Runs `run` in an idle moment of the main thread. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The tabs whose navigators are built: the shown one at once, the cart after the feed's first frame
+ * (in an idle moment), every other one when first shown. Once built, a tab stays built and keeps its state.
+ */
+function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNavigationTab> {
+  const [built, setBuilt] = useState<ReadonlySet<BottomNavigationTab>>(() => new Set([currentTab]));
+  if (!built.has(currentTab)) setBuilt(new Set([...built, currentTab]));
+  useEffect(() => {
+    let stop: () => void = () => {};
+    let live = true;
+    void afterFirstFeedFrame().then(() => {
+      if (!live) return;
+      stop = whenIdle(() => setBuilt((now) => new Set([...now, ...tabsBuiltAhead])));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return built;
 }
 
 /** The home shell: five tab navigators side by side under one bar. */
@@ -69,6 +111,9 @@ export function HomeNavScreen() {
     <BlocProvider
       type={HomeNavBloc}
       create={() => {
+        // The feed the shell opens on gets its first page and video on their way before anything else.
+        if (currentIndex === BottomNavigationTab.homeExplore.index) expectFirstFeedFrame();
+        warmUpExplore({ firstPage: true, firstVideoId: firstVideId });
         const services = shellServices();
         return new HomeNavBloc({
           firstVideoId: firstVideId,
@@ -106,6 +151,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     currentTabRef.current = tab;
     setCurrentTabState(tab);
   }, []);
+  const builtTabs = useBuiltTabs(currentTab);
   const [navigatorKeys] = useState<readonly NavigatorKey[]>(() =>
     BottomNavigationTab.values.map(() => createNavigatorKey()),
   );
@@ -185,7 +231,13 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     <div
       data-testid="home-nav-screen"
       data-current-tab={currentTab.name}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: SharedColors.black,
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {BottomNavigationTab.values.map((tab) => {
@@ -206,7 +258,9 @@ function HomeScreenWithBloc({ index }: { index: number }) {
                 contentVisibility: shown ? 'visible' : 'hidden',
               }}
             >
-              <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+              {builtTabs.has(tab) && (
+                <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+              )}
             </div>
           );
         })}

@@ -12,8 +12,21 @@ const clamp = (lines: number): CSSProperties => ({
   margin: 0,
 });
 
-/** One page: its picture over the whole screen and its texts near the bottom, at the start side. */
-export function OnboardingPageWidget({ model }: { model: OnboardingUiModel }) {
+/** The size the onboarding pictures are drawn for (the design's screen). */
+const pictureWidth = 430;
+const pictureHeight = 932;
+
+/**
+ * One page: its picture over the whole screen and its texts near the bottom, at the start side. The
+ * first page's picture is fetched first; the others wait until their page comes near the screen.
+ */
+export function OnboardingPageWidget({
+  model,
+  first = false,
+}: {
+  model: OnboardingUiModel;
+  first?: boolean;
+}) {
   const { translate, textTheme } = useBaseState();
   const color = model.textColor;
   return (
@@ -21,6 +34,11 @@ export function OnboardingPageWidget({ model }: { model: OnboardingUiModel }) {
       <img
         src={model.image}
         alt=""
+        width={pictureWidth}
+        height={pictureHeight}
+        loading={first ? 'eager' : 'lazy'}
+        fetchPriority={first ? 'high' : 'auto'}
+        decoding="async"
         draggable={false}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />

@@ -79,7 +79,7 @@ export function OnboardingWidget({
               aria-hidden={index === currentIndex ? undefined : true}
               style={{ width: '100%', height: '100%', flex: 'none' }}
             >
-              <OnboardingPageWidget model={page} />
+              <OnboardingPageWidget model={page} first={index === 0} />
             </div>
           ))}
         </div>

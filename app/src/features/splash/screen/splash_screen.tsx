@@ -1,13 +1,47 @@
 import { useEffect } from 'react';
 import { useRoute } from '@zelvor/shared/_core/navigation';
+import { SharedColors } from '@zelvor/shared/res/shared_colors';
+import { appFontFamily } from '@zelvor/shared/utils/theme/shared_theme';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
+import { warmUpExplore } from '../../explore';
 
 export const splashDelayMs = 1000;
+
+/** The weights the home shell and the feed draw their texts in. */
+const warmedWeights = [400, 500, 700] as const;
+
+/**
+ * Lays out a line of unseen text in the app's fonts while the splash shows, so the browser has looked
+ * its fonts up (and fetched the faces) before the home shell draws its first texts: the first layout
+ * that meets a font costs the most, and during the splash the main thread has nothing else to do.
+ */
+function TextWarmUp() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        insetInlineStart: 0,
+        insetBlockStart: 0,
+        opacity: 0,
+        pointerEvents: 'none',
+        fontFamily: appFontFamily,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {warmedWeights.map((weight) => (
+        <span key={weight} style={{ fontWeight: weight }}>
+          Aa Zz 0123456789 %+-·…
+        </span>
+      ))}
+    </div>
+  );
+}
 
 /** The first screen: the splash picture for 1 s, then the screen the app starts on, in its place. */
 export function SplashScreen() {
@@ -17,6 +51,11 @@ export function SplashScreen() {
     const preferences = serviceLocator.get(SharedPreferencesManager);
     let live = true;
     const timer = setTimeout(() => void navigationPage(), splashDelayMs);
+    // While the splash shows, a signed-in buyer's feed gets ready: its code, first page and first video.
+    void preferences.isLoggedIn().then(
+      (loggedIn) => live && warmUpExplore({ restart: true, firstPage: loggedIn }),
+      () => live && warmUpExplore({ restart: true, firstPage: false }),
+    );
 
     async function navigationPage(): Promise<void> {
       const services = shellServices();
@@ -41,12 +80,18 @@ export function SplashScreen() {
   }, [route]);
 
   return (
-    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-testid="splash-screen"
+      style={{ position: 'absolute', inset: 0, background: SharedColors.black }}
+    >
       <img
         src="assets/icons/images/splash.png"
         alt=""
+        width={430}
+        height={932}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
+      <TextWarmUp />
     </div>
   );
 }

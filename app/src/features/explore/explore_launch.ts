@@ -1,0 +1,48 @@
+import { preloadRoute } from '../../app_navigation';
+import { TabRootNames } from '../../app_route_names';
+import { forgetPrefetchedExplorePage, prefetchExplorePage } from './bloc/explore_first_page';
+
+type WarmUpModule = typeof import('./launch/explore_warm_up');
+
+export interface ExploreLaunchOptions {
+  /** Ask for the feed's first page now (the app is on its way to the home shell). */
+  readonly firstPage: boolean;
+  /** The video a link asked to see first (the home shell's `firstVideoId`). */
+  readonly firstVideoId?: number | undefined;
+  /** A new start of the app: what was asked for ahead before it is forgotten. */
+  readonly restart?: boolean;
+}
+
+let warmUpModule: WarmUpModule | undefined;
+
+/** The warm-up code, at once once it has been fetched (a dynamic import always waits for a task). */
+function loadWarmUp(): WarmUpModule | Promise<WarmUpModule> {
+  return (
+    warmUpModule ??
+    import('./launch/explore_warm_up').then((module) => {
+      warmUpModule = module;
+      return module;
+    })
+  );
+}
+
+/**
+ * Gets the explore tab ready ahead of the home shell: fetches its screen code and, when asked, the
+ * feed's first page (kept for the screen's holder, which then sends nothing) and the first video.
+ */
+export function warmUpExplore(options: ExploreLaunchOptions): void {
+  if (options.restart === true) {
+    forgetPrefetchedExplorePage();
+    void Promise.resolve(loadWarmUp()).then((m) => m.releaseWarmPlayer(), ignore);
+  }
+  void preloadRoute(TabRootNames.explore);
+  if (!options.firstPage) return;
+  const intent = JSON.stringify({ firstVideoId: options.firstVideoId ?? null });
+  void prefetchExplorePage(intent, async () =>
+    (await loadWarmUp()).exploreFirstPageRequest({ firstVideoId: options.firstVideoId }),
+  ).then(async (outcome) => {
+    if (outcome?.ok === true) (await loadWarmUp()).warmUpFirstVideo(outcome.wrapper);
+  }, ignore);
+}
+
+function ignore(): void {}

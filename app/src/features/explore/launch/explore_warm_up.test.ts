@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { metaJson, productJson, videoJson } from '@zelvor/shared/apis/models/testing/fixtures';
+import { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
+import type { VideoPlayer } from '../../../video_page/video_player';
+import { releaseWarmPlayer, takeWarmPlayer, warmUpFirstVideo } from './explore_warm_up';
+
+function fakePlayer(url: string) {
+  return {
+    url,
+    value: { isInitialized: false, isPlaying: false, volume: 1, aspectRatio: 1, errorDescription: undefined },
+    initialize: vi.fn(async () => undefined),
+    play: vi.fn(async () => undefined),
+    pause: vi.fn(),
+    setLooping: vi.fn(),
+    setVolume: vi.fn(),
+    dispose: vi.fn(async () => undefined),
+    addListener: vi.fn(() => () => undefined),
+  } satisfies VideoPlayer;
+}
+
+const pageWith = (videoUrls: string[][]) =>
+  HomeVideosProductsWrapper.fromJson({
+    success: true,
+    message: '',
+    data: videoUrls.map((urls, i) =>
+      productJson({
+        id: i + 1,
+        videos: urls.map((videoUrl, j) => videoJson({ id: 10 * i + j, videoUrl })),
+      }),
+    ),
+    meta: metaJson({}),
+  });
+
+afterEach(() => releaseWarmPlayer());
+
+describe("the first page's player loaded ahead", () => {
+  it("loads the first product's last video and is handed over once, to that address only", () => {
+    const made: ReturnType<typeof fakePlayer>[] = [];
+    const create = (url: string) => {
+      const player = fakePlayer(url);
+      made.push(player);
+      return player;
+    };
+    warmUpFirstVideo(pageWith([['https://cdn/a.mp4', 'https://cdn/b.mp4'], ['https://cdn/c.mp4']]), create);
+    expect(made.map((p) => p.url)).toEqual(['https://cdn/b.mp4']);
+    expect(made[0]?.initialize).toHaveBeenCalledTimes(1);
+    expect(takeWarmPlayer('https://cdn/c.mp4')).toBeUndefined();
+    expect(takeWarmPlayer('https://cdn/b.mp4')).toBe(made[0]);
+    expect(takeWarmPlayer('https://cdn/b.mp4')).toBeUndefined();
+    expect(made[0]?.dispose).not.toHaveBeenCalled();
+  });
+
+  it('is released when nobody takes it, and none is made for a page without a usable video', () => {
+    const player = fakePlayer('https://cdn/a.mp4');
+    warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), () => player);
+    releaseWarmPlayer();
+    expect(player.dispose).toHaveBeenCalledTimes(1);
+    const create = vi.fn(fakePlayer);
+    warmUpFirstVideo(pageWith([['']]), create);
+    warmUpFirstVideo(pageWith([]), create);
+    expect(create).not.toHaveBeenCalled();
+  });
+});
