@@ -119,7 +119,6 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
     routeVisibleRef.current = routeVisible;
     if (!routeVisible) latest.current.videoController?.pause();
     else tryToPlay();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeVisible]);
 
   useEffect(() => {
