@@ -14,5 +14,13 @@ export function BaseNavScreen({
   active: boolean;
 }) {
   const routes = useMemo(() => tabRouteTable(rootName), [rootName]);
-  return <Navigator navigatorKey={navigatorKey} initialRoute="/" routes={routes} active={active} visible={active} />;
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute="/"
+      routes={routes}
+      active={active}
+      visible={active}
+    />
+  );
 }

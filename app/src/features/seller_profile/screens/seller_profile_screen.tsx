@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
@@ -16,7 +16,9 @@ import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_
 import { useEffect, useRef, useState } from 'react';
 import { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
 import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
-import { readRouteId } from '../../../utils/route_arguments/route_argument_reader';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
@@ -42,25 +44,13 @@ export function createSellerProfileBloc(): SellerProfileBloc {
 
 /** The seller page of the route's {"SellerId"}. */
 export function SellerProfileScreen() {
-  const sellerId = readRouteId(useRouteArguments(), 'SellerId');
-  if (sellerId === undefined) return <InvalidSellerScreen />;
+  const reading = useRouteArgumentsOf(RouteNames.sellerProfile);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const sellerId = reading.arguments.SellerId;
   return (
     <BlocProvider type={SellerProfileBloc} create={createSellerProfileBloc}>
       <SellerProfileScreenWithBloc sellerId={sellerId} />
     </BlocProvider>
-  );
-}
-
-function InvalidSellerScreen() {
-  const { translate } = useBaseState();
-  return (
-    <div
-      data-testid="seller-profile-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar />
-      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
-    </div>
   );
 }
 

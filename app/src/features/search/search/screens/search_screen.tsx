@@ -4,7 +4,6 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { usePaginationManager } from '@zelvor/shared/_core/pagination';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
@@ -26,7 +25,9 @@ import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { LoadMoreRetry } from '../../widgets/load_more_retry';
 import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
-import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { SearchBloc } from '../bloc/search_bloc';
 import {
   ChangeFilterSearchEvent,
@@ -67,32 +68,23 @@ export function createSearchBloc(): SearchBloc {
 
 /** The search results for the route's text, filter, category, seller and kind. */
 export function SearchScreen(): ReactElement {
-  const args = useRouteArguments();
+  const reading = useRouteArgumentsOf(RouteNames.search);
   const { translate } = useBaseState();
-  const read = readRouteArguments<SearchScreenArguments>(() => ({
-    productFilterUiModel: RouteArgs.optional(
-      args,
-      'ProductFilterUiModel',
-      RouteArgs.instance(ProductFilterUiModel),
-    ),
-    searchValue: RouteArgs.optional(args, 'SearchValue', RouteArgs.text),
-    title: RouteArgs.optional(args, 'argumentTitle', RouteArgs.text),
-    viewProductsType: RouteArgs.optional(args, 'argumentViewProductsType', (v) =>
-      v instanceof ViewProductsType ? v : undefined,
-    ),
-    vendorId: RouteArgs.optional(args, 'argumentVendorId', RouteArgs.id),
-    hideFilter: RouteArgs.optional(args, 'hideFilter', RouteArgs.bool) ?? false,
-    hideSearch: RouteArgs.optional(args, 'hideSearch', RouteArgs.bool) ?? false,
-    categoryId: RouteArgs.optional(args, 'argumentCategoryId', RouteArgs.id),
-  }));
-  if (read === undefined) {
-    return (
-      <div className="catalogue-screen" data-testid="search-screen-bad-arguments">
-        <CatalogueAppBar title={translate('search_results') ?? ''} />
-        <NoResultFoundWidget />
-      </div>
-    );
+  const args = reading.ok ? reading.arguments : undefined;
+  const filter = args?.ProductFilterUiModel ?? undefined;
+  if (args === undefined || (filter !== undefined && !(filter instanceof ProductFilterUiModel))) {
+    return <RouteArgumentsErrorScreen title={translate('search_results') ?? ''} />;
   }
+  const read: SearchScreenArguments = {
+    productFilterUiModel: filter,
+    searchValue: args.SearchValue ?? undefined,
+    title: args.argumentTitle ?? undefined,
+    viewProductsType: args.argumentViewProductsType ?? undefined,
+    vendorId: args.argumentVendorId ?? undefined,
+    hideFilter: args.hideFilter ?? false,
+    hideSearch: args.hideSearch ?? false,
+    categoryId: args.argumentCategoryId ?? undefined,
+  };
   return (
     <BlocProvider type={SearchBloc} create={createSearchBloc}>
       <SearchScreenWithBloc {...read} />

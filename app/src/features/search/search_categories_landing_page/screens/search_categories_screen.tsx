@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { usePaginationManager } from '@zelvor/shared/_core/pagination';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
@@ -16,7 +16,9 @@ import { openSearchCategoriesScreen, openSearchScreen } from '../../search_opene
 import '../../widgets/catalogue.css';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CategoriesBloc } from '../bloc/categories_bloc';
 import { GetSubCategoriesEvent } from '../bloc/categories_event';
 import {
@@ -42,26 +44,12 @@ export function filterOfSubcategory(
 
 /** The sub-categories of the route's {"CategoryModel"} as a grid of tiles under a search box. */
 export function SearchCategoriesScreen(): ReactElement {
-  const args = useRouteArguments();
-  const read = readRouteArguments(() => ({
-    category: RouteArgs.optional(args, 'CategoryModel', RouteArgs.instance(ProductCategoryModel)),
-    categories: RouteArgs.optional(
-      args,
-      'CategoriesList',
-      RouteArgs.list(RouteArgs.instance(ProductCategoryModel)),
-    ),
-  }));
-  if (read?.category === undefined) {
-    return (
-      <div className="catalogue-screen" data-testid="search-categories-bad-arguments">
-        <CatalogueAppBar title="" />
-        <NoResultFoundWidget />
-      </div>
-    );
-  }
+  const reading = useRouteArgumentsOf(RouteNames.searchCategories);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const { CategoryModel: category, CategoriesList: categories } = reading.arguments;
   return (
     <BlocProvider type={CategoriesBloc} create={createCategoriesBloc}>
-      <SearchCategoriesScreenWithBloc category={read.category} categories={read.categories ?? []} />
+      <SearchCategoriesScreenWithBloc category={category} categories={categories} />
     </BlocProvider>
   );
 }
