@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { Navigator, createNavigatorKey, type RouteArguments } from '@zelvor/shared/_core/navigation';
+import { Navigator, createNavigatorKey, type NavigatorState, type RouteArguments } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import { AppRouts } from '../../app_routs';
@@ -33,7 +33,8 @@ const wrongMaps: readonly [RouteName, RouteArguments][] = [
 
 beforeAll(() => {
   if (!serviceLocator.isRegistered(DioApiManager)) {
-    serviceLocator.registerSingleton(DioApiManager, new DioApiManager());
+    // Screens take the client when they build their holder; none is built for a refused map.
+    serviceLocator.registerSingleton(DioApiManager, {} as DioApiManager);
   }
 });
 
@@ -41,7 +42,8 @@ describe('a screen opened with arguments of the wrong shape', () => {
   it.each(wrongMaps)('%s %j shows the one error state', async (name, args) => {
     const key = createNavigatorKey();
     await renderWithTables(<Navigator navigatorKey={key} routes={AppRouts.appRoutes()} home={() => null} />);
-    act(() => void key.current?.pushNamed(name as never, args as never));
+    const push = [name, args] as unknown as Parameters<NavigatorState['pushNamed']>;
+    act(() => void key.current?.pushNamed(...push));
     await waitFor(() => expect(screen.getByTestId('route-arguments-error')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
