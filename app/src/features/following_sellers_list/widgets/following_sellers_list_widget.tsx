@@ -1,7 +1,7 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
+import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
