@@ -121,6 +121,23 @@ describe('useScreenRoad', () => {
   });
 });
 
+function QuietRoadScreen({ cubit }: { cubit: ItemsCubit }) {
+  const { isLoading } = useScreenRoad(cubit, { tellsErrors: false });
+  return <div data-testid="quiet" data-loading={String(isLoading)} />;
+}
+
+describe('useScreenRoad for a screen that tells its errors itself', () => {
+  it('keeps the loader and tells nothing', async () => {
+    const cubit = new ItemsCubit();
+    const view = await renderWithTables(<QuietRoadScreen cubit={cubit} />);
+    act(() => cubit.put(new ItemsLoadingState()));
+    expect(view.getByTestId('quiet').dataset['loading']).toBe('true');
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(view.getByTestId('quiet').dataset['loading']).toBe('false');
+    expect(shown()).toEqual([]);
+  });
+});
+
 const meta = (currentPage: number, lastPage: number) => new MetaModel(currentPage, lastPage, 2, lastPage * 2);
 
 function PagedScreen({ cubit, asked }: { cubit: ItemsCubit; asked: number[] }) {
