@@ -15,13 +15,9 @@ const colourLiteral = String.raw`/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[
 const colourMessage = 'take colours from the theme (a CSS custom property or AppTheme), not a literal';
 // Files written before the colour rule, whose colours are still to move into the theme.
 const screensStillCarryingColours = [
-  'app/src/features/add_to_cart_bottom_sheet/widgets/add_to_cart_buttons.tsx',
   'app/src/features/cart/screens/my_cart_screen.tsx',
   'app/src/features/cart/widgets/apply_coupon_text_field.tsx',
   'app/src/features/cart/widgets/cart_item_card.tsx',
-  'app/src/features/explore/screen/explore_screen.tsx',
-  'app/src/features/explore/widgets/explore_tabs_widget.tsx',
-  'app/src/features/explore/widgets/similar_products_widget.tsx',
   'app/src/features/follow_vendor/widgets/follow_button.tsx',
   'app/src/features/get_started/screen/get_started_screen.tsx',
   'app/src/features/home_nav/screen/home_nav_screen.tsx',

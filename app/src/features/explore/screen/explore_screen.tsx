@@ -488,7 +488,11 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const tabViews = useMemo(() => [followingTab, feedTab] as const, [followingTab, feedTab]);
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: '#000' }} className="explore-screen">
+    <BaseScreen
+      isLoading={loading.isLoading}
+      style={{ background: 'var(--explore-background)' }}
+      className="explore-screen"
+    >
       <div
         className="explore-screen__pager"
         style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
