@@ -1,16 +1,14 @@
-import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
-import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
 import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
 import {
@@ -100,20 +98,12 @@ export function FeatureBrandsScreenWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="feature-brands-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
-        <BackAppBar title={translate('feature_brands') ?? ''} />
-        <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
-      </div>
-    </BaseScreen>
+    <BackAppBarPage
+      isLoading={isLoading}
+      testId="feature-brands-screen"
+      title={translate('feature_brands') ?? ''}
+    >
+      <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
+    </BackAppBarPage>
   );
 }
