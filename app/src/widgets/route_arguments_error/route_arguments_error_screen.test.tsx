@@ -1,7 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { Navigator, createNavigatorKey, type NavigatorState, type RouteArguments } from '@zelvor/shared/_core/navigation';
+import {
+  Navigator,
+  createNavigatorKey,
+  type NavigatorState,
+  type RouteArguments,
+} from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import { AppRouts } from '../../app_routs';

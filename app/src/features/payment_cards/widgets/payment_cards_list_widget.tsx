@@ -20,9 +20,27 @@ import type { SdkResultMap } from '../../../utils/tap_payment/card_payment_sdk';
 import { TapPaymentHelper } from '../../../utils/tap_payment/tap_payment_helper';
 import { bottomSheetStyle } from '../../addresses_list';
 import { PaymentCardsBloc } from '../bloc/payment_cards_bloc';
-import { ChangeSelectedPaymentCardEvent, DeletePaymentCardEvent, GetPaymentCardsEvent, GetProfileData, NorMorePaymentCardsEvent, SaveTapCustomerIdEvent } from '../bloc/payment_cards_event';
+import {
+  ChangeSelectedPaymentCardEvent,
+  DeletePaymentCardEvent,
+  GetPaymentCardsEvent,
+  GetProfileData,
+  NorMorePaymentCardsEvent,
+  SaveTapCustomerIdEvent,
+} from '../bloc/payment_cards_event';
 import { PaymentCardsRepository } from '../bloc/payment_cards_repository';
-import { ChangeSelectedPaymentCardState, DeletePaymentCardFailedState, DeletePaymentCardState, LoadedTapCustomIdState, NorMorePaymentCardsState, PaymentCardsLoadedState, PaymentCardsLoadingAsPagingState, SavedTapCustomerIdState, UserDataLoadedState, type PaymentCardsState } from '../bloc/payment_cards_state';
+import {
+  ChangeSelectedPaymentCardState,
+  DeletePaymentCardFailedState,
+  DeletePaymentCardState,
+  LoadedTapCustomIdState,
+  NorMorePaymentCardsState,
+  PaymentCardsLoadedState,
+  PaymentCardsLoadingAsPagingState,
+  SavedTapCustomerIdState,
+  UserDataLoadedState,
+  type PaymentCardsState,
+} from '../bloc/payment_cards_state';
 import { CardAddedBottomSheetWidget, CardNotAddedBottomSheetWidget } from './card_bottom_sheets';
 import { PaymentCardCardWidget } from './payment_card_card_widget';
 import { SelectableListView, useSelectableList } from '../../../widgets/selectable_list/selectable_list';
