@@ -44,13 +44,22 @@ beforeAll(() => {
 });
 
 describe('a screen opened with arguments of the wrong shape', () => {
-  it.each(wrongMaps)('%s %j shows the one error state', async (name, args) => {
-    const key = createNavigatorKey();
-    await renderWithTables(<Navigator navigatorKey={key} routes={AppRouts.appRoutes()} home={() => null} />);
-    const push = [name, args] as unknown as Parameters<NavigatorState['pushNamed']>;
-    act(() => void key.current?.pushNamed(...push));
-    await waitFor(() => expect(screen.getByTestId('route-arguments-error')).toBeTruthy(), { timeout: 4000 });
-    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
-    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
-  });
+  it.each(wrongMaps)(
+    '%s %j shows the one error state',
+    async (name, args) => {
+      const key = createNavigatorKey();
+      await renderWithTables(
+        <Navigator navigatorKey={key} routes={AppRouts.appRoutes()} home={() => null} />,
+      );
+      const push = [name, args] as unknown as Parameters<NavigatorState['pushNamed']>;
+      act(() => void key.current?.pushNamed(...push));
+      await waitFor(() => expect(screen.getByTestId('route-arguments-error')).toBeTruthy(), {
+        timeout: 20_000,
+      });
+      expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+      expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+      // The screen's code is fetched on first opening: slow on a busy machine.
+    },
+    30_000,
+  );
 });

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { isErrorState, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
@@ -40,11 +38,9 @@ import { SearchRepository } from '../bloc/search_repository';
 import {
   NorMoreSearchState,
   OpenProductDetailsState,
-  SearchErrorState,
   SearchFilterChangedState,
   SearchLoadedState,
   SearchLoadingAsPagingState,
-  SearchLoadingState,
   SearchValueChangedState,
   type SearchState,
 } from '../bloc/search_state';
@@ -97,12 +93,11 @@ SearchScreen.open = openSearchScreen;
 export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement {
   const { translate, theme } = useBaseState();
   const bloc = useBloc(SearchBloc);
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController(props.searchValue ?? '');
   const filter = useRef<ProductFilterUiModel>(props.productFilterUiModel ?? ProductFilterUiModel.getInit());
   const searchValue = useRef<string | undefined>(props.searchValue);
   const [shownFilter, setShownFilter] = useState(filter.current);
-  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
 
   const requestPage = (page: number, refresh: boolean) =>
     bloc.add(
@@ -117,30 +112,24 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
       }),
     );
 
-  const paging = usePaginationManager<ProductModel>({
+  // A first page that failed offers a retry (the host's `firstPageError`).
+  const paging = usePagedListHost<SearchState, ProductModel>(bloc, {
+    requestFirstPage: true,
     requestPage,
     lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
+    states: {
+      isPagingLoading: (s) => s instanceof SearchLoadingAsPagingState,
+      page: (s) => (s instanceof SearchLoadedState ? { meta: s.meta, items: s.products } : undefined),
+      isNoMoreData: (s) => s instanceof NorMoreSearchState,
+    },
   });
+  const firstPageError = paging.firstPageError;
   const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   /** Forgets the pages and asks for page 1. */
-  const reload = () => {
-    setFirstPageError(undefined);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    queueMicrotask(() => {
-      if (!bloc.isClosed) requestPage(1, false);
-    });
-    // once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const reload = paging.onRefresh;
 
   useBlocListener(bloc, (state: SearchState) => {
-    if (state instanceof SearchLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-
     if (state instanceof SearchValueChangedState) {
       searchValue.current = state.searchValue;
       reload();
@@ -150,22 +139,11 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
       reload();
     } else if (state instanceof OpenProductDetailsState) {
       void openProductDetailsScreen(state.productId);
-    } else if (state instanceof SearchLoadingAsPagingState) {
-      paging.onPagingLoadingState();
     } else if (state instanceof SearchLoadedState) {
       loadMore.clear();
-      setFirstPageError(undefined);
-      paging.onPageLoaded(state.meta, state.products);
-    } else if (state instanceof SearchErrorState) {
-      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      // The paging flag goes so the buyer can page again; a first page that failed offers a retry.
-      paging.onPageError();
+    } else if (isErrorState(state)) {
+      // The host cleared the paging flag so the buyer can page again.
       if (paging.paginationItems.length > 0) loadMore.onPageError();
-      if (paging.paginationItems.length === 0) setFirstPageError(message);
-      showFeedbackMessage(message);
-    } else if (state instanceof NorMoreSearchState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(translate('no_more_data_to_load') ?? '');
     }
   });
 
