@@ -15,10 +15,6 @@ const colourLiteral = String.raw`/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[
 const colourMessage = 'take colours from the theme (a CSS custom property or AppTheme), not a literal';
 // Files written before the colour rule, whose colours are still to move into the theme.
 const screensStillCarryingColours = [
-  'app/src/features/add_to_cart_bottom_sheet/widgets/add_to_cart_buttons.tsx',
-  'app/src/features/explore/screen/explore_screen.tsx',
-  'app/src/features/explore/widgets/explore_tabs_widget.tsx',
-  'app/src/features/explore/widgets/similar_products_widget.tsx',
   'app/src/features/product_videos/screen/product_videos_screen.tsx',
   'app/src/video_page/app_video_player_widget.tsx',
   'app/src/video_page/network_video_player.ts',

@@ -166,3 +166,27 @@ describe('route arguments', () => {
     expect(navigator.routeNames).toEqual([R.productDetails]);
   });
 });
+
+describe('ids of route arguments', () => {
+  it.each([
+    [7, true],
+    [0, true],
+    [7.5, false],
+    [-3, false],
+    ['12', false],
+    [' 12 ', false],
+    ['', false],
+    [{ id: 7 }, false],
+    [Number.MAX_SAFE_INTEGER + 2, false],
+    [Number.NaN, false],
+  ])('%j as an id: %s', (value, accepted) => {
+    for (const [name, key] of [
+      [R.sellerProfile, 'SellerId'],
+      [R.orderDetails, '/OrderId'],
+      [R.promoDetails, '/PromoId'],
+    ] as const) {
+      expect(readRouteArguments(name, { [key]: value }).ok, `${name} ${key}`).toBe(accepted);
+    }
+    expect(readRouteArguments(R.search, { argumentVendorId: value }).ok).toBe(accepted);
+  });
+});

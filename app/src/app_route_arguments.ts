@@ -27,6 +27,8 @@ const optional = <T>(required: Field<T, false>): Field<T | null | undefined, tru
 
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
+/** An id: a whole number of at least 0, as the back end reads ids. */
+const isId = (value: unknown): value is number => isWholeNumber(value) && value >= 0;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTruth = (value: unknown): value is boolean => typeof value === 'boolean';
 const isRecord = (value: unknown): value is object =>
@@ -47,6 +49,7 @@ export function parseWholeNumberText(value: unknown): number | undefined {
 const isWholeNumberText = (value: unknown): value is string => parseWholeNumberText(value) !== undefined;
 
 const wholeNumber = field(isWholeNumber);
+const id = field(isId);
 const text = field(isText);
 const truth = field(isTruth);
 
@@ -72,7 +75,7 @@ export const routeArgumentFields = {
   [RouteNames.userData]: { FirstName: optional(text), LastName: optional(text) },
   [RouteNames.getStarted]: none,
   [RouteNames.login]: { PhoneNumber: text },
-  [RouteNames.homeNav]: { index: optional(wholeNumber), FirstVideId: optional(wholeNumber) },
+  [RouteNames.homeNav]: { index: optional(wholeNumber), FirstVideId: optional(id) },
   [RouteNames.profile]: none,
   [RouteNames.myProfile]: none,
   [RouteNames.settings]: none,
@@ -82,16 +85,16 @@ export const routeArgumentFields = {
   [RouteNames.mySavedItems]: none,
   [RouteNames.productDetails]: { productId: field(isWholeNumberText) },
   [RouteNames.explore]: none,
-  [RouteNames.sellerProfile]: { SellerId: wholeNumber },
+  [RouteNames.sellerProfile]: { SellerId: id },
   [RouteNames.search]: {
     ProductFilterUiModel: optional(field((value: unknown): value is ProductFilterUiModel => isRecord(value))),
     SearchValue: optional(text),
     argumentTitle: optional(text),
     argumentViewProductsType: optional(field(isViewProductsType)),
-    argumentVendorId: optional(wholeNumber),
+    argumentVendorId: optional(id),
     hideFilter: optional(truth),
     hideSearch: optional(truth),
-    argumentCategoryId: optional(wholeNumber),
+    argumentCategoryId: optional(id),
   },
   [RouteNames.checkoutStepOne]: { CartDetailsUiModel: field(instanceOf(CartDetailsUiModel)) },
   [RouteNames.checkoutStepTwo]: { CheckoutUiModel: checkoutUiModel },
@@ -105,7 +108,7 @@ export const routeArgumentFields = {
   },
   [RouteNames.orderConfirmed]: { CheckoutUiModel: checkoutUiModel },
   [RouteNames.countryRegistration]: none,
-  [RouteNames.orderDetails]: { '/OrderId': wholeNumber },
+  [RouteNames.orderDetails]: { '/OrderId': id },
   [RouteNames.aboutThisApp]: none,
   [RouteNames.promos]: none,
   [RouteNames.homePage]: none,
@@ -114,7 +117,7 @@ export const routeArgumentFields = {
   [RouteNames.tabbyPayment]: { CheckoutUiModel: checkoutUiModel },
   [RouteNames.appMaintenance]: none,
   [RouteNames.searchCategoriesLandingPage]: none,
-  [RouteNames.promoDetails]: { '/PromoId': wholeNumber },
+  [RouteNames.promoDetails]: { '/PromoId': id },
   [RouteNames.profileTabs]: {
     userEngagementTab: field(
       (value: unknown): value is UserEngagementTabArgument => value === 0 || value === 1 || value === 2,

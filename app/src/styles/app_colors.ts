@@ -41,6 +41,8 @@ export const AppColors = {
   testCardFieldOutline: '#8C8C8C',
   testCardPay: '#1A936F',
   testCardCancel: '#E0E0E0',
+  /** The explore feed's panel of suggestions, on the black feed. */
+  explorePanel: '#2A2A2A',
 } as const;
 
 /** The app's colours as `var(--color-…)` references, for styles (the theme's CSS files declare them). */

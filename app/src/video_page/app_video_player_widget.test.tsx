@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '@zelvor/shared/_core/navigation';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import type { VideoPlayer, VideoPlayerValue } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
@@ -166,6 +168,44 @@ describe('AppVideoPlayerWidget', () => {
     expect(pointerCount.value).toBe(2);
     fireEvent.pointerUp(root, { pointerId: 2 });
     expect(pointerCount.value).toBe(1);
+  });
+
+  it('pauses while its route is hidden (a hidden tab) and plays again when the tab shows', async () => {
+    const player = new FakePlayer();
+    let setShown: (shown: boolean) => void = () => {};
+    function Tab() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return (
+        <Navigator
+          visible={shown}
+          active={shown}
+          routes={{
+            '/': () => (
+              <AppVideoPlayerWidget
+                videoController={player}
+                canPlay
+                autoPlay
+                pointerCount={new ValueNotifier(0)}
+                isCommentsOpen={new ValueNotifier(false)}
+                isMuted={new ValueNotifier(false)}
+                onToggleMute={() => undefined}
+              />
+            ),
+          }}
+        />
+      );
+    }
+    await renderWithTables(<Tab />);
+    await act(() => FakeIntersectionObserver.current?.report(1));
+    expect(player.playing).toBe(true);
+    await act(() => setShown(false));
+    expect(player.playing).toBe(false);
+    // Still reported on screen (a hidden element keeps its box), yet it does not play.
+    await act(() => FakeIntersectionObserver.current?.report(1));
+    expect(player.playing).toBe(false);
+    await act(() => setShown(true));
+    expect(player.playing).toBe(true);
   });
 
   it('shows the empty view without a player', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { useIsRouteVisible } from '@zelvor/shared/_core/navigation';
 import { SharedMuteIconButton } from '@zelvor/shared/feature/widget/video';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
@@ -63,10 +64,18 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const routeVisible = useIsRouteVisible();
+  const routeVisibleRef = useRef(routeVisible);
 
   const tryToPlay = () => {
     const { canPlay, videoController } = latest.current;
-    if (!canPlay || visibleFraction.current < playVisibleFraction || videoController === undefined) return;
+    if (
+      !canPlay ||
+      !routeVisibleRef.current ||
+      visibleFraction.current < playVisibleFraction ||
+      videoController === undefined
+    )
+      return;
     if (videoController.value.isPlaying || latest.current.isCommentsOpen.value) return;
     void videoController.play();
   };
@@ -104,6 +113,13 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   useEffect(() => {
     if (props.canPlay) tryToPlay();
   }, [props.canPlay]);
+
+  // A route that is hidden (its tab, or a screen above it) pauses; shown again, it may play.
+  useLayoutEffect(() => {
+    routeVisibleRef.current = routeVisible;
+    if (!routeVisible) latest.current.videoController?.pause();
+    else tryToPlay();
+  }, [routeVisible]);
 
   useEffect(() => {
     const el = root.current;

@@ -575,126 +575,13 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     `<p>${en}</p><ul><li>One use per order.</li><li>Cannot be combined with other vouchers.</li></ul>`;
   const termsAr = (ar: string) =>
     `<p>${ar}</p><ul><li>استخدام واحد لكل طلب.</li><li>لا يمكن دمجها مع قسائم أخرى.</li></ul>`;
-  voucher(
-    {
-      code: 'WELCOME10',
-      discount: 10,
-      discount_type: 'percentage',
-      minimum_order_total: 0,
-      is_free_delivery: 0,
-      is_promotion: 1,
-      title_en: '10% off your first order',
-      title_ar: 'خصم 10% على طلبك الأول',
-      breif_en: 'Use WELCOME10 at checkout',
-      breif_ar: 'استخدم WELCOME10 عند الدفع',
-      content_en: terms('10% off the whole cart.'),
-      content_ar: termsAr('خصم 10% على السلة كاملة.'),
-      color: '#f2133e',
-      start_at: at(30 * DAY),
-      expiry_date: at(-60 * DAY),
-    },
-    [1, 2, 3, 4, 5, 6],
-  );
-  voucher(
-    {
-      code: 'SAVE50',
-      discount: 50,
-      discount_type: 'fixed',
-      minimum_order_total: 300,
-      is_free_delivery: 0,
-      is_promotion: 1,
-      title_en: '50 off orders over 300',
-      title_ar: 'خصم 50 على الطلبات فوق 300',
-      breif_en: 'Spend 300 or more',
-      breif_ar: 'عند الشراء بقيمة 300 أو أكثر',
-      content_en: terms('A fixed discount of 50 on orders over 300.'),
-      content_ar: termsAr('خصم ثابت بقيمة 50 على الطلبات فوق 300.'),
-      color: '#20d5ec',
-      start_at: at(10 * DAY),
-      expiry_date: at(-30 * DAY),
-    },
-    [7, 8, 9, 10],
-  );
-  voucher(
-    {
-      code: 'BIG20',
-      discount: 20,
-      discount_type: 'percentage',
-      minimum_order_total: 600,
-      is_free_delivery: 0,
-      is_promotion: 1,
-      title_en: '20% off orders over 600',
-      title_ar: 'خصم 20% على الطلبات فوق 600',
-      breif_en: 'Big basket, bigger savings',
-      breif_ar: 'سلة أكبر، توفير أكبر',
-      content_en: terms('20% off orders over 600.'),
-      content_ar: termsAr('خصم 20% على الطلبات فوق 600.'),
-      color: '#2a9d8f',
-      start_at: at(5 * DAY),
-      expiry_date: at(-20 * DAY),
-    },
-    [12, 13, 14, 15, 16],
-  );
-  voucher({
-    code: 'FREESHIP',
-    discount: null,
-    discount_type: 'fixed',
-    minimum_order_total: 0,
-    is_free_delivery: 1,
-    is_promotion: 1,
-    title_en: 'Free delivery',
-    title_ar: 'توصيل مجاني',
-    breif_en: 'Free delivery on any order',
-    breif_ar: 'توصيل مجاني لأي طلب',
-    content_en: terms('Delivery fees are on us.'),
-    content_ar: termsAr('رسوم التوصيل علينا.'),
-    color: '#9b5de5',
-    start_at: at(3 * DAY),
-    expiry_date: at(-15 * DAY),
-  });
-  voucher({
-    code: 'EXPIRED15',
-    discount: 15,
-    discount_type: 'percentage',
-    minimum_order_total: 0,
-    is_free_delivery: 0,
-    is_promotion: 0,
-    title_en: '15% off (ended)',
-    title_ar: 'خصم 15% (انتهى)',
-    breif_en: 'This offer has ended',
-    breif_ar: 'انتهى هذا العرض',
-    content_en: terms('15% off, no longer valid.'),
-    content_ar: termsAr('خصم 15%، لم يعد صالحًا.'),
-    color: '#8d99ae',
-    start_at: at(60 * DAY),
-    expiry_date: at(DAY),
-  });
-  voucher(
-    {
-      code: 'EID25',
-      discount: 25,
-      discount_type: 'percentage',
-      minimum_order_total: 200,
-      is_free_delivery: 0,
-      is_promotion: 1,
-      title_en: 'Eid sale: 25% off',
-      title_ar: 'تخفيضات العيد: خصم 25%',
-      breif_en: 'On orders over 200',
-      breif_ar: 'على الطلبات فوق 200',
-      content_en: terms('25% off orders over 200 during the Eid sale.'),
-      content_ar: termsAr('خصم 25% على الطلبات فوق 200 خلال تخفيضات العيد.'),
-      color: '#ffbe0b',
-      start_at: at(2 * DAY),
-      expiry_date: at(-10 * DAY),
-    },
-    [20, 21, 22, 23, 24, 25, 26, 27],
-  );
-
-  // More running promotions, so the promotions list runs over several pages of five. The editor of the
-  // back office leaves "<p><br></p>" for terms left empty.
-  const morePromotions: {
+  // Every voucher, in the order of its id (orders of the seeded buyer use the first). `days` are the
+  // days before now of the start and of the expiry (a negative number is a day to come). The later
+  // promotions make the promotions list run over several pages of five; the editor of the back office
+  // leaves "<p><br></p>" for terms left empty.
+  const vouchers: {
     code: string;
-    discount: number;
+    discount: number | null;
     min: number;
     title: [string, string];
     breif: [string, string];
@@ -702,7 +589,91 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     type: 'percentage' | 'fixed';
     color: string;
     products: number[];
+    days: [number, number];
+    freeDelivery?: true;
+    /** Left out of the promotions list. */
+    notPromotion?: true;
   }[] = [
+    {
+      code: 'WELCOME10',
+      type: 'percentage',
+      discount: 10,
+      min: 0,
+      title: ['10% off your first order', 'خصم 10% على طلبك الأول'],
+      breif: ['Use WELCOME10 at checkout', 'استخدم WELCOME10 عند الدفع'],
+      content: [terms('10% off the whole cart.'), termsAr('خصم 10% على السلة كاملة.')],
+      color: '#f2133e',
+      products: [1, 2, 3, 4, 5, 6],
+      days: [30, -60],
+    },
+    {
+      code: 'SAVE50',
+      type: 'fixed',
+      discount: 50,
+      min: 300,
+      title: ['50 off orders over 300', 'خصم 50 على الطلبات فوق 300'],
+      breif: ['Spend 300 or more', 'عند الشراء بقيمة 300 أو أكثر'],
+      content: [
+        terms('A fixed discount of 50 on orders over 300.'),
+        termsAr('خصم ثابت بقيمة 50 على الطلبات فوق 300.'),
+      ],
+      color: '#20d5ec',
+      products: [7, 8, 9, 10],
+      days: [10, -30],
+    },
+    {
+      code: 'BIG20',
+      type: 'percentage',
+      discount: 20,
+      min: 600,
+      title: ['20% off orders over 600', 'خصم 20% على الطلبات فوق 600'],
+      breif: ['Big basket, bigger savings', 'سلة أكبر، توفير أكبر'],
+      content: [terms('20% off orders over 600.'), termsAr('خصم 20% على الطلبات فوق 600.')],
+      color: '#2a9d8f',
+      products: [12, 13, 14, 15, 16],
+      days: [5, -20],
+    },
+    {
+      code: 'FREESHIP',
+      type: 'fixed',
+      discount: null,
+      min: 0,
+      title: ['Free delivery', 'توصيل مجاني'],
+      breif: ['Free delivery on any order', 'توصيل مجاني لأي طلب'],
+      content: [terms('Delivery fees are on us.'), termsAr('رسوم التوصيل علينا.')],
+      color: '#9b5de5',
+      products: [],
+      days: [3, -15],
+      freeDelivery: true,
+    },
+    {
+      code: 'EXPIRED15',
+      type: 'percentage',
+      discount: 15,
+      min: 0,
+      title: ['15% off (ended)', 'خصم 15% (انتهى)'],
+      breif: ['This offer has ended', 'انتهى هذا العرض'],
+      content: [terms('15% off, no longer valid.'), termsAr('خصم 15%، لم يعد صالحًا.')],
+      color: '#8d99ae',
+      products: [],
+      days: [60, 1],
+      notPromotion: true,
+    },
+    {
+      code: 'EID25',
+      type: 'percentage',
+      discount: 25,
+      min: 200,
+      title: ['Eid sale: 25% off', 'تخفيضات العيد: خصم 25%'],
+      breif: ['On orders over 200', 'على الطلبات فوق 200'],
+      content: [
+        terms('25% off orders over 200 during the Eid sale.'),
+        termsAr('خصم 25% على الطلبات فوق 200 خلال تخفيضات العيد.'),
+      ],
+      color: '#ffbe0b',
+      products: [20, 21, 22, 23, 24, 25, 26, 27],
+      days: [2, -10],
+    },
     {
       code: 'ABAYA15',
       type: 'percentage',
@@ -713,6 +684,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: [terms('15% off every abaya.'), termsAr('خصم 15% على كل العبايات.')],
       color: '#6d597a',
       products: [2, 9, 16],
+      days: [12, -40],
     },
     {
       code: 'SHOES30',
@@ -724,6 +696,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: ['<p><br></p>', '<p><br></p>'],
       color: '#457b9d',
       products: [],
+      days: [11, -41],
     },
     {
       code: 'HOME12',
@@ -735,6 +708,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: [terms('12% off home decor.'), termsAr('خصم 12% على ديكور المنزل.')],
       color: '#2a9d8f',
       products: [4, 11, 18, 25],
+      days: [10, -42],
     },
     {
       code: 'GLOW20',
@@ -746,6 +720,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: [terms('20% off beauty orders over 150.'), termsAr('خصم 20% على طلبات الجمال فوق 150.')],
       color: '#ff8fab',
       products: [5, 12, 19, 26, 33],
+      days: [9, -43],
     },
     {
       code: 'TECH40',
@@ -760,6 +735,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       ],
       color: '#3a86ff',
       products: [],
+      days: [8, -44],
     },
     {
       code: 'KIDS10',
@@ -771,6 +747,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: [terms('10% off kids items.'), termsAr('خصم 10% على منتجات الأطفال.')],
       color: '#f4a261',
       products: [3, 10, 17],
+      days: [7, -45],
     },
     {
       code: 'WEEKEND5',
@@ -782,6 +759,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: ['', ''],
       color: '#8338ec',
       products: [6, 13],
+      days: [6, -46],
     },
     {
       code: 'GIFT25',
@@ -793,30 +771,31 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       content: [terms('25% off orders over 300.'), termsAr('خصم 25% على الطلبات فوق 300.')],
       color: '#e63946',
       products: [7, 14, 21, 28, 35, 42],
+      days: [5, -47],
     },
   ];
-  morePromotions.forEach((promo, i) => {
+  for (const v of vouchers) {
     voucher(
       {
-        code: promo.code,
-        discount: promo.discount,
-        discount_type: promo.type,
-        minimum_order_total: promo.min,
-        is_free_delivery: 0,
-        is_promotion: 1,
-        title_en: promo.title[0],
-        title_ar: promo.title[1],
-        breif_en: promo.breif[0],
-        breif_ar: promo.breif[1],
-        content_en: promo.content[0],
-        content_ar: promo.content[1],
-        color: promo.color,
-        start_at: at((12 - i) * DAY),
-        expiry_date: at(-(40 + i) * DAY),
+        code: v.code,
+        discount: v.discount,
+        discount_type: v.type,
+        minimum_order_total: v.min,
+        is_free_delivery: v.freeDelivery ? 1 : 0,
+        is_promotion: v.notPromotion ? 0 : 1,
+        title_en: v.title[0],
+        title_ar: v.title[1],
+        breif_en: v.breif[0],
+        breif_ar: v.breif[1],
+        content_en: v.content[0],
+        content_ar: v.content[1],
+        color: v.color,
+        start_at: at(v.days[0] * DAY),
+        expiry_date: at(v.days[1] * DAY),
       },
-      promo.products,
+      v.products,
     );
-  });
+  }
 
   // Cart lines and orders of the seeded buyer.
   const firstInStock = (productId: number) =>

@@ -2,32 +2,24 @@ import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import { AppRouts } from '../../app_routs';
 import { RouteNames } from '../../app_route_names';
 
-/** The route arguments of the sign-in steps, spelt as the screens read them. */
-export const AuthRouteArgs = {
-  phoneCode: 'PhoneCode',
-  phoneNumber: 'PhoneNumber',
-  firstName: 'FirstName',
-  lastName: 'LastName',
-} as const;
-
 /** The phone step above the country step, for the chosen country's calling code ("+90"). */
 export async function openPhoneRegistrationScreen(phoneCode: string): Promise<void> {
   await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.phoneRegistration, {
-    [AuthRouteArgs.phoneCode]: phoneCode,
+    PhoneCode: phoneCode,
   });
 }
 
 /** The one-time-code sign-up of a new number ("+", calling code and number). */
 export async function openOtpScreen(phoneNumber: string): Promise<void> {
   await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.otp, {
-    [AuthRouteArgs.phoneNumber]: phoneNumber,
+    PhoneNumber: phoneNumber,
   });
 }
 
 /** The sign-in of a known number by code or password. */
 export async function openLoginScreen(phoneNumber: string): Promise<void> {
   await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.login, {
-    [AuthRouteArgs.phoneNumber]: phoneNumber,
+    PhoneNumber: phoneNumber,
   });
 }
 
@@ -39,18 +31,9 @@ export async function openSocialRegistrationScreen(): Promise<void> {
 /** The profile completion, on the caller's navigator. */
 export async function openUserDataScreen(navigator: NavigatorState): Promise<void> {
   await navigator.pushNamed(RouteNames.userData, {
-    [AuthRouteArgs.firstName]: null,
-    [AuthRouteArgs.lastName]: null,
+    FirstName: null,
+    LastName: null,
   });
-}
-
-/** A text route argument; anything but a text is none. */
-export function readTextArgument(
-  args: Readonly<Record<string, unknown>> | undefined,
-  key: string,
-): string | undefined {
-  const value = args?.[key];
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** The home shell as the only route of the main navigator, on its first tab, without a first video. */

@@ -26,6 +26,7 @@ export { showDialog, showModalBottomSheet, type ModalOptions } from './modal';
 export {
   Navigator,
   useIsCurrentRoute,
+  useIsRouteVisible,
   useMaybeNavigator,
   useNavigator,
   useRoute,

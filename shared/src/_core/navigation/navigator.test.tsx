@@ -9,6 +9,7 @@ import {
   showDialog,
   showModalBottomSheet,
   useIsCurrentRoute,
+  useIsRouteVisible,
   useNavigator,
   useRouteArguments,
   useWillPop,
@@ -136,6 +137,78 @@ describe('Navigator', () => {
     expect(screen.getByTestId('current').textContent).toBe('true');
     act(() => void nav(key).pushNamed('/details'));
     expect(screen.getByTestId('current').textContent).toBe('false');
+  });
+
+  it('hides every route of a hidden nested navigator, and shows them again with it', () => {
+    function Seen({ label }: { label: string }): ReactElement {
+      return <span data-testid={`seen-${label}`}>{String(useIsRouteVisible())}</span>;
+    }
+    const tabKeys = [createNavigatorKey(), createNavigatorKey()];
+    const tabTable: RouteTable = {
+      '/': () => <Seen label="root" />,
+      '/nested': () => <Seen label="nested" />,
+    };
+    function Tabs(): ReactElement {
+      const [shown, setShown] = useState(0);
+      return (
+        <>
+          {tabKeys.map((tabKey, index) => (
+            <div key={index} data-testid={`tab-${index}`}>
+              <Navigator
+                navigatorKey={tabKey}
+                routes={tabTable}
+                active={shown === index}
+                visible={shown === index}
+              />
+            </div>
+          ))}
+          <button type="button" onClick={() => setShown((s) => 1 - s)}>
+            switch
+          </button>
+        </>
+      );
+    }
+    render(<Navigator routes={{ '/': () => <Tabs /> }} />);
+    const second = screen.getByTestId('tab-1');
+    act(() => void nav(tabKeys[1] as NavigatorKey).pushNamed('/nested'));
+
+    // The second tab is hidden: its current route is hidden too, and takes no focus.
+    const nested = second.querySelector('[data-testid="seen-nested"]') as HTMLElement;
+    const nestedLayer = nested.closest('.zv-route') as HTMLElement;
+    expect(nested.textContent).toBe('false');
+    expect(nestedLayer.style.visibility).toBe('hidden');
+    expect(nestedLayer.getAttribute('data-route-visible')).toBe('false');
+    expect(nestedLayer.hasAttribute('inert')).toBe(true);
+    expect(nestedLayer.getAttribute('aria-hidden')).toBe('true');
+    const first = screen.getByTestId('tab-0').querySelector('[data-testid="seen-root"]') as HTMLElement;
+    expect(first.textContent).toBe('true');
+
+    fireEvent.click(screen.getByText('switch'));
+    expect(nested.textContent).toBe('true');
+    expect(nestedLayer.style.visibility).toBe('visible');
+    expect(nestedLayer.hasAttribute('inert')).toBe(false);
+    expect(nestedLayer.getAttribute('aria-hidden')).toBeNull();
+    // The route below the nested one stays covered; the first tab is hidden now.
+    expect((second.querySelector('[data-testid="seen-root"]') as HTMLElement).textContent).toBe('false');
+    expect(first.textContent).toBe('false');
+  });
+
+  it('hides a route of a navigator drawn inside a covered route', () => {
+    function Seen(): ReactElement {
+      return <span data-testid="inner-seen">{String(useIsRouteVisible())}</span>;
+    }
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <Navigator routes={{ '/': () => <Seen /> }} />, '/details': () => <ShowArgs /> }}
+      />,
+    );
+    expect(screen.getByTestId('inner-seen').textContent).toBe('true');
+    act(() => void nav(key).pushNamed('/details', { title: 'over' }));
+    expect(screen.getByTestId('inner-seen').textContent).toBe('false');
+    act(() => void nav(key).pop());
+    expect(screen.getByTestId('inner-seen').textContent).toBe('true');
   });
 
   it('useNavigator throws outside a navigator', () => {

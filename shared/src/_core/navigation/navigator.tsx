@@ -28,6 +28,8 @@ import {
 interface RouteScope {
   readonly navigator: NavigatorState;
   readonly route: Route;
+  /** Whether the route is drawn: on its navigator's visible stretch, and every navigator above it shown. */
+  readonly visible: boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -47,6 +49,12 @@ export interface NavigatorProps {
    * navigators (tabs) pass true only for the one shown.
    */
   active?: boolean;
+  /**
+   * Whether this navigator is shown (default true). A hidden navigator hides its every route, and a
+   * navigator inside a hidden route is hidden too, so nothing of a hidden tab is drawn, plays or takes
+   * focus, however deep it stands.
+   */
+  visible?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -99,6 +107,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
   }, [parent, navigator]);
 
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const shown = (props.visible ?? true) && (parent?.visible ?? true);
   const visible = visibleRoutes(routes);
   const top = routes[routes.length - 1];
 
@@ -112,8 +121,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
           key={route.id}
           route={route}
           navigator={navigator}
-          visible={visible.has(route)}
-          current={route === top}
+          visible={shown && visible.has(route)}
+          interactive={shown && route === top}
         />
       ))}
     </div>
@@ -137,21 +146,22 @@ const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   visible,
-  current,
+  interactive,
 }: {
   route: Route;
   navigator: NavigatorState;
   visible: boolean;
-  current: boolean;
+  /** The top route of a shown navigator: the only one that takes focus and input. */
+  interactive: boolean;
 }): ReactElement {
-  const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  const scope = useMemo<RouteScope>(() => ({ navigator, route, visible }), [navigator, route, visible]);
   return (
     <div
       className="zv-route"
       data-route={route.name}
       data-route-visible={visible ? 'true' : 'false'}
       aria-hidden={visible ? undefined : true}
-      inert={!current}
+      inert={!interactive}
       style={{ ...layerStyle, visibility: visible ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={scope}>
@@ -248,6 +258,14 @@ export function useRoute(): Route {
 /** The argument map of the caller's route (undefined when it was pushed without one). */
 export function useRouteArguments(): RouteArguments | undefined {
   return useRoute().arguments;
+}
+
+/**
+ * Whether the caller's route is drawn: on the visible part of its navigator's stack, with every
+ * navigator above it shown (a route of a hidden tab is hidden). True outside any navigator.
+ */
+export function useIsRouteVisible(): boolean {
+  return useContext(RouteContext)?.visible ?? true;
 }
 
 /** Whether the caller's route is the top route of its navigator, updated as routes come and go. */

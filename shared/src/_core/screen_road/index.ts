@@ -7,4 +7,4 @@ export {
   type ScreenError,
 } from './screen_states';
 export { errorText, useScreenRoad } from './use_screen_road';
-export { usePagedListHost, type PagedListStates } from './use_paged_list_host';
+export { usePagedListHost, type PagedListHost, type PagedListStates } from './use_paged_list_host';

@@ -121,6 +121,23 @@ describe('useScreenRoad', () => {
   });
 });
 
+function QuietRoadScreen({ cubit }: { cubit: ItemsCubit }) {
+  const { isLoading } = useScreenRoad(cubit, { tellsErrors: false });
+  return <div data-testid="quiet" data-loading={String(isLoading)} />;
+}
+
+describe('useScreenRoad for a screen that tells its errors itself', () => {
+  it('keeps the loader and tells nothing', async () => {
+    const cubit = new ItemsCubit();
+    const view = await renderWithTables(<QuietRoadScreen cubit={cubit} />);
+    act(() => cubit.put(new ItemsLoadingState()));
+    expect(view.getByTestId('quiet').dataset['loading']).toBe('true');
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(view.getByTestId('quiet').dataset['loading']).toBe('false');
+    expect(shown()).toEqual([]);
+  });
+});
+
 const meta = (currentPage: number, lastPage: number) => new MetaModel(currentPage, lastPage, 2, lastPage * 2);
 
 function PagedScreen({ cubit, asked }: { cubit: ItemsCubit; asked: number[] }) {
@@ -180,5 +197,77 @@ describe('usePagedListHost', () => {
     act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['z'])));
     expect(paged()['items']).toBe('z');
     expect(asked).toEqual([1, 2, 2, 3, 1]);
+  });
+});
+
+function FirstPageScreen({ cubit, asked }: { cubit: ItemsCubit; asked: [number, boolean][] }) {
+  const host = usePagedListHost<ItemsState, string>(cubit, {
+    requestFirstPage: true,
+    requestPage: (page, refresh) => asked.push([page, refresh]),
+    lastPageCallback: () => {},
+    states: {
+      isPagingLoading: (s) => s instanceof ItemsPagingState,
+      page: (s) => (s instanceof ItemsLoadedState ? s : undefined),
+      isNoMoreData: (s) => s instanceof ItemsNoMoreState,
+    },
+  });
+  return (
+    <div
+      data-testid="first"
+      data-error={host.firstPageError ?? ''}
+      data-items={host.paginationItems.join(',')}
+      data-paging={String(host.isPaginationLoading)}
+    >
+      <button onClick={host.onLoadMore}>more</button>
+      <button onClick={host.onRefresh}>retry</button>
+    </div>
+  );
+}
+
+describe('usePagedListHost with its first page', () => {
+  async function open() {
+    const cubit = new ItemsCubit();
+    const asked: [number, boolean][] = [];
+    const view = await renderWithTables(<FirstPageScreen cubit={cubit} asked={asked} />, 'en', {
+      no_internet: 'You are offline',
+    });
+    await act(async () => await Promise.resolve());
+    const first = () => view.getByTestId('first').dataset;
+    const tap = (name: string) => act(() => view.getByText(name).click());
+    return { cubit, asked, first, tap };
+  }
+
+  it('asks page 1 once when it starts', async () => {
+    const { asked } = await open();
+    expect(asked).toEqual([[1, false]]);
+  });
+
+  it('a failed first page gives the error to show; a retry asks page 1 with the refresh flag', async () => {
+    const { cubit, asked, first, tap } = await open();
+    act(() => cubit.put(new ItemsErrorState('no_internet', true)));
+    expect(first()['error']).toBe('You are offline');
+    tap('retry');
+    expect(first()['error']).toBe('');
+    expect(asked.at(-1)).toEqual([1, true]);
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(first()['error']).toBe('Down');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a'])));
+    expect(first()['error']).toBe('');
+  });
+
+  it('a failed later page stops the paging strip, keeps the items and gives no first-page error', async () => {
+    const { cubit, asked, first, tap } = await open();
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a'])));
+    tap('more');
+    expect(first()['paging']).toBe('true');
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(first()['paging']).toBe('false');
+    expect(first()['items']).toBe('a');
+    expect(first()['error']).toBe('');
+    tap('more');
+    expect(asked.slice(1)).toEqual([
+      [2, false],
+      [2, false],
+    ]);
   });
 });

@@ -1,9 +1,11 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, type BlocBase } from '../bloc';
 import { useLocalization } from '../localizations_scope';
 import { usePaginationManager, type PaginationHost, type PaginationHostOptions } from '../pagination';
 import type { MetaModel } from '../../apis/_base/meta_model';
 import { showFeedbackMessage } from '../../utils/feedback/feedback_message';
-import { isErrorState } from './screen_states';
+import { isErrorState, type ScreenError } from './screen_states';
+import { errorText } from './use_screen_road';
 
 /** How a holder's states read as paging steps. */
 export interface PagedListStates<S, T> {
@@ -17,22 +19,47 @@ export interface PagedListStates<S, T> {
   isError?(state: S): boolean;
 }
 
+export interface PagedListHost<T> extends PaginationHost<T> {
+  /**
+   * The buyer's text for a failed first page (nothing held yet): the screen shows it with a retry
+   * (`onRefresh`). Cleared by the next page and by a refresh.
+   */
+  readonly firstPageError: string | undefined;
+}
+
 /**
  * Wires a holder's paging states to the paging list and grid widgets: `onRefresh` asks for the first
  * page (and pull to refresh does the same), `onLoadMore` for the next; a loaded page is added, the
  * holder's "no more data" state removes the loading strip and tells the buyer "no_more_data_to_load",
- * and an error clears the paging flag so the next `onLoadMore` retries the page.
+ * and an error clears the paging flag so the next `onLoadMore` retries the page; a failed first page
+ * also gives `firstPageError`. With `requestFirstPage`, page 1 is asked for once when the view starts
+ * (in a microtask, without the refresh flag). The error's toast is the screen road's (`useScreenRoad`).
  */
 export function usePagedListHost<S, T>(
   bloc: BlocBase<S>,
   options: PaginationHostOptions & {
     states: PagedListStates<S, T>;
+    /** Asks for page 1 when the view starts. */
+    requestFirstPage?: boolean;
     /** Tells the buyer there is no more data; a toast by default. */
     tellNoMoreData?: (text: string) => void;
   },
-): PaginationHost<T> {
+): PagedListHost<T> {
   const { translate } = useLocalization();
   const host = usePaginationManager<T>(options);
+  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
+  const latest = useRef(options);
+  latest.current = options;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current || latest.current.requestFirstPage !== true) return;
+    started.current = true;
+    queueMicrotask(() => {
+      if (!bloc.isClosed) latest.current.requestPage(1, false);
+    });
+  }, [bloc]);
+
   const { states } = options;
   useBlocListener(bloc, (state) => {
     if (states.isPagingLoading(state)) {
@@ -41,15 +68,26 @@ export function usePagedListHost<S, T>(
     }
     const page = states.page(state);
     if (page !== undefined) {
+      setFirstPageError(undefined);
       host.onPageLoaded(page.meta, page.items);
     } else if (states.isNoMoreData(state)) {
       host.onNoMoreDataState();
       const text = translate('no_more_data_to_load') ?? 'no_more_data_to_load';
-      if (options.tellNoMoreData) options.tellNoMoreData(text);
+      if (latest.current.tellNoMoreData) latest.current.tellNoMoreData(text);
       else showFeedbackMessage(text);
     } else if ((states.isError ?? isErrorState)(state)) {
+      if (host.manager.paginationItems.length === 0 && host.meta.currentPage === 0) {
+        setFirstPageError(isErrorState(state) ? errorText(state as ScreenError, translate) : undefined);
+      }
       host.onPageError();
     }
   });
-  return host;
+
+  const { onRefresh } = host;
+  const refresh = useCallback(() => {
+    setFirstPageError(undefined);
+    onRefresh();
+  }, [onRefresh]);
+
+  return useMemo(() => ({ ...host, onRefresh: refresh, firstPageError }), [host, refresh, firstPageError]);
 }

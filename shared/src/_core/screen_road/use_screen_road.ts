@@ -17,7 +17,11 @@ export function errorText(error: ScreenError, translate: (key: string) => string
  */
 export function useScreenRoad<S>(
   bloc: BlocBase<S>,
-  options: { loading?: LoadingManager } = {},
+  options: {
+    loading?: LoadingManager;
+    /** Off for a screen that tells its errors itself (one message per tab, say); on by default. */
+    tellsErrors?: boolean;
+  } = {},
 ): LoadingManager {
   const own = useLoadingManager();
   const loading = options.loading ?? own;
@@ -25,7 +29,8 @@ export function useScreenRoad<S>(
   useBlocListener(bloc, (state) => {
     if (isLoadingState(state)) void loading.showLoading();
     else void loading.hideLoading();
-    if (isErrorState(state)) showFeedbackMessage(errorText(state, translate));
+    if (isErrorState(state) && options.tellsErrors !== false)
+      showFeedbackMessage(errorText(state, translate));
   });
   return loading;
 }

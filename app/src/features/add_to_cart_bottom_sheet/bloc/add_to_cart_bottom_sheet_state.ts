@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class AddToCartBottomSheetState extends Equatable {
   get props(): readonly unknown[] {
@@ -10,7 +11,7 @@ export abstract class AddToCartBottomSheetState extends Equatable {
 
 export class AddToCartBottomSheetInitial extends AddToCartBottomSheetState {}
 
-export class AddToCartBottomSheetLoadingState extends AddToCartBottomSheetState {}
+export class AddToCartBottomSheetLoadingState extends LoadingState(AddToCartBottomSheetState) {}
 
 export class AddToCartBottomSheetProductLoadedState extends AddToCartBottomSheetState {
   constructor(readonly product: ProductModel) {
@@ -21,7 +22,7 @@ export class AddToCartBottomSheetProductLoadedState extends AddToCartBottomSheet
   }
 }
 
-export class AddToCartBottomSheetErrorState extends AddToCartBottomSheetState {
+export class AddToCartBottomSheetErrorState extends ErrorState(AddToCartBottomSheetState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { showModalBottomSheet, useNavigator, type ModalOptions } from '@zelvor/shared/_core/navigation';
 import { h, w } from '@zelvor/shared/_core/screen_util';
@@ -32,8 +33,6 @@ import {
 } from '../bloc/add_to_cart_bottom_sheet_event';
 import { AddToCartBottomSheetRepository } from '../bloc/add_to_cart_bottom_sheet_repository';
 import {
-  AddToCartBottomSheetErrorState,
-  AddToCartBottomSheetLoadingState,
   AddToCartBottomSheetProductLoadedState,
   AddToCartBottomSheetVariantChangedState,
   NotifyMeState,
@@ -87,7 +86,6 @@ function AddToCartBottomSheetWithBloc({
   const { translate, appTranslate, sharedTranslate, textTheme } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(AddToCartBottomSheetBloc);
-  const state = useBlocState(bloc);
   const cartBloc = useBloc(CartBloc);
   const cartState = useBlocState(cartBloc);
   const cart = useCartMixin();
@@ -103,10 +101,11 @@ function AddToCartBottomSheetWithBloc({
   const showError = (message: string, isTranslationKey: boolean, toastLength?: 'long') =>
     showFeedbackMessage(isTranslationKey ? (translate(message) ?? message) : message, { toastLength });
 
+  // The sheet's loader and its errors' messages.
+  const { isLoading } = useScreenRoad(bloc);
+
   useBlocListener(bloc, (next: AddToCartBottomSheetState) => {
-    if (next instanceof AddToCartBottomSheetErrorState) {
-      showError(next.message, next.isTranslationKey);
-    } else if (next instanceof AddToCartBottomSheetProductLoadedState) {
+    if (next instanceof AddToCartBottomSheetProductLoadedState) {
       setProduct(next.product);
       // The selector stays mounted across a reload and keeps its choice: keep showing that variant
       // (with its fresh stock and notify-me flags); a first load takes the first variant.
@@ -227,7 +226,6 @@ function AddToCartBottomSheetWithBloc({
     </div>
   );
 
-  const isLoading = state instanceof AddToCartBottomSheetLoadingState;
   return (
     <div
       data-testid="add-to-cart-sheet"

@@ -3,6 +3,7 @@ import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { CityModel } from '@zelvor/shared/apis/models/address/city_model';
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class AddressesListState extends Equatable {}
 
@@ -13,7 +14,7 @@ abstract class EmptyState extends AddressesListState {
 }
 
 export class AddressesListInitialState extends EmptyState {}
-export class AddressesListLoadingState extends EmptyState {}
+export class AddressesListLoadingState extends LoadingState(EmptyState) {}
 export class AddressesListLoadingAsPagingState extends EmptyState {}
 export class NoMoreAddressState extends EmptyState {}
 export class NewAddressValidState extends EmptyState {}
@@ -31,12 +32,15 @@ export class AddressesListLoadedState extends AddressesListState {
   }
 }
 
-export class AddressesListErrorState extends AddressesListState {
+export class AddressesListErrorState extends ErrorState(AddressesListState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

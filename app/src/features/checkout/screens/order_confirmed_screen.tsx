@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -12,14 +11,10 @@ import { CartBloc, GetCartEvent } from '../../cart';
 import { HomeNavBloc, OpenExploreScreenEvent } from '../../home_nav';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
-import type { CheckoutUiModel } from '../models/checkout_ui_model';
-import { readCheckoutArgument } from '../models/checkout_route_arguments';
-import {
-  CheckoutArgumentError,
-  CheckoutScaffold,
-  CheckoutTitle,
-  tabBarOverhang,
-} from '../widgets/checkout_scaffold';
+import { CheckoutUiModel } from '../models/checkout_ui_model';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
+import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 async function openProductDetails(productId: number): Promise<void> {
@@ -30,8 +25,9 @@ async function openProductDetails(productId: number): Promise<void> {
 
 /** Thanks the buyer for a placed order, and has the app-wide cart emptied. */
 export function OrderConfirmedScreen() {
-  const record = readCheckoutArgument(useRouteArguments());
-  if (record === undefined) return <CheckoutArgumentError />;
+  const reading = useRouteArgumentsOf(RouteNames.orderConfirmed);
+  const record = reading.ok ? reading.arguments.CheckoutUiModel : undefined;
+  if (!(record instanceof CheckoutUiModel)) return <RouteArgumentsErrorScreen />;
   return <OrderConfirmedBody record={record} />;
 }
 

@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { showModalBottomSheet, useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { showModalBottomSheet, useNavigator } from '@zelvor/shared/_core/navigation';
 import { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
@@ -32,22 +32,20 @@ import {
   type CheckoutState,
 } from '../bloc/checkout_state';
 import { openCheckoutStepTwo } from '../checkout_openers';
-import { readCartDetailsArgument } from '../models/checkout_route_arguments';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import {
-  CheckoutArgumentError,
-  CheckoutScaffold,
-  CheckoutTitle,
-  tabBarOverhang,
-} from '../widgets/checkout_scaffold';
+import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's first step: the buyer's contact data and the delivery address. */
 export function StepOneUserDate() {
-  const cart = readCartDetailsArgument(useRouteArguments());
-  if (cart === undefined) return <CheckoutArgumentError />;
+  const reading = useRouteArgumentsOf(RouteNames.checkoutStepOne);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const cart = reading.arguments.CartDetailsUiModel;
   return <StepOneUserDateBody cart={cart} />;
 }
 

@@ -2,7 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
@@ -15,24 +15,22 @@ import {
   type CheckoutState,
 } from '../bloc/checkout_state';
 import { openCheckoutStepThree, openTabbyPhoneNumber } from '../checkout_openers';
-import type { CheckoutUiModel } from '../models/checkout_ui_model';
-import { readCheckoutArgument } from '../models/checkout_route_arguments';
+import { CheckoutUiModel } from '../models/checkout_ui_model';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { paymentMethodTiles } from '../models/payment_method_tiles';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import {
-  CheckoutArgumentError,
-  CheckoutScaffold,
-  CheckoutTitle,
-  tabBarOverhang,
-} from '../widgets/checkout_scaffold';
+import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** Checkout's second step: the payment method. */
 export function StepTwoPayment() {
-  const record = readCheckoutArgument(useRouteArguments());
-  if (record === undefined) return <CheckoutArgumentError />;
+  const reading = useRouteArgumentsOf(RouteNames.checkoutStepTwo);
+  const record = reading.ok ? reading.arguments.CheckoutUiModel : undefined;
+  if (!(record instanceof CheckoutUiModel)) return <RouteArgumentsErrorScreen />;
   return <StepTwoPaymentBody record={record} />;
 }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
@@ -23,16 +23,19 @@ import {
   type CheckoutState,
 } from '../bloc/checkout_state';
 import { openCheckoutStepThree } from '../checkout_openers';
-import type { CheckoutUiModel } from '../models/checkout_ui_model';
-import { readCheckoutArgument } from '../models/checkout_route_arguments';
+import { CheckoutUiModel } from '../models/checkout_ui_model';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { flagEmoji, PhoneNumberWithCodeForm, phoneCountryByCallingCode } from '../../auth';
-import { CheckoutArgumentError, CheckoutScaffold } from '../widgets/checkout_scaffold';
+import { CheckoutScaffold } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 
 /** The phone number a Tabby instalment payment is made with. */
 export function TabbyPhoneNumberScreen() {
-  const record = readCheckoutArgument(useRouteArguments());
-  if (record === undefined) return <CheckoutArgumentError />;
+  const reading = useRouteArgumentsOf(RouteNames.tabbyPayment);
+  const record = reading.ok ? reading.arguments.CheckoutUiModel : undefined;
+  if (!(record instanceof CheckoutUiModel)) return <RouteArgumentsErrorScreen />;
   return <TabbyPhoneNumberBody record={record} />;
 }
 

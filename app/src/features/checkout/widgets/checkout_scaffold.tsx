@@ -4,7 +4,6 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
-import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 
 /** The back arrow bar of the checkout screens. */
 export function CheckoutAppBar() {
@@ -56,15 +55,6 @@ export function CheckoutScaffold({
         {children}
       </div>
     </BaseScreen>
-  );
-}
-
-/** What a checkout screen shows when it was opened without its record. */
-export function CheckoutArgumentError() {
-  return (
-    <CheckoutScaffold isLoading={false} testId="checkout-argument-error">
-      <NoResultFoundWidget />
-    </CheckoutScaffold>
   );
 }
 

@@ -3,6 +3,7 @@ import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ExploreTabType } from '../models/explore_tab_type';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 /** Every state but the loaded ones equals any state of its own kind, whatever its fields. */
 export abstract class ExploreState extends Equatable {
@@ -12,7 +13,7 @@ export abstract class ExploreState extends Equatable {
 }
 
 export class ExploreInitial extends ExploreState {}
-export class ExploreLoadingState extends ExploreState {}
+export class ExploreLoadingState extends LoadingState(ExploreState) {}
 
 /**
  * Starts a refresh asked for by the home shell's explore button. It shows no loader; it only makes
@@ -89,7 +90,7 @@ export class FollowingExploreLoadedState extends ExploreLoadedState {
   }
 }
 
-export abstract class ExploreErrorState extends TabExploreState {
+export abstract class ExploreErrorState extends ErrorState(TabExploreState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -5,6 +5,7 @@ import {
   NorMoreExploreProductsVideosState,
   type TabExploreState,
 } from '../bloc/explore_state';
+import { errorText } from '@zelvor/shared/_core/screen_road';
 import { FetchFeedDataEvent, FetchFollowingDataEvent } from '../bloc/explore_event';
 import { ExploreTabType } from './explore_tab_type';
 import type { ExploreTabUiModel } from './explore_tab_ui_model';
@@ -28,7 +29,7 @@ export function exploreTabBlocListener(
     // A failed page ends the paging (spinner and flag), so the next swipe can ask for it again.
     record.isPaginationLoading = false;
     record.pageInFlight = undefined;
-    host.showMessage(state.isTranslationKey ? host.translate(state.message) : state.message);
+    host.showMessage(errorText(state, host.translate));
   } else if (state instanceof ExploreLoadedState) {
     record.hasAnswer = true;
     record.meta = state.meta;

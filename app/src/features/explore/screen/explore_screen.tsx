@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Poi
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -42,7 +42,6 @@ import {
   ExploreButtonRefreshState,
   ExploreErrorState,
   ExploreLoadedState,
-  ExploreLoadingState,
   LoadedIsFirstTimeViewState,
   TabExploreState,
   ToggleAutoPlayState,
@@ -109,7 +108,8 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const isGuestCubit = useBloc(IsGuestCubit);
   const homeNav = useMaybeBloc(HomeNavBloc);
   const navigator = useMaybeNavigator();
-  const loading = useLoadingManager();
+  // The loader of the screen road; each tab tells its own errors (a refused shared video none).
+  const loading = useScreenRoad(bloc, { tellsErrors: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cart = useCartActions();
 
@@ -220,8 +220,6 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   useEffect(() => {
     return bloc.subscribe((state) => {
       lastState.current = state;
-      if (state instanceof ExploreLoadingState) void loading.showLoading();
-      else void loading.hideLoading();
       if (state instanceof ChangeExploreTabState) {
         currentTabType.current = state.exploreTabType;
         currentExploreTab.current = tabs[state.exploreTabType];
@@ -496,7 +494,11 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const tabViews = useMemo(() => [followingTab, feedTab] as const, [followingTab, feedTab]);
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: '#000' }} className="explore-screen">
+    <BaseScreen
+      isLoading={loading.isLoading}
+      style={{ background: 'var(--explore-background)' }}
+      className="explore-screen"
+    >
       <div
         className="explore-screen__pager"
         style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}

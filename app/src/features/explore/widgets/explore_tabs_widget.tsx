@@ -27,7 +27,7 @@ export function ExploreTabsWidget({ index, onSelect }: { index: number; onSelect
               borderRadius: 20,
               padding: '10px 15px',
               background: SharedColors.blackWithOpacity,
-              color: '#fff',
+              color: 'var(--explore-on-dark)',
               fontSize: 15,
               fontWeight: selected ? 700 : 500,
               cursor: 'pointer',
@@ -45,7 +45,7 @@ export function ExploreTabsWidget({ index, onSelect }: { index: number; onSelect
                   bottom: 4,
                   height: 2,
                   borderRadius: 40,
-                  background: '#fff',
+                  background: 'var(--explore-on-dark)',
                 }}
               />
             )}

@@ -21,10 +21,12 @@ export function SimilarProductsWidget({
       className="similar-products"
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}
     >
-      <h2 style={{ color: '#fff', margin: 0, fontSize: 18 }}>{sharedTranslate('similar_products')}</h2>
+      <h2 style={{ color: 'var(--explore-on-dark)', margin: 0, fontSize: 18 }}>
+        {sharedTranslate('similar_products')}
+      </h2>
       <div
         style={{
-          background: '#2a2a2a',
+          background: 'var(--explore-panel)',
           borderRadius: 10,
           padding: 10,
           display: 'grid',
@@ -55,7 +57,7 @@ export function SimilarProductsWidget({
           alignSelf: 'flex-end',
           background: 'none',
           border: 'none',
-          color: '#fff',
+          color: 'var(--explore-on-dark)',
           cursor: 'pointer',
         }}
       >

@@ -1,7 +1,7 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
 import type { VendorBrandWrapper } from '../../../apis/models/seller/vendor_brand_wrapper';
-import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   FeatureBrandsErrorState,
   FeatureBrandsLoadedState,
@@ -19,11 +19,10 @@ export class FeatureBrandsRepository extends BaseFeatureBrandsRepository {
 
   /** One page of the featured brands ("page" only, without the buyer's credentials). */
   getBookmarksApi(page: number): Promise<FeatureBrandsState> {
-    return stateOfCall<VendorBrandWrapper, FeatureBrandsState>(
+    return stateFromApi<VendorBrandWrapper, FeatureBrandsState>(
       (ok, ko) => this.vendorBrandsApiManager.getFeatureBrandsApi(new SendPaginationModel(page), ok, ko),
       (w) => new FeatureBrandsLoadedState(w.data, w.meta),
-      (e) => new FeatureBrandsErrorState(e.message, e.isTranslationKey),
-      () => new FeatureBrandsErrorState('something_went_wrong', true),
+      (message, isKey) => new FeatureBrandsErrorState(message, isKey),
     );
   }
 }

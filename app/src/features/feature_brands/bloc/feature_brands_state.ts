@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 
@@ -9,7 +10,7 @@ export abstract class FeatureBrandsState extends Equatable {
 }
 
 export class FeatureBrandsInitial extends FeatureBrandsState {}
-export class FeatureBrandsLoadingState extends FeatureBrandsState {}
+export class FeatureBrandsLoadingState extends LoadingState(FeatureBrandsState) {}
 export class FeatureBrandsLoadingAsPagingState extends FeatureBrandsState {}
 
 export class FeatureBrandsLoadedState extends FeatureBrandsState {
@@ -24,7 +25,7 @@ export class FeatureBrandsLoadedState extends FeatureBrandsState {
   }
 }
 
-export class FeatureBrandsErrorState extends FeatureBrandsState {
+export class FeatureBrandsErrorState extends ErrorState(FeatureBrandsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

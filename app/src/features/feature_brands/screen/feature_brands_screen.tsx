@@ -1,18 +1,15 @@
-import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
-import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
-import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
 import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
 import {
   AddDeleteBookmarkBloc,
@@ -24,10 +21,8 @@ import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
 import { GetFeatureBrandsApiEvent, NoMoreFeatureBrandsEvent } from '../bloc/feature_brands_event';
 import { FeatureBrandsRepository } from '../bloc/feature_brands_repository';
 import {
-  FeatureBrandsErrorState,
   FeatureBrandsLoadedState,
   FeatureBrandsLoadingAsPagingState,
-  FeatureBrandsLoadingState,
   NoMoreFeatureBrandsState,
   type FeatureBrandsState,
 } from '../bloc/feature_brands_state';
@@ -52,35 +47,31 @@ export function FeatureBrandsScreen() {
 export function FeatureBrandsScreenWithBloc() {
   const { translate } = useBaseState();
   const navigator = useNavigator();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(FeatureBrandsBloc);
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
-  const host = usePagedListHost<VendorBrandApiModel>({
+  const { isLoading } = useScreenRoad(bloc);
+  const pager = usePagedListHost<FeatureBrandsState, VendorBrandApiModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetFeatureBrandsApiEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NoMoreFeatureBrandsEvent()),
-  });
-  const { pager } = host;
-
-  useBlocListener(bloc, (s: FeatureBrandsState) => {
-    if (s instanceof FeatureBrandsLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof FeatureBrandsLoadedState) host.onLoaded(s.meta, s.brands);
-    else if (s instanceof FeatureBrandsErrorState) host.onError(s.message, s.isTranslationKey);
-    else if (s instanceof FeatureBrandsLoadingAsPagingState) pager.onPagingLoadingState();
-    else if (s instanceof NoMoreFeatureBrandsState) host.onNoMore();
+    states: {
+      isPagingLoading: (s) => s instanceof FeatureBrandsLoadingAsPagingState,
+      page: (s) => (s instanceof FeatureBrandsLoadedState ? { meta: s.meta, items: s.brands } : undefined),
+      isNoMoreData: (s) => s instanceof NoMoreFeatureBrandsState,
+    },
   });
 
   useBlocListener(
     bookmarkBloc,
-    () => host.refresh(),
+    () => pager.onRefresh(),
     (_, next) => next instanceof BookmarkAddedState || next instanceof BookmarkDeletedState,
   );
 
   const onTapFeatureBrand = (brand: VendorBrandApiModel) => void openSellerProfileScreen(navigator, brand.id);
 
   let body;
-  if (host.firstPageError !== undefined && !isLoading) {
-    body = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  if (pager.firstPageError !== undefined && !isLoading) {
+    body = <PagedLoadErrorView message={pager.firstPageError} onRetry={pager.onRefresh} />;
   } else if (pager.paginationItems.length === 0 && !isLoading) {
     body = <NoResultFoundWidget />;
   } else {
@@ -95,7 +86,7 @@ export function FeatureBrandsScreenWithBloc() {
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
         onLoadMore={pager.onLoadMore}
-        onRefresh={host.refresh}
+        onRefresh={pager.onRefresh}
         itemBuilder={(i) => {
           const brand = pager.paginationItems[i];
           return brand ? (
@@ -107,20 +98,12 @@ export function FeatureBrandsScreenWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="feature-brands-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
-        <BackAppBar title={translate('feature_brands') ?? ''} />
-        <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
-      </div>
-    </BaseScreen>
+    <BackAppBarPage
+      isLoading={isLoading}
+      testId="feature-brands-screen"
+      title={translate('feature_brands') ?? ''}
+    >
+      <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
+    </BackAppBarPage>
   );
 }

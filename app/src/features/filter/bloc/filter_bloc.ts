@@ -11,17 +11,7 @@ import {
   type FilterEvent,
 } from './filter_event';
 import type { FilterRepository } from './filter_repository';
-import {
-  ChangedBrandFilterState,
-  ChangedCategoryFilterState,
-  ChangedPriceRangeFilterState,
-  ChangedSectionFilterState,
-  ChangedSubcategoryFilterState,
-  FilterInitialState,
-  FilterLoadingState,
-  ResetFilterState,
-  type FilterState,
-} from './filter_state';
+import { FilterInitialState, FilterLoadingState, ResetFilterState, type FilterState } from './filter_state';
 
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   constructor(private readonly repository: FilterRepository) {
@@ -33,15 +23,15 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     this.on(GetBrandEvent, async (event, emit) => {
       emit(await this.repository.getBrand(event.categoryIds));
     });
-    this.on(ChangeSectionFilterEvent, (event, emit) => emit(new ChangedSectionFilterState(event.section)));
-    this.on(ChangeCategoryFilterEvent, (event, emit) => emit(new ChangedCategoryFilterState(event.category)));
-    this.on(ChangeSubcategoryFilterEvent, (event, emit) =>
-      emit(new ChangedSubcategoryFilterState(event.subcategories)),
-    );
-    this.on(ChangeBrandFilterEvent, (event, emit) => emit(new ChangedBrandFilterState(event.brands)));
-    this.on(ChangePriceRangeFilterEvent, (event, emit) =>
-      emit(new ChangedPriceRangeFilterState(event.end, event.start)),
-    );
+    // Each choice of the sheet comes back as its state.
+    const choices: readonly (abstract new (...args: never[]) => FilterEvent & { answer(): FilterState })[] = [
+      ChangeSectionFilterEvent,
+      ChangeCategoryFilterEvent,
+      ChangeSubcategoryFilterEvent,
+      ChangeBrandFilterEvent,
+      ChangePriceRangeFilterEvent,
+    ];
+    for (const choice of choices) this.on(choice, (event, emit) => emit(event.answer()));
     this.on(ResetFilterEvent, (_event, emit) => emit(new ResetFilterState()));
   }
 }

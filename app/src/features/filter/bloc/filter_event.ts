@@ -1,6 +1,14 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import type { FilterBrandModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
+import {
+  ChangedBrandFilterState,
+  ChangedCategoryFilterState,
+  ChangedPriceRangeFilterState,
+  ChangedSectionFilterState,
+  ChangedSubcategoryFilterState,
+  type FilterState,
+} from './filter_state';
 
 export abstract class FilterEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -19,39 +27,52 @@ export class GetBrandEvent extends FilterEvent {
   }
 }
 
-export class ChangeSectionFilterEvent extends FilterEvent {
-  constructor(readonly section: ProductCategoryModel | undefined) {
+/** A choice made on the filter sheet; the holder answers it with its state (`answer`). */
+abstract class FilterChoiceEvent<V> extends FilterEvent {
+  constructor(readonly value: V) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.section];
+    return [this.value];
+  }
+  abstract answer(): FilterState;
+}
+
+export class ChangeSectionFilterEvent extends FilterChoiceEvent<ProductCategoryModel | undefined> {
+  get section(): ProductCategoryModel | undefined {
+    return this.value;
+  }
+  answer(): FilterState {
+    return new ChangedSectionFilterState(this.value);
   }
 }
 
-export class ChangeCategoryFilterEvent extends FilterEvent {
-  constructor(readonly category: ProductCategoryModel | undefined) {
-    super();
+export class ChangeCategoryFilterEvent extends FilterChoiceEvent<ProductCategoryModel | undefined> {
+  get category(): ProductCategoryModel | undefined {
+    return this.value;
   }
-  override get props(): readonly unknown[] {
-    return [this.category];
-  }
-}
-
-export class ChangeSubcategoryFilterEvent extends FilterEvent {
-  constructor(readonly subcategories: readonly ProductCategoryModel[] | undefined) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.subcategories];
+  answer(): FilterState {
+    return new ChangedCategoryFilterState(this.value);
   }
 }
 
-export class ChangeBrandFilterEvent extends FilterEvent {
-  constructor(readonly brands: readonly FilterBrandModel[] | undefined) {
-    super();
+export class ChangeSubcategoryFilterEvent extends FilterChoiceEvent<
+  readonly ProductCategoryModel[] | undefined
+> {
+  get subcategories(): readonly ProductCategoryModel[] | undefined {
+    return this.value;
   }
-  override get props(): readonly unknown[] {
-    return [this.brands];
+  answer(): FilterState {
+    return new ChangedSubcategoryFilterState(this.value);
+  }
+}
+
+export class ChangeBrandFilterEvent extends FilterChoiceEvent<readonly FilterBrandModel[] | undefined> {
+  get brands(): readonly FilterBrandModel[] | undefined {
+    return this.value;
+  }
+  answer(): FilterState {
+    return new ChangedBrandFilterState(this.value);
   }
 }
 
@@ -64,6 +85,9 @@ export class ChangePriceRangeFilterEvent extends FilterEvent {
   }
   override get props(): readonly unknown[] {
     return [this.end, this.start];
+  }
+  answer(): FilterState {
+    return new ChangedPriceRangeFilterState(this.end, this.start);
   }
 }
 

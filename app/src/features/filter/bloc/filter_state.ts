@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import type { FilterBrandModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
@@ -11,7 +12,7 @@ export abstract class FilterState extends Equatable {
 
 export class FilterInitialState extends FilterState {}
 
-export class FilterLoadingState extends FilterState {}
+export class FilterLoadingState extends LoadingState(FilterState) {}
 
 export class FilterLoadedState extends FilterState {
   constructor(
@@ -27,7 +28,7 @@ export class FilterLoadedState extends FilterState {
   }
 }
 
-export class FilterErrorState extends FilterState {
+export class FilterErrorState extends ErrorState(FilterState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,
@@ -48,39 +49,39 @@ export class BrandsLoadedState extends FilterState {
   }
 }
 
-export class ChangedSectionFilterState extends FilterState {
-  constructor(readonly section: ProductCategoryModel | undefined) {
+/** A choice of the filter sheet, handed back as it was made (`value`, also under its own name). */
+abstract class FilterChoiceState<V> extends FilterState {
+  constructor(readonly value: V) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.section];
+    return [this.value];
   }
 }
 
-export class ChangedCategoryFilterState extends FilterState {
-  constructor(readonly category: ProductCategoryModel | undefined) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.category];
+export class ChangedSectionFilterState extends FilterChoiceState<ProductCategoryModel | undefined> {
+  get section(): ProductCategoryModel | undefined {
+    return this.value;
   }
 }
 
-export class ChangedSubcategoryFilterState extends FilterState {
-  constructor(readonly subcategories: readonly ProductCategoryModel[] | undefined) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.subcategories];
+export class ChangedCategoryFilterState extends FilterChoiceState<ProductCategoryModel | undefined> {
+  get category(): ProductCategoryModel | undefined {
+    return this.value;
   }
 }
 
-export class ChangedBrandFilterState extends FilterState {
-  constructor(readonly brands: readonly FilterBrandModel[] | undefined) {
-    super();
+export class ChangedSubcategoryFilterState extends FilterChoiceState<
+  readonly ProductCategoryModel[] | undefined
+> {
+  get subcategories(): readonly ProductCategoryModel[] | undefined {
+    return this.value;
   }
-  override get props(): readonly unknown[] {
-    return [this.brands];
+}
+
+export class ChangedBrandFilterState extends FilterChoiceState<readonly FilterBrandModel[] | undefined> {
+  get brands(): readonly FilterBrandModel[] | undefined {
+    return this.value;
   }
 }
 

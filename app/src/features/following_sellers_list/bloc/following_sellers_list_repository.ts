@@ -1,7 +1,7 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
 import type { FollowingSellersWrapper } from '../../../apis/models/seller/following_sellers_wrapper';
-import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   FollowingSellersListErrorState,
   FollowingSellersListLoadedState,
@@ -19,11 +19,10 @@ export class FollowingSellersListRepository extends BaseFollowingSellersListRepo
 
   /** One page of the sellers the buyer follows ("page" only). */
   getFollowingSellersList(page: number): Promise<FollowingSellersListState> {
-    return stateOfCall<FollowingSellersWrapper, FollowingSellersListState>(
+    return stateFromApi<FollowingSellersWrapper, FollowingSellersListState>(
       (ok, ko) => this.sellersApiManager.getAllFollowingSellersApi(new SendPaginationModel(page), ok, ko),
       (w) => new FollowingSellersListLoadedState(w.data, w.meta),
-      (e) => new FollowingSellersListErrorState(e.message, e.isTranslationKey),
-      () => new FollowingSellersListErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new FollowingSellersListErrorState(message, isTranslationKey),
     );
   }
 }

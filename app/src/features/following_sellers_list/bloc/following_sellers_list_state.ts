@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { SellerApiModel } from '../../../apis/models/seller/following_sellers_wrapper';
+import { LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class FollowingSellersListState extends Equatable {
   get props(): readonly unknown[] {
@@ -9,7 +10,7 @@ export abstract class FollowingSellersListState extends Equatable {
 }
 
 export class FollowingSellersListInitialState extends FollowingSellersListState {}
-export class FollowingSellersListLoadingState extends FollowingSellersListState {}
+export class FollowingSellersListLoadingState extends LoadingState(FollowingSellersListState) {}
 export class FollowingSellersListLoadingAsPagingState extends FollowingSellersListState {}
 
 export class FollowingSellersListLoadedState extends FollowingSellersListState {

@@ -1,7 +1,7 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -10,7 +10,6 @@ import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_sw
 import { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
 import type { SellerApiModel } from '../../../apis/models/seller/following_sellers_wrapper';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
-import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FollowingSellersListBloc } from '../bloc/following_sellers_list_bloc';
 import {
@@ -19,10 +18,8 @@ import {
 } from '../bloc/following_sellers_list_event';
 import { FollowingSellersListRepository } from '../bloc/following_sellers_list_repository';
 import {
-  FollowingSellersListErrorState,
   FollowingSellersListLoadedState,
   FollowingSellersListLoadingAsPagingState,
-  FollowingSellersListLoadingState,
   NoMoreFollowingSellersListState,
   type FollowingSellersListState,
 } from '../bloc/following_sellers_list_state';
@@ -46,28 +43,26 @@ export function FollowingSellersListWidget() {
 export function FollowingSellersListWidgetWithBloc() {
   const { translate } = useBaseState();
   const navigator = useNavigator();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(FollowingSellersListBloc);
-  const host = usePagedListHost<SellerApiModel>({
+
+  const { isLoading } = useScreenRoad(bloc);
+  const pager = usePagedListHost<FollowingSellersListState, SellerApiModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetFollowingSellersListEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NorMoreFollowingSellersListListEvent()),
-  });
-  const { pager } = host;
-
-  useBlocListener(bloc, (s: FollowingSellersListState) => {
-    if (s instanceof FollowingSellersListLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof FollowingSellersListErrorState) host.onError(s.message, s.isTranslationKey);
-    else if (s instanceof FollowingSellersListLoadedState) host.onLoaded(s.meta, s.sellers);
-    else if (s instanceof FollowingSellersListLoadingAsPagingState) pager.onPagingLoadingState();
-    else if (s instanceof NoMoreFollowingSellersListState) host.onNoMore();
+    states: {
+      isPagingLoading: (s) => s instanceof FollowingSellersListLoadingAsPagingState,
+      page: (s) =>
+        s instanceof FollowingSellersListLoadedState ? { meta: s.meta, items: s.sellers } : undefined,
+      isNoMoreData: (s) => s instanceof NoMoreFollowingSellersListState,
+    },
   });
 
   const onPressSellerCard = (seller: SellerApiModel) => void openSellerProfileScreen(navigator, seller.id);
 
   let body;
-  if (host.firstPageError !== undefined && !isLoading) {
-    body = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  if (pager.firstPageError !== undefined && !isLoading) {
+    body = <PagedLoadErrorView message={pager.firstPageError} onRetry={pager.onRefresh} />;
   } else if (pager.paginationItems.length > 0 || isLoading) {
     body = (
       <PagingSwipeToRefreshListWidget
@@ -76,7 +71,7 @@ export function FollowingSellersListWidgetWithBloc() {
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
         onLoadMore={pager.onLoadMore}
-        onRefresh={host.refresh}
+        onRefresh={pager.onRefresh}
         itemBuilder={(i) => {
           const seller = pager.paginationItems[i];
           return seller ? <SellerCardWidget seller={seller} onPress={onPressSellerCard} /> : null;

@@ -253,9 +253,6 @@ function HomeScreenWithBloc({ index }: { index: number }) {
                 position: 'absolute',
                 inset: 0,
                 visibility: shown ? 'visible' : 'hidden',
-                // A tab navigator's top route sets its own visibility; this keeps a hidden tab unpainted
-                // while it keeps its layout and scroll positions.
-                contentVisibility: shown ? 'visible' : 'hidden',
               }}
             >
               {builtTabs.has(tab) && (

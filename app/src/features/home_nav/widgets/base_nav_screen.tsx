@@ -10,8 +10,17 @@ export function BaseNavScreen({
 }: {
   navigatorKey: NavigatorKey;
   rootName: string;
+  /** The tab is shown: its navigator takes back gestures and its routes are drawn. */
   active: boolean;
 }) {
   const routes = useMemo(() => tabRouteTable(rootName), [rootName]);
-  return <Navigator navigatorKey={navigatorKey} initialRoute="/" routes={routes} active={active} />;
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute="/"
+      routes={routes}
+      active={active}
+      visible={active}
+    />
+  );
 }

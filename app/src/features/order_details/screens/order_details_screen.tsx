@@ -4,17 +4,17 @@ import { bottomNavBarHeight, useBaseState } from '@zelvor/shared/_core/base_stat
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
 import { AppRouts } from '../../../app_routs';
 import { RouteNames } from '../../../app_route_names';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { AppBackBar } from '../../../widgets/app_back_bar';
 import {
@@ -41,7 +41,6 @@ import {
   OrderDetailsLoadingState,
   type OrderDetailsState,
 } from '../bloc/order_details_state';
-import { readOrderId } from '../order_details_openers';
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
 import { AppColors } from '../../../styles/app_colors';
@@ -58,19 +57,9 @@ export function OrderDetailsScreen({
 }: {
   createBloc?: () => OrderDetailsBloc;
 }) {
-  const orderId = readOrderId(useRouteArguments());
-  if (orderId === undefined) {
-    return (
-      <div
-        className={styles.page}
-        style={{ background: AppColors.white }}
-        data-testid="order-details-no-result"
-      >
-        <AppBackBar />
-        <NoResultFoundWidget />
-      </div>
-    );
-  }
+  const reading = useRouteArgumentsOf(RouteNames.orderDetails);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const orderId = reading.arguments['/OrderId'];
   return (
     <BlocProvider type={OrderDetailsBloc} create={createBloc}>
       <OrderDetailsScreenWithBloc orderId={orderId} />

@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class PaymentCardsState extends Equatable {}
 
@@ -11,7 +12,7 @@ abstract class EmptyState extends PaymentCardsState {
 }
 
 export class PaymentCardsInitialState extends EmptyState {}
-export class PaymentCardsLoadingState extends EmptyState {}
+export class PaymentCardsLoadingState extends LoadingState(EmptyState) {}
 export class PaymentCardsLoadingAsPagingState extends EmptyState {}
 export class NorMorePaymentCardsState extends EmptyState {}
 export class DeletePaymentCardState extends EmptyState {}
@@ -29,12 +30,15 @@ export class PaymentCardsLoadedState extends PaymentCardsState {
   }
 }
 
-export class PaymentCardsErrorState extends PaymentCardsState {
+export class PaymentCardsErrorState extends ErrorState(PaymentCardsState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

@@ -1,7 +1,9 @@
-import { useBaseState } from '@zelvor/shared/_core/base_state';
+import type { CSSProperties } from 'react';
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
-import { AppColors } from '../../../styles/app_colors';
-import { SwipeToDelete } from '../../../widgets/swipe_to_delete/swipe_to_delete';
+import {
+  SelectableRecordTile,
+  selectableTileTextClass,
+} from '../../../widgets/selectable_list/selectable_list';
 import { CardIcon, cardNumberText } from './card_icon';
 import styles from './payment_cards.module.css';
 
@@ -19,34 +21,26 @@ export function PaymentCardCardWidget({
   onSelect: (card: PaymentCardApiModel) => void;
   groupName: string;
 }) {
-  const { translate } = useBaseState();
   const number = cardNumberText(card);
   return (
-    <SwipeToDelete
-      onDismissed={() => onDelete(card)}
-      deleteLabel={`${translate('delete') ?? 'delete'}: ${number}`}
+    <SelectableRecordTile
+      testId="payment-card"
+      deleteLabel={number}
+      groupName={groupName}
+      checked={selectedCard === card}
+      onSelect={() => onSelect(card)}
+      onDelete={() => onDelete(card)}
+      tileStyle={{ '--selectable-tile-gap': '6px' } as CSSProperties}
     >
-      <label className={styles.tile} style={{ background: AppColors.tileGrey }} data-testid="payment-card">
-        <CardIcon number={card.firstSix} />
-        <span className={styles.tileText}>
-          <span className={styles.number}>
-            <bdi dir="ltr">{number}</bdi>
-          </span>
-          <span className={styles.expiry}>
-            <bdi dir="ltr">{`${card.expMonth}/${card.expYear}`}</bdi>
-          </span>
+      <CardIcon number={card.firstSix} />
+      <span className={selectableTileTextClass}>
+        <span className={styles.number}>
+          <bdi dir="ltr">{number}</bdi>
         </span>
-        <input
-          type="radio"
-          className={styles.radio}
-          name={groupName}
-          checked={selectedCard === card}
-          style={{ accentColor: AppColors.pinkRed }}
-          onChange={(e) => {
-            if (e.target.checked) onSelect(card);
-          }}
-        />
-      </label>
-    </SwipeToDelete>
+        <span className={styles.expiry}>
+          <bdi dir="ltr">{`${card.expMonth}/${card.expYear}`}</bdi>
+        </span>
+      </span>
+    </SelectableRecordTile>
   );
 }

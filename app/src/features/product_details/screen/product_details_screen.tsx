@@ -30,6 +30,7 @@ import { LikeButton } from '../../like_product';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { SharedFirebaseAnalytics } from '../../../utils/analytics/shared_firebase_analytics';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
@@ -83,7 +84,7 @@ export function createProductDetailsBloc(): ProductDetailsBloc {
 export function ProductDetailsScreen(): ReactElement {
   const reading = useRouteArgumentsOf(RouteNames.productDetails);
   const productId = reading.ok ? parseWholeNumberText(reading.arguments.productId) : undefined;
-  if (productId === undefined) return <NoResultScaffold />;
+  if (productId === undefined) return <RouteArgumentsErrorScreen />;
   return (
     <BlocProvider type={ProductDetailsBloc} create={createProductDetailsBloc}>
       <ProductDetailsScreenWithBloc productId={productId} />

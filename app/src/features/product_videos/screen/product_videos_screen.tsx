@@ -16,6 +16,7 @@ import { openCommentsSheet, useCartActions } from '../../../video_page/video_pag
 import { openProductDetailsScreen } from '../../product_details';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { openProductVideosScreen } from '../product_videos_openers';
 
 /**
@@ -37,7 +38,7 @@ export function orderProductVideos(
 /** All videos of one product as full-screen pages, the chosen variant's video first. */
 export function ProductVideosScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {
   const reading = useRouteArgumentsOf(RouteNames.productVideos);
-  if (!reading.ok) return null;
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
   return (
     <ProductVideosScreenBody
       product={reading.arguments.ProductModel}

@@ -8,6 +8,7 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import { BookmarksApiManager } from '../../../apis/managers/bookmarks_api_manager';
 import { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class ProductsEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -56,7 +57,7 @@ export abstract class ProductsState extends Equatable {
   }
 }
 export class ProductsInitial extends ProductsState {}
-export class ProductsLoadingState extends ProductsState {}
+export class ProductsLoadingState extends LoadingState(ProductsState) {}
 export class ProductsLoadingAsPagingState extends ProductsState {}
 export class ProductsLoadedState extends ProductsState {
   constructor(
@@ -69,7 +70,7 @@ export class ProductsLoadedState extends ProductsState {
     return [this.products, this.meta];
   }
 }
-export class ProductsErrorState extends ProductsState {
+export class ProductsErrorState extends ErrorState(ProductsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

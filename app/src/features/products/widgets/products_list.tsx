@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import {
   BlocProvider,
@@ -8,12 +8,11 @@ import {
   type BlocBase,
 } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ProductsListType } from '@zelvor/shared/apis/models/product/view_products_type';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
@@ -77,55 +76,41 @@ export function ProductsListWithBloc({
   const likeBloc = useMaybeBloc(LikeProductBloc);
   const filter = useRef(ProductFilterUiModel.getInit());
   const [drawn, setDrawn] = useState<'loading' | 'list' | 'none'>('none');
-  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
 
   const requestPage = (page: number, refresh: boolean) => {
     if (productsListType === ProductsListType.liked) bloc.add(new GetLikedProductsEvent(page, refresh));
     else if (productsListType === ProductsListType.saved) bloc.add(new GetSavedProductsEvent(page, refresh));
     else bloc.add(new GetProductsEvent(page, refresh, filter.current));
   };
-  const paging = usePaginationManager<ProductModel>({
+  // The errors' messages; the list draws its own spinner in place (`drawn`).
+  useScreenRoad(bloc);
+  const paging = usePagedListHost<ProductsState, ProductModel>(bloc, {
+    requestFirstPage: true,
     requestPage,
     lastPageCallback: () => bloc.add(new NorMoreProductsEvent()),
+    states: {
+      isPagingLoading: (s) => s instanceof ProductsLoadingAsPagingState,
+      page: (s) => (s instanceof ProductsLoadedState ? { meta: s.meta, items: s.products } : undefined),
+      isNoMoreData: (s) => s instanceof NorMoreProductsState,
+    },
   });
+  const firstPageError = paging.firstPageError;
   const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
-  const resetProductList = () => {
-    setFirstPageError(undefined);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    queueMicrotask(() => {
-      if (!bloc.isClosed) requestPage(1, false);
-    });
-    // once, when the view starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const resetProductList = paging.onRefresh;
 
   useBlocListener(bloc, (state: ProductsState) => {
     if (state instanceof OpenProductDetailsState) void openProductDetailsScreen(state.product.id);
     else if (state instanceof ProductsLoadingState) setDrawn('loading');
     else if (state instanceof ProductsLoadingAsPagingState) {
-      paging.onPagingLoadingState();
       setDrawn('list');
     } else if (state instanceof ProductsLoadedState) {
       loadMore.clear();
-      setFirstPageError(undefined);
-      paging.onPageLoaded(state.meta, state.products);
       setDrawn('list');
     } else if (state instanceof ProductsErrorState) {
-      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      paging.onPageError();
+      // The host cleared the paging flag; a first page that failed shows its retry.
       if (paging.paginationItems.length > 0) loadMore.onPageError();
-      if (paging.paginationItems.length === 0) {
-        setFirstPageError(message);
-        setDrawn('list');
-      }
-      showFeedbackMessage(message);
-    } else if (state instanceof NorMoreProductsState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(translate('no_more_data_to_load') ?? '');
+      else setDrawn('list');
     }
   });
 

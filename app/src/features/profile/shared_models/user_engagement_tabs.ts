@@ -1,9 +1,3 @@
 /** The engagement page's tabs; the value is the tab's position. */
 export const UserEngagementTabs = { following: 0, saved: 1, liked: 2 } as const;
 export type UserEngagementTabs = (typeof UserEngagementTabs)[keyof typeof UserEngagementTabs];
-
-export const userEngagementTabsValues: readonly UserEngagementTabs[] = [
-  UserEngagementTabs.following,
-  UserEngagementTabs.saved,
-  UserEngagementTabs.liked,
-];

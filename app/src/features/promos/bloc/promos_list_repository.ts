@@ -1,7 +1,7 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { PromosApiManager } from '../../../apis/managers/promos_api_manager';
 import type { PromosWrapper } from '../../../apis/models/home/promos_wrapper';
-import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { PromosListErrorState, PromosListLoadedState, type PromosListState } from './promos_list_state';
 
 /** Promotions are asked five at a time. */
@@ -17,11 +17,10 @@ export class PromosListRepository extends BasePromosListRepository {
   }
 
   promosApi(page: number): Promise<PromosListState> {
-    return stateOfCall<PromosWrapper, PromosListState>(
+    return stateFromApi<PromosWrapper, PromosListState>(
       (ok, ko) => this.promosApiManager.getPromosApi(new SendPaginationModel(page, promosPerPage), ok, ko),
       (w) => new PromosListLoadedState(w.data, w.meta),
-      (e) => new PromosListErrorState(e.message, e.isTranslationKey),
-      () => new PromosListErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new PromosListErrorState(message, isTranslationKey),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class PromosListState extends Equatable {
   get props(): readonly unknown[] {
@@ -9,7 +10,7 @@ export abstract class PromosListState extends Equatable {
 }
 
 export class PromosListInitial extends PromosListState {}
-export class PromosListLoadingState extends PromosListState {}
+export class PromosListLoadingState extends LoadingState(PromosListState) {}
 export class PromosListLoadingAsPagingState extends PromosListState {}
 
 export class PromosListLoadedState extends PromosListState {
@@ -24,7 +25,7 @@ export class PromosListLoadedState extends PromosListState {
   }
 }
 
-export class PromosListErrorState extends PromosListState {
+export class PromosListErrorState extends ErrorState(PromosListState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

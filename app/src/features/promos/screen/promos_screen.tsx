@@ -1,7 +1,7 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -11,7 +11,6 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
-import { usePagedListHost } from '../../../widgets/paged_state/use_paged_list_host';
 import { openPromoDetailsScreen } from '../../promos_details';
 import { PromosListBloc } from '../bloc/promos_list_bloc';
 import {
@@ -23,10 +22,8 @@ import { PromosListRepository } from '../bloc/promos_list_repository';
 import {
   NorMorePromosListState,
   OpenPromosDetailsScreenState,
-  PromosListErrorState,
   PromosListLoadedState,
   PromosListLoadingAsPagingState,
-  PromosListLoadingState,
   type PromosListState,
 } from '../bloc/promos_list_state';
 import { PromosCardWidget } from '../widget/promos_card_widget';
@@ -49,22 +46,22 @@ export function PromosScreen() {
 export function PromosScreenWithBloc() {
   const { appTranslate } = useBaseState();
   const navigator = useNavigator();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(PromosListBloc);
-  const host = usePagedListHost<VoucherApiModel>({
+
+  const { isLoading } = useScreenRoad(bloc);
+  const pager = usePagedListHost<PromosListState, VoucherApiModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetPromosListEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NorMorePromosListEvent()),
+    states: {
+      isPagingLoading: (s) => s instanceof PromosListLoadingAsPagingState,
+      page: (s) => (s instanceof PromosListLoadedState ? { meta: s.meta, items: s.promos } : undefined),
+      isNoMoreData: (s) => s instanceof NorMorePromosListState,
+    },
   });
-  const { pager } = host;
 
   useBlocListener(bloc, (s: PromosListState) => {
-    if (s instanceof PromosListLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof PromosListLoadingAsPagingState) pager.onPagingLoadingState();
-    else if (s instanceof PromosListLoadedState) host.onLoaded(s.meta, s.promos);
-    else if (s instanceof PromosListErrorState) host.onError(s.message, s.isTranslationKey);
-    else if (s instanceof NorMorePromosListState) host.onNoMore();
-    else if (s instanceof OpenPromosDetailsScreenState) void openPromoDetailsScreen(navigator, s.promoId);
+    if (s instanceof OpenPromosDetailsScreenState) void openPromoDetailsScreen(navigator, s.promoId);
   });
 
   const openPromosDetailsScreen = (promo: VoucherApiModel) => {
@@ -72,10 +69,10 @@ export function PromosScreenWithBloc() {
   };
 
   let list;
-  if (host.firstPageError !== undefined && !isLoading) {
-    list = <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />;
+  if (pager.firstPageError !== undefined && !isLoading) {
+    list = <PagedLoadErrorView message={pager.firstPageError} onRetry={pager.onRefresh} />;
   } else if (pager.paginationItems.length === 0 && !isLoading) {
-    list = <NoResultFoundWidget onRefresh={host.refresh} />;
+    list = <NoResultFoundWidget onRefresh={pager.onRefresh} />;
   } else {
     list = (
       <PagingSwipeToRefreshListWidget
@@ -84,7 +81,7 @@ export function PromosScreenWithBloc() {
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
         onLoadMore={pager.onLoadMore}
-        onRefresh={host.refresh}
+        onRefresh={pager.onRefresh}
         itemBuilder={(i) => {
           const promo = pager.paginationItems[i];
           return promo ? (

@@ -1,6 +1,6 @@
 import type { PromosApiManager } from '../../../apis/managers/promos_api_manager';
 import type { PromosDetailsWrapper } from '../../../apis/models/home/promos_details_wrapper';
-import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   LoadedPromosDetailsDataSuccessfullyState,
   PromosDetailsErrorState,
@@ -17,11 +17,10 @@ export class PromosDetailsRepository extends BasePromosDetailsRepository {
   }
 
   getPromosDetailsData(id: number): Promise<PromosDetailsState> {
-    return stateOfCall<PromosDetailsWrapper, PromosDetailsState>(
+    return stateFromApi<PromosDetailsWrapper, PromosDetailsState>(
       (ok, ko) => this.promosApiManager.getPromosDetailsApi(id, ok, ko),
       (w) => new LoadedPromosDetailsDataSuccessfullyState(w.data),
-      (e) => new PromosDetailsErrorState(e.message, e.isTranslationKey),
-      () => new PromosDetailsErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new PromosDetailsErrorState(message, isTranslationKey),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class PromosDetailsState extends Equatable {
   get props(): readonly unknown[] {
@@ -8,7 +9,7 @@ export abstract class PromosDetailsState extends Equatable {
 }
 
 export class PromosDetailsInitialState extends PromosDetailsState {}
-export class PromosDetailsLoadingState extends PromosDetailsState {}
+export class PromosDetailsLoadingState extends LoadingState(PromosDetailsState) {}
 
 export class LoadedPromosDetailsDataSuccessfullyState extends PromosDetailsState {
   constructor(readonly voucherApiModel: VoucherApiModel) {
@@ -19,7 +20,7 @@ export class LoadedPromosDetailsDataSuccessfullyState extends PromosDetailsState
   }
 }
 
-export class PromosDetailsErrorState extends PromosDetailsState {
+export class PromosDetailsErrorState extends ErrorState(PromosDetailsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -1,22 +1,21 @@
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { showModalBottomSheet, useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { showModalBottomSheet, useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { ChevronForwardIcon } from '@zelvor/shared/widgets/kit_icons';
-import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { useEffect, useRef, useState } from 'react';
 import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
 import { AppRouts } from '../../../app_routs';
-import { readRouteId } from '../../../utils/route_arguments/route_argument_reader';
-import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
+import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
 import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
 import { ProductsList, ProductsListType } from '../../products';
@@ -25,8 +24,6 @@ import { GetPromoDetailsEvent } from '../bloc/promos_details_event';
 import { PromosDetailsRepository } from '../bloc/promos_details_repository';
 import {
   LoadedPromosDetailsDataSuccessfullyState,
-  PromosDetailsErrorState,
-  PromosDetailsLoadingState,
   type PromosDetailsState,
 } from '../bloc/promos_details_state';
 import { hasPromoTerms, TermsBottomSheet } from '../widget/terms_bottom_sheet';
@@ -39,8 +36,10 @@ export function createPromosDetailsBloc(): PromosDetailsBloc {
 
 /** One promotion of the route's {"/PromoId"}: its terms and the products it applies to. */
 export function PromoDetailsScreen() {
-  const promoId = readRouteId(useRouteArguments(), '/PromoId');
-  if (promoId === undefined) return <InvalidPromoScreen />;
+  const reading = useRouteArgumentsOf(RouteNames.promoDetails);
+  const { translate } = useBaseState();
+  if (!reading.ok) return <RouteArgumentsErrorScreen title={translate('deals_and_promotions') ?? ''} />;
+  const promoId = reading.arguments['/PromoId'];
   return (
     <BlocProvider type={PromosDetailsBloc} create={createPromosDetailsBloc}>
       <PromoDetailsScreenWithBloc promoId={promoId} />
@@ -48,24 +47,11 @@ export function PromoDetailsScreen() {
   );
 }
 
-function InvalidPromoScreen() {
-  const { translate } = useBaseState();
-  return (
-    <div
-      data-testid="promo-details-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar title={translate('deals_and_promotions') ?? ''} />
-      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
-    </div>
-  );
-}
-
 export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
   const { translate } = useBaseState();
   const navigator = useNavigator();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(PromosDetailsBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const [promo, setPromo] = useState<VoucherApiModel | undefined>(undefined);
   const started = useRef(false);
 
@@ -76,11 +62,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
   }, [bloc, promoId]);
 
   useBlocListener(bloc, (s: PromosDetailsState) => {
-    if (s instanceof PromosDetailsLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof PromosDetailsErrorState) {
-      showFeedbackMessage(s.isTranslationKey ? (translate(s.message) ?? s.message) : s.message);
-    } else if (s instanceof LoadedPromosDetailsDataSuccessfullyState) setPromo(s.voucherApiModel);
+    if (s instanceof LoadedPromosDetailsDataSuccessfullyState) setPromo(s.voucherApiModel);
   });
 
   const openTermsBottomSheet = (model: VoucherApiModel) => {
@@ -142,21 +124,13 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="promo-details-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
-        <BackAppBar title={translate('deals_and_promotions') ?? ''} />
-        {body}
-      </div>
-    </BaseScreen>
+    <BackAppBarPage
+      isLoading={isLoading}
+      testId="promo-details-screen"
+      title={translate('deals_and_promotions') ?? ''}
+    >
+      {body}
+    </BackAppBarPage>
   );
 }
 

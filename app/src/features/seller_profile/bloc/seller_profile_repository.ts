@@ -1,6 +1,6 @@
 import type { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
 import type { SellerProfileWrapper } from '../../../apis/models/seller/seller_profile_wrapper';
-import { stateOfCall } from '../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   SellerProfileErrorState,
   SellerProfileLoadedState,
@@ -17,11 +17,10 @@ export class SellerProfileRepository extends BaseSellerProfileRepository {
   }
 
   getSellerProfile(sellerId: number): Promise<SellerProfileState> {
-    return stateOfCall<SellerProfileWrapper, SellerProfileState>(
+    return stateFromApi<SellerProfileWrapper, SellerProfileState>(
       (ok, ko) => this.sellersApiManager.getSellerProfileApi(sellerId, ok, ko),
       (w) => new SellerProfileLoadedState(w.data),
-      (e) => new SellerProfileErrorState(e.message, e.isTranslationKey),
-      () => new SellerProfileErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new SellerProfileErrorState(message, isTranslationKey),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class SellerProfileState extends Equatable {
   get props(): readonly unknown[] {
@@ -8,7 +9,7 @@ export abstract class SellerProfileState extends Equatable {
 }
 
 export class SellerProfileInitial extends SellerProfileState {}
-export class SellerProfileLoadingState extends SellerProfileState {}
+export class SellerProfileLoadingState extends LoadingState(SellerProfileState) {}
 
 export class SellerProfileLoadedState extends SellerProfileState {
   constructor(readonly sellerProfileModel: SellerProfileModel) {
@@ -19,7 +20,7 @@ export class SellerProfileLoadedState extends SellerProfileState {
   }
 }
 
-export class SellerProfileErrorState extends SellerProfileState {
+export class SellerProfileErrorState extends ErrorState(SellerProfileState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

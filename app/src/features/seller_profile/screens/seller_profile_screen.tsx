@@ -1,36 +1,31 @@
-import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
 import { useEffect, useRef, useState } from 'react';
 import { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
 import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
-import { readRouteId } from '../../../utils/route_arguments/route_argument_reader';
+import { useRouteArgumentsOf } from '../../../app_route_arguments';
+import { RouteNames } from '../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
-import { BackAppBar } from '../../../widgets/back_app_bar/back_app_bar';
+import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
 import { FollowButton, FollowButtonShape } from '../../follow_vendor';
 import { openSearchScreen } from '../../home_page';
 import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { GetSellerProfileEvent } from '../bloc/seller_profile_event';
 import { SellerProfileRepository } from '../bloc/seller_profile_repository';
-import {
-  SellerProfileErrorState,
-  SellerProfileLoadedState,
-  SellerProfileLoadingState,
-  type SellerProfileState,
-} from '../bloc/seller_profile_state';
+import { SellerProfileLoadedState, type SellerProfileState } from '../bloc/seller_profile_state';
 import { SellerHeaderImages } from '../widgets/seller_header_images';
 import { SellerRatingAndReviewRow } from '../widgets/seller_rating_and_review_row';
 
@@ -42,25 +37,13 @@ export function createSellerProfileBloc(): SellerProfileBloc {
 
 /** The seller page of the route's {"SellerId"}. */
 export function SellerProfileScreen() {
-  const sellerId = readRouteId(useRouteArguments(), 'SellerId');
-  if (sellerId === undefined) return <InvalidSellerScreen />;
+  const reading = useRouteArgumentsOf(RouteNames.sellerProfile);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const sellerId = reading.arguments.SellerId;
   return (
     <BlocProvider type={SellerProfileBloc} create={createSellerProfileBloc}>
       <SellerProfileScreenWithBloc sellerId={sellerId} />
     </BlocProvider>
-  );
-}
-
-function InvalidSellerScreen() {
-  const { translate } = useBaseState();
-  return (
-    <div
-      data-testid="seller-profile-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar />
-      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
-    </div>
   );
 }
 
@@ -75,8 +58,8 @@ interface ProductRow {
 export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) {
   const { translate, appTranslate, sharedTranslate, textTheme } = useBaseState();
   const navigator = useNavigator();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(SellerProfileBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const [model, setModel] = useState<SellerProfileModel | undefined>(undefined);
   const started = useRef(false);
 
@@ -87,11 +70,7 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
   }, [bloc, sellerId]);
 
   useBlocListener(bloc, (s: SellerProfileState) => {
-    if (s instanceof SellerProfileLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof SellerProfileErrorState) {
-      showFeedbackMessage(s.isTranslationKey ? (translate(s.message) ?? s.message) : s.message);
-    } else if (s instanceof SellerProfileLoadedState) setModel(s.sellerProfileModel);
+    if (s instanceof SellerProfileLoadedState) setModel(s.sellerProfileModel);
   });
 
   const viewAll = (row: ProductRow) =>
@@ -199,20 +178,8 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="seller-profile-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
-        <BackAppBar />
-        {content}
-      </div>
-    </BaseScreen>
+    <BackAppBarPage isLoading={isLoading} testId="seller-profile-screen">
+      {content}
+    </BackAppBarPage>
   );
 }

@@ -4,7 +4,10 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -17,7 +20,7 @@ import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_fie
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { AuthRouteArgs, openHomeNavScreen, openUserDataScreen, readTextArgument } from '../../auth_openers';
+import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
 import { AuthStepLayout, CodeSentHeadline } from '../../widgets/auth_step_layout';
 import { LoginBloc } from '../bloc/login_bloc';
 import {
@@ -64,7 +67,9 @@ export function LoginScreen({
 }: {
   dioApiManager?: DioApiManager;
 }) {
-  const phoneNumber = readTextArgument(useRouteArguments(), AuthRouteArgs.phoneNumber) ?? '';
+  const reading = useRouteArgumentsOf(RouteNames.login);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const phoneNumber = reading.arguments.PhoneNumber;
   return (
     <BlocProvider type={LoginBloc} create={() => createLoginBloc(dioApiManager)}>
       <LoginScreenWithBloc phoneNumber={phoneNumber} />

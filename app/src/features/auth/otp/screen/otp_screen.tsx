@@ -4,7 +4,10 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -12,7 +15,7 @@ import { ArrowNavigationWidget } from '@zelvor/shared/widgets/arrow_navigation/a
 import { OtpTimerWidget } from '@zelvor/shared/widgets/otp_timer/otp_timer_widget';
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
-import { AuthRouteArgs, openUserDataScreen, readTextArgument } from '../../auth_openers';
+import { openUserDataScreen } from '../../auth_openers';
 import { AuthStepLayout, CodeSentHeadline } from '../../widgets/auth_step_layout';
 import { OtpBloc } from '../bloc/otp_bloc';
 import {
@@ -49,7 +52,9 @@ export function OtpScreen({
 }: {
   dioApiManager?: DioApiManager;
 }) {
-  const phoneNumber = readTextArgument(useRouteArguments(), AuthRouteArgs.phoneNumber) ?? '';
+  const reading = useRouteArgumentsOf(RouteNames.otp);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const phoneNumber = reading.arguments.PhoneNumber;
   return (
     <BlocProvider type={OtpBloc} create={() => createOtpBloc(dioApiManager)}>
       <OtpScreenWithBloc phoneNumber={phoneNumber} />

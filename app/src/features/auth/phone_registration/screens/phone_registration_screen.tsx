@@ -4,7 +4,9 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
@@ -13,13 +15,7 @@ import { AppTextButton } from '@zelvor/shared/widgets/app_text_button/app_text_b
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
-import {
-  AuthRouteArgs,
-  openLoginScreen,
-  openOtpScreen,
-  openSocialRegistrationScreen,
-  readTextArgument,
-} from '../../auth_openers';
+import { openLoginScreen, openOtpScreen, openSocialRegistrationScreen } from '../../auth_openers';
 import { RegistrationHeadline, RegistrationLayout } from '../../widgets/registration_layout';
 import { PhoneRegistrationBloc } from '../bloc/phone_registration_bloc';
 import {
@@ -48,7 +44,9 @@ export function PhoneRegistrationScreen({
 }: {
   dioApiManager?: DioApiManager;
 }) {
-  const phoneCode = readTextArgument(useRouteArguments(), AuthRouteArgs.phoneCode) ?? '';
+  const reading = useRouteArgumentsOf(RouteNames.phoneRegistration);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const phoneCode = reading.arguments.PhoneCode;
   return (
     <BlocProvider
       type={PhoneRegistrationBloc}

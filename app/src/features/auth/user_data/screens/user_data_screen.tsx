@@ -4,7 +4,9 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { LastSizedBoxWithBottomNavBarHeight } from '@zelvor/shared/_core/widgets/empty_widget';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -21,7 +23,6 @@ import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { UserDataSendModel } from '../../../../apis/models/account/user_data_send_model';
 import { RouteNames } from '../../../../app_route_names';
-import { AuthRouteArgs, readTextArgument } from '../../auth_openers';
 import {
   flagEmoji,
   phoneCountryByCallingCode,
@@ -67,9 +68,10 @@ export function createUserDataBloc(): UserDataBloc {
 
 /** The profile completion after a sign-up or an incomplete sign-in. */
 export function UserDataScreen() {
-  const args = useRouteArguments();
-  const firstName = readTextArgument(args, AuthRouteArgs.firstName);
-  const lastName = readTextArgument(args, AuthRouteArgs.lastName);
+  const reading = useRouteArgumentsOf(RouteNames.userData);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const firstName = reading.arguments.FirstName ?? undefined;
+  const lastName = reading.arguments.LastName ?? undefined;
   return (
     <BlocProvider type={UserDataBloc} create={createUserDataBloc}>
       <UserDataScreenWithBloc firstName={firstName} lastName={lastName} />

@@ -2,6 +2,7 @@ import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { NotificationModel } from '../../../../apis/models/notification/notifications_wrapper';
 import type { NotificationsFilterType } from '../enums/notifications_filter_type';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class NotificationsState extends Equatable {
   get props(): readonly unknown[] {
@@ -11,7 +12,7 @@ export abstract class NotificationsState extends Equatable {
 
 export class NotificationsInitialState extends NotificationsState {}
 
-export class NotificationsLoadingState extends NotificationsState {}
+export class NotificationsLoadingState extends LoadingState(NotificationsState) {}
 
 export class NotificationsLoadingAsPagingState extends NotificationsState {}
 
@@ -27,7 +28,7 @@ export class NotificationsLoadedState extends NotificationsState {
   }
 }
 
-export class NotificationsErrorState extends NotificationsState {
+export class NotificationsErrorState extends ErrorState(NotificationsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

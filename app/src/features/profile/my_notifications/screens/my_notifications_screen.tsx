@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { isErrorState, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { AccountAppBar } from '@zelvor/shared/feature/profile/widgets/account_app_bar';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
@@ -23,11 +21,9 @@ import {
 import { NotificationsRepository } from '../bloc/notifications_repository';
 import {
   NorMoreNotificationsListState,
-  NotificationsErrorState,
   NotificationsFilterChangedState,
   NotificationsLoadedState,
   NotificationsLoadingAsPagingState,
-  NotificationsLoadingState,
   type NotificationsState,
 } from '../bloc/notifications_state';
 import { NotificationsFilterType } from '../enums/notifications_filter_type';
@@ -57,18 +53,24 @@ export function MyNotificationsScreen() {
 export function MyNotificationsScreenWithBloc() {
   const { translate, appTranslate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(NotificationsBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const [selectedFilter, setSelectedFilter] = useState(NotificationsFilterType.all);
   const filter = useRef(NotificationsFilterType.all);
-  // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
   // A later page that failed: the end of the list offers to ask for it again.
   const [laterPageFailed, setLaterPageFailed] = useState(false);
 
-  const paging = usePaginationManager<NotificationModel>({
+  // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
+  const paging = usePagedListHost<NotificationsState, NotificationModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetNotificationsEvent(page, refresh, filter.current)),
     lastPageCallback: () => bloc.add(new NorMoreNotificationsListEvent()),
+    states: {
+      isPagingLoading: (s) => s instanceof NotificationsLoadingAsPagingState,
+      page: (s) =>
+        s instanceof NotificationsLoadedState ? { meta: s.meta, items: s.notifications } : undefined,
+      isNoMoreData: (s) => s instanceof NorMoreNotificationsListState,
+    },
   });
 
   // After a failed page the list's own end-of-list check would ask again at once, and again after every
@@ -79,38 +81,16 @@ export function MyNotificationsScreenWithBloc() {
     paging.onLoadMore();
   };
 
-  const startAgain = () => {
-    setFirstPageFailed(false);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    queueMicrotask(() => bloc.add(new GetNotificationsEvent(1, false, filter.current)));
-  }, [bloc]);
-
   useBlocListener(bloc, (state: NotificationsState) => {
-    if (state instanceof NotificationsLoadingState) void showLoading();
-    else void hideLoading();
-    if (state instanceof NotificationsErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
-      // The footer spinner stops and the paging flag is cleared, so the page can be asked for again.
-      paging.onPageError();
+    if (isErrorState(state)) {
+      // The paging host cleared the paging flag, so the page can be asked for again.
       retryAfter.current = Date.now() + pageRetryPauseMs;
-      if (paging.paginationItems.length === 0) setFirstPageFailed(true);
-      else setLaterPageFailed(paging.hasNextPage);
+      if (paging.paginationItems.length > 0) setLaterPageFailed(paging.hasNextPage);
     } else if (state instanceof NotificationsLoadedState) {
-      setFirstPageFailed(false);
       setLaterPageFailed(false);
-      paging.onPageLoaded(state.meta, state.notifications);
-    } else if (state instanceof NotificationsLoadingAsPagingState) {
-      paging.onPagingLoadingState();
-    } else if (state instanceof NorMoreNotificationsListState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(t('no_more_data_to_load'));
     } else if (state instanceof NotificationsFilterChangedState) {
       filter.current = state.filter;
       setSelectedFilter(state.filter);
-      setFirstPageFailed(false);
       setLaterPageFailed(false);
       paging.onRefresh();
     }
@@ -124,11 +104,11 @@ export function MyNotificationsScreenWithBloc() {
 
   const items = paging.paginationItems;
   let list;
-  if (firstPageFailed && items.length === 0 && !isLoading) {
+  if (paging.firstPageError !== undefined && items.length === 0 && !isLoading) {
     list = (
       <div role="alert" data-testid="notifications-error" style={{ textAlign: 'center', padding: 25 }}>
         <p>{t('something_went_wrong')}</p>
-        <AppElevatedButton.withTitle title={t('retry')} onPressed={startAgain} />
+        <AppElevatedButton.withTitle title={t('retry')} onPressed={paging.onRefresh} />
       </div>
     );
   } else if (items.length > 0 || isLoading) {

@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { OrderApiModel } from '../../../../apis/models/order/order_api_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class OrdersState extends Equatable {}
 
@@ -11,7 +12,7 @@ abstract class EmptyState extends OrdersState {
 }
 
 export class OrdersInitialState extends EmptyState {}
-export class OrdersLoadingState extends EmptyState {}
+export class OrdersLoadingState extends LoadingState(EmptyState) {}
 export class OrdersLoadingAsPagingState extends EmptyState {}
 export class NorMoreOrdersListState extends EmptyState {}
 
@@ -27,12 +28,15 @@ export class OrdersLoadedState extends OrdersState {
   }
 }
 
-export class OrdersErrorState extends OrdersState {
+export class OrdersErrorState extends ErrorState(OrdersState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

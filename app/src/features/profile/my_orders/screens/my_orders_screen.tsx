@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { BlocProvider, useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -25,10 +23,8 @@ import { GetOrdersEvent, NorMoreOrdersListEvent } from '../bloc/orders_event';
 import { OrdersRepository } from '../bloc/orders_repository';
 import {
   NorMoreOrdersListState,
-  OrdersErrorState,
   OrdersLoadedState,
   OrdersLoadingAsPagingState,
-  OrdersLoadingState,
   type OrdersState,
 } from '../bloc/orders_state';
 import { OrderWidget } from '../widgets/order_widget';
@@ -62,46 +58,18 @@ export function MyOrdersScreenWithBloc() {
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const navigator = useNavigator();
   const { translate } = useBaseState();
-  const loading = useLoadingManager();
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
-
-  const requestPage = (page: number, refresh: boolean) => {
-    setFirstPageFailed(false);
-    bloc.add(new GetOrdersEvent(page, refresh));
-  };
-  const paging = usePaginationManager<OrderApiModel>({
-    requestPage,
+  const loading = useScreenRoad(bloc);
+  const paging = usePagedListHost<OrdersState, OrderApiModel>(bloc, {
+    requestFirstPage: true,
+    requestPage: (page, refresh) => bloc.add(new GetOrdersEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NorMoreOrdersListEvent()),
-  });
-
-  useEffect(() => {
-    paging.manager.resetPagination();
-    queueMicrotask(() => {
-      if (!bloc.isClosed) requestPage(paging.meta.currentPage + 1, false);
-    });
-    // once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBlocListener(bloc, (state: OrdersState) => {
-    if (state instanceof OrdersLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-    if (state instanceof OrdersErrorState) {
-      // The paging flag is cleared so that the list can ask again.
-      paging.onPageError();
-      if (paging.meta.currentPage === 0 && paging.paginationItems.length === 0) setFirstPageFailed(true);
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
-    } else if (state instanceof OrdersLoadedState) {
-      paging.onPageLoaded(state.meta, state.orders);
-    } else if (state instanceof OrdersLoadingAsPagingState) {
-      paging.onPagingLoadingState();
-    } else if (state instanceof NorMoreOrdersListState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(translate('no_more_data_to_load'), {
-        feedbackStyle: FeedbackStyle.snackBar,
-        context: rootSnackBarController,
-      });
-    }
+    states: {
+      isPagingLoading: (s) => s instanceof OrdersLoadingAsPagingState,
+      page: (s) => (s instanceof OrdersLoadedState ? { meta: s.meta, items: s.orders } : undefined),
+      isNoMoreData: (s) => s instanceof NorMoreOrdersListState,
+    },
+    tellNoMoreData: (text) =>
+      showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
   });
 
   const onPressViewOrder = (order: OrderApiModel) => void openOrderDetailsScreen(navigator, order.id);
@@ -116,14 +84,14 @@ export function MyOrdersScreenWithBloc() {
 
   const orders = paging.paginationItems;
   let listArea;
-  if (firstPageFailed) {
+  if (paging.firstPageError !== undefined && !loading.isLoading) {
     listArea = (
       <div className={styles.body} data-testid="orders-error" style={{ alignItems: 'center', gap: 16 }}>
         <NoResultFoundWidget title={translate('oops')} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle
           title={translate('retry') ?? ''}
           color={AppColors.buttonRed}
-          onPressed={() => requestPage(1, false)}
+          onPressed={paging.onRefresh}
         />
       </div>
     );

@@ -1,7 +1,7 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { BookmarksWrapper } from '@zelvor/shared/apis/models/product/bookmarks_wrapper';
 import type { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
-import { stateOfCall } from '../../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { SavedItemsErrorState, SavedItemsLoadedState, type SavedItemsState } from './saved_items_state';
 
 export abstract class BaseSavedItemsRepository {
@@ -15,11 +15,10 @@ export class SavedItemsRepository extends BaseSavedItemsRepository {
 
   /** One page of the buyer's saved products ("page" only). */
   getBookmarksApi(page: number): Promise<SavedItemsState> {
-    return stateOfCall<BookmarksWrapper, SavedItemsState>(
+    return stateFromApi<BookmarksWrapper, SavedItemsState>(
       (ok, ko) => this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page), ok, ko),
       (w) => new SavedItemsLoadedState(w.data, w.meta),
-      (e) => new SavedItemsErrorState(e.message, e.isTranslationKey),
-      () => new SavedItemsErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new SavedItemsErrorState(message, isTranslationKey),
     );
   }
 }

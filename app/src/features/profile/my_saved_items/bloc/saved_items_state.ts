@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class SavedItemsState extends Equatable {
   get props(): readonly unknown[] {
@@ -9,7 +10,7 @@ export abstract class SavedItemsState extends Equatable {
 }
 
 export class SavedItemsInitial extends SavedItemsState {}
-export class SavedItemsLoadingState extends SavedItemsState {}
+export class SavedItemsLoadingState extends LoadingState(SavedItemsState) {}
 export class SavedItemsLoadingAsPagingState extends SavedItemsState {}
 
 export class SavedItemsLoadedState extends SavedItemsState {
@@ -24,7 +25,7 @@ export class SavedItemsLoadedState extends SavedItemsState {
   }
 }
 
-export class SavedItemsErrorState extends SavedItemsState {
+export class SavedItemsErrorState extends ErrorState(SavedItemsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -1,7 +1,7 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { w } from '@zelvor/shared/_core/screen_util';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -12,7 +12,6 @@ import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/pagin
 import { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
 import { PagedLoadErrorView } from '../../../../widgets/paged_state/paged_load_error_view';
-import { usePagedListHost } from '../../../../widgets/paged_state/use_paged_list_host';
 import { openProductDetails } from '../../../../widgets/products_grid/open_product_details';
 import { ProductGridCell } from '../../../../widgets/products_grid/product_grid_cell';
 import {
@@ -25,10 +24,8 @@ import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_e
 import { SavedItemsRepository } from '../bloc/saved_items_repository';
 import {
   NoMoreSavedItemsState,
-  SavedItemsErrorState,
   SavedItemsLoadedState,
   SavedItemsLoadingAsPagingState,
-  SavedItemsLoadingState,
   type SavedItemsState,
 } from '../bloc/saved_items_state';
 
@@ -49,28 +46,25 @@ export function MySavedItemsScreen() {
 
 export function MySavedItemsScreenWithBloc() {
   const { appTranslate, translate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(SavedItemsBloc);
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
-  const host = usePagedListHost<ProductModel>({
+
+  const { isLoading } = useScreenRoad(bloc);
+  const pager = usePagedListHost<SavedItemsState, ProductModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetProductsApiEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NoMoreAProductsEvent()),
-  });
-  const { pager } = host;
-
-  useBlocListener(bloc, (s: SavedItemsState) => {
-    if (s instanceof SavedItemsLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof SavedItemsErrorState) host.onError(s.message, s.isTranslationKey);
-    else if (s instanceof SavedItemsLoadedState) host.onLoaded(s.meta, s.products);
-    else if (s instanceof SavedItemsLoadingAsPagingState) pager.onPagingLoadingState();
-    else if (s instanceof NoMoreSavedItemsState) host.onNoMore();
+    states: {
+      isPagingLoading: (s) => s instanceof SavedItemsLoadingAsPagingState,
+      page: (s) => (s instanceof SavedItemsLoadedState ? { meta: s.meta, items: s.products } : undefined),
+      isNoMoreData: (s) => s instanceof NoMoreSavedItemsState,
+    },
   });
 
   // A bookmark added or removed anywhere (also on a page above this one) reloads from page 1.
   useBlocListener(
     bookmarkBloc,
-    () => host.refresh(),
+    () => pager.onRefresh(),
     (_, next) => next instanceof BookmarkAddedState || next instanceof BookmarkDeletedState,
   );
 
@@ -85,11 +79,11 @@ export function MySavedItemsScreenWithBloc() {
   );
 
   let body;
-  if (host.firstPageError !== undefined && !isLoading) {
+  if (pager.firstPageError !== undefined && !isLoading) {
     body = (
       <>
         {title}
-        <PagedLoadErrorView message={host.firstPageError} onRetry={host.refresh} />
+        <PagedLoadErrorView message={pager.firstPageError} onRetry={pager.onRefresh} />
       </>
     );
   } else if (pager.paginationItems.length === 0 && !isLoading) {
@@ -114,7 +108,7 @@ export function MySavedItemsScreenWithBloc() {
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
         onLoadMore={pager.onLoadMore}
-        onRefresh={host.refresh}
+        onRefresh={pager.onRefresh}
         itemBuilder={(i) => {
           const product = pager.paginationItems[i];
           return product ? (

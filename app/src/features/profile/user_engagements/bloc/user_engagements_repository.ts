@@ -3,7 +3,7 @@ import type { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profi
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
-import { stateOfCall } from '../../../../widgets/paged_state/paged_load';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   UserEngagementsErrorState,
   UserEngagementsProfileLoadedState,
@@ -98,7 +98,7 @@ export class UserEngagementsRepository extends BaseUserEngagementsRepository {
 
   /** The server's profile, also written to the preferences (not awaited). */
   getProfile(): Promise<UserEngagementsState> {
-    return stateOfCall<ProfileApiWrapper, UserEngagementsState>(
+    return stateFromApi<ProfileApiWrapper, UserEngagementsState>(
       (ok, ko) => this.profileApiManager.getProfileApi(ok, ko),
       (wrapper) => {
         if (wrapper.data === undefined) return new UserEngagementsErrorState('something_went_wrong', true);
@@ -106,8 +106,7 @@ export class UserEngagementsRepository extends BaseUserEngagementsRepository {
         this.storeProfile(model);
         return new UserEngagementsProfileLoadedState(model);
       },
-      (e) => new UserEngagementsErrorState(e.message, e.isTranslationKey),
-      () => new UserEngagementsErrorState('something_went_wrong', true),
+      (message, isTranslationKey) => new UserEngagementsErrorState(message, isTranslationKey),
     );
   }
 

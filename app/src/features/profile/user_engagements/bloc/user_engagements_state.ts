@@ -1,5 +1,6 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class UserEngagementsState extends Equatable {
   get props(): readonly unknown[] {
@@ -8,7 +9,7 @@ export abstract class UserEngagementsState extends Equatable {
 }
 
 export class UserEngagementsInitial extends UserEngagementsState {}
-export class UserEngagementsLoadingState extends UserEngagementsState {}
+export class UserEngagementsLoadingState extends LoadingState(UserEngagementsState) {}
 
 export class UserEngagementsProfileLoadedState extends UserEngagementsState {
   constructor(readonly profileUiModel: ProfileUiModel) {
@@ -19,7 +20,7 @@ export class UserEngagementsProfileLoadedState extends UserEngagementsState {
   }
 }
 
-export class UserEngagementsErrorState extends UserEngagementsState {
+export class UserEngagementsErrorState extends ErrorState(UserEngagementsState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

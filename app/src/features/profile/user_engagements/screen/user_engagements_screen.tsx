@@ -4,15 +4,15 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { readRouteChoice } from '../../../../utils/route_arguments/route_argument_reader';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
 import { ProductsList, ProductsListType } from '../../../products';
 import {
@@ -28,7 +28,7 @@ import {
 import { FollowingSellersListWidget } from '../../../following_sellers_list';
 import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../home_nav';
 import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../../like_product';
-import { UserEngagementTabs, userEngagementTabsValues } from '../../shared_models/user_engagement_tabs';
+import { UserEngagementTabs } from '../../shared_models/user_engagement_tabs';
 import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
 import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
@@ -51,25 +51,13 @@ export function createUserEngagementsBloc(): UserEngagementsBloc {
 
 /** The followed sellers, saved and liked products of the buyer, as three tabs with live counters. */
 export function UserEngagementsScreen() {
-  const tab = readRouteChoice(useRouteArguments(), 'userEngagementTab', userEngagementTabsValues);
-  if (tab === undefined) return <InvalidTabScreen />;
+  const reading = useRouteArgumentsOf(RouteNames.profileTabs);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const tab = reading.arguments.userEngagementTab;
   return (
     <BlocProvider type={UserEngagementsBloc} create={createUserEngagementsBloc}>
       <UserEngagementsScreenWithBloc userEngagementTab={tab} />
     </BlocProvider>
-  );
-}
-
-function InvalidTabScreen() {
-  const { translate } = useBaseState();
-  return (
-    <div
-      data-testid="user-engagements-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar />
-      <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
-    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class SearchState extends Equatable {
   get props(): readonly unknown[] {
@@ -11,7 +12,7 @@ export abstract class SearchState extends Equatable {
 
 export class SearchInitial extends SearchState {}
 
-export class SearchLoadingState extends SearchState {}
+export class SearchLoadingState extends LoadingState(SearchState) {}
 
 export class SearchLoadingAsPagingState extends SearchState {}
 
@@ -27,7 +28,7 @@ export class SearchLoadedState extends SearchState {
   }
 }
 
-export class SearchErrorState extends SearchState {
+export class SearchErrorState extends ErrorState(SearchState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { useRouteArguments } from '@zelvor/shared/_core/navigation';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { isErrorState, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
@@ -26,7 +23,9 @@ import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { LoadMoreRetry } from '../../widgets/load_more_retry';
 import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
-import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { SearchBloc } from '../bloc/search_bloc';
 import {
   ChangeFilterSearchEvent,
@@ -39,11 +38,9 @@ import { SearchRepository } from '../bloc/search_repository';
 import {
   NorMoreSearchState,
   OpenProductDetailsState,
-  SearchErrorState,
   SearchFilterChangedState,
   SearchLoadedState,
   SearchLoadingAsPagingState,
-  SearchLoadingState,
   SearchValueChangedState,
   type SearchState,
 } from '../bloc/search_state';
@@ -67,32 +64,23 @@ export function createSearchBloc(): SearchBloc {
 
 /** The search results for the route's text, filter, category, seller and kind. */
 export function SearchScreen(): ReactElement {
-  const args = useRouteArguments();
+  const reading = useRouteArgumentsOf(RouteNames.search);
   const { translate } = useBaseState();
-  const read = readRouteArguments<SearchScreenArguments>(() => ({
-    productFilterUiModel: RouteArgs.optional(
-      args,
-      'ProductFilterUiModel',
-      RouteArgs.instance(ProductFilterUiModel),
-    ),
-    searchValue: RouteArgs.optional(args, 'SearchValue', RouteArgs.text),
-    title: RouteArgs.optional(args, 'argumentTitle', RouteArgs.text),
-    viewProductsType: RouteArgs.optional(args, 'argumentViewProductsType', (v) =>
-      v instanceof ViewProductsType ? v : undefined,
-    ),
-    vendorId: RouteArgs.optional(args, 'argumentVendorId', RouteArgs.id),
-    hideFilter: RouteArgs.optional(args, 'hideFilter', RouteArgs.bool) ?? false,
-    hideSearch: RouteArgs.optional(args, 'hideSearch', RouteArgs.bool) ?? false,
-    categoryId: RouteArgs.optional(args, 'argumentCategoryId', RouteArgs.id),
-  }));
-  if (read === undefined) {
-    return (
-      <div className="catalogue-screen" data-testid="search-screen-bad-arguments">
-        <CatalogueAppBar title={translate('search_results') ?? ''} />
-        <NoResultFoundWidget />
-      </div>
-    );
+  const args = reading.ok ? reading.arguments : undefined;
+  const filter = args?.ProductFilterUiModel ?? undefined;
+  if (args === undefined || (filter !== undefined && !(filter instanceof ProductFilterUiModel))) {
+    return <RouteArgumentsErrorScreen title={translate('search_results') ?? ''} />;
   }
+  const read: SearchScreenArguments = {
+    productFilterUiModel: filter,
+    searchValue: args.SearchValue ?? undefined,
+    title: args.argumentTitle ?? undefined,
+    viewProductsType: args.argumentViewProductsType ?? undefined,
+    vendorId: args.argumentVendorId ?? undefined,
+    hideFilter: args.hideFilter ?? false,
+    hideSearch: args.hideSearch ?? false,
+    categoryId: args.argumentCategoryId ?? undefined,
+  };
   return (
     <BlocProvider type={SearchBloc} create={createSearchBloc}>
       <SearchScreenWithBloc {...read} />
@@ -105,12 +93,11 @@ SearchScreen.open = openSearchScreen;
 export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement {
   const { translate, theme } = useBaseState();
   const bloc = useBloc(SearchBloc);
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController(props.searchValue ?? '');
   const filter = useRef<ProductFilterUiModel>(props.productFilterUiModel ?? ProductFilterUiModel.getInit());
   const searchValue = useRef<string | undefined>(props.searchValue);
   const [shownFilter, setShownFilter] = useState(filter.current);
-  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
 
   const requestPage = (page: number, refresh: boolean) =>
     bloc.add(
@@ -125,30 +112,24 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
       }),
     );
 
-  const paging = usePaginationManager<ProductModel>({
+  // A first page that failed offers a retry (the host's `firstPageError`).
+  const paging = usePagedListHost<SearchState, ProductModel>(bloc, {
+    requestFirstPage: true,
     requestPage,
     lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
+    states: {
+      isPagingLoading: (s) => s instanceof SearchLoadingAsPagingState,
+      page: (s) => (s instanceof SearchLoadedState ? { meta: s.meta, items: s.products } : undefined),
+      isNoMoreData: (s) => s instanceof NorMoreSearchState,
+    },
   });
+  const firstPageError = paging.firstPageError;
   const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   /** Forgets the pages and asks for page 1. */
-  const reload = () => {
-    setFirstPageError(undefined);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    queueMicrotask(() => {
-      if (!bloc.isClosed) requestPage(1, false);
-    });
-    // once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const reload = paging.onRefresh;
 
   useBlocListener(bloc, (state: SearchState) => {
-    if (state instanceof SearchLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-
     if (state instanceof SearchValueChangedState) {
       searchValue.current = state.searchValue;
       reload();
@@ -158,22 +139,11 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
       reload();
     } else if (state instanceof OpenProductDetailsState) {
       void openProductDetailsScreen(state.productId);
-    } else if (state instanceof SearchLoadingAsPagingState) {
-      paging.onPagingLoadingState();
     } else if (state instanceof SearchLoadedState) {
       loadMore.clear();
-      setFirstPageError(undefined);
-      paging.onPageLoaded(state.meta, state.products);
-    } else if (state instanceof SearchErrorState) {
-      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      // The paging flag goes so the buyer can page again; a first page that failed offers a retry.
-      paging.onPageError();
+    } else if (isErrorState(state)) {
+      // The host cleared the paging flag so the buyer can page again.
       if (paging.paginationItems.length > 0) loadMore.onPageError();
-      if (paging.paginationItems.length === 0) setFirstPageError(message);
-      showFeedbackMessage(message);
-    } else if (state instanceof NorMoreSearchState) {
-      paging.onNoMoreDataState();
-      showFeedbackMessage(translate('no_more_data_to_load') ?? '');
     }
   });
 

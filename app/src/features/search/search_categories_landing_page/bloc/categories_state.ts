@@ -1,6 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
 export abstract class CategoriesState extends Equatable {
   get props(): readonly unknown[] {
@@ -10,7 +11,7 @@ export abstract class CategoriesState extends Equatable {
 
 export class CategoriesInitial extends CategoriesState {}
 
-export class CategoriesLoadingState extends CategoriesState {}
+export class CategoriesLoadingState extends LoadingState(CategoriesState) {}
 
 export class SearchCategoriesLandingPageLoadingAsPagingState extends CategoriesState {}
 
@@ -35,7 +36,7 @@ export class CategoriesLoadedState extends CategoriesState {
   }
 }
 
-export class CategoriesErrorState extends CategoriesState {
+export class CategoriesErrorState extends ErrorState(CategoriesState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

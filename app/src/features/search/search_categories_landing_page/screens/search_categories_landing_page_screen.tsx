@@ -1,15 +1,13 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
@@ -31,7 +29,6 @@ import { GetCategoriesSearchCategoriesLandingPageEvent } from '../bloc/categorie
 import { CategoriesRepository } from '../bloc/categories_repository';
 import {
   CategoriesErrorState,
-  CategoriesLoadingState,
   SearchCategoriesLandingCategoriesLoadedState,
   SearchCategoriesLandingPageLoadingAsPagingState,
   type CategoriesState,
@@ -66,44 +63,33 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
   const bloc = useBloc(CategoriesBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const navigator = useNavigator();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
   const [shownFilter, setShownFilter] = useState<ProductFilterUiModel | undefined>(undefined);
-  const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
 
-  const paging = usePaginationManager<ProductCategoryModel>({
+  const paging = usePagedListHost<CategoriesState, ProductCategoryModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) =>
       bloc.add(new GetCategoriesSearchCategoriesLandingPageEvent(page, refresh)),
     // This list has no last-page message.
     lastPageCallback: () => undefined,
+    states: {
+      isPagingLoading: (s) => s instanceof SearchCategoriesLandingPageLoadingAsPagingState,
+      page: (s) =>
+        s instanceof SearchCategoriesLandingCategoriesLoadedState
+          ? { meta: s.meta, items: s.categories }
+          : undefined,
+      isNoMoreData: () => false,
+    },
   });
+  const firstPageError = paging.firstPageError;
   const loadMore = useLoadMoreAfterError(paging.onLoadMore);
-
-  const refreshGrid = () => {
-    setFirstPageError(undefined);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    bloc.add(new GetCategoriesSearchCategoriesLandingPageEvent(1, false));
-  }, [bloc]);
+  const refreshGrid = paging.onRefresh;
 
   useBlocListener(bloc, (state: CategoriesState) => {
-    if (state instanceof CategoriesLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-    if (state instanceof SearchCategoriesLandingCategoriesLoadedState) {
-      loadMore.clear();
-      setFirstPageError(undefined);
-      paging.onPageLoaded(state.meta, state.categories);
-    } else if (state instanceof SearchCategoriesLandingPageLoadingAsPagingState) {
-      paging.onPagingLoadingState();
-    } else if (state instanceof CategoriesErrorState) {
-      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      paging.onPageError();
-      if (paging.paginationItems.length > 0) loadMore.onPageError();
-      if (paging.paginationItems.length === 0) setFirstPageError(message);
-      showFeedbackMessage(message);
-    }
+    if (state instanceof SearchCategoriesLandingCategoriesLoadedState) loadMore.clear();
+    else if (state instanceof CategoriesErrorState && paging.paginationItems.length > 0)
+      loadMore.onPageError();
   });
 
   return (

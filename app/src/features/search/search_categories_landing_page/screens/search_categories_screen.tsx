@@ -1,14 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
-import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
-import { useNavigator, useRouteArguments } from '@zelvor/shared/_core/navigation';
-import { usePaginationManager } from '@zelvor/shared/_core/pagination';
+import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
@@ -16,14 +14,12 @@ import { openSearchCategoriesScreen, openSearchScreen } from '../../search_opene
 import '../../widgets/catalogue.css';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { readRouteArguments, RouteArgs } from '../../widgets/route_args';
+import { useRouteArgumentsOf } from '../../../../app_route_arguments';
+import { RouteNames } from '../../../../app_route_names';
+import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CategoriesBloc } from '../bloc/categories_bloc';
 import { GetSubCategoriesEvent } from '../bloc/categories_event';
-import {
-  CategoriesErrorState,
-  CategoriesLoadedState,
-  CategoriesLoadingState,
-} from '../bloc/categories_state';
+import { CategoriesLoadedState, type CategoriesState } from '../bloc/categories_state';
 import { CategoryGrid } from './category_grid';
 import { createCategoriesBloc } from './search_categories_landing_page_screen';
 
@@ -42,26 +38,12 @@ export function filterOfSubcategory(
 
 /** The sub-categories of the route's {"CategoryModel"} as a grid of tiles under a search box. */
 export function SearchCategoriesScreen(): ReactElement {
-  const args = useRouteArguments();
-  const read = readRouteArguments(() => ({
-    category: RouteArgs.optional(args, 'CategoryModel', RouteArgs.instance(ProductCategoryModel)),
-    categories: RouteArgs.optional(
-      args,
-      'CategoriesList',
-      RouteArgs.list(RouteArgs.instance(ProductCategoryModel)),
-    ),
-  }));
-  if (read?.category === undefined) {
-    return (
-      <div className="catalogue-screen" data-testid="search-categories-bad-arguments">
-        <CatalogueAppBar title="" />
-        <NoResultFoundWidget />
-      </div>
-    );
-  }
+  const reading = useRouteArgumentsOf(RouteNames.searchCategories);
+  if (!reading.ok) return <RouteArgumentsErrorScreen />;
+  const { CategoryModel: category, CategoriesList: categories } = reading.arguments;
   return (
     <BlocProvider type={CategoriesBloc} create={createCategoriesBloc}>
-      <SearchCategoriesScreenWithBloc category={read.category} categories={read.categories ?? []} />
+      <SearchCategoriesScreenWithBloc category={category} categories={categories} />
     </BlocProvider>
   );
 }
@@ -77,38 +59,25 @@ export function SearchCategoriesScreenWithBloc({
   const { translate, theme } = useBaseState();
   const bloc = useBloc(CategoriesBloc);
   const navigator = useNavigator();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
-  const [error, setError] = useState<string | undefined>(undefined);
 
-  const paging = usePaginationManager<ProductCategoryModel>({
+  const paging = usePagedListHost<CategoriesState, ProductCategoryModel>(bloc, {
+    requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetSubCategoriesEvent(page, refresh, category.id)),
     lastPageCallback: () => undefined,
-  });
-
-  const refresh = () => {
-    setError(undefined);
-    paging.onRefresh();
-  };
-
-  useEffect(() => {
-    bloc.add(new GetSubCategoriesEvent(1, false, category.id));
-  }, [bloc, category.id]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CategoriesLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-    if (state instanceof CategoriesLoadedState) {
-      setError(undefined);
+    states: {
+      isPagingLoading: () => false,
       // The answer carries no paging: it is a single, last page.
-      paging.onPageLoaded(MetaModel.getEmptyOne(), state.categories);
-    } else if (state instanceof CategoriesErrorState) {
-      const message = state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message;
-      paging.onPageError();
-      if (paging.paginationItems.length === 0) setError(message);
-      showFeedbackMessage(message);
-    }
+      page: (s) =>
+        s instanceof CategoriesLoadedState
+          ? { meta: MetaModel.getEmptyOne(), items: s.categories }
+          : undefined,
+      isNoMoreData: () => false,
+    },
   });
+  const error = paging.firstPageError;
+  const refresh = paging.onRefresh;
 
   const navigateToSearchScreen = (options: { filter?: ProductFilterUiModel; searchValue?: string }) => {
     void openSearchScreen(navigator, {
