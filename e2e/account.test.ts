@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   accessTokenKey,
   expectNoSeriousAxeViolations,
+  isOnScreen,
   pinMaintenanceOff,
   preferenceKey,
   stored,
@@ -383,14 +384,20 @@ test.describe('account', () => {
 
     // The end of the list offers to ask for page 2 again; then page 3 is the last.
     await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
-    await expect(screen.getByTestId('notification')).toHaveCount(20);
+    // The list builds only the rows on screen: the buyer swipes down to the 20th, and the list tells
+    // assistive technology how many it holds.
+    const numbered = (n: number) =>
+      screen
+        .getByTestId('notification')
+        .filter({ hasText: new RegExp(`${isArabic(testInfo) ? 'الإشعار' : 'Notification'} ${n}(?!\\d)`) });
+    const rows = screen.getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+    for (let i = 0; i < 20 && !(await isOnScreen(numbered(20))); i++) await swipeUp(page, list, 600);
+    await expect(numbered(20)).toBeInViewport();
     // Arabic rows wrap to two lines, so the end may take more than one swipe.
-    await expect
-      .poll(async () => {
-        await swipeUp(page, list, 1200);
-        return screen.getByTestId('notification').count();
-      })
-      .toBe(25);
+    for (let i = 0; i < 20 && !(await isOnScreen(numbered(25))); i++) await swipeUp(page, list, 1200);
+    await expect(numbered(25)).toBeInViewport();
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '25');
     await expect(
       page.getByText(isArabic(testInfo) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load'),
     ).toBeVisible();
