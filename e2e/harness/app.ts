@@ -203,14 +203,3 @@ export async function isOnScreen(target: Locator): Promise<boolean> {
     return false;
   }
 }
-
-/** Swipes `scroller` up with a finger (see `touchSwipeUp`) until the buyer sees `target`. */
-export async function swipeUntilOnScreen(
-  page: Page,
-  scroller: Locator,
-  target: Locator,
-  maxSwipes = 40,
-): Promise<void> {
-  for (let i = 0; i < maxSwipes && !(await isOnScreen(target)); i++) await touchSwipeUp(page, scroller);
-  await expect(target.first()).toBeInViewport();
-}
