@@ -264,6 +264,48 @@ describe('the virtualised paged list', () => {
     expect(onLoadMore).toHaveBeenCalled();
     expect(drawnIndexes().at(-1)).toBe(299);
   });
+
+  it('in a page scrolled down, a drag on the list scrolls the page: no pull and no load-more call', () => {
+    vi.useFakeTimers();
+    const page = (el: Element) => el.getAttribute('data-testid') === 'page';
+    layOut({
+      scrollBox: page,
+      viewport: 600,
+      above: 120,
+      rowHeight: () => 90,
+      otherHeight: (el) =>
+        el.classList.contains('paging-scroller')
+          ? parseFloat(el.querySelector<HTMLElement>('.paging-virtual')?.style.height ?? '0')
+          : undefined,
+    });
+    const onLoadMore = vi.fn();
+    const onRefresh = vi.fn();
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <PagingSwipeToRefreshListWidget
+          label="cards"
+          itemCount={40}
+          isLoadingMore={false}
+          shrinkWrap
+          flexFit="loose"
+          mainAxisSize="min"
+          onLoadMore={onLoadMore}
+          onRefresh={onRefresh}
+          itemBuilder={(i) => <span>card {i}</span>}
+        />
+      </div>,
+    );
+    scrollTo(screen.getByTestId('page'), 1500);
+    const list = screen.getByRole('list', { name: 'cards' });
+    fireEvent.pointerDown(list, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+    for (let y = 120; y <= 400; y += 20) fireEvent.pointerMove(window, { pointerId: 1, clientY: y });
+    fireEvent.pointerUp(window, { pointerId: 1, clientY: 400 });
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
 });
 
 describe('the virtualised paged grid', () => {
