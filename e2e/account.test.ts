@@ -2,10 +2,12 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   accessTokenKey,
   expectNoSeriousAxeViolations,
+  isOnScreen,
   pinMaintenanceOff,
   preferenceKey,
   stored,
   storeValues,
+  touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
@@ -383,14 +385,20 @@ test.describe('account', () => {
 
     // The end of the list offers to ask for page 2 again; then page 3 is the last.
     await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
-    await expect(screen.getByTestId('notification')).toHaveCount(20);
+    // The list builds only the rows on screen: the buyer swipes down to the 20th, and the list tells
+    // assistive technology how many it holds.
+    const numbered = (n: number) =>
+      screen
+        .getByTestId('notification')
+        .filter({ hasText: new RegExp(`${isArabic(testInfo) ? 'الإشعار' : 'Notification'} ${n}(?!\\d)`) });
+    const rows = screen.getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+    for (let i = 0; i < 20 && !(await isOnScreen(numbered(20))); i++) await swipeUp(page, list, 600);
+    await expect(numbered(20)).toBeInViewport();
     // Arabic rows wrap to two lines, so the end may take more than one swipe.
-    await expect
-      .poll(async () => {
-        await swipeUp(page, list, 1200);
-        return screen.getByTestId('notification').count();
-      })
-      .toBe(25);
+    for (let i = 0; i < 20 && !(await isOnScreen(numbered(25))); i++) await swipeUp(page, list, 1200);
+    await expect(numbered(25)).toBeInViewport();
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '25');
     await expect(
       page.getByText(isArabic(testInfo) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load'),
     ).toBeVisible();
@@ -408,6 +416,56 @@ test.describe('account', () => {
     await expect(screen.getByTestId('notification')).toHaveCount(10);
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
     await expect(screen.getByTestId('heading-read')).toHaveCount(1);
+  });
+
+  test('a long notifications list builds only the rows near the screen while the buyer swipes to the 150th', async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const buyer = await newBuyer(request);
+    expect(
+      (await request.post('/dev/notifications', { data: { user_id: buyer.id, unread: 60, read: 140 } })).ok(),
+    ).toBe(true);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-notifications').tap();
+    const screen = tab.getByTestId('my-notifications-screen');
+    const list = screen.getByRole('list');
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
+    const numbered = (n: number) =>
+      screen
+        .getByTestId('notification')
+        .filter({ hasText: new RegExp(`${isArabic(testInfo) ? 'الإشعار' : 'Notification'} ${n}(?!\\d)`) });
+
+    let mostBuilt = 0;
+    let shotTaken = false;
+    const scroller = screen.locator('.paging-scroller');
+    for (let i = 0; i < 200 && !(await isOnScreen(numbered(150))); i++) {
+      await touchSwipeUp(page, scroller, 0.7, 120);
+      const built = await list.getByRole('listitem').count();
+      mostBuilt = Math.max(mostBuilt, built);
+      expect(built).toBeLessThanOrEqual(30);
+      if (!shotTaken && (await isOnScreen(numbered(75)))) {
+        shotTaken = true;
+        // A look at the rows mid-scroll, and the screen passes axe there.
+        await page.screenshot({
+          path: `/tmp/virtual-shots/notifications-mid-scroll-${testInfo.project.name}.png`,
+        });
+        await expectNoSeriousAxeViolations(page);
+      }
+    }
+    await expect(numbered(150)).toBeInViewport();
+    expect(shotTaken).toBe(true);
+    expect(mostBuilt).toBeGreaterThan(3);
+    await expect(numbered(1)).toHaveCount(0);
+    const label150 = new RegExp(`${isArabic(testInfo) ? 'الإشعار' : 'Notification'} 150(?!\\d)`);
+    await expect(list.getByRole('listitem').filter({ has: page.getByText(label150) })).toHaveAttribute(
+      'aria-posinset',
+      '150',
+    );
+    // The first page's heading went with its rows.
+    await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
   });
 
   test('deleting the account after confirming leaves the app at the country screen', async ({

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations, isOnScreen, openSignedIn, pinMaintenanceOff } from './harness/app';
 
 const isArabic = (project: string) => project === 'arabic';
 
@@ -155,7 +155,19 @@ test.describe('search', () => {
       .poll(() => page.evaluate(() => (window as unknown as { shownToasts: number }).shownToasts))
       .toBe(1);
     expect(pagesAsked()).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
-    await expect(results.locator('[data-testid^="productWidget:"]')).toHaveCount(total.meta.total);
+    // The grid builds only the cells on screen: it tells assistive technology that it holds every
+    // product, and at the end the buyer sees the last product the server sent.
+    const cells = results.getByRole('listitem');
+    await expect(cells.first()).toHaveAttribute('aria-setsize', String(total.meta.total));
+    const lastAnswer = (await (await requests.at(-1)?.response())?.json()) as { data: { id: number }[] };
+    const lastProduct = lastAnswer.data.at(-1);
+    if (!lastProduct) throw new Error('the last page holds no product');
+    const lastCard = results.getByTestId(`productWidget:${lastProduct.id}`);
+    for (let i = 0; i < 10 && !(await isOnScreen(lastCard)); i++) await dragUp(cdp, grid);
+    await expect(lastCard).toBeInViewport();
+    await expect(
+      results.getByRole('listitem').filter({ has: page.getByTestId(`productWidget:${lastProduct.id}`) }),
+    ).toHaveAttribute('aria-posinset', String(total.meta.total));
 
     // More drags at the end ask for nothing more and say nothing more.
     for (let i = 0; i < 3; i++) await dragUp(cdp, grid);
@@ -202,8 +214,14 @@ test.describe('search', () => {
     await results.getByTestId('load-more-retry').getByRole('button').tap();
     await expect.poll(() => asked.filter((p) => p === '2').length).toBe(2);
     await expect(results.getByTestId('load-more-retry')).toHaveCount(0);
-    // Page 2 is in; with the view still at the end of the grid page 3 may follow it at once.
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+    // Page 2 is in; with the view still at the end of the grid page 3 may follow it at once. The grid
+    // builds only the cells on screen: the buyer drags on to the 20th product.
+    await expect
+      .poll(async () => Number(await results.getByRole('listitem').first().getAttribute('aria-setsize')))
+      .toBeGreaterThanOrEqual(20);
+    const twentieth = results.locator('[role="listitem"][aria-posinset="20"]');
+    for (let i = 0; i < 10 && !(await isOnScreen(twentieth)); i++) await dragUp(cdp, grid);
+    await expect(twentieth.locator('[data-testid^="productWidget:"]')).toBeInViewport();
     expect(asked.filter((p) => p === '2')).toHaveLength(2);
   });
 });

@@ -177,3 +177,29 @@ export async function touchSwipeUp(page: Page, target: Locator, fraction = 0.6, 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Whether the buyer sees `target` now: some of it is on the screen, not clipped away by the scrolling
+ * boxes around it. A long list builds only the rows near the screen, so a row that is not built is
+ * not seen either.
+ */
+export async function isOnScreen(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  try {
+    return await target.first().evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          const observer = new IntersectionObserver((entries) => {
+            observer.disconnect();
+            resolve(entries.some((e) => e.isIntersecting && e.intersectionRatio > 0));
+          });
+          observer.observe(el);
+        }),
+      undefined,
+      { timeout: 2_000 },
+    );
+  } catch {
+    // The row went away while it was looked at: a list scrolling by drops the rows it leaves.
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { MetaModel } from '../../apis/_base/meta_model';
 import { PaginationManager } from './pagination_manager';
 
@@ -46,9 +46,15 @@ export function usePaginationManager<T>(options: PaginationHostOptions): Paginat
   managerRef.current ??= new PaginationManager<T>(() => latest.current.lastPageCallback());
   const manager = managerRef.current;
   const meta = useRef(MetaModel.getEmptyOne());
+  // A page just received is not on screen until the host has drawn it: until then the list still ends
+  // at the old last item, and a scroll at that end must not already ask for the page after it.
+  const drawn = useRef(true);
+  useLayoutEffect(() => {
+    drawn.current = true;
+  });
 
   const onLoadMore = useCallback(() => {
-    if (manager.isPaginationLoading || !manager.hasNextPage) return;
+    if (!drawn.current || manager.isPaginationLoading || !manager.hasNextPage) return;
     manager.startPaginationLoading();
     redraw();
     latest.current.requestPage(meta.current.currentPage + 1, false);
@@ -76,6 +82,7 @@ export function usePaginationManager<T>(options: PaginationHostOptions): Paginat
         pageMeta.currentPage < pageMeta.lastPage,
         items,
       );
+      drawn.current = false;
       redraw();
     },
     [manager],

@@ -15,13 +15,15 @@ function atEnd(el: Element): boolean {
 /**
  * The load-more trigger of the list and grid views. Every scroll event that rises from a scrollable
  * view inside `listener` (the list itself or one inside an item) at the end of its extent calls
- * `onLoadMore`; nothing else filters the calls, the screen guards with its loading flag. An
- * intersection observer on `end` (the list's last element) also calls it whenever the end is in view
- * after the items change, so a first page shorter than the screen still asks for the next.
+ * `onLoadMore`; nothing else filters the calls, the screen guards with its loading flag. A list that
+ * scrolls in the page around it (`scrollElement` outside `listener`) calls it on that page's scroll
+ * events while its end (`end`, the list's last element) is in view. An intersection observer on `end`
+ * also calls it whenever the end is in view after the items change, so a first page shorter than the
+ * screen still asks for the next.
  */
 export function useLoadMoreTrigger(
   listener: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
+  scrollElement: HTMLElement | null,
   end: RefObject<HTMLElement | null>,
   onLoadMore: () => void,
   itemCount: number,
@@ -43,20 +45,31 @@ export function useLoadMoreTrigger(
   }, [listener]);
 
   useEffect(() => {
+    const page = scrollElement;
+    if (!page || listener.current?.contains(page)) return;
+    const onScroll = () => {
+      const target = end.current;
+      if (target && inView(target, page)) latest.current();
+    };
+    page.addEventListener('scroll', onScroll, { passive: true });
+    return () => page.removeEventListener('scroll', onScroll);
+  }, [listener, scrollElement, end]);
+
+  useEffect(() => {
     const target = end.current;
     // With no item there is no page to follow yet (a drag still asks, through the pull handling).
-    if (!target || itemCount === 0 || typeof IntersectionObserver === 'undefined') return;
+    if (!target || !scrollElement || itemCount === 0 || typeof IntersectionObserver === 'undefined') return;
     // A fresh observer reports the end's state at once: that is what lets a short page go on.
     const observer = new IntersectionObserver(
       (entries) => {
         // Entries are delivered late; ask only when the end is still in view now.
-        if (entries.some((e) => e.isIntersecting) && inView(target, scroller.current)) latest.current();
+        if (entries.some((e) => e.isIntersecting) && inView(target, scrollElement)) latest.current();
       },
-      { root: scroller.current },
+      { root: scrollElement },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [scroller, end, itemCount, isLoadingMore]);
+  }, [scrollElement, end, itemCount, isLoadingMore]);
 }
 
 function inView(target: Element, root: Element | null): boolean {

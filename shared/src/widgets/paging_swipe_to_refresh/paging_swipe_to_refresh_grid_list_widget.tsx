@@ -4,6 +4,7 @@ import { useLoadMoreTrigger } from './load_more';
 import { PagingLoadingWidget } from './paging_loading_widget';
 import type { PagingViewProps } from './paging_swipe_to_refresh_list_widget';
 import { usePullToRefresh } from './pull_to_refresh';
+import { gridRowOverscan, usePagedVirtualizer } from './virtual_window';
 
 export interface PagingSwipeToRefreshGridListWidgetProps extends PagingViewProps {
   padding?: EdgeInsets;
@@ -16,7 +17,11 @@ export interface PagingSwipeToRefreshGridListWidgetProps extends PagingViewProps
   header?: ReactNode;
 }
 
-/** The paged grid: load more at the end; pull to refresh when it has a header. */
+/**
+ * The paged grid: load more at the end; pull to refresh when it has a header. The grid is built by
+ * rows, and only the rows in view and a few on either side are built (with or without a header); every
+ * built row is measured. Each cell tells its place in the whole loaded list to assistive technology.
+ */
 export function PagingSwipeToRefreshGridListWidget({
   onLoadMore,
   itemBuilder,
@@ -35,45 +40,77 @@ export function PagingSwipeToRefreshGridListWidget({
 }: PagingSwipeToRefreshGridListWidgetProps) {
   const listener = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  useLoadMoreTrigger(listener, scroller, end, onLoadMore, itemCount, isLoadingMore);
+  const columns = Math.max(1, Math.floor(crossAxisCount));
+  const rowCount = Math.ceil(itemCount / columns);
+  const { virtualizer, scrollElement, offsetOf, focusHandlers } = usePagedVirtualizer({
+    scroller,
+    inner,
+    count: rowCount,
+    gap: mainAxisSpacing,
+    overscan: gridRowOverscan,
+    // A row is as high as a cell: its width over the aspect ratio.
+    initialEstimate: () => {
+      const width = inner.current?.clientWidth || window.innerWidth;
+      return Math.max(1, (width - (columns - 1) * crossAxisSpacing) / columns / childAspectRatio);
+    },
+  });
+  useLoadMoreTrigger(listener, scrollElement, end, onLoadMore, itemCount, isLoadingMore);
   const { indicator } = usePullToRefresh({
     scroller,
     onRefresh,
     enabled: header !== undefined,
+    scrollElement: () => scrollElement,
     onDragMove: () => {
-      const el = scroller.current;
+      const el = scrollElement ?? scroller.current;
       if (el && el.scrollHeight <= el.clientHeight) onLoadMore();
     },
   });
 
-  const cells: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    cells.push(
-      <div
-        key={i}
-        role="listitem"
-        className="paging-grid__cell"
-        data-index={i}
-        style={{ aspectRatio: String(childAspectRatio) }}
-      >
-        {itemBuilder(i)}
-      </div>,
-    );
-  }
+  const rowStyle = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap: crossAxisSpacing,
+  };
   const grid = (
-    <div
-      role="list"
-      aria-label={label}
-      className="paging-grid"
-      style={{
-        gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-        columnGap: crossAxisSpacing,
-        rowGap: mainAxisSpacing,
-        ...paddingCss(padding),
-      }}
-    >
-      {cells}
+    <div role="list" aria-label={label} className="paging-grid" style={paddingCss(padding)}>
+      <div
+        ref={inner}
+        className="paging-virtual"
+        style={{ height: virtualizer.getTotalSize() }}
+        {...focusHandlers}
+      >
+        {virtualizer.getVirtualItems().map((row) => {
+          const cells: ReactNode[] = [];
+          for (let i = row.index * columns; i < Math.min(itemCount, (row.index + 1) * columns); i++) {
+            cells.push(
+              <div
+                key={i}
+                role="listitem"
+                aria-setsize={itemCount}
+                aria-posinset={i + 1}
+                className="paging-grid__cell"
+                data-item-index={i}
+                style={{ aspectRatio: String(childAspectRatio) }}
+              >
+                {itemBuilder(i)}
+              </div>,
+            );
+          }
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              role="none"
+              className="paging-grid__row"
+              data-index={row.index}
+              style={{ ...rowStyle, top: offsetOf(row.start) }}
+            >
+              {cells}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 

@@ -3,6 +3,7 @@ import { paddingCss, type EdgeInsets } from '../edge_insets';
 import { useLoadMoreTrigger } from './load_more';
 import { PagingLoadingWidget } from './paging_loading_widget';
 import { usePullToRefresh } from './pull_to_refresh';
+import { listOverscan, usePagedVirtualizer } from './virtual_window';
 
 /** What every paged view is built with by its screen. */
 export interface PagingViewProps {
@@ -31,7 +32,16 @@ export interface PagingSwipeToRefreshListWidgetProps extends PagingViewProps {
   mainAxisSize?: MainAxisSize;
 }
 
-/** The vertical paged list: pull to refresh, load more at the end, 10 px between items. */
+/** Gap between neighbouring items of the list. */
+const itemGap = 10;
+/** The extent of a list item before any has been measured. */
+const estimatedItemExtent = 100;
+
+/**
+ * The vertical paged list: pull to refresh, load more at the end, 10 px between items. Only the items
+ * in view and a few on either side are built; every built item is measured, so items may differ in
+ * height. Each item tells its place in the whole loaded list to assistive technology.
+ */
 export function PagingSwipeToRefreshListWidget({
   onLoadMore,
   itemBuilder,
@@ -48,26 +58,27 @@ export function PagingSwipeToRefreshListWidget({
 }: PagingSwipeToRefreshListWidgetProps) {
   const listener = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  useLoadMoreTrigger(listener, scroller, end, onLoadMore, itemCount, isLoadingMore);
+  const { virtualizer, scrollElement, offsetOf, focusHandlers } = usePagedVirtualizer({
+    scroller,
+    inner,
+    count: itemCount,
+    gap: itemGap,
+    overscan: listOverscan,
+    initialEstimate: () => estimatedItemExtent,
+  });
+  useLoadMoreTrigger(listener, scrollElement, end, onLoadMore, itemCount, isLoadingMore);
   const { indicator } = usePullToRefresh({
     scroller,
     onRefresh,
+    scrollElement: () => scrollElement,
     onDragMove: () => {
-      const el = scroller.current;
+      const el = scrollElement ?? scroller.current;
       // Content shorter than its viewport reports every drag as being at its end.
       if (el && el.scrollHeight <= el.clientHeight) onLoadMore();
     },
   });
-
-  const items: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    items.push(
-      <div key={i} role="listitem" className="paging-list__item" data-index={i}>
-        {itemBuilder(i)}
-      </div>,
-    );
-  }
 
   return (
     <div
@@ -85,7 +96,27 @@ export function PagingSwipeToRefreshListWidget({
           className={['paging-scroller', 'paging-list', shrinkWrap ? 'paging-list--shrink' : ''].join(' ')}
           style={paddingCss(padding)}
         >
-          {items}
+          <div
+            ref={inner}
+            className="paging-virtual"
+            style={{ height: virtualizer.getTotalSize() }}
+            {...focusHandlers}
+          >
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                role="listitem"
+                aria-setsize={itemCount}
+                aria-posinset={item.index + 1}
+                className="paging-list__item"
+                data-index={item.index}
+                style={{ top: offsetOf(item.start) }}
+              >
+                {itemBuilder(item.index)}
+              </div>
+            ))}
+          </div>
           <div ref={end} className="paging-view__end" aria-hidden />
         </div>
       </div>

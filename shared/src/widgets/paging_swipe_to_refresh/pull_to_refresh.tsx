@@ -17,6 +17,11 @@ export interface PullToRefreshOptions {
   enabled?: boolean;
   /** Called on every move of a drag (content shorter than its viewport still reports drags). */
   onDragMove?: () => void;
+  /**
+   * The element the content really scrolls in, when it is not `scroller` (a list in a page that
+   * scrolls as a whole): a pull starts only when that is at its top.
+   */
+  scrollElement?: () => HTMLElement | null;
 }
 
 /**
@@ -24,14 +29,20 @@ export interface PullToRefreshOptions {
  * arm distance keeps the indicator spinning for 1 s, then calls `onRefresh` (without waiting for what
  * it starts) and the indicator goes. While it spins it cannot be pulled again.
  */
-export function usePullToRefresh({ scroller, onRefresh, enabled = true, onDragMove }: PullToRefreshOptions): {
+export function usePullToRefresh({
+  scroller,
+  onRefresh,
+  enabled = true,
+  onDragMove,
+  scrollElement,
+}: PullToRefreshOptions): {
   indicator: ReactNode;
   phase: Phase;
 } {
   const [phase, setPhase] = useState<Phase>('idle');
   const [distance, setDistance] = useState(0);
-  const latest = useRef({ onRefresh, onDragMove, enabled });
-  latest.current = { onRefresh, onDragMove, enabled };
+  const latest = useRef({ onRefresh, onDragMove, enabled, scrollElement });
+  latest.current = { onRefresh, onDragMove, enabled, scrollElement };
   const state = useRef({ phase: 'idle' as Phase, startY: 0, distance: 0, pointerId: -1 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -56,10 +67,11 @@ export function usePullToRefresh({ scroller, onRefresh, enabled = true, onDragMo
       if (s.phase !== 'drag') return false;
       latest.current.onDragMove?.();
       const dy = y - s.startY;
-      if (el.scrollTop > 0 || dy <= 0) {
+      const scrolled = (latest.current.scrollElement?.() ?? el).scrollTop > 0;
+      if (scrolled || dy <= 0) {
         // Scrolling the content instead; a later pull from the top starts afresh.
         if (s.distance !== 0) setDist(0);
-        s.startY = el.scrollTop > 0 ? y : Math.min(s.startY, y);
+        s.startY = scrolled ? y : Math.min(s.startY, y);
         return false;
       }
       setPhase('drag');

@@ -3,7 +3,7 @@ import { PaginationManager } from '@zelvor/shared/_core/pagination';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
-import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { PageController } from '@zelvor/shared/widgets/paging_swipe_to_refresh/page_controller';
 import type { ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import { ExploreTabType } from './explore_tab_type';
 import { playableUrl, type VideoPlayer, type VideoPlayerFactory } from '../../../video_page/video_player';

@@ -13,7 +13,7 @@ import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { SwipeLottieAnimation } from '@zelvor/shared/widgets/lottie/lottie_views';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
-import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh/paging_swipe_to_refresh_page_widget';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
 import { mainNavigatorKey } from '../../../app_navigation';

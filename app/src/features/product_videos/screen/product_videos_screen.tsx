@@ -4,7 +4,7 @@ import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import type { ProductVideoModel } from '@zelvor/shared/apis/models/product/product_video_model';
-import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh/paging_swipe_to_refresh_page_widget';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { videoControllerKey } from '../../explore';
