@@ -35,8 +35,6 @@ const screensStillCarryingColours = [
   'app/src/features/splash/screen/splash_screen.tsx',
   'app/src/utils/app_bottom_sheets/prompt_sheets.tsx',
   'app/src/utils/version_check/update_dialog.tsx',
-  'app/src/video_page/app_video_player_widget.tsx',
-  'app/src/video_page/network_video_player.ts',
   'app/src/widgets/cart_quantity_buttons.tsx',
   'app/src/widgets/custom_slider/slider_carousel_indicator.tsx',
   'app/src/widgets/notified_bottom_sheet/notified_bottom_sheet_widget.tsx',
