@@ -100,8 +100,9 @@ export class NetworkVideoPlayer implements VideoPlayer {
     }
   }
 
+  /** Pausing a paused element is not free (visibility reports ask for it often): it is skipped. */
   pause(): void {
-    if (!this.disposed) this.element.pause();
+    if (!this.disposed && !this.element.paused) this.element.pause();
   }
 
   setLooping(looping: boolean): void {
