@@ -207,7 +207,10 @@ function PlayerDrawing({
   const value = usePlayerValue(player);
   if (player === undefined || value === undefined || value.errorDescription !== undefined) {
     return (
-      <div className="app-video-player__empty" style={{ position: 'absolute', inset: 0, background: backdrop }}>
+      <div
+        className="app-video-player__empty"
+        style={{ position: 'absolute', inset: 0, background: backdrop }}
+      >
         <NoResultFoundWidget />
       </div>
     );
@@ -246,7 +249,13 @@ function PlayerDrawing({
       </div>
       {!value.isInitialized && (
         <div
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: loaderColour }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: loaderColour,
+          }}
         >
           <LoaderWidget color="currentColor" strokeWidth={4} />
         </div>

@@ -52,7 +52,8 @@ export class NetworkVideoPlayer implements VideoPlayer {
     el.preload = 'auto';
     el.disableRemotePlayback = true;
     el.className = 'network-video-player';
-    el.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover;background:var(--video-backdrop)';
+    el.style.cssText =
+      'display:block;width:100%;height:100%;object-fit:cover;background:var(--video-backdrop)';
     el.dataset['url'] = url;
     this.element = el;
     for (const name of events) el.addEventListener(name, this.onEvent);

@@ -45,9 +45,7 @@ const PagerSlot = memo(function PagerSlot({
   cacheExtent: number;
   itemBuilder: (index: number) => ReactNode;
 }) {
-  const state = useSyncExternalStore(position.subscribe, () =>
-    slotState(index, position.shown, cacheExtent),
-  );
+  const state = useSyncExternalStore(position.subscribe, () => slotState(index, position.shown, cacheExtent));
   const page = useMemo(() => ({ index, position }), [index, position]);
   return (
     <div className="paging-page__page" data-index={index} aria-hidden={state !== 2 || undefined}>
