@@ -158,14 +158,30 @@ describe('PagingSwipeToRefreshPageWidget page changes', () => {
       expect(changes).toEqual([1]);
     });
 
-    it('settles on the page at rest when no snap event told it (a programmatic jump)', () => {
+    it('moves with the scroll itself when no finger and no snap hold it (a jump, the clamp of an emptied list)', () => {
       const changes: number[] = [];
       const pages = mount((i) => changes.push(i));
       pages.scrollTop = 2700;
       act(() => void fireEvent.scroll(pages));
-      expect(changes).toEqual([]);
+      expect(changes).toEqual([3]);
       act(() => void fireEvent(pages, new Event('scrollend')));
       expect(changes).toEqual([3]);
+    });
+
+    it('keeps the page a flick is bound for while the scroll is still short of half way', () => {
+      const changes: number[] = [];
+      const pages = mount((i) => changes.push(i));
+      touch(pages, 'touchStart', 1);
+      pages.scrollTop = 200;
+      act(() => void fireEvent.scroll(pages));
+      touch(pages, 'touchEnd', 0);
+      snapTowards(pages, 1);
+      pages.scrollTop = 300;
+      act(() => void fireEvent.scroll(pages));
+      expect(changes).toEqual([1]);
+      pages.scrollTop = 900;
+      act(() => void fireEvent(pages, new Event('scrollend')));
+      expect(changes).toEqual([1]);
     });
   });
 });

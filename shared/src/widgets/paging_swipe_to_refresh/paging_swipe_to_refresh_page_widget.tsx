@@ -118,8 +118,10 @@ export function PagingSwipeToRefreshPageWidget({
     };
     const onScroll = () => {
       pages.notify();
-      // Without snap events the page is the one mostly on screen once no finger holds the scroll.
-      if (!hasSnapEvents && fingers === 0) settleOn(pageAtScroll());
+      // Once no finger holds the scroll and no snap is under way, the page is the one mostly on screen
+      // (so a scroll the view did not make itself, such as the clamp after the pages were emptied,
+      // still moves it).
+      if (fingers === 0 && (!hasSnapEvents || bound === null)) settleOn(pageAtScroll());
     };
     const onSnapChanging = (event: Event) => {
       const target = (event as SnapEvent).snapTargetBlock;
