@@ -13,12 +13,6 @@ const features = readdirSync(new URL('./app/src/features', import.meta.url), { w
 // A colour written in code: "#rgb", "#rrggbb", "#rrggbbaa" (alone or inside a CSS value) or rgb()/hsl().
 const colourLiteral = String.raw`/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
 const colourMessage = 'take colours from the theme (a CSS custom property or AppTheme), not a literal';
-// Files written before the colour rule, whose colours are still to move into the theme.
-const screensStillCarryingColours = [
-  'app/src/features/product_videos/screen/product_videos_screen.tsx',
-  'app/src/video_page/app_video_player_widget.tsx',
-  'app/src/video_page/network_video_player.ts',
-];
 
 const sharedNeverImportsApp = {
   target: './shared/src',
@@ -117,7 +111,6 @@ export default tseslint.config(
       'shared/src/widgets/kit_colors.ts',
       'app/src/styles/app_colors.ts',
       'app/src/dev_tools/**',
-      ...screensStillCarryingColours,
     ],
     rules: {
       'no-restricted-syntax': [

@@ -62,6 +62,19 @@ async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 20_00
   }
 }
 
+/**
+ * Long runs through the feed must not reach its end (where a swipe no longer moves): the local back
+ * end's development hook adds copies of its products after the seeded ones.
+ */
+async function lengthenFeed(context: RunContext, products: number): Promise<void> {
+  const response = await fetch(`${context.backEnd}/dev/feed-length`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ products }),
+  });
+  if (!response.ok) throw new Error(`The feed could not be lengthened: ${response.status}`);
+}
+
 /** Opens the feed for the seeded buyer and waits for its first video to move. */
 async function openFeed(context: RunContext, scripts: string[]): Promise<Page> {
   const browserContext = await newPhoneContext(context.browser);
@@ -285,6 +298,7 @@ const players: Benchmark = {
   name: 'players',
   async run(context) {
     const swipes = context.smoke ? 5 : 100;
+    await lengthenFeed(context, swipes + 50);
     const page = await openFeed(context, [perTabPlayerScript, playerCounterScript]);
     const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < swipes; i++) {
@@ -321,6 +335,7 @@ const memory: Benchmark = {
   async run(context) {
     const early = context.smoke ? 2 : 10;
     const late = context.smoke ? 4 : 100;
+    await lengthenFeed(context, late + 50);
     const page = await openFeed(context, []);
     const cdp = await page.context().newCDPSession(page);
     const measure = async () => {

@@ -43,6 +43,8 @@ export const AppColors = {
   testCardCancel: '#E0E0E0',
   /** The explore feed's panel of suggestions, on the black feed. */
   explorePanel: '#2A2A2A',
+  /** The shade under the product-videos screen's top bar. */
+  videoTopShade: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /** The app's colours as `var(--color-…)` references, for styles (the theme's CSS files declare them). */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@zelvor/shared/_core/navigation';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import { PagerPageContext, PagerPosition } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import type { VideoPlayer, VideoPlayerValue } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import { ValueNotifier } from './value_notifier';
@@ -10,9 +11,11 @@ import { ValueNotifier } from './value_notifier';
 /** Visibility reports are driven by the test. */
 class FakeIntersectionObserver {
   static current: FakeIntersectionObserver | undefined;
-  private target: Element | undefined;
+  static all: FakeIntersectionObserver[] = [];
+  target: Element | undefined;
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.current = this;
+    FakeIntersectionObserver.all.push(this);
   }
   observe(target: Element) {
     this.target = target;
@@ -34,6 +37,9 @@ class FakeIntersectionObserver {
 
 class FakePlayer implements VideoPlayer {
   readonly url = 'https://cdn.test/a.mp4';
+  /** Every play and pause asked of any fake player, in order, with the player's name. */
+  static calls: string[] = [];
+  constructor(readonly name = 'a') {}
   playing = false;
   volume = 1;
   looping = false;
@@ -54,10 +60,12 @@ class FakePlayer implements VideoPlayer {
   }
   async initialize() {}
   async play() {
+    FakePlayer.calls.push(`play ${this.name}`);
     this.playing = true;
     this.notify();
   }
   pause() {
+    if (this.playing) FakePlayer.calls.push(`pause ${this.name}`);
     this.playing = false;
     this.notify();
   }
@@ -81,6 +89,8 @@ class FakePlayer implements VideoPlayer {
 
 const original = globalThis.IntersectionObserver;
 beforeEach(() => {
+  FakeIntersectionObserver.all = [];
+  FakePlayer.calls = [];
   globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
 });
 afterEach(() => {
@@ -221,5 +231,73 @@ describe('AppVideoPlayerWidget', () => {
       />,
     );
     expect(view.getByTestId('no-result')).toBeTruthy();
+  });
+});
+
+describe('AppVideoPlayerWidget in a paged page view', () => {
+  async function setUpPages() {
+    const position = new PagerPosition(0);
+    const players = [new FakePlayer('page 0'), new FakePlayer('page 1')];
+    const isCommentsOpen = new ValueNotifier(false);
+    const view = await renderWithTables(
+      <>
+        {players.map((player, index) => (
+          <PagerPageContext key={index} value={{ index, position }}>
+            <AppVideoPlayerWidget
+              videoController={player}
+              canPlay
+              autoPlay
+              pointerCount={new ValueNotifier(0)}
+              isCommentsOpen={isCommentsOpen}
+              isMuted={new ValueNotifier(false)}
+              onToggleMute={() => undefined}
+            />
+          </PagerPageContext>
+        ))}
+      </>,
+    );
+    const observers = FakeIntersectionObserver.all;
+    const report = (index: number, ratio: number) => act(() => observers[index]?.report(ratio));
+    return { position, players, isCommentsOpen, view, report };
+  }
+
+  it('plays the page shown, and never the page beside it however much of it shows', async () => {
+    const { players, report } = await setUpPages();
+    await report(0, 0.4);
+    await report(1, 0.8);
+    expect(players.map((p) => p.playing)).toEqual([true, false]);
+  });
+
+  it('pauses the video left before the video landed on plays, in the same task, at the move', async () => {
+    const { position, players, report } = await setUpPages();
+    await report(0, 1);
+    await report(1, 0.3);
+    FakePlayer.calls = [];
+    // The finger lifts with the scroll bound for page 1, little of which shows yet.
+    position.moveTo(1);
+    expect(FakePlayer.calls).toEqual(['pause page 0', 'play page 1']);
+    expect(players.map((p) => p.playing)).toEqual([false, true]);
+    // The scroll animation then uncovers the page: the reports change nothing more.
+    await report(0, 0.2);
+    await report(1, 0.9);
+    expect(FakePlayer.calls).toEqual(['pause page 0', 'play page 1']);
+  });
+
+  it('keeps the landed-on video paused while the comments are open, and off screen', async () => {
+    const { position, players, isCommentsOpen, report } = await setUpPages();
+    await report(0, 1);
+    await report(1, 0.3);
+    await act(() => {
+      isCommentsOpen.value = true;
+    });
+    position.moveTo(1);
+    expect(players.map((p) => p.playing)).toEqual([false, false]);
+    await act(() => {
+      isCommentsOpen.value = false;
+    });
+    expect(players.map((p) => p.playing)).toEqual([false, true]);
+    // Its tab slides away: no longer on screen at all.
+    await report(1, 0);
+    expect(players.map((p) => p.playing)).toEqual([false, false]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSPrope
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useIsRouteVisible } from '@zelvor/shared/_core/navigation';
 import { SharedMuteIconButton } from '@zelvor/shared/feature/widget/video';
+import { usePagerPage } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import type { VideoPlayer } from './video_player';
@@ -22,6 +23,10 @@ export interface AppVideoPlayerWidgetProps {
   onToggleMute: (opts: { isMute: boolean }) => void;
   alignment?: VideoAlignment;
 }
+
+/** The theme's colours behind a video and of the loader over it. */
+const backdrop = 'var(--video-backdrop)';
+const loaderColour = 'var(--video-loader)';
 
 /** Playing starts only when at least this share of the video is on screen. */
 export const playVisibleFraction = 0.7;
@@ -55,11 +60,20 @@ function usePlayerValue(player: VideoPlayer | undefined) {
   );
 }
 
-/** Plays a page's player while it is visible enough and no comments sheet is open. */
+/**
+ * Plays a page's player while it is visible enough and no comments sheet is open.
+ *
+ * Inside a paged page view the view's page decides: the page the view shows (or is settling on, from
+ * the finger's lift) counts as fully visible while any of it is on screen, every other page as hidden.
+ * So a swipe pauses the video it leaves and starts the one it lands on in the same task, at the lift,
+ * instead of waiting for the scroll animation to uncover 70 % of it.
+ */
 export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const { videoController: player, isCommentsOpen, pointerCount, autoPlay, isMuted, onToggleMute } = props;
   const root = useRef<HTMLDivElement>(null);
   const visibleFraction = useRef(0);
+  const pagerPage = usePagerPage();
+  const isPagerShown = useRef(pagerPage === null || pagerPage.position.shown === pagerPage.index);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -67,12 +81,17 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const routeVisible = useIsRouteVisible();
   const routeVisibleRef = useRef(routeVisible);
 
+  /** The share of the video taken as visible: the reported share, or the pager's word on its page. */
+  const shownShare = () => {
+    if (pagerPage === null) return visibleFraction.current;
+    return isPagerShown.current && visibleFraction.current > 0 ? 1 : 0;
+  };
   const tryToPlay = () => {
     const { canPlay, videoController } = latest.current;
     if (
       !canPlay ||
       !routeVisibleRef.current ||
-      visibleFraction.current < playVisibleFraction ||
+      shownShare() < playVisibleFraction ||
       videoController === undefined
     )
       return;
@@ -81,7 +100,7 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   };
   const playbackCheck = () => {
     const p = latest.current.videoController;
-    if (visibleFraction.current === 0) p?.pause();
+    if (shownShare() === 0) p?.pause();
     else if (latest.current.isCommentsOpen.value) p?.pause();
     else tryToPlay();
   };
@@ -112,6 +131,7 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   // The owner allowing play again (tab shown) runs the check.
   useEffect(() => {
     if (props.canPlay) tryToPlay();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.canPlay]);
 
   // A route that is hidden (its tab, or a screen above it) pauses; shown again, it may play.
@@ -119,7 +139,19 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
     routeVisibleRef.current = routeVisible;
     if (!routeVisible) latest.current.videoController?.pause();
     else tryToPlay();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeVisible]);
+
+  // The pager moving to or away from this page: checked at once, in the pager's own task.
+  useEffect(() => {
+    if (pagerPage === null) return;
+    isPagerShown.current = pagerPage.position.shown === pagerPage.index;
+    return pagerPage.position.watchPage(pagerPage.index, (shown) => {
+      isPagerShown.current = shown;
+      playbackCheck();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pagerPage]);
 
   useEffect(() => {
     const el = root.current;
@@ -192,7 +224,10 @@ function PlayerDrawing({
   const value = usePlayerValue(player);
   if (player === undefined || value === undefined || value.errorDescription !== undefined) {
     return (
-      <div className="app-video-player__empty" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <div
+        className="app-video-player__empty"
+        style={{ position: 'absolute', inset: 0, background: backdrop }}
+      >
         <NoResultFoundWidget />
       </div>
     );
@@ -212,7 +247,7 @@ function PlayerDrawing({
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: justify,
-        background: '#000',
+        background: backdrop,
       }}
     >
       <div
@@ -230,8 +265,16 @@ function PlayerDrawing({
         />
       </div>
       {!value.isInitialized && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <LoaderWidget color="#fff" strokeWidth={4} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: loaderColour,
+          }}
+        >
+          <LoaderWidget color="currentColor" strokeWidth={4} />
         </div>
       )}
     </div>
@@ -261,7 +304,7 @@ function VideoPlayerStack({
     ? { position: 'relative', width: '100%', height: '100%', maxHeight: heightWithoutBottomNavBar }
     : { position: 'relative', width: '100%', height: '100%' };
   return (
-    <div className="video-player-stack" style={{ ...box, background: '#000', overflow: 'hidden' }}>
+    <div className="video-player-stack" style={{ ...box, background: backdrop, overflow: 'hidden' }}>
       <div ref={slot} className="video-player-stack__video" style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', top: 80, right: 20 }}>
         <SharedMuteIconButton isMute={isMute} onPressed={onTapMute} />

@@ -52,7 +52,8 @@ export class NetworkVideoPlayer implements VideoPlayer {
     el.preload = 'auto';
     el.disableRemotePlayback = true;
     el.className = 'network-video-player';
-    el.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover;background:#000';
+    el.style.cssText =
+      'display:block;width:100%;height:100%;object-fit:cover;background:var(--video-backdrop)';
     el.dataset['url'] = url;
     this.element = el;
     for (const name of events) el.addEventListener(name, this.onEvent);
@@ -100,8 +101,9 @@ export class NetworkVideoPlayer implements VideoPlayer {
     }
   }
 
+  /** Pausing a paused element is not free (visibility reports ask for it often): it is skipped. */
   pause(): void {
-    if (!this.disposed) this.element.pause();
+    if (!this.disposed && !this.element.paused) this.element.pause();
   }
 
   setLooping(looping: boolean): void {

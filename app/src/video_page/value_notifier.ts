@@ -9,6 +9,9 @@ export class TransformationController extends ValueNotifier<{ scale: number; x: 
     super({ scale: 1, x: 0, y: 0 });
   }
   toIdentity(): void {
+    const { scale, x, y } = this.value;
+    // Already there: the views over it are not woken for nothing (every page change asks for it).
+    if (scale === 1 && x === 0 && y === 0) return;
     this.value = { scale: 1, x: 0, y: 0 };
   }
 }

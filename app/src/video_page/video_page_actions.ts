@@ -9,13 +9,17 @@ export interface VideoCartActions {
   deleteCartItemByProductId(productId: number): void;
   /** A cart request runs: the product card's button shows its loader. */
   readonly isCartLoading: boolean;
+  /** The cart's state: a new one whenever the cart changes, so pages drawn from it know to redraw. */
+  readonly cartState: unknown;
 }
 
 export function useCartActions(): VideoCartActions {
   // The cart's rules are bound where they are made, so they travel as plain callbacks.
   const { isCartContainsProduct, deleteCartItemByProductId } = useCartMixin();
-  const isCartLoading = useBlocState(useBloc(CartBloc), (state) => state instanceof CartLoadingState);
-  return { isCartContainsProduct, deleteCartItemByProductId, isCartLoading };
+  const cartBloc = useBloc(CartBloc);
+  const cartState = useBlocState(cartBloc);
+  const isCartLoading = cartState instanceof CartLoadingState;
+  return { isCartContainsProduct, deleteCartItemByProductId, isCartLoading, cartState };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { outsideOriginFor, type AppContext } from '../context.js';
 import { resetDatabase } from '../db/database.js';
+import { lengthenFeed } from '../db/feed_length.js';
 import { otherBuyer, seededBuyer } from '../db/seed.js';
 import { invalid, notFound } from '../lib/api_error.js';
 import { ok } from '../lib/envelope.js';
@@ -52,6 +53,14 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     resetDatabase(db);
     devState.reset();
     return ok('The data is back to its seed.');
+  });
+
+  // Long runs through the feed (the benchmarks) need more pages than the seed has.
+  app.post('/dev/feed-length', async (req) => {
+    const length = optionalInt(asFields(req.body), 'products');
+    if (length === undefined || length < 1 || length > 2000)
+      throw invalid('Give the number of products, from 1 to 2000.');
+    return ok('The feed is long enough.', { data: { products: lengthenFeed(db, length) } });
   });
 
   app.get('/dev/last-code', async (req) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUserId, requireUserId, viewOf, type AppContext, type View } from '../context.js';
+import { AnswerCache, sendCached } from '../lib/answer_cache.js';
 import { invalid, notFound } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import {
@@ -76,15 +77,25 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data, meta: meta(paging, total), paging };
   }
 
-  app.get('/api/home', async (req) => {
+  // The feed's pages are asked for again and again with nothing changed in between: their finished
+  // answers are kept until the next write (see AnswerCache), each buyer's apart.
+  const feedAnswers = new AnswerCache(db);
+
+  app.get('/api/home', async (req, reply) => {
     const view = viewOf(ctx, req, currentUserId(ctx, req));
-    const page = feedPage(req, view, '1 = 1', []);
-    return ok(say(req, 'feed'), { results: { data: page.data, meta: page.meta }, suggestions: [] });
+    return sendCached(feedAnswers, req, reply, view, () => {
+      const page = feedPage(req, view, '1 = 1', []);
+      return ok(say(req, 'feed'), { results: { data: page.data, meta: page.meta }, suggestions: [] });
+    });
   });
 
-  app.get('/api/following', async (req) => {
+  app.get('/api/following', async (req, reply) => {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
+    return sendCached(feedAnswers, req, reply, view, () => followingAnswer(req, view, userId));
+  });
+
+  function followingAnswer(req: FastifyRequest, view: View, userId: number): Record<string, unknown> {
     const page = feedPage(req, view, 'p.seller_id IN (SELECT seller_id FROM follows WHERE user_id = ?)', [
       userId,
     ]);
@@ -101,7 +112,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       suggestions = productsJson(db, view, rows);
     }
     return ok(say(req, 'followingFeed'), { results: { data: page.data, meta: page.meta }, suggestions });
-  });
+  }
 
   app.post('/api/update-video-view-count/:id', async (req) => {
     const id = param(req);

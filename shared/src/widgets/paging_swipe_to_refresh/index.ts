@@ -16,3 +16,4 @@ export {
   type PagingSwipeToRefreshPageWidgetProps,
 } from './paging_swipe_to_refresh_page_widget';
 export { refreshDelayMs, usePullToRefresh } from './pull_to_refresh';
+export { PagerPageContext, PagerPosition, usePagerPage, type PagerPage } from './pager_position';

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { PageController, PageStorage } from './page_controller';
+import { PagerPageContext, PagerPosition } from './pager_position';
 import { PagingLoadingWidget } from './paging_loading_widget';
 import type { PagingViewProps } from './paging_swipe_to_refresh_list_widget';
 import { usePullToRefresh } from './pull_to_refresh';
@@ -16,9 +18,49 @@ export interface PagingSwipeToRefreshPageWidgetProps extends PagingViewProps {
   cacheExtent?: number;
 }
 
+/** The snap events tell, during a swipe, which page the scroll will come to rest on. */
+interface SnapEvent extends Event {
+  readonly snapTargetBlock?: Element | null;
+}
+
+/** How a page stands to the page shown: 2 shown, 1 built beside it, 0 an empty box. */
+function slotState(index: number, shown: number, cacheExtent: number): 0 | 1 | 2 {
+  const distance = Math.abs(index - shown);
+  return distance === 0 ? 2 : distance <= cacheExtent ? 1 : 0;
+}
+
+/**
+ * One page of the view. It follows the position on its own, so a page change redraws only the pages
+ * whose state changes (the one left, the one arrived at, the one built and the one emptied), and a page
+ * whose state stays the same is not drawn again.
+ */
+const PagerSlot = memo(function PagerSlot({
+  index,
+  position,
+  cacheExtent,
+  itemBuilder,
+}: {
+  index: number;
+  position: PagerPosition;
+  cacheExtent: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const state = useSyncExternalStore(position.subscribe, () => slotState(index, position.shown, cacheExtent));
+  const page = useMemo(() => ({ index, position }), [index, position]);
+  return (
+    <div className="paging-page__page" data-index={index} aria-hidden={state !== 2 || undefined}>
+      {state > 0 && <PagerPageContext value={page}>{itemBuilder(index)}</PagerPageContext>}
+    </div>
+  );
+});
+
 /**
  * Full-height vertical pages, one item a page (the explore feed). Arriving on the last loaded page
  * asks for more; the page shown when the view is first built is no page change.
+ *
+ * A swipe changes the page as soon as it is known where it lands: when the finger lifts with the
+ * scroll bound for another page (or, after the lift, as soon as the scroll turns towards one), not when
+ * the scroll has come to rest; the rest settles it in any case.
  */
 export function PagingSwipeToRefreshPageWidget({
   onLoadMore,
@@ -38,10 +80,12 @@ export function PagingSwipeToRefreshPageWidget({
   const scroller = useRef<HTMLDivElement>(null);
   const [ownController] = useState(() => new PageController());
   const pages = controller ?? ownController;
-  const [current, setCurrent] = useState(() =>
-    pageKey !== undefined ? (PageStorage.read(pageKey) ?? pages.initialPage) : pages.initialPage,
+  const [position] = useState(
+    () =>
+      new PagerPosition(
+        pageKey !== undefined ? (PageStorage.read(pageKey) ?? pages.initialPage) : pages.initialPage,
+      ),
   );
-  const shown = useRef(current);
   const latest = useRef({ onPageChanged, onLoadMore, itemCount, pageKey });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, onLoadMore, itemCount, pageKey };
@@ -51,35 +95,74 @@ export function PagingSwipeToRefreshPageWidget({
   useLayoutEffect(() => {
     const el = scroller.current;
     pages.attach(el);
-    if (el && shown.current > 0) el.scrollTop = shown.current * el.clientHeight;
+    if (el && position.shown > 0) el.scrollTop = position.shown * el.clientHeight;
     return () => pages.attach(null);
-  }, [pages]);
+  }, [pages, position]);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    const hasSnapEvents = 'onscrollsnapchanging' in el;
+    let fingers = 0;
+    /** The page the scroll is bound for, as the snap events last told it; null when none was told. */
+    let bound: number | null = null;
+    const pageAtScroll = () => (el.clientHeight === 0 ? null : Math.round(el.scrollTop / el.clientHeight));
+    const settleOn = (index: number | null) => {
+      if (index === null || !Number.isFinite(index)) return;
+      const { onPageChanged: changed, onLoadMore: more, itemCount: count, pageKey: key } = latest.current;
+      const page = Math.max(0, Math.min(index, count - 1));
+      if (!position.moveTo(page)) return;
+      if (key !== undefined) PageStorage.write(key, page);
+      changed?.(page);
+      if (page + 1 === count) more();
+    };
     const onScroll = () => {
       pages.notify();
-      if (el.clientHeight === 0) return;
-      const index = Math.round(el.scrollTop / el.clientHeight);
-      if (index === shown.current) return;
-      shown.current = index;
-      setCurrent(index);
-      const { onPageChanged: changed, onLoadMore: more, itemCount: count, pageKey: key } = latest.current;
-      if (key !== undefined) PageStorage.write(key, index);
-      changed?.(index);
-      if (index + 1 === count) more();
+      // Once no finger holds the scroll and no snap is under way, the page is the one mostly on screen
+      // (so a scroll the view did not make itself, such as the clamp after the pages were emptied,
+      // still moves it).
+      if (fingers === 0 && (!hasSnapEvents || bound === null)) settleOn(pageAtScroll());
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [pages]);
+    const onSnapChanging = (event: Event) => {
+      const target = (event as SnapEvent).snapTargetBlock;
+      const index = target instanceof HTMLElement ? Number(target.dataset['index']) : Number.NaN;
+      bound = Number.isInteger(index) ? index : pageAtScroll();
+      if (fingers === 0) settleOn(bound);
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      fingers = event.touches.length;
+      bound = null;
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      fingers = event.touches.length;
+      if (fingers > 0) return;
+      settleOn(hasSnapEvents ? bound : pageAtScroll());
+    };
+    const onScrollEnd = () => {
+      bound = null;
+      settleOn(pageAtScroll());
+    };
+    const passive = { passive: true } as const;
+    el.addEventListener('scroll', onScroll, passive);
+    el.addEventListener('scrollend', onScrollEnd, passive);
+    el.addEventListener('scrollsnapchanging', onSnapChanging, passive);
+    el.addEventListener('touchstart', onTouchStart, passive);
+    el.addEventListener('touchend', onTouchEnd, passive);
+    el.addEventListener('touchcancel', onTouchEnd, passive);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+      el.removeEventListener('scrollsnapchanging', onSnapChanging);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, [pages, position]);
 
   const children: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     children.push(
-      <div key={i} className="paging-page__page" data-index={i} aria-hidden={i !== current || undefined}>
-        {Math.abs(i - current) <= cacheExtent ? itemBuilder(i) : null}
-      </div>,
+      <PagerSlot key={i} index={i} position={position} cacheExtent={cacheExtent} itemBuilder={itemBuilder} />,
     );
   }
 

@@ -45,12 +45,38 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   /** The page asked for and not yet answered. */
   pageInFlight: number | undefined;
   private readonly createPlayer: VideoPlayerFactory;
+  private readonly playerListeners = new Set<() => void>();
 
   constructor(options: ExploreTabUiModelOptions) {
     super(options.lastPageCallback ?? (() => undefined));
     this.url = options.url;
     this.tabType = options.tabType;
     this.createPlayer = options.createPlayer;
+  }
+
+  /**
+   * Told whenever the window of players changes, so a page can look its own player up again (and only
+   * the pages whose player changed redraw).
+   */
+  subscribeToPlayers = (listener: () => void): (() => void) => {
+    this.playerListeners.add(listener);
+    return () => this.playerListeners.delete(listener);
+  };
+
+  /** The player of page `index` showing `url` (none when the window holds none for it). */
+  playerOf(index: number, url: string | undefined): VideoPlayer | undefined {
+    return this.videoControllers.get(videoControllerKey(index, url));
+  }
+
+  private releaseEntry(key: string): void {
+    const player = this.videoControllers.get(key);
+    this.videoControllers.delete(key);
+    this.playersChanged();
+    void player?.dispose();
+  }
+
+  private playersChanged(): void {
+    for (const listener of [...this.playerListeners]) listener();
   }
 
   /** The page to ask for next. */
@@ -74,10 +100,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
     if (live.length <= maxLivePlayers) return;
     const distance = (key: string) => Math.abs(Number.parseInt(key, 10) - i);
     live.sort(([a], [b]) => distance(b) - distance(a));
-    for (const [key, player] of live.slice(0, live.length - maxLivePlayers)) {
-      this.videoControllers.delete(key);
-      void player?.dispose();
-    }
+    for (const [key] of live.slice(0, live.length - maxLivePlayers)) this.releaseEntry(key);
   }
 
   /**
@@ -85,11 +108,10 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
    * for the page in view while the tab was refreshed; nothing else would ever release them.
    */
   releaseStalePlayers(): void {
-    for (const [key, player] of [...this.videoControllers]) {
+    for (const key of [...this.videoControllers.keys()]) {
       const index = Number.parseInt(key, 10);
       if (key === videoControllerKey(index, this._getLastVideoUrl(index))) continue;
-      this.videoControllers.delete(key);
-      void player?.dispose();
+      this.releaseEntry(key);
     }
   }
 
@@ -123,10 +145,8 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
 
   /** Releases every player but the one of the page built last. */
   clearMapControllers(): Promise<void> {
-    for (const [key, player] of [...this.videoControllers]) {
-      if (key === this.currentVideoKey) continue;
-      this.videoControllers.delete(key);
-      void player?.dispose();
+    for (const key of [...this.videoControllers.keys()]) {
+      if (key !== this.currentVideoKey) this.releaseEntry(key);
     }
     return Promise.resolve();
   }
@@ -172,6 +192,8 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   dispose(): void {
     for (const player of this.videoControllers.values()) void player?.dispose();
     this.videoControllers.clear();
+    this.playersChanged();
+    this.playerListeners.clear();
     this.pageController.attach(null);
   }
 
@@ -194,6 +216,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
     const player = usable === undefined ? undefined : this.createPlayer(usable);
     if (player !== undefined) void player.initialize();
     this.videoControllers.set(key, player);
+    this.playersChanged();
     return player;
   }
 
@@ -202,6 +225,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
     if (!this.videoControllers.has(key)) return;
     const player = this.videoControllers.get(key);
     this.videoControllers.delete(key);
+    this.playersChanged();
     await player?.dispose();
   }
 }

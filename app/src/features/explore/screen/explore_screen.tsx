@@ -55,7 +55,8 @@ import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreTabsWidget } from '../widgets/explore_tabs_widget';
 import { FilterSlotButton } from '../widgets/filter_slot_button';
 import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
-import { PageType, ProductVideoPage, type CommentsPress } from '../../../video_page/product_video_page';
+import type { CommentsPress } from '../../../video_page/product_video_page';
+import { ExploreVideoPage, type ExplorePageShared } from '../widgets/explore_video_page';
 import { SimilarProductsWidget } from '../widgets/similar_products_widget';
 import { takeWarmPlayer } from '../launch/explore_warm_up';
 import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
@@ -336,16 +337,21 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     cart.deleteCartItemByProductId(productId);
   };
 
+  // A page change draws nothing of the screen: the pager wakes the two pages concerned, whose players
+  // pause and play in the pager's own task. The work for the pages further on (the window of players,
+  // the view count, the next page) follows in a task of its own, once the landed-on video has started.
   const onPageChanged = (record: ExploreTabUiModel, i: number) => {
     const video = lastVideoOf(record.paginationItems[i]);
-    if (video !== undefined) bloc.add(new VideoWatchedEvent(video.id));
     record.isMovingForward = record.previousPageIndex < i;
     record.previousPageIndex = i;
-    currentVideo.current = video;
-    void record.updateVideoController(i).then(redraw);
+    record.getVideoController(i, video?.videoUrl);
+    if (record === currentExploreTab.current) currentVideo.current = video;
     transformationController.toIdentity();
-    if (record.asksNextPageAt(i)) void getExploreEvent(false);
-    redraw();
+    setTimeout(() => {
+      if (video !== undefined) bloc.add(new VideoWatchedEvent(video.id));
+      void record.updateVideoController(i);
+      if (record.asksNextPageAt(i)) void getExploreEvent(false);
+    }, 0);
   };
 
   const onLoadMore = (record: ExploreTabUiModel) => {
@@ -373,43 +379,68 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     bloc.add(new ChangeVideosFilterEvent(filter, currentExploreTab.current.tabType));
   };
 
+  // The pages' actions keep one identity for the screen's life, so the pages need not redraw for them.
+  const actions = useRef({
+    onPressComments,
+    onToggleMute,
+    onPressedAddToCart,
+    onPressedRemoveFromCart,
+  });
+  actions.current = { onPressComments, onToggleMute, onPressedAddToCart, onPressedRemoveFromCart };
+  const [stableActions] = useState(() => ({
+    onPressComments: (press: CommentsPress) => actions.current.onPressComments(press),
+    onToggleMute: (opts: { isMute: boolean }) => actions.current.onToggleMute(opts),
+    onPressedAddToCart: (productId: number) => actions.current.onPressedAddToCart(productId),
+    onPressedRemoveFromCart: (productId: number) => actions.current.onPressedRemoveFromCart(productId),
+    onPressAuto: () => bloc.add(new ToggleAutoPlayEvent()),
+    navigateToPressedProduct: (p: ProductModel) => void openProductDetailsScreen(p.id),
+  }));
+  const { isCartContainsProduct, isCartLoading, cartState } = cart;
+  const shared = useMemo<ExplorePageShared>(
+    () => ({
+      ...stableActions,
+      canScale,
+      transformationController,
+      pointerCount,
+      autoPlay,
+      isMuted,
+      isCommentsOpen,
+      isProductAddedToCart: isCartContainsProduct,
+      isCartLoading,
+      cartState,
+    }),
+    [
+      stableActions,
+      canScale,
+      transformationController,
+      pointerCount,
+      autoPlay,
+      isMuted,
+      isCommentsOpen,
+      isCartContainsProduct,
+      isCartLoading,
+      cartState,
+    ],
+  );
+
   const buildPage = (record: ExploreTabUiModel, i: number) => {
     const product = record.paginationItems[i];
     if (product === undefined) return null;
     const video = lastVideoOf(product);
-    const shownIndex = Math.max(0, record.previousPageIndex);
     // Only the page in view marks its player and video as current; its neighbours are built too.
-    const player =
-      i === shownIndex
-        ? record.getVideoController(i, video?.videoUrl)
-        : record.videoControllers.get(`${i}: ${video?.videoUrl ?? 'null'}`);
-    if (i === shownIndex && record === currentExploreTab.current) currentVideo.current = video;
+    if (i === Math.max(0, record.previousPageIndex)) {
+      record.getVideoController(i, video?.videoUrl);
+      if (record === currentExploreTab.current) currentVideo.current = video;
+    }
     const commentsNumber =
       (video !== undefined ? commentsCounts.current.get(video.id) : undefined) ?? product.commentsNumber;
-    const variant = video?.variants[0] ?? product.variants[0];
     return (
-      <ProductVideoPage
+      <ExploreVideoPage
+        record={record}
+        index={i}
         product={product}
-        variant={variant}
-        canScale={canScale}
-        transformationController={transformationController}
-        videoController={player}
         commentsNumber={commentsNumber}
-        viewCount={video?.viewCount ?? 0}
-        pointerCount={pointerCount}
-        autoPlay={autoPlay}
-        isMuted={isMuted}
-        isCommentsOpen={isCommentsOpen}
-        video={video}
-        isProductAddedToCart={cart.isCartContainsProduct}
-        isCartLoading={cart.isCartLoading}
-        onPressComments={onPressComments}
-        onPressAuto={() => bloc.add(new ToggleAutoPlayEvent())}
-        onToggleMute={onToggleMute}
-        onPressedAddToCart={onPressedAddToCart}
-        onPressedRemoveFromCart={onPressedRemoveFromCart}
-        navigateToPressedProduct={(p) => void openProductDetailsScreen(p.id)}
-        pageType={PageType.explore}
+        shared={shared}
       />
     );
   };

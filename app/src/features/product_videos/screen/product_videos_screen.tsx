@@ -116,7 +116,10 @@ function ProductVideosScreenBody({
   };
 
   return (
-    <div className="product-videos-screen" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      className="product-videos-screen"
+      style={{ position: 'absolute', inset: 0, background: 'var(--explore-background)' }}
+    >
       <header
         style={{
           position: 'absolute',
@@ -127,15 +130,21 @@ function ProductVideosScreenBody({
           alignItems: 'center',
           gap: 8,
           padding: '40px 12px 8px',
-          color: '#fff',
-          background: 'linear-gradient(rgba(0,0,0,0.5), transparent)',
+          color: 'var(--explore-on-dark)',
+          background: 'linear-gradient(var(--color-video-top-shade), transparent)',
         }}
       >
         <button
           type="button"
           aria-label="back"
           onClick={() => void navigator?.maybePop()}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 22, cursor: 'pointer' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: 'var(--explore-on-dark)',
+            fontSize: 22,
+            cursor: 'pointer',
+          }}
         >
           <span style={{ display: 'inline-block' }} className="rtl-flip">
             ‹
