@@ -131,6 +131,30 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('tab-cart').getByTestId('my-cart-screen')).toHaveCount(1);
   });
 
+  test('a hidden tab paints nothing of itself: the feed is neither drawn nor playing behind the profile', async ({
+    page,
+    request,
+  }) => {
+    await openSignedInShell(page, request);
+    const feed = page.getByTestId('tab-homeExplore');
+    await expect(feed.locator('video').first()).toBeVisible();
+    await page.getByTestId('nav-item-profile').tap();
+    await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'profile');
+    await expect(page.getByTestId('tab-profile').getByTestId('profile-initials')).toBeVisible();
+    // A shown part of a hidden tab must not be painted over the tab that is shown.
+    const drawn = await feed.evaluate(
+      (tab) =>
+        Array.from(tab.querySelectorAll('*')).filter((el) => getComputedStyle(el).visibility !== 'hidden')
+          .length,
+    );
+    expect(drawn).toBe(0);
+    expect(
+      await feed
+        .locator('video')
+        .evaluateAll((videos) => videos.some((v) => !(v as HTMLVideoElement).paused)),
+    ).toBe(false);
+  });
+
   test('a guest is stopped at cart and profile with the sign-in prompt', async ({ page }, testInfo) => {
     const arabic = isArabic(testInfo.project.name);
     await openAsGuest(page);

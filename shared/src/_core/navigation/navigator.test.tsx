@@ -79,11 +79,11 @@ describe('Navigator', () => {
     expect(home.style.visibility).toBe('hidden');
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    expect(layerOf('Shoes').style.visibility).toBe('visible');
+    expect(layerOf('Shoes').style.visibility).toBe('inherit');
 
     act(() => void nav(key).pop());
     expect(screen.queryByTestId('title')).toBeNull();
-    expect(layerOf('home 2').style.visibility).toBe('visible');
+    expect(layerOf('home 2').style.visibility).toBe('inherit');
     expect(layerOf('home 2').hasAttribute('inert')).toBe(false);
     expect(mounts).toHaveBeenCalledTimes(1);
   });
@@ -185,7 +185,7 @@ describe('Navigator', () => {
 
     fireEvent.click(screen.getByText('switch'));
     expect(nested.textContent).toBe('true');
-    expect(nestedLayer.style.visibility).toBe('visible');
+    expect(nestedLayer.style.visibility).toBe('inherit');
     expect(nestedLayer.hasAttribute('inert')).toBe(false);
     expect(nestedLayer.getAttribute('aria-hidden')).toBeNull();
     // The route below the nested one stays covered; the first tab is hidden now.
@@ -241,7 +241,7 @@ describe('modal routes', () => {
     expect(sheet.className).toContain('zv-bottom-sheet');
     expect(sheet.className).toContain('login-sheet');
     const page = layerOf('home 0');
-    expect(page.style.visibility).toBe('visible');
+    expect(page.style.visibility).toBe('inherit');
     expect(page.hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByText('pop'));
     await expect(result).resolves.toBe('sheet value');

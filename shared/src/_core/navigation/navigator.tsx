@@ -162,7 +162,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route-visible={visible ? 'true' : 'false'}
       aria-hidden={visible ? undefined : true}
       inert={!interactive}
-      style={{ ...layerStyle, visibility: visible ? 'visible' : 'hidden' }}
+      style={{ ...layerStyle, visibility: visible ? 'inherit' : 'hidden' }}
     >
       <RouteContext.Provider value={scope}>
         {route instanceof ModalRoute ? (

@@ -546,7 +546,8 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
               position: 'absolute',
               inset: 0,
               transform: `translateX(${(i - tabIndex) * 100}%)`,
-              visibility: i === tabIndex ? 'visible' : 'hidden',
+              // 'inherit', not 'visible': a shown inner tab stays hidden while the explore tab itself is hidden.
+              visibility: i === tabIndex ? 'inherit' : 'hidden',
             }}
           >
             {buildListWidget(record)}
