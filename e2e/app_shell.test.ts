@@ -36,6 +36,18 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('first launch', () => {
   test('the splash shows for about a second, then onboarding', async ({ page }, testInfo) => {
+    // The page itself notes when each screen appears: the test runner may see the splash late.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { screensSeenAt: Record<string, number> }).screensSeenAt = seen;
+      new MutationObserver(() => {
+        for (const id of ['splash-screen', 'onboarding-screen']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+            seen[id] = performance.now();
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto('/');
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
@@ -47,8 +59,13 @@ test.describe('first launch', () => {
     await page.screenshot({ path: testInfo.outputPath(`splash-${testInfo.project.name}.png`) });
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
     const waited = Date.now() - shownAt;
-    expect(waited).toBeGreaterThanOrEqual(800);
     expect(waited).toBeLessThan(3000);
+    const seen = await page.evaluate(
+      () => (window as unknown as { screensSeenAt: Record<string, number> }).screensSeenAt,
+    );
+    const splashShown = (seen['onboarding-screen'] ?? 0) - (seen['splash-screen'] ?? Infinity);
+    expect(splashShown).toBeGreaterThanOrEqual(950);
+    expect(splashShown).toBeLessThan(3000);
     await expect(splash).toHaveCount(0);
   });
 

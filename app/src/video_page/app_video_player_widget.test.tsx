@@ -301,3 +301,98 @@ describe('AppVideoPlayerWidget in a paged page view', () => {
     expect(players.map((p) => p.playing)).toEqual([false, false]);
   });
 });
+
+describe('AppVideoPlayerWidget on the page a pager shows, before any visibility report', () => {
+  /** Every element laid out at `box` (happy-dom lays nothing out). */
+  function layOutAt(box: { top: number; left: number; width: number; height: number }) {
+    const rect = {
+      ...box,
+      x: box.left,
+      y: box.top,
+      right: box.left + box.width,
+      bottom: box.top + box.height,
+      toJSON: () => box,
+    } as DOMRect;
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = () => rect;
+    return () => {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    };
+  }
+  const onScreen = { top: 0, left: 0, width: 300, height: 500 };
+  let restore: (() => void)[] = [];
+  afterEach(() => {
+    for (const undo of restore) undo();
+    restore = [];
+  });
+  function hideDocument() {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    restore.push(() => {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    });
+  }
+
+  async function mountPages({ canPlay = true } = {}) {
+    const position = new PagerPosition(0);
+    const players = [new FakePlayer('page 0'), new FakePlayer('page 1')];
+    const pages = (allowed: boolean) => (
+      <>
+        {players.map((player, index) => (
+          <PagerPageContext key={index} value={{ index, position }}>
+            <AppVideoPlayerWidget
+              videoController={player}
+              canPlay={allowed}
+              autoPlay
+              pointerCount={new ValueNotifier(0)}
+              isCommentsOpen={new ValueNotifier(false)}
+              isMuted={new ValueNotifier(false)}
+              onToggleMute={() => undefined}
+            />
+          </PagerPageContext>
+        ))}
+      </>
+    );
+    const view = await renderWithTables(pages(canPlay));
+    return { players, rerender: (allowed: boolean) => act(() => view.rerender(pages(allowed))) };
+  }
+
+  it('plays the first page as soon as it is mounted, and not the page beside it', async () => {
+    restore.push(layOutAt(onScreen));
+    const { players } = await mountPages();
+    expect(FakeIntersectionObserver.all.length).toBeGreaterThan(0);
+    expect(FakePlayer.calls).toEqual(['play page 0']);
+    expect(players.map((p) => p.playing)).toEqual([true, false]);
+    // The observer's first report then agrees and changes nothing.
+    await act(() => FakeIntersectionObserver.all[0]?.report(1));
+    expect(FakePlayer.calls).toEqual(['play page 0']);
+  });
+
+  it('does not play in a hidden browser tab until a report comes once the tab shows', async () => {
+    restore.push(layOutAt(onScreen));
+    hideDocument();
+    const { players } = await mountPages();
+    expect(players.map((p) => p.playing)).toEqual([false, false]);
+    (restore.pop() ?? (() => undefined))();
+    await act(() => FakeIntersectionObserver.all[0]?.report(1));
+    expect(players.map((p) => p.playing)).toEqual([true, false]);
+  });
+
+  it('does not play while its home tab is hidden, and plays when the tab shows, without a report', async () => {
+    restore.push(layOutAt(onScreen));
+    const { players, rerender } = await mountPages({ canPlay: false });
+    expect(players.map((p) => p.playing)).toEqual([false, false]);
+    await rerender(true);
+    expect(players.map((p) => p.playing)).toEqual([true, false]);
+  });
+
+  it('does not play when its page is off screen (a feed tab slid aside) or not laid out', async () => {
+    restore.push(layOutAt({ ...onScreen, left: -window.innerWidth - 300 }));
+    const aside = await mountPages();
+    expect(aside.players.map((p) => p.playing)).toEqual([false, false]);
+    aside.players.forEach((p) => p.pause());
+    (restore.pop() ?? (() => undefined))();
+    restore.push(layOutAt({ top: 0, left: 0, width: 0, height: 0 }));
+    const unlaid = await mountPages();
+    expect(unlaid.players.map((p) => p.playing)).toEqual([false, false]);
+  });
+});

@@ -53,6 +53,18 @@ export function visibleShare(el: Element, scroller: Element | null): number {
   return w <= 0 || h <= 0 ? 0 : (w * h) / area;
 }
 
+/** The browser tab (or the app) is in the background. */
+function isDocumentHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/** The share of `el` on screen now: nothing while it, or a box around it, is hidden. */
+function measuredShare(el: HTMLElement | null): number {
+  if (el === null || !el.isConnected) return 0;
+  if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) return 0;
+  return visibleShare(el, el.closest('.paging-page'));
+}
+
 function usePlayerValue(player: VideoPlayer | undefined) {
   return useSyncExternalStore(
     (listener) => player?.addListener(listener) ?? (() => undefined),
@@ -71,7 +83,8 @@ function usePlayerValue(player: VideoPlayer | undefined) {
 export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const { videoController: player, isCommentsOpen, pointerCount, autoPlay, isMuted, onToggleMute } = props;
   const root = useRef<HTMLDivElement>(null);
-  const visibleFraction = useRef(0);
+  /** The share last reported by the visibility observer; undefined before its first report. */
+  const visibleFraction = useRef<number | undefined>(undefined);
   const pagerPage = usePagerPage();
   const isPagerShown = useRef(pagerPage === null || pagerPage.position.shown === pagerPage.index);
   const latest = useRef(props);
@@ -81,16 +94,23 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const routeVisible = useIsRouteVisible();
   const routeVisibleRef = useRef(routeVisible);
 
-  /** The share of the video taken as visible: the reported share, or the pager's word on its page. */
+  /**
+   * The share of the video taken as visible: the reported share, or the pager's word on its page. The
+   * page shown need not wait for the observer's first report (a frame or more after it is drawn): it is
+   * measured once, at once, so the feed's first video starts as soon as it is in place.
+   */
   const shownShare = () => {
-    if (pagerPage === null) return visibleFraction.current;
-    return isPagerShown.current && visibleFraction.current > 0 ? 1 : 0;
+    if (pagerPage === null) return visibleFraction.current ?? 0;
+    if (!isPagerShown.current) return 0;
+    visibleFraction.current ??= measuredShare(root.current);
+    return visibleFraction.current > 0 ? 1 : 0;
   };
   const tryToPlay = () => {
     const { canPlay, videoController } = latest.current;
     if (
       !canPlay ||
       !routeVisibleRef.current ||
+      isDocumentHidden() ||
       shownShare() < playVisibleFraction ||
       videoController === undefined
     )

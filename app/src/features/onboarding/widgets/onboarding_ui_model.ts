@@ -1,4 +1,5 @@
 import { AppColors } from '../../../styles/app_colors';
+import { firstOnboardingPicture } from '../onboarding_warm_up';
 /** One onboarding page. */
 export class OnboardingUiModel {
   constructor(
@@ -17,7 +18,7 @@ export const buyerOnboardingPages: readonly OnboardingUiModel[] = [1, 2, 3].map(
       '',
       '',
       `buyerOnBoardingDescription${n}`,
-      `assets/images/new_img_onboarding_${n}.png`,
+      n === 1 ? firstOnboardingPicture : `assets/images/new_img_onboarding_${n}.png`,
       AppColors.white,
     ),
 );

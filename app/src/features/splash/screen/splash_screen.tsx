@@ -9,6 +9,7 @@ import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
+import { warmUpOnboarding } from '../../onboarding';
 
 export const splashDelayMs = 1000;
 
@@ -55,6 +56,11 @@ export function SplashScreen() {
     void preferences.isLoggedIn().then(
       (loggedIn) => live && warmUpExplore({ restart: true, firstPage: loggedIn }),
       () => live && warmUpExplore({ restart: true, firstPage: false }),
+    );
+    // A new buyer's onboarding gets ready the same way: its code and its first picture.
+    void Promise.all([preferences.isLoggedIn(), preferences.isShowOnboarding()]).then(
+      ([loggedIn, onboardingSeen]) => live && !loggedIn && !onboardingSeen && warmUpOnboarding(),
+      () => undefined,
     );
 
     async function navigationPage(): Promise<void> {

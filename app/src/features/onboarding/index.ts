@@ -1,0 +1,1 @@
+export { warmUpOnboarding } from './onboarding_warm_up';
