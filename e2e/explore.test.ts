@@ -42,10 +42,19 @@ async function playingIndex(page: Page): Promise<number | undefined> {
   return playing.length === 1 ? playing[0]?.index : undefined;
 }
 
+/** Whether the feed has come to rest on a page (no swipe still sliding into place). */
+const atRest = (page: Page) =>
+  feed(page).evaluate(
+    (el) => Math.abs(el.scrollTop - Math.round(el.scrollTop / el.clientHeight) * el.clientHeight) <= 1,
+  );
+
+/** A swipe up as a buyer makes it who watches each video: from a page at rest to the next, at rest. */
 async function swipeUp(page: Page): Promise<void> {
+  await expect.poll(() => atRest(page)).toBe(true);
   const before = await shownIndex(page);
   await touchSwipeUp(page, feed(page));
   await expect.poll(() => shownIndex(page)).toBe(before + 1);
+  await expect.poll(() => atRest(page)).toBe(true);
 }
 
 test.beforeEach(async ({ page }) => {
