@@ -41,7 +41,8 @@ export abstract class IdentityRecord extends Equatable {
 
 /** An image list entry: a text, or a number turned into its digits. */
 export const readImageText = (v: unknown, path: string): string => {
-  if (typeof v === 'string') return v;
+  // The same picture address recurs in a product's and its variants' lists.
+  if (typeof v === 'string') return reading === undefined ? v : reading.text(v);
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   throw new JsonParseError(path, 'text or a number', v);
 };
@@ -60,6 +61,14 @@ export const readAny = (v: unknown): unknown => v;
  */
 class SharedRecords {
   private readonly records = new Map<string, object>();
+  private readonly texts = new Map<string, string>();
+
+  text(value: string): string {
+    const known = this.texts.get(value);
+    if (known !== undefined) return known;
+    this.texts.set(value, value);
+    return value;
+  }
 
   share<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
     const key = `${kind}|${fieldsKey(fields)}`;
