@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import { callApi } from '../../_base/api_call';
 import { JsonParseError } from '../../_base/json_reader';
 import { readSharingRecords } from '../model_support';
 import { productJson, variantJson, vendorJson, videoJson } from '../testing/fixtures';
@@ -61,6 +63,23 @@ describe('records repeated in one answer are kept once', () => {
     const second = readSharingRecords(() => ProductsWrapper.fromJson(page()));
     expect(second.data[0]!.vendor).not.toBe(first.data[0]!.vendor);
     expect(second.data[0]!.vendor.equals(first.data[0]!.vendor)).toBe(true);
+  });
+
+  it('shares across the products of every answer an API operation reads', async () => {
+    const body = decoded({
+      data: [productJson({ id: 1 }), productJson({ id: 2 })],
+      success: true,
+      message: '',
+    });
+    let read: ProductsWrapper | undefined;
+    await callApi(
+      async () => ({ data: body, status: 200 }) as AxiosResponse<unknown>,
+      (json) => ProductsWrapper.fromJson(json),
+      (wrapper) => void (read = wrapper),
+      () => undefined,
+    );
+    expect(read?.data[1]!.vendor).toBe(read?.data[0]!.vendor);
+    expect(read?.data[1]!.variants[0]!.options[0]).toBe(read?.data[0]!.variants[0]!.options[0]);
   });
 
   it('keeps sellers apart when only the store name differs', () => {
