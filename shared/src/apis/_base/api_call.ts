@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { logError } from '../../utils/logger/app_logger';
 import { ErrorApiModel } from '../errors/error_api_model';
+import { readSharingRecords } from '../models/model_support';
 import { JsonParseError, isJsonObject, type JsonObject } from './json_reader';
 
 export type OnSuccess<W> = (wrapper: W) => void;
@@ -55,7 +56,9 @@ export async function callApi<W>(
 ): Promise<void> {
   let failure: ErrorApiModel;
   try {
-    const wrapper = read(answerJson(await send()));
+    const json = answerJson(await send());
+    // Records repeated in the answer (a product's variants under each of its videos) are kept once.
+    const wrapper = readSharingRecords(() => read(json));
     settle(() => onSuccess(wrapper));
     return;
   } catch (error) {

@@ -356,6 +356,8 @@ describe('forced sign-out', () => {
 
 describe('debug log in development', () => {
   it('names the request and its status but never a body or the token', async () => {
+    // Successful requests are printed only when asked for.
+    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === 'zelvor.logRequests' ? '1' : null) });
     const printed: string[] = [];
     for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, method).mockImplementation(
@@ -376,6 +378,7 @@ describe('debug log in development', () => {
     );
     await call(() => h.manager.dio, '/api/bad');
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     expect(printed.some((line) => line.includes('POST /api/ok'))).toBe(true);
     expect(printed.some((line) => line.includes('500'))).toBe(true);
     expect(printed.join('\n')).not.toMatch(/token-text|body-text|answer-text|Bearer/);

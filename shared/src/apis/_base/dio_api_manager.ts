@@ -20,6 +20,19 @@ import type { QueryMap } from './query_serializer';
 
 const logName = 'Api';
 
+/**
+ * Whether every request and answer is printed (development only). Off unless the local storage key
+ * "zelvor.logRequests" holds "1": with the inspector open each printed line is kept, so a session of
+ * swipes would otherwise grow by two lines per request. Failed requests are printed either way.
+ */
+function logsEveryRequest(): boolean {
+  try {
+    return globalThis.localStorage?.getItem('zelvor.logRequests') === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** How long a stored header value may take to read before the request goes on without it. */
 const headerReadTimeoutMs = 3000;
 
@@ -153,6 +166,8 @@ export class DioApiManager {
   /** Bumped by every forced sign-out: a request sent before the last one does not start another. */
   private logoutGeneration = 0;
   private logoutInFlight: Promise<void> | undefined;
+  /** Whether successful requests are printed too (see `logsEveryRequest`). */
+  private readonly logRequests = logsEveryRequest();
 
   constructor(
     readonly baseUrl: string,
@@ -254,13 +269,13 @@ export class DioApiManager {
         const steps = [this.setLanguage(config), this.setCurrency(config)];
         if (authorised) steps.push(this.setToken(config).then((known) => void (tokenKnown = known)));
         await Promise.all(steps);
-        logDebug(logName, `→ ${described}`);
+        if (this.logRequests) logDebug(logName, `→ ${described}`);
         return config;
       },
 
       response: (response: AxiosResponse<unknown>) => {
         stopMetric(response);
-        logDebug(logName, `← ${response.status} ${described}`);
+        if (this.logRequests) logDebug(logName, `← ${response.status} ${described}`);
         const body = response.data;
         if (isJsonObject(body) && body['success'] === false) {
           // Refused by its envelope: a failure carrying the answer, which never signs anybody out.

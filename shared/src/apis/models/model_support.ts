@@ -41,10 +41,91 @@ export abstract class IdentityRecord extends Equatable {
 
 /** An image list entry: a text, or a number turned into its digits. */
 export const readImageText = (v: unknown, path: string): string => {
-  if (typeof v === 'string') return v;
+  // The same picture address recurs in a product's and its variants' lists.
+  if (typeof v === 'string') return reading === undefined ? v : reading.text(v);
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   throw new JsonParseError(path, 'text or a number', v);
 };
 
 /** Accepts any value; for keys that are read but neither checked nor kept. */
 export const readAny = (v: unknown): unknown => v;
+
+// ---- shared records ----------------------------------------------------------------------------
+
+/**
+ * While one answer is read, records whose every field is the same are kept once: a product's videos
+ * repeat the product's variants with their options, categories and texts, and the products of a page
+ * repeat their seller, brand and category. Each record is still read (and checked) in full; when an
+ * identical one was already read in the same answer, that one is answered instead and the fresh copy
+ * is dropped. Records are never changed after reading, so sharing them changes no value.
+ */
+class SharedRecords {
+  private readonly records = new Map<string, object>();
+  private readonly texts = new Map<string, string>();
+
+  text(value: string): string {
+    const known = this.texts.get(value);
+    if (known !== undefined) return known;
+    this.texts.set(value, value);
+    return value;
+  }
+
+  share<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
+    const key = `${kind}|${fieldsKey(fields)}`;
+    const known = this.records.get(key);
+    if (known !== undefined) return known as T;
+    this.records.set(key, fresh);
+    return fresh;
+  }
+}
+
+let reading: SharedRecords | undefined;
+
+/** Runs `read` with one table of shared records; nested calls join the table already open. */
+export function readSharingRecords<T>(read: () => T): T {
+  if (reading !== undefined) return read();
+  reading = new SharedRecords();
+  try {
+    return read();
+  } finally {
+    reading = undefined;
+  }
+}
+
+/**
+ * The record already read in this answer with exactly these `fields` (all of the record's fields,
+ * not only those of its equality), else `fresh`. Outside `readSharingRecords`, always `fresh`.
+ */
+export function sharedRecord<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
+  return reading === undefined ? fresh : reading.share(kind, fields, fresh);
+}
+
+/**
+ * A text naming exactly these field values. Nested records are named by their identity: they were
+ * shared before their holder was built, so equal nested records are already one object.
+ */
+function fieldsKey(fields: readonly unknown[]): string {
+  let key = '';
+  for (const field of fields) key += `${fieldKey(field)},`;
+  return key;
+}
+
+function fieldKey(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      // Keeps -0 apart from 0.
+      return Object.is(value, -0) ? 'n-0' : `n${value}`;
+    case 'boolean':
+      return value ? 't' : 'f';
+    case 'undefined':
+      return 'u';
+    case 'object':
+      if (value === null) return 'l';
+      if (Array.isArray(value)) return `[${fieldsKey(value)}]`;
+      return `#${identityOf(value)}`;
+    default:
+      throw new TypeError(`a ${typeof value} cannot be a field of a shared record`);
+  }
+}

@@ -31,6 +31,7 @@ function setup(overrides: Partial<ImageCachePlatform> = {}) {
     fetch,
     resize,
     now: () => now,
+    whenIdle: (work: () => void) => queueMicrotask(work),
     ...overrides,
   };
   const manager = new ImageCacheManager(platform);
@@ -67,6 +68,58 @@ describe('ImageCacheManager', () => {
     expect(manager.memory.currentSize).toBe(0);
     await manager.getImage('https://cdn/x.png');
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('removes evicted pictures from disk together once idle, memory at once', async () => {
+    const idle: (() => void)[] = [];
+    const { manager, storage, index } = setup({ whenIdle: (work) => void idle.push(work) });
+    await manager.getImage('https://cdn/a.png');
+    await manager.getImage('https://cdn/b.png');
+    let settled = false;
+    const evicted = Promise.all([
+      manager.evict('https://cdn/a.png'),
+      manager.evict('https://cdn/b.png'),
+    ]).then(() => (settled = true));
+    expect(manager.memory.currentSize).toBe(0);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(storage.entries.size).toBe(2);
+    expect(await index.get('https://cdn/a.png')).toBeDefined();
+    // One idle run for both.
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    await evicted;
+    expect(storage.entries.size).toBe(0);
+    expect(await index.get('https://cdn/b.png')).toBeUndefined();
+  });
+
+  it('runs the batch without waiting for idle once 32 evictions wait', async () => {
+    const idle: (() => void)[] = [];
+    const { manager, storage } = setup({ whenIdle: (work) => void idle.push(work) });
+    const urls = Array.from({ length: 32 }, (_, i) => `https://cdn/${i}.png`);
+    for (const url of urls) await manager.getImage(url);
+    expect(storage.entries.size).toBe(32);
+    const first = urls.slice(0, 31).map((url) => manager.evict(url));
+    expect(storage.entries.size).toBe(32);
+    await Promise.all([...first, manager.evict(urls[31]!)]);
+    expect(storage.entries.size).toBe(0);
+    expect(idle).toHaveLength(1);
+  });
+
+  it('fetches a picture asked for again before its removal has run, and keeps the new copy', async () => {
+    const idle: (() => void)[] = [];
+    const { manager, storage, fetch } = setup({ whenIdle: (work) => void idle.push(work) });
+    await manager.getImage('https://cdn/x.png');
+    void manager.evict('https://cdn/x.png');
+    expect(await manager.getImage('https://cdn/x.png')).toMatch(/^blob:/);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // The idle run finds nothing left to do; the new copy stays stored.
+    for (const work of idle) work();
+    await manager.flushEvictions();
+    expect(storage.entries.size).toBe(1);
+    manager.memory.clear();
+    await manager.getImage('https://cdn/x.png');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('stores at most the disk size and decodes at the memory size', async () => {

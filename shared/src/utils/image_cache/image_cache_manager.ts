@@ -24,6 +24,16 @@ export interface ImageCachePlatform {
   /** Scales a picture down to fit the box; answers the picture unchanged where it cannot. */
   resize(blob: Blob, maxWidth: number | undefined, maxHeight: number | undefined): Promise<Blob>;
   now(): number;
+  /** Runs `work` once the page is idle (the batched removals of evicted pictures run there). */
+  whenIdle?(work: () => void): void;
+}
+
+/** Evicted pictures whose removal from disk waits for an idle moment; this many run at once. */
+const evictionBatchSize = 32;
+
+function whenIdleInBrowser(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 5000 });
+  else setTimeout(work, 1000);
 }
 
 async function resizeInBrowser(blob: Blob, maxWidth?: number, maxHeight?: number): Promise<Blob> {
@@ -65,6 +75,7 @@ export const browserImageCachePlatform: ImageCachePlatform = {
   fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
   resize: resizeInBrowser,
   now: () => Date.now(),
+  whenIdle: whenIdleInBrowser,
 };
 
 interface DiskCache {
@@ -104,6 +115,10 @@ export class ImageCacheManager {
   readonly memory = new MemoryImageCache();
   private disk: Promise<DiskCache | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Addresses evicted from memory whose stored bytes and index records are still to remove. */
+  private readonly pendingEvictions = new Set<string>();
+  private evictionRun: { done: Promise<void>; start: () => void } | undefined;
+  private removing: Promise<void> | undefined;
 
   constructor(private readonly platform: ImageCachePlatform) {}
 
@@ -130,13 +145,57 @@ export class ImageCacheManager {
     return load;
   }
 
-  /** Forgets the picture in memory and on disk. */
-  async evict(url: string): Promise<void> {
+  /**
+   * Forgets the picture: in memory at once, on disk in a batch run when the page is idle (or once
+   * enough evictions wait), so the views that go away during a swipe cost no database work. The
+   * answer settles once the picture is gone from disk too. A picture asked for again before its batch
+   * has run is removed first, so it is fetched again as after any eviction.
+   */
+  evict(url: string): Promise<void> {
     this.memory.evictUrl(url);
-    const disk = await this.openDisk();
-    if (!disk) return;
-    const gone = await disk.index.removeUrl(url);
-    await Promise.all(gone.map((r) => disk.storage.delete(r.relativePath)));
+    this.pendingEvictions.add(url);
+    const run = (this.evictionRun ??= this.newEvictionRun());
+    if (this.pendingEvictions.size >= evictionBatchSize) run.start();
+    return run.done;
+  }
+
+  /** Removes every waiting eviction from disk now. */
+  async flushEvictions(): Promise<void> {
+    const running = this.removing;
+    const run = this.evictionRun;
+    run?.start();
+    await Promise.all([running, run?.done]);
+  }
+
+  private newEvictionRun(): { done: Promise<void>; start: () => void } {
+    let start!: () => void;
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const done = started.then(() => {
+      const removing = this.removeEvicted();
+      this.removing = removing;
+      return removing.finally(() => {
+        if (this.removing === removing) this.removing = undefined;
+      });
+    });
+    (this.platform.whenIdle ?? whenIdleInBrowser)(start);
+    return { done, start };
+  }
+
+  private async removeEvicted(): Promise<void> {
+    this.evictionRun = undefined;
+    const urls = [...this.pendingEvictions];
+    try {
+      const disk = await this.openDisk();
+      if (!disk) return;
+      for (const url of urls) {
+        const gone = await disk.index.removeUrl(url);
+        await Promise.all(gone.map((r) => disk.storage.delete(r.relativePath)));
+        // Until here a request for the picture waits for its removal (see `load`).
+        this.pendingEvictions.delete(url);
+      }
+    } finally {
+      for (const url of urls) this.pendingEvictions.delete(url);
+    }
   }
 
   private openDisk(): Promise<DiskCache | undefined> {
@@ -154,6 +213,7 @@ export class ImageCacheManager {
 
   private async load(url: string, memoryKey: string, hints: ImageSizeHints): Promise<string> {
     if (this.disk === undefined && ImageCacheManager.diskDeferred()) return url;
+    if (this.pendingEvictions.has(url)) await this.flushEvictions().catch(() => undefined);
     const disk = await this.openDisk();
     if (!disk) return url;
     const diskKey = sizeKey('resized', url, hints.maxWidthDiskCache, hints.maxHeightDiskCache);

@@ -4,7 +4,8 @@ import type { CacheIndex, CacheRecord } from './cache_index';
 
 /** Where the database file itself is kept, beside the cached pictures. */
 const databaseKey = '/__image_cache_index__.sqlite';
-const saveDelayMs = 500;
+/** A change is written back at most this long after it, together with the changes that followed. */
+const saveDelayMs = 3000;
 
 const schema = `CREATE TABLE IF NOT EXISTS cacheObject (
   _id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -36,7 +37,8 @@ function toRecord(row: SqlValue[]): CacheRecord {
 
 /**
  * The cache index in SQLite, run in the browser by sql.js (WebAssembly). The database lives in memory
- * and is written back to the Cache Storage shortly after each change.
+ * and is written back to the Cache Storage a little after a change, once for all the changes made
+ * meanwhile (writing the whole file on every picture would cost the swipes their frames).
  */
 export class SqlJsCacheIndex implements CacheIndex {
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -93,8 +95,9 @@ export class SqlJsCacheIndex implements CacheIndex {
   }
 
   private scheduleSave(): void {
-    clearTimeout(this.saveTimer);
+    if (this.saveTimer !== undefined) return;
     this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
       const bytes = this.db.export();
       void this.storage
         .put(

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
+import { sharedRecord } from '../model_support';
 
 export class ProductBrandModel extends Equatable {
   constructor(
@@ -16,6 +17,7 @@ export class ProductBrandModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): ProductBrandModel {
     const r = JsonReader.of(json, path);
-    return new ProductBrandModel(r.reqInt('id'), r.reqString('name'), r.optString('image'));
+    const brand = new ProductBrandModel(r.reqInt('id'), r.reqString('name'), r.optString('image'));
+    return sharedRecord('ProductBrandModel', brand.props, brand);
   }
 }

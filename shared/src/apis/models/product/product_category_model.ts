@@ -1,5 +1,6 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
+import { sharedRecord } from '../model_support';
 
 /** A category's parent section. Compared by value. */
 export class SectionModel extends Equatable {
@@ -16,7 +17,8 @@ export class SectionModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): SectionModel {
     const r = JsonReader.of(json, path);
-    return new SectionModel(r.reqInt('id'), r.reqString('name'));
+    const section = new SectionModel(r.reqInt('id'), r.reqString('name'));
+    return sharedRecord('SectionModel', section.props, section);
   }
 }
 
@@ -38,13 +40,14 @@ export class ProductCategoryModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): ProductCategoryModel {
     const r = JsonReader.of(json, path);
-    return new ProductCategoryModel(
+    const category = new ProductCategoryModel(
       r.reqInt('id'),
       r.reqString('name'),
       r.optString('image'),
       r.optList('childs', (j, p) => ProductCategoryModel.fromJson(j, p), []),
       r.optObject('parent', (j, p) => SectionModel.fromJson(j, p)),
     );
+    return sharedRecord('ProductCategoryModel', category.props, category);
   }
 
   /** A section picked as a category itself. */

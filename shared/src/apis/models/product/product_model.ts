@@ -2,13 +2,19 @@ import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
 import { doubleToText } from '../../../utils/formats/text_helpers';
-import { readAny, readImageText } from '../model_support';
+import { readAny, readImageText, readSharingRecords, sharedRecord } from '../model_support';
 import { ProductBrandModel } from './product_brand_model';
 import { ProductCategoryModel } from './product_category_model';
 import { ProductFeature } from './product_feature';
 import { ProductVariantModel } from './product_variant_model';
 import { ProductVendorModel } from './product_vendor_model';
 import { VariantOptionModel } from './variant_option_model';
+
+/** A "variants" list; a list holding the same variants as one read before is that list. */
+function readVariants(r: JsonReader): readonly ProductVariantModel[] {
+  const variants = r.optList('variants', (j, p) => ProductVariantModel.fromJson(j, p), []);
+  return sharedRecord('variants', variants, variants);
+}
 
 /**
  * An entry of a product's "recommendedProducts": checked but not kept, so a malformed entry
@@ -90,7 +96,12 @@ export class ProductModel extends Equatable {
     ];
   }
 
+  /** Reads one product; its videos share the product's variants (and all of them its categories). */
   static fromJson(json: unknown, path = '$'): ProductModel {
+    return readSharingRecords(() => ProductModel.read(json, path));
+  }
+
+  private static read(json: unknown, path: string): ProductModel {
     const r = JsonReader.of(json, path);
     const product = new ProductModel(
       r.reqInt('id'),
@@ -104,7 +115,7 @@ export class ProductModel extends Equatable {
       r.optBool('is_active', false),
       // Only the number 1 means true; "1", true or 2 do not.
       r.raw('has_variations') === 1,
-      r.optList('variants', (j, p) => ProductVariantModel.fromJson(j, p), []),
+      readVariants(r),
       r.optList('features', (j, p) => ProductFeature.fromJson(j, p), []),
       r.reqObject('vendor', (j, p) => ProductVendorModel.fromJson(j, p)),
       r.optList('videos', (j, p) => ProductVideoModel.fromJson(j, p), []),
@@ -244,7 +255,7 @@ export class ProductVideoModel extends Equatable {
       r.optString('videoUrl', ''),
       r.reqInt('comments_count'),
       r.reqInt('view_count'),
-      r.optList('variants', (j, p) => ProductVariantModel.fromJson(j, p), []),
+      readVariants(r),
     );
     r.optInt('views');
     r.reqString('name');

@@ -2,7 +2,7 @@ import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
 import { amountWithComma } from '../../../utils/formats/text_helpers';
-import { readImageText } from '../model_support';
+import { readImageText, sharedRecord } from '../model_support';
 import { ProductCategoryModel } from './product_category_model';
 import { VariantOptionModel } from './variant_option_model';
 
@@ -24,13 +24,14 @@ export class ProductInfoModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): ProductInfoModel {
     const r = JsonReader.of(json, path);
-    return new ProductInfoModel(
+    const info = new ProductInfoModel(
       r.reqInt('id'),
       r.optString('name', ''),
       r.optInt('vendor_id', 0),
       r.reqString('barcode'),
       r.optObject('category', (j, p) => ProductCategoryModel.fromJson(j, p)),
     );
+    return sharedRecord('ProductInfoModel', [...info.props, info.category], info);
   }
 }
 
@@ -94,7 +95,28 @@ export class ProductVariantModel extends Equatable {
     r.reqNum('price_befor_convert');
     r.reqNum('commission_value');
     r.reqNum('price_with_commission');
-    return variant;
+    return sharedRecord('ProductVariantModel', variant.fields(), variant);
+  }
+
+  /** Every field, in declaration order. */
+  fields(): readonly unknown[] {
+    return [
+      this.id,
+      this.quantity,
+      this.product,
+      this.price,
+      this.newPrice,
+      this.discount,
+      this.discountType,
+      this.vat,
+      this.sku,
+      this.images,
+      this.options,
+      this.currencyCode,
+      this.isOutOfStock,
+      this.newPriceBeforeConvert,
+      this.isNotifyMe,
+    ];
   }
 
   get currencySymbol(): string {

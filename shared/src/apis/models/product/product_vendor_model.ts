@@ -1,5 +1,6 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
+import { sharedRecord } from '../model_support';
 
 /** The seller of a product. Equal on every field but `storeName`. */
 export class ProductVendorModel extends Equatable {
@@ -42,7 +43,7 @@ export class ProductVendorModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): ProductVendorModel {
     const r = JsonReader.of(json, path);
-    return new ProductVendorModel(
+    const vendor = new ProductVendorModel(
       r.reqInt('id'),
       r.reqString('image'),
       r.reqString('name'),
@@ -58,5 +59,6 @@ export class ProductVendorModel extends Equatable {
       r.optString('district', ''),
       r.reqBool('is_confirmed'),
     );
+    return sharedRecord('ProductVendorModel', [...vendor.props, vendor.storeName], vendor);
   }
 }

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
+import { sharedRecord } from '../model_support';
 
 /** One option value of a variant, such as a colour or a size. Equal across variants by option, not by `id`. */
 export class VariantOptionModel extends Equatable {
@@ -19,13 +20,25 @@ export class VariantOptionModel extends Equatable {
 
   static fromJson(json: unknown, path = '$'): VariantOptionModel {
     const r = JsonReader.of(json, path);
-    return new VariantOptionModel(
+    const option = new VariantOptionModel(
       r.reqInt('id'),
       r.reqString('attributeName'),
       r.reqString('attributeViewType'),
       r.reqInt('attributeOptionId'),
       r.reqString('attributeOptionValue'),
     );
+    return sharedRecord('VariantOptionModel', option.fields(), option);
+  }
+
+  /** Every field, in declaration order. */
+  fields(): readonly unknown[] {
+    return [
+      this.id,
+      this.attributeName,
+      this.attributeViewType,
+      this.attributeOptionId,
+      this.attributeOptionValue,
+    ];
   }
 
   /** A colour option: drawn as the main row of the variant selector. */

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { AxiosResponse } from 'axios';
+import { callApi } from '../../_base/api_call';
+import { JsonParseError } from '../../_base/json_reader';
+import { readSharingRecords } from '../model_support';
+import { productJson, variantJson, vendorJson, videoJson } from '../testing/fixtures';
+import { withKey } from '../testing/model_test_kit';
+import { ProductModel } from './product_model';
+import { ProductsWrapper } from './products_wrapper';
+
+/** A fresh decoded copy, as a second answer would bring it. */
+const decoded = (json: unknown): unknown => JSON.parse(JSON.stringify(json));
+
+describe('records repeated in one answer are kept once', () => {
+  it("shares a product's variants, options and categories with its videos", () => {
+    const product = ProductModel.fromJson(
+      decoded(productJson({ videos: [videoJson({ id: 77 }), videoJson({ id: 78 })] })),
+    );
+    const variant = product.variants[0]!;
+    for (const video of product.videos) {
+      expect(video.variants[0]).toBe(variant);
+      expect(video.variants).toBe(product.variants);
+    }
+    // The variant's product view carries the same category as the product.
+    expect(variant.product.category).toBe(product.category);
+  });
+
+  it('keeps a video variant of its own when any field differs, also one outside equality', () => {
+    const [size, colour] = variantJson().options as object[];
+    const own = variantJson({ is_notifyme: true, options: [{ ...size, id: 555 }, colour] });
+    const product = ProductModel.fromJson(decoded(productJson({ videos: [videoJson({ variants: [own] })] })));
+    const productVariant = product.variants[0]!;
+    const videoVariant = product.videos[0]!.variants[0]!;
+    expect(videoVariant).not.toBe(productVariant);
+    expect(videoVariant.isNotifyMe).toBe(true);
+    expect(productVariant.isNotifyMe).toBe(false);
+    // The option with another id is its own record with its own id, though equal by option.
+    expect(videoVariant.options[0]).not.toBe(productVariant.options[0]);
+    expect(videoVariant.options[0]!.id).toBe(555);
+    expect(videoVariant.options[0]!.equals(productVariant.options[0])).toBe(true);
+    expect(videoVariant.options[1]).toBe(productVariant.options[1]);
+  });
+
+  it('reads values, equality and JSON exactly as separately read records', () => {
+    const shared = ProductModel.fromJson(decoded(productJson()));
+    const apart = readWithoutSharing(decoded(productJson()));
+    expect(apart.videos[0]!.variants[0]).not.toBe(apart.variants[0]);
+    expect(shared.equals(apart)).toBe(true);
+    expect(shared).toEqual(apart);
+    expect(shared.videos[0]!.variants[0]!.equals(apart.videos[0]!.variants[0])).toBe(true);
+    expect(shared.variants[0]!.options.map((o) => o.toJson())).toEqual(
+      apart.variants[0]!.options.map((o) => o.toJson()),
+    );
+    expect(shared.toMap()).toEqual(apart.toMap());
+  });
+
+  it('shares sellers and categories across the products of one page, not across answers', () => {
+    const page = (): unknown =>
+      decoded({ data: [productJson({ id: 1 }), productJson({ id: 2 })], success: true, message: '' });
+    const first = readSharingRecords(() => ProductsWrapper.fromJson(page()));
+    expect(first.data[1]!.vendor).toBe(first.data[0]!.vendor);
+    expect(first.data[1]!.category).toBe(first.data[0]!.category);
+    const second = readSharingRecords(() => ProductsWrapper.fromJson(page()));
+    expect(second.data[0]!.vendor).not.toBe(first.data[0]!.vendor);
+    expect(second.data[0]!.vendor.equals(first.data[0]!.vendor)).toBe(true);
+  });
+
+  it('shares across the products of every answer an API operation reads', async () => {
+    const body = decoded({
+      data: [productJson({ id: 1 }), productJson({ id: 2 })],
+      success: true,
+      message: '',
+    });
+    let read: ProductsWrapper | undefined;
+    await callApi(
+      async () => ({ data: body, status: 200 }) as AxiosResponse<unknown>,
+      (json) => ProductsWrapper.fromJson(json),
+      (wrapper) => void (read = wrapper),
+      () => undefined,
+    );
+    expect(read?.data[1]!.vendor).toBe(read?.data[0]!.vendor);
+    expect(read?.data[1]!.variants[0]!.options[0]).toBe(read?.data[0]!.variants[0]!.options[0]);
+  });
+
+  it('keeps sellers apart when only the store name differs', () => {
+    const page = decoded({
+      data: [
+        productJson({ id: 1, vendor: vendorJson({ store_name: 'One' }) }),
+        productJson({ id: 2, vendor: vendorJson({ store_name: 'Two' }) }),
+      ],
+    });
+    const wrapper = readSharingRecords(() => ProductsWrapper.fromJson(page));
+    expect(wrapper.data.map((p) => p.vendor.storeName)).toEqual(['One', 'Two']);
+  });
+
+  it("still refuses a video's malformed variant, and a failed read leaves nothing behind", () => {
+    const broken = withKey(variantJson(), 'commission_value', undefined);
+    const json = decoded(productJson({ videos: [videoJson({ variants: [broken] })] }));
+    expect(() => ProductModel.fromJson(json)).toThrow(JsonParseError);
+    // The next answer starts afresh: nothing of the failed one is shared with it.
+    const a = ProductModel.fromJson(decoded(productJson()));
+    const b = ProductModel.fromJson(decoded(productJson()));
+    expect(b.variants[0]).not.toBe(a.variants[0]);
+  });
+});
+
+/** Each video read as an answer of its own, so nothing is shared with the product. */
+function readWithoutSharing(json: unknown): ProductModel {
+  const { videos, ...rest } = json as { videos: unknown[] };
+  const product = ProductModel.fromJson({ ...rest, videos: [] });
+  const ownVideos = videos.map((v) => ProductModel.fromJson({ ...rest, videos: [v] }).videos[0]!);
+  return new ProductModel(
+    ...((Object.values(product) as ConstructorParameters<typeof ProductModel>).map((field, i) =>
+      i === 13 ? ownVideos : field,
+    ) as ConstructorParameters<typeof ProductModel>),
+  );
+}
