@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { registerBuyer } from './harness/buyers';
 import {
   expectNoSeriousAxeViolations,
   pinMaintenanceOff,
@@ -28,31 +29,6 @@ const messages = (info: TestInfo) =>
       };
 
 const arabicScript = /\p{Script=Arabic}/u;
-
-let buyerCount = 0;
-
-/** A buyer of this test alone, signed up by code with a complete profile; answers its token and id. */
-async function freshBuyer(
-  request: APIRequestContext,
-  info: TestInfo,
-): Promise<{ token: string; id: number }> {
-  buyerCount += 1;
-  const project = arabic(info) ? 4 : 3;
-  const unique = `${Date.now() % 1e5}${info.workerIndex % 10}${buyerCount % 10}`;
-  const mobile = `+9665${project}${unique.padStart(7, '0').slice(-7)}`;
-  expect((await request.post('/api/user/checkMobile', { data: { mobile } })).ok()).toBe(true);
-  const sent = await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`);
-  const { code } = ((await sent.json()) as { data: { code: string } }).data;
-  const registered = await request.post('/api/user/register', { data: { mobile, otp: code } });
-  expect(registered.ok()).toBe(true);
-  const buyer = ((await registered.json()) as { data: { token: string; id: number } }).data;
-  const profile = await request.post('/api/profile/update', {
-    headers: { authorization: `Bearer ${buyer.token}` },
-    data: { first_name: 'Huda', last_name: 'Karim', email: `huda${buyer.id}@buyers.zelvor.test` },
-  });
-  expect(profile.ok()).toBe(true);
-  return buyer;
-}
 
 /** Opens the app signed in as `buyer` on the home shell. */
 async function openAs(page: Page, buyer: { token: string; id: number }): Promise<void> {
@@ -114,7 +90,7 @@ test('adding to the cart on the product page answers in the buyer language', asy
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
   const { productId } = await productInStock(request);
   await openAs(page, buyer);
   await page.goto(`/m/product-details-screen?productId=${productId}`);
@@ -126,7 +102,7 @@ test('adding to the cart on the product page answers in the buyer language', asy
 });
 
 test('a wrong voucher on the cart is refused in the buyer language', async ({ page, request }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
   const { variantId } = await productInStock(request);
   const line = await request.post('/api/cart/add', {
     headers: { authorization: `Bearer ${buyer.token}` },
@@ -145,7 +121,7 @@ test('a wrong voucher on the cart is refused in the buyer language', async ({ pa
 });
 
 test('posting a comment answers in the buyer language', async ({ page, request }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
   await openAs(page, buyer);
   const column = page.locator('.paging-page__page[data-index="0"]').getByTestId('video-action-column');
   await column.getByRole('button', { name: /^(comments|التعليقات)/i }).tap({ timeout: 15_000 });
@@ -162,7 +138,7 @@ test('the banner and voucher pictures of the home page come in the buyer languag
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
   const lang = arabic(info) ? 'ar' : 'en';
   const pictures: string[] = [];
   page.on('request', (r) => {

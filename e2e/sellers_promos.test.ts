@@ -7,39 +7,10 @@ import {
   storeValues,
   stored,
 } from './harness/app';
+import { registerBuyer } from './harness/buyers';
 
 const isArabic = (info: TestInfo) => info.project.name === 'arabic';
 const lang = (info: TestInfo) => (isArabic(info) ? 'ar' : 'en');
-
-/** A phone number no other test or project uses. */
-function freshPhone(info: TestInfo): string {
-  const project = isArabic(info) ? 2 : 1;
-  const unique = (Date.now() % 1_000_000) * 10 + ((info.workerIndex * 7 + info.repeatEachIndex) % 10);
-  return `+9665${project}${String(unique).padStart(7, '0').slice(-7)}`;
-}
-
-/** Registers a buyer of its own with a complete profile; answers its token and id. */
-async function freshBuyer(
-  request: APIRequestContext,
-  info: TestInfo,
-): Promise<{ token: string; id: number }> {
-  const mobile = freshPhone(info);
-  expect((await request.post('/api/user/checkMobile', { form: { mobile } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = await request.post('/api/user/register', { form: { mobile, otp: code } });
-  expect(registered.ok()).toBe(true);
-  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
-  const updated = await request.post('/api/profile/update', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { first_name: 'Mona', last_name: 'Faris', email: `mona${id}@buyers.zelvor.test`, mobile },
-  });
-  expect(updated.ok()).toBe(true);
-  return { token, id };
-}
 
 const auth = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
 
@@ -107,7 +78,7 @@ test('saved items page by page, reloaded when a bookmark is removed on the produ
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info);
   const saved = [3, 4, 7, 8, 12, 15, 18, 20, 22, 24, 26, 28];
   for (const id of saved)
     expect((await request.post(`/api/addbookmark/${id}`, auth(buyer.token))).ok()).toBe(true);
@@ -148,7 +119,7 @@ test('a saved-items page that fails first shows the error and loads on retry', a
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info);
   expect((await request.post('/api/addbookmark/5', auth(buyer.token))).ok()).toBe(true);
   let fail = true;
   await page.route('**/api/bookmarks?*', (route) =>
@@ -168,7 +139,7 @@ test('engagement tabs: liked products, saved products and followed sellers; foll
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info);
   for (const id of [2, 9]) expect((await request.post(`/api/like/${id}`, auth(buyer.token))).ok()).toBe(true);
   expect((await request.post('/api/addbookmark/6', auth(buyer.token))).ok()).toBe(true);
   for (const id of [1, 3])
@@ -212,7 +183,7 @@ test('a seller page shows its products and follow button; following it moves the
   page,
   request,
 }, info) => {
-  const buyer = await freshBuyer(request, info);
+  const buyer = await registerBuyer(request, info);
   const seller = (
     (await (await request.get('/api/vendor/page/1', { headers: { locale: lang(info) } })).json()) as {
       data: { store_name: string; bestseller: { id: number; is_active: boolean; is_approved: boolean }[] };
