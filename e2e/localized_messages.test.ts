@@ -1,14 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { registerBuyer } from './harness/buyers';
-import {
-  expectNoSeriousAxeViolations,
-  pinMaintenanceOff,
-  storeValues,
-  stored,
-  touchSwipeUp,
-} from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
+import { expectNoSeriousAxeViolations, pinMaintenanceOff, touchSwipeUp } from './harness/app';
 
 // The back end's own messages reach the buyer as toasts: they come in the buyer's language.
 
@@ -29,24 +23,6 @@ const messages = (info: TestInfo) =>
       };
 
 const arabicScript = /\p{Script=Arabic}/u;
-
-/** Opens the app signed in as `buyer` on the home shell. */
-async function openAs(page: Page, buyer: { token: string; id: number }): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Huda'),
-      lastName: stored.text('Karim'),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 /** A product whose first option is well in stock. */
 async function productInStock(request: APIRequestContext): Promise<{ productId: number; variantId: number }> {
@@ -92,7 +68,7 @@ test('adding to the cart on the product page answers in the buyer language', asy
 }, info) => {
   const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
   const { productId } = await productInStock(request);
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await page.goto(`/m/product-details-screen?productId=${productId}`);
   await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
   const added = page.waitForResponse((r) => r.url().endsWith('/api/cart/add'));
@@ -109,7 +85,7 @@ test('a wrong voucher on the cart is refused in the buyer language', async ({ pa
     data: { item: variantId, quantity: 1, price: 1 },
   });
   expect(line.ok()).toBe(true);
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await page.getByTestId('nav-item-cart').tap();
   await expect(page.getByTestId('my-cart-filled')).toBeVisible();
   await page.getByLabel('voucher-code').fill('NO-SUCH-VOUCHER');
@@ -122,7 +98,7 @@ test('a wrong voucher on the cart is refused in the buyer language', async ({ pa
 
 test('posting a comment answers in the buyer language', async ({ page, request }, info) => {
   const buyer = await registerBuyer(request, info, { firstName: 'Huda', lastName: 'Karim' });
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   const column = page.locator('.paging-page__page[data-index="0"]').getByTestId('video-action-column');
   await column.getByRole('button', { name: /^(comments|التعليقات)/i }).tap({ timeout: 15_000 });
   const sheet = page.locator('.comments-bottom-sheet');
@@ -144,7 +120,7 @@ test('the banner and voucher pictures of the home page come in the buyer languag
   page.on('request', (r) => {
     if (/\/media\/(banner|voucher)\//.test(r.url())) pictures.push(r.url());
   });
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await page.getByTestId('nav-item-promos').tap();
   const home = page.getByTestId('home-page');
   await expect(home.locator('section').first()).toBeVisible();

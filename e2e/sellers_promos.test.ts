@@ -1,35 +1,12 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import {
-  expectNoSeriousAxeViolations,
-  openAsGuest,
-  pinMaintenanceOff,
-  storeValues,
-  stored,
-} from './harness/app';
-import { registerBuyer } from './harness/buyers';
+import { expectNoSeriousAxeViolations, openAsGuest, pinMaintenanceOff } from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
 
 const isArabic = (info: TestInfo) => info.project.name === 'arabic';
 const lang = (info: TestInfo) => (isArabic(info) ? 'ar' : 'en');
 
 const auth = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
-
-async function openAs(page: Page, buyer: { token: string; id: number }): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Faris'),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
 
 /** Opens a route on the current tab's navigator (for routes that no built screen links to yet). */
 async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -82,7 +59,7 @@ test('saved items page by page, reloaded when a bookmark is removed on the produ
   const saved = [3, 4, 7, 8, 12, 15, 18, 20, 22, 24, 26, 28];
   for (const id of saved)
     expect((await request.post(`/api/addbookmark/${id}`, auth(buyer.token))).ok()).toBe(true);
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await push(page, '/my-saved-items-screen');
 
   const screen = page.getByTestId('my-saved-items-screen');
@@ -125,7 +102,7 @@ test('a saved-items page that fails first shows the error and loads on retry', a
   await page.route('**/api/bookmarks?*', (route) =>
     fail ? route.fulfill({ status: 500, json: { success: false, message: 'down' } }) : route.continue(),
   );
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await push(page, '/my-saved-items-screen');
   const error = page.getByTestId('paged-load-error');
   await expect(error).toBeVisible();
@@ -144,7 +121,7 @@ test('engagement tabs: liked products, saved products and followed sellers; foll
   expect((await request.post('/api/addbookmark/6', auth(buyer.token))).ok()).toBe(true);
   for (const id of [1, 3])
     expect((await request.post(`/api/follow/${id}`, auth(buyer.token))).ok()).toBe(true);
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await push(page, '/profile-tabs-screen', { userEngagementTab: 2 });
 
   const screen = page.getByTestId('user-engagements-screen');
@@ -189,7 +166,7 @@ test('a seller page shows its products and follow button; following it moves the
       data: { store_name: string; bestseller: { id: number; is_active: boolean; is_approved: boolean }[] };
     }
   ).data;
-  await openAs(page, buyer);
+  await openAsBuyer(page, buyer);
   await push(page, '/seller-profile-screen', { SellerId: 1 });
 
   const screen = page.getByTestId('seller-profile-screen');
