@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openAsGuest, openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 /**
@@ -22,10 +22,16 @@ function feedRequests(page: Page): { page: string | null; videoId: string | null
   return seen;
 }
 
-/** Tells the test (through `__shellShown`) when the home shell first appears. */
+const firstFeedVideo = '.explore-screen__tab[data-tab="feed"] .paging-page__page[data-index="0"] video';
+
+/**
+ * Tells the test (through `__shellShown`) when the home shell first appears, and keeps in
+ * `__feedWithShell` whether the feed's first video was already in its page at that moment.
+ */
 const shellWatch = `new MutationObserver((_, observer) => {
   if (document.querySelector('[data-testid="home-nav-screen"]')) {
     observer.disconnect();
+    window.__feedWithShell = document.querySelector(${JSON.stringify(firstFeedVideo)}) !== null;
     window.__shellShown?.();
   }
 }).observe(document, { subtree: true, childList: true });`;
@@ -34,15 +40,16 @@ const firstFeedVideoPlays = (page: Page) =>
   expect
     .poll(
       () =>
-        page.evaluate(() => {
-          const video = document.querySelector<HTMLVideoElement>(
-            '.explore-screen__tab[data-tab="feed"] .paging-page__page[data-index="0"] video',
-          );
+        page.evaluate((selector) => {
+          const video = document.querySelector<HTMLVideoElement>(selector);
           return video !== null && !video.paused && video.currentTime > 0;
-        }),
+        }, firstFeedVideo),
       { timeout: 20_000 },
     )
     .toBe(true);
+
+const feedWithShell = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __feedWithShell?: boolean }).__feedWithShell);
 
 const tabBuilt = (page: Page, tab: string) =>
   page.getByTestId(`tab-${tab}`).evaluate((el) => el.querySelector('.zv-route') !== null);
@@ -61,6 +68,46 @@ test.describe('launch', () => {
     await openSignedIn(page, request);
     await firstFeedVideoPlays(page);
     expect(asked).toEqual([{ page: '1', videoId: null, splashShown: true }]);
+    // The page arrived during the splash: the shell is drawn with the feed in it.
+    expect(await feedWithShell(page)).toBe(true);
+  });
+
+  test("a guest's entry asks for the feed's first page once, before the shell, which opens with its video", async ({
+    page,
+  }) => {
+    const asked = feedRequests(page);
+    await openAsGuest(page);
+    await firstFeedVideoPlays(page);
+    expect(asked).toEqual([{ page: '1', videoId: null, splashShown: true }]);
+    expect(await feedWithShell(page)).toBe(true);
+  });
+
+  test('a guest whose feed does not answer is not held: the shell opens, and the feed follows', async ({
+    page,
+  }) => {
+    let tapped = 0;
+    await page.route('**/api/home?*', async (route) => {
+      await new Promise((r) => setTimeout(r, 4_000));
+      await route.continue();
+    });
+    void page.exposeFunction('__guestTapped', () => (tapped = Date.now()));
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'click',
+        (e) => {
+          const target = e.target as Element | null;
+          if (target?.closest('[data-testid="continue-as-guest"]')) {
+            (window as unknown as { __guestTapped?: () => void }).__guestTapped?.();
+          }
+        },
+        true,
+      ),
+    );
+    await openAsGuest(page);
+    // The wait for the feed is short: the shell opens long before the slow answer comes.
+    expect(Date.now() - tapped).toBeLessThan(3_000);
+    expect(await feedWithShell(page)).toBe(false);
+    await firstFeedVideoPlays(page);
   });
 
   test('the hidden tabs wait: the cart is built after the first frame, the others when first opened', async ({

@@ -29,20 +29,23 @@ function loadWarmUp(): WarmUpModule | Promise<WarmUpModule> {
 /**
  * Gets the explore tab ready ahead of the home shell: fetches its screen code and, when asked, the
  * feed's first page (kept for the screen's holder, which then sends nothing) and the first video.
+ * Settles once the screen code is in and, when asked for, the first page has arrived and its video's
+ * first frame is ready, or either failed; it never rejects.
  */
-export function warmUpExplore(options: ExploreLaunchOptions): void {
+export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
   if (options.restart === true) {
     forgetPrefetchedExplorePage();
     void Promise.resolve(loadWarmUp()).then((m) => m.releaseWarmPlayer(), ignore);
   }
-  void preloadRoute(TabRootNames.explore);
-  if (!options.firstPage) return;
+  const code = preloadRoute(TabRootNames.explore).catch(ignore);
+  if (!options.firstPage) return code;
   const intent = JSON.stringify({ firstVideoId: options.firstVideoId ?? null });
-  void prefetchExplorePage(intent, async () =>
+  const feed = prefetchExplorePage(intent, async () =>
     (await loadWarmUp()).exploreFirstPageRequest({ firstVideoId: options.firstVideoId }),
   ).then(async (outcome) => {
-    if (outcome?.ok === true) (await loadWarmUp()).warmUpFirstVideo(outcome.wrapper);
+    if (outcome?.ok === true) await (await loadWarmUp()).warmUpFirstVideo(outcome.wrapper);
   }, ignore);
+  return Promise.all([code, feed]).then(ignore, ignore);
 }
 
 function ignore(): void {}

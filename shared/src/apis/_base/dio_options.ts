@@ -62,6 +62,10 @@ function createClient(options: DioOptions): AxiosInstance {
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
     // Paths always stay under the base address: a request can never carry the token elsewhere.
     allowAbsoluteUrls: false,
+    // The back end authenticates by bearer token and sets no XSRF cookie. Looking for one would make
+    // every request wait for the browser's asynchronous cookie store before it is sent, behind
+    // whatever the page draws meanwhile.
+    withXSRFToken: false,
     timeout: 0,
     adapter,
   });

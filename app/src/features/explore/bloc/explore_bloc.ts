@@ -22,6 +22,7 @@ import {
   ExploreInitial,
   ExploreLoadingState,
   FeedExploreLoadingAsPagingState,
+  type ExploreLoadedState,
   FeedNorMoreExploreProductsVideosState,
   FollowingExploreLoadingAsPagingState,
   FollowingNorMoreExploreProductsVideosState,
@@ -85,6 +86,14 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     this.on(VideoWatchedEvent, async (event) => {
       await this.repository.updateVideoCountApi(event.id);
     });
+  }
+
+  /**
+   * The feed's page for `fields` when it was asked for ahead and has already arrived: the screen is
+   * then drawn with it from the start instead of asking (taken once; none otherwise).
+   */
+  takeArrivedFeedPage(fields: FetchExploreFields, isGuest: boolean): ExploreLoadedState | undefined {
+    return this.repository.arrivedFeedPage(explorePageQuery(fields), isGuest);
   }
 
   private async fetchPage(

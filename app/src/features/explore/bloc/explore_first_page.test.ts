@@ -14,6 +14,7 @@ import {
   forgetPrefetchedExplorePage,
   prefetchExplorePage,
   prefetchedPageMaxAgeMs,
+  takeArrivedExplorePage,
   takePrefetchedExplorePage,
 } from './explore_first_page';
 import { ExploreRepository, feedPath } from './explore_repository';
@@ -164,6 +165,43 @@ describe('the feed page asked for ahead', () => {
     expect(feed.asked).toHaveLength(1);
     expect(ids(await repository.feedProductsApi(firstPage()))).toEqual([102]);
     expect(feed.asked).toHaveLength(2);
+  });
+
+  it('is handed over at once, once, when it has arrived: the screen can be drawn with it from the start', async () => {
+    const { feed, repository, prefetch } = await setUp();
+    feed.hold();
+    const asked = prefetch();
+    await new Promise((r) => setTimeout(r, 0));
+    // Still on its way: nothing to hand over yet, and the page stays kept for the holder.
+    expect(repository.arrivedFeedPage(firstPage(), false)).toBeUndefined();
+    feed.letGo();
+    await asked;
+    // Another request, another client: not this page.
+    expect(repository.arrivedFeedPage(firstPage(7), false)).toBeUndefined();
+    expect(repository.arrivedFeedPage(firstPage(), true)).toBeUndefined();
+    expect(ids(repository.arrivedFeedPage(firstPage(), false))).toEqual([101]);
+    expect(repository.arrivedFeedPage(firstPage(), false)).toBeUndefined();
+    // Taken: the holder's own request for page 1 is a request of its own.
+    expect(ids(await repository.feedProductsApi(firstPage()))).toEqual([102]);
+    expect(feed.asked).toHaveLength(2);
+  });
+
+  it('is not handed over at once when it failed or is too old: the failure still reaches the holder', async () => {
+    let now = 1_000;
+    const { feed, repository, preferences } = await setUp();
+    feed.failNext = true;
+    await prefetchExplorePage('failing', () => exploreFirstPageRequest({ preferences, api: feed }));
+    expect(repository.arrivedFeedPage(firstPage(), false)).toBeUndefined();
+    expect(await repository.feedProductsApi(firstPage())).toBeInstanceOf(FeedExploreErrorState);
+    expect(feed.asked).toHaveLength(1);
+
+    await prefetchExplorePage(
+      'old',
+      () => exploreFirstPageRequest({ preferences, api: feed }),
+      () => now,
+    );
+    now += prefetchedPageMaxAgeMs + 1;
+    expect(takeArrivedExplorePage(feedPath, firstPage(), false, () => now)).toBeUndefined();
   });
 
   it("answers the holder's own failure as an error state", async () => {

@@ -32,6 +32,8 @@ interface PrefetchedPage {
   readonly intent: string;
   /** The request once worked out and sent; none when it was decided not to send one. */
   readonly sent: Promise<SentPage | undefined>;
+  /** The answer once it has arrived, with the request it answers. */
+  arrived?: { readonly key: string; readonly outcome: ExplorePageOutcome };
   taken: boolean;
 }
 
@@ -98,8 +100,14 @@ export function prefetchExplorePage(
       outcome: requestExplorePage(request.api, request.path, request.query, request.isGuest),
     };
   })();
-  prefetched = { askedAt: now(), intent, sent, taken: false };
-  return sent.then((page) => page?.outcome);
+  const kept: PrefetchedPage = { askedAt: now(), intent, sent, taken: false };
+  prefetched = kept;
+  return sent.then(async (page) => {
+    if (page === undefined) return undefined;
+    const outcome = await page.outcome;
+    kept.arrived = { key: page.key, outcome };
+    return outcome;
+  });
 }
 
 /**
@@ -123,6 +131,26 @@ export async function takePrefetchedExplorePage(
   kept.taken = true;
   if (prefetched === kept) prefetched = undefined;
   return sent.outcome;
+}
+
+/**
+ * The page asked for ahead when it has already arrived, answers this request and is a page (not a
+ * failure): handed over at once, so a screen can be drawn with it from the start. Once only.
+ */
+export function takeArrivedExplorePage(
+  path: ExploreFeedPath,
+  query: ExploreSendPaginationModel,
+  isGuest: boolean,
+  now: () => number = Date.now,
+): HomeVideosProductsWrapper | undefined {
+  const kept = prefetched;
+  const arrived = kept?.arrived;
+  if (kept === undefined || arrived === undefined || kept.taken || !arrived.outcome.ok) return undefined;
+  if (now() - kept.askedAt > prefetchedPageMaxAgeMs) return undefined;
+  if (arrived.key !== requestKey(path, query, isGuest)) return undefined;
+  kept.taken = true;
+  prefetched = undefined;
+  return arrived.outcome.wrapper;
 }
 
 /** Forgets a page asked for ahead (a restart of the app: another user, language or country may follow). */

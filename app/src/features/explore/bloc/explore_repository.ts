@@ -2,7 +2,7 @@ import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explo
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { ExploreApiManager, ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import type { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
-import { requestExplorePage, takePrefetchedExplorePage } from './explore_first_page';
+import { requestExplorePage, takeArrivedExplorePage, takePrefetchedExplorePage } from './explore_first_page';
 import {
   FeedExploreErrorState,
   FeedExploreLoadedState,
@@ -37,6 +37,12 @@ export class ExploreRepository {
 
   followingProductsApi(query: ExploreSendPaginationModel): Promise<ExploreLoadedState | ExploreErrorState> {
     return this.page(followingPath, query, FollowingExploreLoadedState, FollowingExploreErrorState);
+  }
+
+  /** The feed page asked for ahead, when it has already arrived for this very request. */
+  arrivedFeedPage(query: ExploreSendPaginationModel, isGuest: boolean): ExploreLoadedState | undefined {
+    const wrapper = takeArrivedExplorePage(feedPath, query, isGuest);
+    return wrapper === undefined ? undefined : loadedFrom(wrapper, FeedExploreLoadedState);
   }
 
   updateVideoCountApi(videoId: number): Promise<void> {

@@ -41,7 +41,10 @@ describe("the first page's player loaded ahead", () => {
       made.push(player);
       return player;
     };
-    warmUpFirstVideo(pageWith([['https://cdn/a.mp4', 'https://cdn/b.mp4'], ['https://cdn/c.mp4']]), create);
+    void warmUpFirstVideo(
+      pageWith([['https://cdn/a.mp4', 'https://cdn/b.mp4'], ['https://cdn/c.mp4']]),
+      create,
+    );
     expect(made.map((p) => p.url)).toEqual(['https://cdn/b.mp4']);
     expect(made[0]?.initialize).toHaveBeenCalledTimes(1);
     expect(takeWarmPlayer('https://cdn/c.mp4')).toBeUndefined();
@@ -52,12 +55,35 @@ describe("the first page's player loaded ahead", () => {
 
   it('is released when nobody takes it, and none is made for a page without a usable video', () => {
     const player = fakePlayer('https://cdn/a.mp4');
-    warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), () => player);
+    void warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), () => player);
     releaseWarmPlayer();
     expect(player.dispose).toHaveBeenCalledTimes(1);
     const create = vi.fn(fakePlayer);
-    warmUpFirstVideo(pageWith([['']]), create);
-    warmUpFirstVideo(pageWith([]), create);
+    void warmUpFirstVideo(pageWith([['']]), create);
+    void warmUpFirstVideo(pageWith([]), create);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('settles once its first frame is ready or its load failed, and the same page asked again shares it', async () => {
+    let loaded: () => void = () => undefined;
+    const player = fakePlayer('https://cdn/a.mp4');
+    player.initialize.mockImplementation(() => new Promise<undefined>((r) => (loaded = () => r(undefined))));
+    const create = vi.fn(() => player);
+    let settled = 0;
+    void warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), create).then(() => settled++);
+    void warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), create).then(() => settled++);
+    await Promise.resolve();
+    expect(settled).toBe(0);
+    loaded();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(2);
+    expect(create).toHaveBeenCalledTimes(1);
+
+    releaseWarmPlayer();
+    const failing = fakePlayer('https://cdn/f.mp4');
+    failing.initialize.mockRejectedValue(new Error('media error 4'));
+    await expect(warmUpFirstVideo(pageWith([['https://cdn/f.mp4']]), () => failing)).resolves.toBeUndefined();
+    // Nothing to load: settled at once.
+    await expect(warmUpFirstVideo(pageWith([]), create)).resolves.toBeUndefined();
   });
 });

@@ -22,6 +22,7 @@ interface WarmPlayer {
   readonly url: string;
   readonly player: VideoPlayer;
   readonly timer: ReturnType<typeof setTimeout>;
+  readonly loaded: Promise<void>;
 }
 
 let warm: WarmPlayer | undefined;
@@ -43,24 +44,28 @@ export async function exploreFirstPageRequest(
   return { api, path: feedPath, query, isGuest };
 }
 
-/** Starts loading the video of the first page's product, in a player the explore screen takes over. */
+/**
+ * Starts loading the video of the first page's product, in a player the explore screen takes over.
+ * Settles once its first frame is ready (or it failed to load), never rejecting.
+ */
 export function warmUpFirstVideo(
   wrapper: HomeVideosProductsWrapper,
   createPlayer: VideoPlayerFactory = createNetworkVideoPlayer,
-): void {
+): Promise<void> {
   const products = wrapper.results?.data ?? wrapper.data;
   const url = playableUrl(lastVideoOf(products[0])?.videoUrl);
-  if (url !== undefined) warmUpPlayer(url, createPlayer);
+  return url === undefined ? Promise.resolve() : warmUpPlayer(url, createPlayer);
 }
 
 /** Starts loading a video in a player kept for the feed's first page; an unclaimed one is released. */
-function warmUpPlayer(url: string, createPlayer: VideoPlayerFactory): void {
-  if (warm?.url === url) return;
+function warmUpPlayer(url: string, createPlayer: VideoPlayerFactory): Promise<void> {
+  if (warm?.url === url) return warm.loaded;
   releaseWarmPlayer();
   const player = createPlayer(url);
-  void player.initialize();
+  const loaded = player.initialize().catch(() => undefined);
   const timer = setTimeout(releaseWarmPlayer, prefetchedPageMaxAgeMs);
-  warm = { url, player, timer };
+  warm = { url, player, timer, loaded };
+  return loaded;
 }
 
 /** The player warmed up for `url`, handed over once; none for another address. */

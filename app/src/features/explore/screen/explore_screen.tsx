@@ -150,6 +150,29 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const sharedVideoRefused = useRef(false);
   const lastAskedWithSharedVideo = useRef(false);
 
+  // The feed's first page may have arrived during the launch: the screen is then drawn with it from
+  // the start, players and all, instead of asking for it once it is on screen.
+  const [startedWithFirstPage] = useState(() => {
+    const arrived = bloc.takeArrivedFeedPage(
+      {
+        page: 1,
+        isRefresh: false,
+        videoId: homeNav?.firstVideoId,
+        filter: feedTab.productFilterUiModel,
+        isExploreButtonRefresh: false,
+      },
+      isGuestCubit.state,
+    );
+    if (arrived === undefined) return false;
+    if (arrived.hasSuggestions) suggestions.current = arrived.suggestions;
+    exploreTabBlocListener(feedTab, arrived, {
+      translate: (key) => translate(key) ?? key,
+      showMessage: (m) => showFeedbackMessage(m),
+      onWindowChanged: redraw,
+    });
+    return true;
+  });
+
   const getExploreEvent = useCallback(
     async (isRefresh: boolean, { isExploreButtonRefresh: buttonRefresh = false } = {}) => {
       if (isRefresh) {
@@ -193,10 +216,12 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   // Start.
   useEffect(() => {
     bloc.add(new GetFirstTimeViewEvent());
-    commentsCounts.current.clear();
-    void feedTab.clearMapControllers();
-    void followingTab.clearMapControllers();
-    queueMicrotask(() => void getExploreEvent(false));
+    if (!startedWithFirstPage) {
+      commentsCounts.current.clear();
+      void feedTab.clearMapControllers();
+      void followingTab.clearMapControllers();
+      queueMicrotask(() => void getExploreEvent(false));
+    }
     const stopPointers = pointerCount.addListener(() => {
       const next = pointerCount.value === 2;
       if (canScaleNotifier.value !== next) {

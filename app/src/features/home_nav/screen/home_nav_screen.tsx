@@ -113,7 +113,7 @@ export function HomeNavScreen() {
       create={() => {
         // The feed the shell opens on gets its first page and video on their way before anything else.
         if (currentIndex === BottomNavigationTab.homeExplore.index) expectFirstFeedFrame();
-        warmUpExplore({ firstPage: true, firstVideoId: firstVideId });
+        void warmUpExplore({ firstPage: true, firstVideoId: firstVideId });
         const services = shellServices();
         return new HomeNavBloc({
           firstVideoId: firstVideId,

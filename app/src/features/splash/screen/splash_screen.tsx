@@ -54,8 +54,12 @@ export function SplashScreen() {
     const timer = setTimeout(() => void navigationPage(), splashDelayMs);
     // While the splash shows, a signed-in buyer's feed gets ready: its code, first page and first video.
     void preferences.isLoggedIn().then(
-      (loggedIn) => live && warmUpExplore({ restart: true, firstPage: loggedIn }),
-      () => live && warmUpExplore({ restart: true, firstPage: false }),
+      (loggedIn) => {
+        if (live) void warmUpExplore({ restart: true, firstPage: loggedIn });
+      },
+      () => {
+        if (live) void warmUpExplore({ restart: true, firstPage: false });
+      },
     );
     // A new buyer's onboarding gets ready the same way: its code and its first picture.
     void Promise.all([preferences.isLoggedIn(), preferences.isShowOnboarding()]).then(

@@ -10,6 +10,7 @@ import { SharedCountryApiManager } from '@zelvor/shared/apis/managers/shared_cou
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { CountryCubit } from '@zelvor/shared/utils/country/country_cubit';
+import { settleWithin } from '@zelvor/shared/utils/async/settle_within';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
@@ -27,6 +28,7 @@ import {
   openPhoneRegistrationScreen,
   openSocialRegistrationScreen,
 } from '../../auth_openers';
+import { warmUpExplore } from '../../../explore';
 import { RegistrationHeadline, RegistrationLayout } from '../../widgets/registration_layout';
 import { CountryRegistrationBloc } from '../bloc/country_registration_bloc';
 import {
@@ -45,6 +47,9 @@ import {
   CountryRegistrationNotValidatedState,
   type CountryRegistrationState,
 } from '../bloc/country_registration_state';
+
+/** The longest the guest entry waits for the feed to be ready before the home shell opens anyway. */
+const guestFeedWaitMs = 1000;
 
 export function createCountryRegistrationBloc(dioApiManager: DioApiManager): CountryRegistrationBloc {
   return new CountryRegistrationBloc(
@@ -91,7 +96,7 @@ export function CountryRegistrationScreenWithBloc() {
 
   useBlocListener(bloc, (state: CountryRegistrationState) => {
     if (state instanceof CountryRegistrationLoadingState) void showLoading();
-    else void hideLoading();
+    else if (!(state instanceof ContinueAsGuestState)) void hideLoading();
     if (state instanceof CountryListLoadedState) {
       setCountries(state.countries);
     } else if (state instanceof ChangCountryState) {
@@ -102,11 +107,18 @@ export function CountryRegistrationScreenWithBloc() {
       formKey.enableAutovalidate();
     } else if (state instanceof ContinueAsGuestState) {
       if (!selectedCountry) {
+        void hideLoading();
         validateSelectedCountry();
         return;
       }
+      // The guest flag is stored. The loader stays while the feed's first page and video are fetched,
+      // so the home shell opens on a playing feed, as it does after the splash for a signed-in buyer;
+      // a slow network does not hold the buyer here for long.
       void isGuestCubit.setGuestUser(true);
-      void openHomeNavScreen();
+      void settleWithin(warmUpExplore({ firstPage: true }), guestFeedWaitMs).then(() => {
+        void hideLoading();
+        void openHomeNavScreen();
+      });
     } else if (state instanceof CountryRegistrationErrorState) {
       showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
