@@ -332,6 +332,8 @@ describe('AppVideoPlayerWidget on the page a pager shows, before any visibility 
     });
   }
 
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
   async function mountPages({ canPlay = true } = {}) {
     const position = new PagerPosition(0);
     const players = [new FakePlayer('page 0'), new FakePlayer('page 1')];
@@ -353,12 +355,23 @@ describe('AppVideoPlayerWidget on the page a pager shows, before any visibility 
       </>
     );
     const view = await renderWithTables(pages(canPlay));
-    return { players, rerender: (allowed: boolean) => act(() => view.rerender(pages(allowed))) };
+    const calledBeforeFrame = [...FakePlayer.calls];
+    await act(nextFrame);
+    return {
+      players,
+      calledBeforeFrame,
+      rerender: async (allowed: boolean) => {
+        await act(() => view.rerender(pages(allowed)));
+        await act(nextFrame);
+      },
+    };
   }
 
-  it('plays the first page as soon as it is mounted, and not the page beside it', async () => {
+  it('plays the first page at the first frame after it is mounted, and not the page beside it', async () => {
     restore.push(layOutAt(onScreen));
-    const { players } = await mountPages();
+    const { players, calledBeforeFrame } = await mountPages();
+    // Measured with the frame's layout, not in the task that drew the page.
+    expect(calledBeforeFrame).toEqual([]);
     expect(FakeIntersectionObserver.all.length).toBeGreaterThan(0);
     expect(FakePlayer.calls).toEqual(['play page 0']);
     expect(players.map((p) => p.playing)).toEqual([true, false]);

@@ -94,33 +94,52 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const routeVisible = useIsRouteVisible();
   const routeVisibleRef = useRef(routeVisible);
 
+  /** The frame request of the shown page's first measurement, while it waits. */
+  const measuring = useRef<number | undefined>(undefined);
+
   /**
    * The share of the video taken as visible: the reported share, or the pager's word on its page. The
    * page shown need not wait for the observer's first report (a frame or more after it is drawn): it is
-   * measured once, at once, so the feed's first video starts as soon as it is in place.
+   * measured once, at the next frame, so the feed's first video starts as soon as it is in place. The
+   * measurement waits for that frame because the page's layout is then made anyway: made at once, it
+   * would lengthen the task that drew the page. Undefined while it waits.
    */
-  const shownShare = () => {
+  const shownShare = (): number | undefined => {
     if (pagerPage === null) return visibleFraction.current ?? 0;
     if (!isPagerShown.current) return 0;
-    visibleFraction.current ??= measuredShare(root.current);
+    if (visibleFraction.current === undefined) {
+      measureAtNextFrame();
+      return undefined;
+    }
     return visibleFraction.current > 0 ? 1 : 0;
   };
+  const measureAtNextFrame = () => {
+    if (measuring.current !== undefined) return;
+    measuring.current = requestAnimationFrame(() => {
+      measuring.current = undefined;
+      visibleFraction.current ??= measuredShare(root.current);
+      playbackCheck();
+    });
+  };
+  useEffect(
+    () => () => {
+      if (measuring.current !== undefined) cancelAnimationFrame(measuring.current);
+    },
+    [],
+  );
   const tryToPlay = () => {
     const { canPlay, videoController } = latest.current;
-    if (
-      !canPlay ||
-      !routeVisibleRef.current ||
-      isDocumentHidden() ||
-      shownShare() < playVisibleFraction ||
-      videoController === undefined
-    )
-      return;
+    if (!canPlay || !routeVisibleRef.current || isDocumentHidden() || videoController === undefined) return;
+    const share = shownShare();
+    if (share === undefined || share < playVisibleFraction) return;
     if (videoController.value.isPlaying || latest.current.isCommentsOpen.value) return;
     void videoController.play();
   };
   const playbackCheck = () => {
     const p = latest.current.videoController;
-    if (shownShare() === 0) p?.pause();
+    const share = shownShare();
+    if (share === 0) p?.pause();
+    else if (share === undefined) return;
     else if (latest.current.isCommentsOpen.value) p?.pause();
     else tryToPlay();
   };

@@ -23,7 +23,8 @@ export interface DeepLinkManagerOptions {
 }
 
 function _logger(message: string): void {
-  logDebug('Shared Link', `${new Date().toLocaleTimeString()} ${message}`);
+  // The console stamps the time itself; formatting one here costs the launch a few milliseconds.
+  logDebug('Shared Link', message);
 }
 
 const maintenanceOnStack = (navigator: NavigatorState) => navigator.routeNames.includes(maintenanceRouteName);
