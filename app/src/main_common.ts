@@ -9,6 +9,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
 import { AppRouts, RouteNames } from './app_routs';
+import { preloadRoute } from './app_navigation';
 import {
   registerAnalyticsServices,
   registerRemoteConfig,
@@ -64,6 +65,10 @@ function defaultRunApp(root: ReactNode, crash: CrashReporter): void {
 export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 1. Keep the native splash until the root view removes it.
   NativeSplash.preserve();
+  // The splash screen's code is fetched while start-up and the text tables run, so the splash draws as
+  // soon as the tables are there (a screen whose code is still on its way is drawn through a loader, and
+  // its reveal would wait).
+  void preloadRoute(RouteNames.splash);
 
   // 2. Firebase.
   await deps.firebase.initializeApp(AppConfig.firebaseOptions);

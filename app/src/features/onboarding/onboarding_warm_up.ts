@@ -2,7 +2,7 @@ import { preloadRoute } from '../../app_navigation';
 import { RouteNames } from '../../app_route_names';
 
 /** The picture of onboarding's first page, the first thing a new buyer sees after the splash. */
-export const firstOnboardingPicture = 'assets/images/new_img_onboarding_1.png';
+export const firstOnboardingPicture = 'assets/images/new_img_onboarding_1.webp';
 
 let warmed: HTMLImageElement | undefined;
 

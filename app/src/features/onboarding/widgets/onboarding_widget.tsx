@@ -28,6 +28,7 @@ export function OnboardingWidget({
   const { translate, textTheme, languageCode } = useBaseState();
   const { isLoading } = useLoadingManager();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [othersShown, setOthersShown] = useState(false);
   const swipeStart = useRef<number | null>(null);
   const rtl = languageCode === 'ar';
 
@@ -50,6 +51,12 @@ export function OnboardingWidget({
     // Pages run towards the reading direction's end.
     const forward = rtl ? dx > 0 : dx < 0;
     goTo(currentIndex + (forward ? 1 : -1));
+  };
+
+  // The other pages' pictures are fetched once the first page is on the screen, so they do not compete
+  // with what the visitor sees first; a page the visitor turns to draws its picture at once.
+  const firstPictureSettled = (): void => {
+    requestAnimationFrame(() => setTimeout(() => setOthersShown(true), 0));
   };
 
   const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
@@ -79,7 +86,12 @@ export function OnboardingWidget({
               aria-hidden={index === currentIndex ? undefined : true}
               style={{ width: '100%', height: '100%', flex: 'none' }}
             >
-              <OnboardingPageWidget model={page} first={index === 0} />
+              <OnboardingPageWidget
+                model={page}
+                first={index === 0}
+                showPicture={index === 0 || index === currentIndex || othersShown}
+                onPictureSettled={index === 0 ? firstPictureSettled : undefined}
+              />
             </div>
           ))}
         </div>
