@@ -20,3 +20,23 @@ export function warmUpOnboarding(): void {
   void picture.decode().catch(() => undefined);
   warmed = picture;
 }
+
+let shown = false;
+let afterShown: (() => void)[] = [];
+
+/**
+ * Runs `task` once onboarding's first page is on the screen (at once when it has been), so what the
+ * visitor needs next is fetched after what they see first.
+ */
+export function whenOnboardingShown(task: () => void): void {
+  if (shown) task();
+  else afterShown.push(task);
+}
+
+/** Told by onboarding once its first page has been drawn. */
+export function onboardingShown(): void {
+  shown = true;
+  const tasks = afterShown;
+  afterShown = [];
+  for (const task of tasks) task();
+}

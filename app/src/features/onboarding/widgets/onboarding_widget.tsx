@@ -19,11 +19,14 @@ export function OnboardingWidget({
   pages,
   skipClicked,
   finishClicked,
+  firstPageShown,
 }: {
   backgroundColor: string;
   pages: readonly OnboardingUiModel[];
   skipClicked: () => void;
   finishClicked: () => void;
+  /** Told once, after the frame that draws the first page with its picture. */
+  firstPageShown?: () => void;
 }) {
   const { translate, textTheme, languageCode } = useBaseState();
   const { isLoading } = useLoadingManager();
@@ -56,7 +59,13 @@ export function OnboardingWidget({
   // The other pages' pictures are fetched once the first page is on the screen, so they do not compete
   // with what the visitor sees first; a page the visitor turns to draws its picture at once.
   const firstPictureSettled = (): void => {
-    requestAnimationFrame(() => setTimeout(() => setOthersShown(true), 0));
+    if (othersShown) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        setOthersShown(true);
+        firstPageShown?.();
+      }, 0),
+    );
   };
 
   const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
