@@ -1,17 +1,22 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ToasterProps } from 'sonner';
 
 /** Where toasts sit: clear of the top bars (explore's tabs, the product page's actions). */
 const toastOffset = { top: 104 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
-import { installBackButtonHandling, Navigator } from '@zelvor/shared/_core/navigation';
+import {
+  installBackButtonHandling,
+  Navigator,
+  type NavigatorObserver,
+} from '@zelvor/shared/_core/navigation';
 import { ScreenSizeScope } from '@zelvor/shared/_core/screen_size';
 import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { CountryCubit } from '@zelvor/shared/utils/country/country_cubit';
 import { CountryRepository } from '@zelvor/shared/utils/country/country_repository';
+import { loadToastLibrary, onToastAsked } from '@zelvor/shared/utils/feedback/feedback_message';
 import { rootSnackBarController } from '@zelvor/shared/utils/feedback/snack_bar';
 import { AppLocalizations } from '@zelvor/shared/utils/locale/app_localizations';
 import { BaseLocalizations } from '@zelvor/shared/utils/locale/base_localizations';
@@ -32,6 +37,8 @@ import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 import { shellServices } from './shell/shell_services';
+import { afterFirstFeedFrame } from './shell/first_feed_frame';
+import { afterPaint } from './shell/after_paint';
 
 const theme = new SharedTheme().themeData;
 
@@ -98,9 +105,62 @@ function LocalizedApp({ children }: { children: ReactNode }) {
   return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
 }
 
+let firstScreenDrawn: () => void = () => {};
+/** Resolves once the splash has given way to the app's first screen and a frame has drawn that screen. */
+const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
+// The main navigator starts on the splash as its home route ("/"); a restart pushes it by name.
+const splashEndObserver: NavigatorObserver = {
+  didReplace(_newRoute, oldRoute) {
+    if (oldRoute.name !== '/' && oldRoute.name !== RouteNames.splash) return;
+    afterPaint(firstScreenDrawn);
+  },
+};
+
+/** How long after the first screen (and the feed's first frame) the toasts' host is put up unasked. */
+const toasterAfterFirstScreenMs = 500;
+
+/**
+ * The toasts' host. Its code is fetched when a toast is first asked for, or a moment after the first
+ * screen after the splash is drawn (and the feed's first frame is there, when one is awaited), so that
+ * screen never waits for it; a toast asked for earlier shows as soon as the host is up.
+ */
+function DeferredToaster() {
+  const [Host, setHost] = useState<ComponentType<ToasterProps>>();
+
+  useEffect(() => {
+    if (Host !== undefined) return;
+    let live = true;
+    let loading = false;
+    const putUp = (): void => {
+      if (loading) return;
+      loading = true;
+      void loadToastLibrary().then(
+        (library) => live && setHost(() => library.Toaster),
+        // Offline: the next toast tries again.
+        () => (loading = false),
+      );
+    };
+    const stopAsked = onToastAsked(putUp);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void firstScreen.then(afterFirstFeedFrame).then(() => {
+      if (live) timer = setTimeout(putUp, toasterAfterFirstScreenMs);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stopAsked();
+    };
+  }, [Host]);
+
+  if (Host === undefined) return null;
+  // Below the screens' top bars and above their bottom actions.
+  return <Host position="top-center" offset={toastOffset} mobileOffset={toastOffset} richColors={false} />;
+}
+
 function AppNavigator() {
   const [routes] = useState(() => AppRouts.appRoutes());
-  const [observers] = useState(() => shellServices().navigatorObservers());
+  const [observers] = useState(() => [...shellServices().navigatorObservers(), splashEndObserver]);
   return (
     <Navigator
       navigatorKey={AppRouts.mainNavigatorKey}
@@ -160,13 +220,7 @@ export function ZelvorBuyerApp() {
                         <AppNavigator />
                         <SnackBarHost controller={rootSnackBarController} />
                       </ScreenSizeScope>
-                      {/* Below the screens' top bars and above their bottom actions. */}
-                      <Toaster
-                        position="top-center"
-                        offset={toastOffset}
-                        mobileOffset={toastOffset}
-                        richColors={false}
-                      />
+                      <DeferredToaster />
                     </LocalizedApp>
                   </ThemeScope>
                 </PushWrapper>

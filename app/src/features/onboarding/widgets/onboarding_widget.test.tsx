@@ -7,10 +7,11 @@ import { OnboardingWidget } from './onboarding_widget';
 const pictures = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
-/** Lets the frame after the first picture's arrival and the task after it run. */
+/** Lets the frames after the first picture's arrival and the task after them run. */
 const nextFrameAndTask = () =>
   act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 

@@ -5,6 +5,7 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { afterPaint } from '../../../shell/after_paint';
 import { NextBtnWidget } from './next_btn_widget';
 import { OnboardingIndicatorWidget } from './onboarding_indicator_widget';
 import { OnboardingPageWidget } from './onboarding_page_widget';
@@ -60,12 +61,10 @@ export function OnboardingWidget({
   // with what the visitor sees first; a page the visitor turns to draws its picture at once.
   const firstPictureSettled = (): void => {
     if (othersShown) return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        setOthersShown(true);
-        firstPageShown?.();
-      }, 0),
-    );
+    afterPaint(() => {
+      setOthersShown(true);
+      firstPageShown?.();
+    });
   };
 
   const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
