@@ -6,11 +6,7 @@ const toastOffset = { top: 104 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
-import {
-  installBackButtonHandling,
-  Navigator,
-  type NavigatorObserver,
-} from '@zelvor/shared/_core/navigation';
+import { installBackButtonHandling, Navigator } from '@zelvor/shared/_core/navigation';
 import { ScreenSizeScope } from '@zelvor/shared/_core/screen_size';
 import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -37,8 +33,8 @@ import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 import { shellServices } from './shell/shell_services';
-import { afterFirstFeedFrame } from './shell/first_feed_frame';
-import { afterPaint } from './shell/after_paint';
+import { afterFirstScreen, splashEndObserver } from './shell/first_screen';
+import { AppBottomSheets } from './utils/app_bottom_sheets/app_bottom_sheets';
 
 const theme = new SharedTheme().themeData;
 
@@ -105,25 +101,10 @@ function LocalizedApp({ children }: { children: ReactNode }) {
   return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
 }
 
-let firstScreenDrawn: () => void = () => {};
-/** Resolves once the splash has given way to the app's first screen and a frame has drawn that screen. */
-const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
-
-// The main navigator starts on the splash as its home route ("/"); a restart pushes it by name.
-const splashEndObserver: NavigatorObserver = {
-  didReplace(_newRoute, oldRoute) {
-    if (oldRoute.name !== '/' && oldRoute.name !== RouteNames.splash) return;
-    afterPaint(firstScreenDrawn);
-  },
-};
-
-/** How long after the first screen (and the feed's first frame) the toasts' host is put up unasked. */
-const toasterAfterFirstScreenMs = 500;
-
 /**
  * The toasts' host. Its code is fetched when a toast is first asked for, or a moment after the first
- * screen after the splash is drawn (and the feed's first frame is there, when one is awaited), so that
- * screen never waits for it; a toast asked for earlier shows as soon as the host is up.
+ * screen after the splash has been drawn, so that screen never waits for it; a toast asked for earlier
+ * shows as soon as the host is up.
  */
 function DeferredToaster() {
   const [Host, setHost] = useState<ComponentType<ToasterProps>>();
@@ -142,13 +123,10 @@ function DeferredToaster() {
       );
     };
     const stopAsked = onToastAsked(putUp);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void firstScreen.then(afterFirstFeedFrame).then(() => {
-      if (live) timer = setTimeout(putUp, toasterAfterFirstScreenMs);
-    });
+    const stopWaiting = afterFirstScreen(putUp);
     return () => {
       live = false;
-      clearTimeout(timer);
+      stopWaiting();
       stopAsked();
     };
   }, [Host]);
@@ -178,6 +156,9 @@ function AppNavigator() {
  */
 export function ZelvorBuyerApp() {
   const [preferences] = useState(() => serviceLocator.get(SharedPreferencesManager));
+
+  // What the first screen does not draw but a buyer's first taps open, fetched once that screen is up.
+  useEffect(() => afterFirstScreen(() => void AppBottomSheets.preloadAddToCart()), []);
 
   useEffect(() => {
     const services = shellServices();
