@@ -6,7 +6,6 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from '@zelvor/shared/preferences/capacitor_stores';
 import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_value_store';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
 import { AppRouts, RouteNames } from './app_routs';
 import { preloadRoute } from './app_navigation';
@@ -79,8 +78,11 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 4. Crash reporting: framework and uncaught errors become fatal reports; the app keeps running.
   const crash = await _enableFirebaseCrashlytics(deps);
 
-  // 5. Relative-time messages.
-  AppDateFormat.addLocalsToTimeAgo();
+  // 5. Relative-time messages. The date library comes with the screens that draw dates, so the first
+  // screen does not wait for it; this import is asked first, so it runs before any of them draws.
+  void import('@zelvor/shared/utils/formats/app_date_format').then(({ AppDateFormat }) =>
+    AppDateFormat.addLocalsToTimeAgo(),
+  );
 
   // 6. The preferences store, created on first request.
   const stores =
