@@ -2,17 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import { buyerOnboardingPages } from './onboarding_ui_model';
-import { OnboardingWidget } from './onboarding_widget';
+import { OnboardingWidget, restAfterFirstPageMs } from './onboarding_widget';
 
 const pictures = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
-/** Lets the frames after the first picture's arrival and the task after them run. */
+/** Lets the frames after the first picture's arrival and the wait after them go by. */
 const nextFrameAndTask = () =>
   act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, restAfterFirstPageMs + 10));
   });
 
 async function renderOnboarding() {
@@ -36,7 +35,11 @@ describe('OnboardingWidget pictures', () => {
     expect(pictures(container)).toEqual([first]);
 
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
     expect(firstPageShown).not.toHaveBeenCalled();
+    expect(pictures(container)).toEqual([first]);
     await nextFrameAndTask();
 
     expect(pictures(container)).toEqual([first, second, third]);

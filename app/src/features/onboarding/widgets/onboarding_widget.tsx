@@ -14,6 +14,9 @@ import type { OnboardingUiModel } from './onboarding_ui_model';
 /** How far a finger must travel sideways to turn the page. */
 const swipeThreshold = 40;
 
+/** How long after the first page is drawn the other pages' pictures (and the next screens' code) come. */
+export const restAfterFirstPageMs = 300;
+
 /** The onboarding pages with their indicator, "skip" and "next". */
 export function OnboardingWidget({
   backgroundColor,
@@ -64,7 +67,7 @@ export function OnboardingWidget({
     afterPaint(() => {
       setOthersShown(true);
       firstPageShown?.();
-    });
+    }, restAfterFirstPageMs);
   };
 
   const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
