@@ -49,6 +49,39 @@ function environmentEntry(mode: string): Plugin {
   };
 }
 
+/** The screen every launch draws first: its code is fetched beside the entry's, not after it has run. */
+const firstScreenModule = 'src/features/splash/screen/splash_screen.tsx';
+
+/**
+ * Hints the browser to fetch the first screen's chunk (and the chunks it imports) along with the entry:
+ * the entry asks for it as soon as it runs, and by then it has arrived.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'zelvor-first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(firstScreenModule));
+        if (screen === undefined) throw new Error(`No chunk for ${firstScreenModule}`);
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const alreadyLoaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const files = [screen.fileName, ...screen.imports].filter((file) => !alreadyLoaded.has(file));
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 /** Settings a staging or production build cannot do without: the build stops and names what is missing. */
 const requiredSettings: Record<string, readonly string[]> = {
   staging: ['VITE_STAGING_API_BASE_URL', 'VITE_STAGING_SHARE_LINK_HOST', 'VITE_APP_ID'],
@@ -83,7 +116,7 @@ export default defineConfig(({ mode }) => {
     root: import.meta.dirname,
     base: './',
     envDir: import.meta.dirname,
-    plugins: [react(), environmentEntry(mode), securityPolicy(mode)],
+    plugins: [react(), environmentEntry(mode), securityPolicy(mode), firstScreenPreload()],
     resolve: {
       alias: [
         { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },

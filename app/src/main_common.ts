@@ -6,9 +6,9 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { CapacitorKeyValueStore, CapacitorSecureStore } from '@zelvor/shared/preferences/capacitor_stores';
 import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_value_store';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
 import { AppRouts, RouteNames } from './app_routs';
+import { preloadRoute } from './app_navigation';
 import {
   registerAnalyticsServices,
   registerRemoteConfig,
@@ -64,6 +64,10 @@ function defaultRunApp(root: ReactNode, crash: CrashReporter): void {
 export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 1. Keep the native splash until the root view removes it.
   NativeSplash.preserve();
+  // The splash screen's code is fetched while start-up and the text tables run, so the splash draws as
+  // soon as the tables are there (a screen whose code is still on its way is drawn through a loader, and
+  // its reveal would wait).
+  void preloadRoute(RouteNames.splash);
 
   // 2. Firebase.
   await deps.firebase.initializeApp(AppConfig.firebaseOptions);
@@ -74,8 +78,11 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // 4. Crash reporting: framework and uncaught errors become fatal reports; the app keeps running.
   const crash = await _enableFirebaseCrashlytics(deps);
 
-  // 5. Relative-time messages.
-  AppDateFormat.addLocalsToTimeAgo();
+  // 5. Relative-time messages. The date library comes with the screens that draw dates, so the first
+  // screen does not wait for it; this import is asked first, so it runs before any of them draws.
+  void import('@zelvor/shared/utils/formats/app_date_format').then(({ AppDateFormat }) =>
+    AppDateFormat.addLocalsToTimeAgo(),
+  );
 
   // 6. The preferences store, created on first request.
   const stores =

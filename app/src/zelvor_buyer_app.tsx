@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ToasterProps } from 'sonner';
 
 /** Where toasts sit: clear of the top bars (explore's tabs, the product page's actions). */
 const toastOffset = { top: 104 };
@@ -12,6 +12,7 @@ import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { CountryCubit } from '@zelvor/shared/utils/country/country_cubit';
 import { CountryRepository } from '@zelvor/shared/utils/country/country_repository';
+import { loadToastLibrary, onToastAsked } from '@zelvor/shared/utils/feedback/feedback_message';
 import { rootSnackBarController } from '@zelvor/shared/utils/feedback/snack_bar';
 import { AppLocalizations } from '@zelvor/shared/utils/locale/app_localizations';
 import { BaseLocalizations } from '@zelvor/shared/utils/locale/base_localizations';
@@ -32,6 +33,8 @@ import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
 import { shellServices } from './shell/shell_services';
+import { afterFirstScreen, splashEndObserver } from './shell/first_screen';
+import { AppBottomSheets } from './utils/app_bottom_sheets/app_bottom_sheets';
 
 const theme = new SharedTheme().themeData;
 
@@ -98,9 +101,44 @@ function LocalizedApp({ children }: { children: ReactNode }) {
   return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
 }
 
+/**
+ * The toasts' host. Its code is fetched when a toast is first asked for, or a moment after the first
+ * screen after the splash has been drawn, so that screen never waits for it; a toast asked for earlier
+ * shows as soon as the host is up.
+ */
+function DeferredToaster() {
+  const [Host, setHost] = useState<ComponentType<ToasterProps>>();
+
+  useEffect(() => {
+    if (Host !== undefined) return;
+    let live = true;
+    let loading = false;
+    const putUp = (): void => {
+      if (loading) return;
+      loading = true;
+      void loadToastLibrary().then(
+        (library) => live && setHost(() => library.Toaster),
+        // Offline: the next toast tries again.
+        () => (loading = false),
+      );
+    };
+    const stopAsked = onToastAsked(putUp);
+    const stopWaiting = afterFirstScreen(putUp);
+    return () => {
+      live = false;
+      stopWaiting();
+      stopAsked();
+    };
+  }, [Host]);
+
+  if (Host === undefined) return null;
+  // Below the screens' top bars and above their bottom actions.
+  return <Host position="top-center" offset={toastOffset} mobileOffset={toastOffset} richColors={false} />;
+}
+
 function AppNavigator() {
   const [routes] = useState(() => AppRouts.appRoutes());
-  const [observers] = useState(() => shellServices().navigatorObservers());
+  const [observers] = useState(() => [...shellServices().navigatorObservers(), splashEndObserver]);
   return (
     <Navigator
       navigatorKey={AppRouts.mainNavigatorKey}
@@ -118,6 +156,9 @@ function AppNavigator() {
  */
 export function ZelvorBuyerApp() {
   const [preferences] = useState(() => serviceLocator.get(SharedPreferencesManager));
+
+  // What the first screen does not draw but a buyer's first taps open, fetched once that screen is up.
+  useEffect(() => afterFirstScreen(() => void AppBottomSheets.preloadAddToCart()), []);
 
   useEffect(() => {
     const services = shellServices();
@@ -160,13 +201,7 @@ export function ZelvorBuyerApp() {
                         <AppNavigator />
                         <SnackBarHost controller={rootSnackBarController} />
                       </ScreenSizeScope>
-                      {/* Below the screens' top bars and above their bottom actions. */}
-                      <Toaster
-                        position="top-center"
-                        offset={toastOffset}
-                        mobileOffset={toastOffset}
-                        richColors={false}
-                      />
+                      <DeferredToaster />
                     </LocalizedApp>
                   </ThemeScope>
                 </PushWrapper>

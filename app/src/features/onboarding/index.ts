@@ -1,1 +1,1 @@
-export { warmUpOnboarding } from './onboarding_warm_up';
+export { warmUpOnboarding, whenOnboardingShown } from './onboarding_warm_up';

@@ -28,3 +28,20 @@ describe('warmUpOnboarding', () => {
     expect(made[0]?.src).toBe(buyerOnboardingPages[0]?.image);
   });
 });
+
+describe('whenOnboardingShown', () => {
+  afterEach(() => vi.resetModules());
+
+  it('holds tasks until onboarding tells it is shown, runs each once, then runs new ones at once', async () => {
+    const { whenOnboardingShown, onboardingShown } = await import('./onboarding_warm_up');
+    const early = vi.fn();
+    whenOnboardingShown(early);
+    expect(early).not.toHaveBeenCalled();
+    onboardingShown();
+    onboardingShown();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    whenOnboardingShown(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,7 +2,7 @@ import { preloadRoute } from '../../app_navigation';
 import { RouteNames } from '../../app_route_names';
 
 /** The picture of onboarding's first page, the first thing a new buyer sees after the splash. */
-export const firstOnboardingPicture = 'assets/images/new_img_onboarding_1.png';
+export const firstOnboardingPicture = 'assets/images/new_img_onboarding_1.webp';
 
 let warmed: HTMLImageElement | undefined;
 
@@ -19,4 +19,24 @@ export function warmUpOnboarding(): void {
   picture.src = firstOnboardingPicture;
   void picture.decode().catch(() => undefined);
   warmed = picture;
+}
+
+let shown = false;
+let afterShown: (() => void)[] = [];
+
+/**
+ * Runs `task` once onboarding's first page is on the screen (at once when it has been), so what the
+ * visitor needs next is fetched after what they see first.
+ */
+export function whenOnboardingShown(task: () => void): void {
+  if (shown) task();
+  else afterShown.push(task);
+}
+
+/** Told by onboarding once its first page has been drawn. */
+export function onboardingShown(): void {
+  shown = true;
+  const tasks = afterShown;
+  afterShown = [];
+  for (const task of tasks) task();
 }

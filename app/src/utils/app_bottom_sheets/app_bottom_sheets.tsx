@@ -1,5 +1,8 @@
-import { AddToCartBottomSheet } from '../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet';
 import { PromptSheets, showSheet } from './prompt_sheets';
+
+/** The add-to-cart sheet's code, fetched the first time it is opened or asked for ahead. */
+const loadAddToCartSheet = () =>
+  import('../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet');
 
 /**
  * The shared bottom sheets opened from several features. One object with `PromptSheets`, so the add-to-cart
@@ -7,11 +10,12 @@ import { PromptSheets, showSheet } from './prompt_sheets';
  */
 export const AppBottomSheets = Object.assign(PromptSheets, {
   /** The add-to-cart sheet for one product; completes when it closes. */
-  showAddToCart(options: {
+  async showAddToCart(options: {
     onPressedViewCart: () => void;
     productId: number;
     showViewCartButton?: boolean;
   }): Promise<void> {
+    const { AddToCartBottomSheet } = await loadAddToCartSheet();
     return showSheet(() => (
       <AddToCartBottomSheet
         productId={options.productId}
@@ -19,5 +23,13 @@ export const AppBottomSheets = Object.assign(PromptSheets, {
         onPressedViewCart={options.onPressedViewCart}
       />
     ));
+  },
+
+  /** Fetches the add-to-cart sheet's code ahead of its first opening; a failed fetch is tried again then. */
+  preloadAddToCart(): Promise<void> {
+    return loadAddToCartSheet().then(
+      () => undefined,
+      () => undefined,
+    );
   },
 });

@@ -19,17 +19,19 @@ describe('showFeedbackMessage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('shows nothing for an empty message', () => {
+  it('shows nothing for an empty message', async () => {
     const context = new SnackBarController();
     showFeedbackMessage('');
     showFeedbackMessage(undefined, { context, feedbackStyle: FeedbackStyle.snackBar });
+    await vi.dynamicImportSettled();
     expect(toastMock).not.toHaveBeenCalled();
     expect(context.snapshot).toBeUndefined();
   });
 
-  it('cancels the toast on screen before showing the next, short unless asked', () => {
+  it('cancels the toast on screen before showing the next, short unless asked', async () => {
     showFeedbackMessage('first');
     showFeedbackMessage('second', { toastLength: 'long' });
+    await vi.dynamicImportSettled();
     expect(toastMock.dismiss).toHaveBeenCalledTimes(2);
     expect(toastMock.mock.calls.map((c) => [c[0], (c[1] as { duration: number }).duration])).toEqual([
       ['first', 2000],
@@ -41,12 +43,14 @@ describe('showFeedbackMessage', () => {
     );
   });
 
-  it('one outcome told by two listeners shows one toast; the same message later shows again', () => {
+  it('one outcome told by two listeners shows one toast; the same message later shows again', async () => {
     showFeedbackMessage('Added to your cart');
     showFeedbackMessage('Added to your cart');
+    await vi.dynamicImportSettled();
     expect(toastMock).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
     showFeedbackMessage('Added to your cart');
+    await vi.dynamicImportSettled();
     expect(toastMock).toHaveBeenCalledTimes(2);
   });
 
@@ -63,8 +67,42 @@ describe('showFeedbackMessage', () => {
     expect(toastMock).not.toHaveBeenCalled();
   });
 
-  it('shows nothing for the snack-bar style without a screen', () => {
+  it('shows nothing for the snack-bar style without a screen', async () => {
     showFeedbackMessage('lost', { feedbackStyle: FeedbackStyle.snackBar });
+    await vi.dynamicImportSettled();
     expect(toastMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the toast library', () => {
+  afterEach(() => {
+    vi.doUnmock('sonner');
+    vi.resetModules();
+  });
+
+  it('tells the listeners that a toast is asked for, before the library has arrived', async () => {
+    const { onToastAsked, showToast } = await import('./feedback_message');
+    const asked = vi.fn();
+    const stop = onToastAsked(asked);
+    showToast('Saved');
+    expect(asked).toHaveBeenCalledTimes(1);
+    stop();
+    showToast('Saved again');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('is fetched again by the next toast when a fetch failed (offline)', async () => {
+    vi.resetModules();
+    vi.doMock('sonner', () => {
+      throw new Error('offline');
+    });
+    const { loadToastLibrary, showToast } = await import('./feedback_message');
+    await expect(loadToastLibrary()).rejects.toThrow();
+    vi.doMock('sonner', () => ({ toast: toastMock }));
+    toastMock.mockClear();
+    showToast('Back online');
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastMock).toHaveBeenCalledWith('Back online', expect.objectContaining({ duration: 2000 }));
   });
 });

@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import { FeedbackStyle } from '../enums/app_enums';
 import type { SnackBarController } from './snack_bar';
 
@@ -10,17 +9,45 @@ const toastDuration: Record<ToastLength, number> = { short: 2000, long: 3500 };
 const sameToastWindowMs = 800;
 let lastToast: { message: string; at: number } | undefined;
 
+type ToastLibrary = typeof import('sonner');
+let library: Promise<ToastLibrary> | undefined;
+const askedListeners = new Set<() => void>();
+
+/**
+ * The toast library (the toasts and their host), fetched the first time it is needed: the first screen
+ * shows none, so it does not wait for it. A failed fetch is forgotten, so the next toast tries again.
+ */
+export function loadToastLibrary(): Promise<ToastLibrary> {
+  library ??= import('sonner').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
+/** Tells `listener` each time a toast is asked for (so its host can be put up); returns the unsubscribe. */
+export function onToastAsked(listener: () => void): () => void {
+  askedListeners.add(listener);
+  return () => askedListeners.delete(listener);
+}
+
 /**
  * Cancels any toast on screen, then shows the message (short unless asked for long); the same message
- * asked for again at once shows no second toast.
+ * asked for again at once shows no second toast. Toasts keep the order they were asked in.
  */
 export function showToast(message: string, toastLength: ToastLength = 'short'): void {
   const now = Date.now();
   if (lastToast !== undefined && lastToast.message === message && now - lastToast.at < sameToastWindowMs)
     return;
   lastToast = { message, at: now };
-  toast.dismiss();
-  toast(message, { duration: toastDuration[toastLength], position: 'top-center' });
+  for (const listener of askedListeners) listener();
+  void loadToastLibrary().then(
+    ({ toast }) => {
+      toast.dismiss();
+      toast(message, { duration: toastDuration[toastLength], position: 'top-center' });
+    },
+    () => undefined,
+  );
 }
 
 export function createSnackBar(message: string): { message: string; durationMs: number } {

@@ -1,23 +1,26 @@
 import { BaseLocalizations } from './base_localizations';
-import { ar } from './tables/ar';
-import { en } from './tables/en';
-import { tr } from './tables/tr';
 
-/** The shared table, built in: English, Arabic or Turkish by language code, English for any other. */
+type Table = Readonly<Record<string, string>>;
+
+/**
+ * The shared table, built in: English, Arabic or Turkish by language code, English for any other. Each
+ * language's table is its own chunk, fetched when that language is first loaded, so the app carries only
+ * the language it shows.
+ */
 export class SharedLocalizations extends BaseLocalizations {
   async load(): Promise<boolean> {
-    this.fill(Object.entries(SharedLocalizations.mapFor(this.locale.languageCode)));
+    this.fill(Object.entries(await SharedLocalizations.tableFor(this.locale.languageCode)));
     return true;
   }
 
-  static mapFor(languageCode: string): Readonly<Record<string, string>> {
+  static async tableFor(languageCode: string): Promise<Table> {
     switch (languageCode) {
       case 'ar':
-        return ar;
+        return (await import('./tables/ar')).ar;
       case 'tr':
-        return tr;
+        return (await import('./tables/tr')).tr;
       default:
-        return en;
+        return (await import('./tables/en')).en;
     }
   }
 }

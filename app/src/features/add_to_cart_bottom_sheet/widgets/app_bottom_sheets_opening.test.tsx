@@ -97,6 +97,8 @@ describe('AppBottomSheets', () => {
     let closed = false;
     await act(async () => {
       void AppBottomSheets.showAddToCart({ productId: 42, onPressedViewCart }).then(() => (closed = true));
+      // The sheet's code is fetched on its first opening.
+      await vi.dynamicImportSettled();
     });
     await flush();
     expect(productCalls).toEqual([42]);

@@ -6,6 +6,7 @@ import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_co
 import { openCountryRegistrationScreen } from '../../../app_navigation';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { openHomeNavScreen } from '../../home_nav';
+import { onboardingShown } from '../onboarding_warm_up';
 import { buyerOnboardingPages } from '../widgets/onboarding_ui_model';
 import { OnboardingWidget } from '../widgets/onboarding_widget';
 
@@ -36,6 +37,7 @@ export function OnboardingScreen() {
         pages={buyerOnboardingPages}
         skipClicked={() => void nextScreenClicked()}
         finishClicked={() => void nextScreenClicked()}
+        firstPageShown={onboardingShown}
       />
     </div>
   );

@@ -18,30 +18,40 @@ const pictureHeight = 932;
 
 /**
  * One page: its picture over the whole screen and its texts near the bottom, at the start side. The
- * first page's picture is fetched first; the others wait until their page comes near the screen.
+ * first page's picture is fetched first; the others are drawn once `showPicture` allows it, and then
+ * wait until their page comes near the screen. `onPictureSettled` is told when the picture has loaded
+ * (or failed to).
  */
 export function OnboardingPageWidget({
   model,
   first = false,
+  showPicture = true,
+  onPictureSettled,
 }: {
   model: OnboardingUiModel;
   first?: boolean;
+  showPicture?: boolean;
+  onPictureSettled?: () => void;
 }) {
   const { translate, textTheme } = useBaseState();
   const color = model.textColor;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', flex: 'none', overflow: 'hidden' }}>
-      <img
-        src={model.image}
-        alt=""
-        width={pictureWidth}
-        height={pictureHeight}
-        loading={first ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'auto'}
-        decoding="async"
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      {showPicture ? (
+        <img
+          src={model.image}
+          alt=""
+          width={pictureWidth}
+          height={pictureHeight}
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : 'auto'}
+          decoding="async"
+          draggable={false}
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
       <div
         style={{
           position: 'absolute',

@@ -18,7 +18,7 @@ export const buyerOnboardingPages: readonly OnboardingUiModel[] = [1, 2, 3].map(
       '',
       '',
       `buyerOnBoardingDescription${n}`,
-      n === 1 ? firstOnboardingPicture : `assets/images/new_img_onboarding_${n}.png`,
+      n === 1 ? firstOnboardingPicture : `assets/images/new_img_onboarding_${n}.webp`,
       AppColors.white,
     ),
 );

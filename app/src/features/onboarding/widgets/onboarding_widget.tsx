@@ -5,6 +5,7 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { afterPaint } from '../../../shell/after_paint';
 import { NextBtnWidget } from './next_btn_widget';
 import { OnboardingIndicatorWidget } from './onboarding_indicator_widget';
 import { OnboardingPageWidget } from './onboarding_page_widget';
@@ -13,21 +14,28 @@ import type { OnboardingUiModel } from './onboarding_ui_model';
 /** How far a finger must travel sideways to turn the page. */
 const swipeThreshold = 40;
 
+/** How long after the first page is drawn the other pages' pictures (and the next screens' code) come. */
+export const restAfterFirstPageMs = 300;
+
 /** The onboarding pages with their indicator, "skip" and "next". */
 export function OnboardingWidget({
   backgroundColor,
   pages,
   skipClicked,
   finishClicked,
+  firstPageShown,
 }: {
   backgroundColor: string;
   pages: readonly OnboardingUiModel[];
   skipClicked: () => void;
   finishClicked: () => void;
+  /** Told once, after the frame that draws the first page with its picture. */
+  firstPageShown?: () => void;
 }) {
   const { translate, textTheme, languageCode } = useBaseState();
   const { isLoading } = useLoadingManager();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [othersShown, setOthersShown] = useState(false);
   const swipeStart = useRef<number | null>(null);
   const rtl = languageCode === 'ar';
 
@@ -50,6 +58,16 @@ export function OnboardingWidget({
     // Pages run towards the reading direction's end.
     const forward = rtl ? dx > 0 : dx < 0;
     goTo(currentIndex + (forward ? 1 : -1));
+  };
+
+  // The other pages' pictures are fetched once the first page is on the screen, so they do not compete
+  // with what the visitor sees first; a page the visitor turns to draws its picture at once.
+  const firstPictureSettled = (): void => {
+    if (othersShown) return;
+    afterPaint(() => {
+      setOthersShown(true);
+      firstPageShown?.();
+    }, restAfterFirstPageMs);
   };
 
   const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
@@ -79,7 +97,12 @@ export function OnboardingWidget({
               aria-hidden={index === currentIndex ? undefined : true}
               style={{ width: '100%', height: '100%', flex: 'none' }}
             >
-              <OnboardingPageWidget model={page} first={index === 0} />
+              <OnboardingPageWidget
+                model={page}
+                first={index === 0}
+                showPicture={index === 0 || index === currentIndex || othersShown}
+                onPictureSettled={index === 0 ? firstPictureSettled : undefined}
+              />
             </div>
           ))}
         </div>

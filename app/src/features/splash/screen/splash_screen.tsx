@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useRoute } from '@zelvor/shared/_core/navigation';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { appFontFamily } from '@zelvor/shared/utils/theme/shared_theme';
@@ -9,19 +9,26 @@ import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
-import { warmUpOnboarding } from '../../onboarding';
+import { warmUpOnboarding, whenOnboardingShown } from '../../onboarding';
 
 export const splashDelayMs = 1000;
 
-/** The weights the home shell and the feed draw their texts in. */
-const warmedWeights = [400, 500, 700] as const;
+/** The weights the home shell and the feed draw their texts in; onboarding needs the last two only. */
+const homeWeights = [400, 500, 700] as const;
+const onboardingWeights = [500, 700] as const;
+
+/** The regular face, fetched once a new buyer's onboarding is on the screen, before the screens after it. */
+function loadRegularFace(): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  void document.fonts.load('400 1em Inter').catch(() => undefined);
+}
 
 /**
  * Lays out a line of unseen text in the app's fonts while the splash shows, so the browser has looked
- * its fonts up (and fetched the faces) before the home shell draws its first texts: the first layout
+ * its fonts up (and fetched the faces) before the next screen draws its first texts: the first layout
  * that meets a font costs the most, and during the splash the main thread has nothing else to do.
  */
-function TextWarmUp() {
+function TextWarmUp({ weights }: { weights: readonly number[] }) {
   return (
     <div
       aria-hidden="true"
@@ -32,10 +39,12 @@ function TextWarmUp() {
         opacity: 0,
         pointerEvents: 'none',
         fontFamily: appFontFamily,
+        // The line's own face is looked up too: it is one of the weights asked for.
+        fontWeight: weights[0],
         whiteSpace: 'nowrap',
       }}
     >
-      {warmedWeights.map((weight) => (
+      {weights.map((weight) => (
         <span key={weight} style={{ fontWeight: weight }}>
           Aa Zz 0123456789 %+-·…
         </span>
@@ -47,25 +56,39 @@ function TextWarmUp() {
 /** The first screen: the splash picture for 1 s, then the screen the app starts on, in its place. */
 export function SplashScreen() {
   const route = useRoute();
+  const [warmedWeights, setWarmedWeights] = useState<readonly number[]>(onboardingWeights);
 
   useEffect(() => {
     const preferences = serviceLocator.get(SharedPreferencesManager);
     let live = true;
     const timer = setTimeout(() => void navigationPage(), splashDelayMs);
-    // While the splash shows, a signed-in buyer's feed gets ready: its code, first page and first video.
-    void preferences.isLoggedIn().then(
-      (loggedIn) => {
-        if (live) void warmUpExplore({ restart: true, firstPage: loggedIn });
-      },
-      () => {
-        if (live) void warmUpExplore({ restart: true, firstPage: false });
-      },
-    );
-    // A new buyer's onboarding gets ready the same way: its code and its first picture.
-    void Promise.all([preferences.isLoggedIn(), preferences.isShowOnboarding()]).then(
-      ([loggedIn, onboardingSeen]) => live && !loggedIn && !onboardingSeen && warmUpOnboarding(),
-      () => undefined,
-    );
+    // While the splash shows, the next screen gets ready. A signed-in buyer's feed: its code, first page
+    // and first video. A new buyer's onboarding: its code and its first picture, and the feed's code
+    // once onboarding is on the screen (so it does not hold up what the buyer sees first).
+    const warmUpHome = (firstPage: boolean): void => {
+      if (!live) return;
+      setWarmedWeights(homeWeights);
+      void warmUpExplore({ restart: true, firstPage });
+    };
+    const warmUpNewBuyer = (): void => {
+      if (!live) return;
+      warmUpOnboarding();
+      whenOnboardingShown(() => {
+        loadRegularFace();
+        void warmUpExplore({ restart: true, firstPage: false });
+      });
+    };
+    void preferences
+      .isLoggedIn()
+      .then(
+        async (loggedIn) => {
+          if (loggedIn) return warmUpHome(true);
+          if (await preferences.isShowOnboarding()) return warmUpHome(false);
+          warmUpNewBuyer();
+        },
+        () => warmUpHome(false),
+      )
+      .catch(() => warmUpHome(false));
 
     async function navigationPage(): Promise<void> {
       const services = shellServices();
@@ -101,7 +124,7 @@ export function SplashScreen() {
         height={932}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
-      <TextWarmUp />
+      <TextWarmUp weights={warmedWeights} />
     </div>
   );
 }
