@@ -5,6 +5,7 @@ import { PagerPageContext, PagerPosition } from './pager_position';
 import { PagingLoadingWidget } from './paging_loading_widget';
 import type { PagingViewProps } from './paging_swipe_to_refresh_list_widget';
 import { usePullToRefresh } from './pull_to_refresh';
+import { caughtDragTarget, FingerTrack } from './swipe_catch';
 
 export interface PagingSwipeToRefreshPageWidgetProps extends PagingViewProps {
   /** The user may swipe between pages; the screen can still move it through `controller`. */
@@ -22,6 +23,12 @@ export interface PagingSwipeToRefreshPageWidgetProps extends PagingViewProps {
 interface SnapEvent extends Event {
   readonly snapTargetBlock?: Element | null;
 }
+
+/**
+ * How long after the lift of a caught drag the browser has to tell (by a snap event) that its own snap
+ * heads for the page the drag lands on, before the view scrolls there itself.
+ */
+const browserSnapWaitMs = 50;
 
 /** How a page stands to the page shown: 2 shown, 1 built beside it, 0 an empty box. */
 function slotState(index: number, shown: number, cacheExtent: number): 0 | 1 | 2 {
@@ -61,6 +68,10 @@ const PagerSlot = memo(function PagerSlot({
  * A swipe changes the page as soon as it is known where it lands: when the finger lifts with the
  * scroll bound for another page (or, after the lift, as soon as the scroll turns towards one), not when
  * the scroll has come to rest; the rest settles it in any case.
+ *
+ * A finger that touches while a swipe still slides into place catches it on the page it was bound for:
+ * the view then decides that drag itself, as if it had started on that page, and scrolls to where it
+ * lands, so quick flicks move one page each (see `swipe_catch.ts`).
  */
 export function PagingSwipeToRefreshPageWidget({
   onLoadMore,
@@ -86,9 +97,9 @@ export function PagingSwipeToRefreshPageWidget({
         pageKey !== undefined ? (PageStorage.read(pageKey) ?? pages.initialPage) : pages.initialPage,
       ),
   );
-  const latest = useRef({ onPageChanged, onLoadMore, itemCount, pageKey });
+  const latest = useRef({ onPageChanged, onLoadMore, itemCount, pageKey, isScrollable });
   useLayoutEffect(() => {
-    latest.current = { onPageChanged, onLoadMore, itemCount, pageKey };
+    latest.current = { onPageChanged, onLoadMore, itemCount, pageKey, isScrollable };
   });
   const { indicator } = usePullToRefresh({ scroller, onRefresh, enabled: isScrollable });
 
@@ -106,7 +117,18 @@ export function PagingSwipeToRefreshPageWidget({
     let fingers = 0;
     /** The page the scroll is bound for, as the snap events last told it; null when none was told. */
     let bound: number | null = null;
+    /** For a drag that caught a swipe still sliding into place: the page that swipe was bound for. */
+    let caught: number | null = null;
+    /** The page a caught drag lands on, until the scroll arrives there. */
+    let driving: number | null = null;
+    /** Whether the view scrolls there itself, the browser's own snap being bound elsewhere. */
+    let drivingItself = false;
+    let drivingRetries = 0;
+    let drivingTimer: ReturnType<typeof setTimeout> | undefined;
+    let checkTimer: ReturnType<typeof setTimeout> | undefined;
+    const finger = new FingerTrack();
     const pageAtScroll = () => (el.clientHeight === 0 ? null : Math.round(el.scrollTop / el.clientHeight));
+    const isOn = (page: number) => Math.abs(el.scrollTop - page * el.clientHeight) <= 1;
     const settleOn = (index: number | null) => {
       if (index === null || !Number.isFinite(index)) return;
       const { onPageChanged: changed, onLoadMore: more, itemCount: count, pageKey: key } = latest.current;
@@ -116,8 +138,48 @@ export function PagingSwipeToRefreshPageWidget({
       changed?.(page);
       if (page + 1 === count) more();
     };
+    const stopDriving = () => {
+      clearTimeout(drivingTimer);
+      clearTimeout(checkTimer);
+      driving = null;
+      bound = null;
+    };
+    const scrollTowards = (page: number) => el.scrollTo({ top: page * el.clientHeight, behavior: 'smooth' });
+    const takeOver = () => {
+      if (driving === null) return;
+      drivingItself = true;
+      scrollTowards(driving);
+    };
+    /**
+     * Brings a caught drag to `page`. Where the browser's snap heads there too, its own fling carries
+     * the page on; where it does not tell so just after the lift, or tells another page, the view scrolls
+     * there itself.
+     */
+    const driveTo = (page: number) => {
+      clearTimeout(drivingTimer);
+      clearTimeout(checkTimer);
+      driving = page;
+      drivingItself = false;
+      drivingRetries = 0;
+      settleOn(page);
+      if (!hasSnapEvents) takeOver();
+      else
+        checkTimer = setTimeout(() => {
+          if (!drivingItself && bound !== driving) takeOver();
+        }, browserSnapWaitMs);
+      // Should the scroll never arrive (the pages changed under it), the scroll position decides again.
+      drivingTimer = setTimeout(() => {
+        stopDriving();
+        const at = pageAtScroll();
+        if (fingers === 0 && at !== null && isOn(at)) settleOn(at);
+      }, 1500);
+    };
     const onScroll = () => {
       pages.notify();
+      if (driving !== null) {
+        if (!isOn(driving)) return;
+        stopDriving();
+      }
       // Once no finger holds the scroll and no snap is under way, the page is the one mostly on screen
       // (so a scroll the view did not make itself, such as the clamp after the pages were emptied,
       // still moves it).
@@ -126,19 +188,68 @@ export function PagingSwipeToRefreshPageWidget({
     const onSnapChanging = (event: Event) => {
       const target = (event as SnapEvent).snapTargetBlock;
       const index = target instanceof HTMLElement ? Number(target.dataset['index']) : Number.NaN;
-      bound = Number.isInteger(index) ? index : pageAtScroll();
+      const told = Number.isInteger(index) ? index : pageAtScroll();
+      if (driving !== null) {
+        // The page a caught drag lands on is the view's to decide; while the view scrolls there
+        // itself, the snap events only tell the way there.
+        if (drivingItself) return;
+        bound = told;
+        if (told !== driving) takeOver();
+        return;
+      }
+      bound = told;
       if (fingers === 0) settleOn(bound);
     };
     const onTouchStart = (event: TouchEvent) => {
+      const first = fingers === 0;
       fingers = event.touches.length;
       bound = null;
+      if (!first) return;
+      const touch = event.touches[0];
+      if (touch) finger.start(touch.clientY, event.timeStamp);
+      // The view never rests between two pages: off its page, a swipe still slides into place.
+      const sliding = el.clientHeight > 0 && !isOn(position.shown);
+      caught = latest.current.isScrollable && sliding ? position.shown : null;
+      if (driving !== null) stopDriving();
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && event.touches.length === 1) finger.move(touch.clientY, event.timeStamp);
     };
     const onTouchEnd = (event: TouchEvent) => {
       fingers = event.touches.length;
       if (fingers > 0) return;
+      if (caught !== null) {
+        const landed = caught;
+        caught = null;
+        driveTo(
+          caughtDragTarget({
+            landed,
+            travel: finger.travel,
+            speed: finger.speedAt(event.timeStamp),
+            pageHeight: el.clientHeight,
+            pageCount: latest.current.itemCount,
+          }),
+        );
+        return;
+      }
       settleOn(hasSnapEvents ? bound : pageAtScroll());
     };
     const onScrollEnd = () => {
+      if (driving !== null) {
+        if (isOn(driving)) {
+          stopDriving();
+        } else {
+          // A scroll that ended short of the page the drag landed on (the browser's snap brought it
+          // to rest elsewhere, or the end of the drag's own scroll): go on there.
+          if (!drivingItself) takeOver();
+          else if (drivingRetries < 2) {
+            drivingRetries += 1;
+            scrollTowards(driving);
+          }
+          return;
+        }
+      }
       bound = null;
       settleOn(pageAtScroll());
     };
@@ -147,13 +258,17 @@ export function PagingSwipeToRefreshPageWidget({
     el.addEventListener('scrollend', onScrollEnd, passive);
     el.addEventListener('scrollsnapchanging', onSnapChanging, passive);
     el.addEventListener('touchstart', onTouchStart, passive);
+    el.addEventListener('touchmove', onTouchMove, passive);
     el.addEventListener('touchend', onTouchEnd, passive);
     el.addEventListener('touchcancel', onTouchEnd, passive);
     return () => {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onScrollEnd);
       el.removeEventListener('scrollsnapchanging', onSnapChanging);
+      clearTimeout(drivingTimer);
+      clearTimeout(checkTimer);
       el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('touchcancel', onTouchEnd);
     };
