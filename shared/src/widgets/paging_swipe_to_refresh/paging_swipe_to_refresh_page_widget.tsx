@@ -5,7 +5,7 @@ import { PagerPageContext, PagerPosition } from './pager_position';
 import { PagingLoadingWidget } from './paging_loading_widget';
 import type { PagingViewProps } from './paging_swipe_to_refresh_list_widget';
 import { usePullToRefresh } from './pull_to_refresh';
-import { caughtDragTarget, FingerTrack } from './swipe_catch';
+import { dragLandingPage, FingerTrack, minDragTravel } from './swipe_catch';
 
 export interface PagingSwipeToRefreshPageWidgetProps extends PagingViewProps {
   /** The user may swipe between pages; the screen can still move it through `controller`. */
@@ -25,8 +25,8 @@ interface SnapEvent extends Event {
 }
 
 /**
- * How long after the lift of a caught drag the browser has to tell (by a snap event) that its own snap
- * heads for the page the drag lands on, before the view scrolls there itself.
+ * How long after the lift of a drag the browser has to tell (by a snap event) that its own snap heads
+ * for the page the drag lands on, before the view scrolls there itself.
  */
 const browserSnapWaitMs = 50;
 
@@ -69,9 +69,10 @@ const PagerSlot = memo(function PagerSlot({
  * scroll bound for another page (or, after the lift, as soon as the scroll turns towards one), not when
  * the scroll has come to rest; the rest settles it in any case.
  *
- * A finger that touches while a swipe still slides into place catches it on the page it was bound for:
- * the view then decides that drag itself, as if it had started on that page, and scrolls to where it
- * lands, so quick flicks move one page each (see `swipe_catch.ts`).
+ * The view decides where a one-finger drag lands itself, from the page it started on: a finger that
+ * touches while a swipe still slides into place catches it on the page it was bound for, so quick
+ * flicks move one page each; where the browser's snap heads elsewhere, the view scrolls there itself
+ * (see `swipe_catch.ts`).
  */
 export function PagingSwipeToRefreshPageWidget({
   onLoadMore,
@@ -117,9 +118,9 @@ export function PagingSwipeToRefreshPageWidget({
     let fingers = 0;
     /** The page the scroll is bound for, as the snap events last told it; null when none was told. */
     let bound: number | null = null;
-    /** For a drag that caught a swipe still sliding into place: the page that swipe was bound for. */
-    let caught: number | null = null;
-    /** The page a caught drag lands on, until the scroll arrives there. */
+    /** For the drag under way: the page shown when its finger touched, and whether a swipe still slid. */
+    let drag: { from: number; caught: boolean; fingers: number } | null = null;
+    /** The page the last drag lands on, until the scroll arrives there. */
     let driving: number | null = null;
     /** Whether the view scrolls there itself, the browser's own snap being bound elsewhere. */
     let drivingItself = false;
@@ -151,16 +152,17 @@ export function PagingSwipeToRefreshPageWidget({
       scrollTowards(driving);
     };
     /**
-     * Brings a caught drag to `page`. Where the browser's snap heads there too, its own fling carries
-     * the page on; where it does not tell so just after the lift, or tells another page, the view scrolls
-     * there itself.
+     * Brings the drag just lifted to `page`. Where the browser's snap heads there too (`heading`, or what
+     * its snap events tell just after the lift), its own fling carries the page on; otherwise the view
+     * scrolls there itself.
      */
-    const driveTo = (page: number) => {
+    const driveTo = (page: number, heading: number) => {
       clearTimeout(drivingTimer);
       clearTimeout(checkTimer);
       driving = page;
       drivingItself = false;
       drivingRetries = 0;
+      bound = heading;
       settleOn(page);
       if (!hasSnapEvents) takeOver();
       else
@@ -190,8 +192,8 @@ export function PagingSwipeToRefreshPageWidget({
       const index = target instanceof HTMLElement ? Number(target.dataset['index']) : Number.NaN;
       const told = Number.isInteger(index) ? index : pageAtScroll();
       if (driving !== null) {
-        // The page a caught drag lands on is the view's to decide; while the view scrolls there
-        // itself, the snap events only tell the way there.
+        // Where the last drag lands is the view's to decide; while the view scrolls there itself,
+        // the snap events only tell the way there.
         if (drivingItself) return;
         bound = told;
         if (told !== driving) takeOver();
@@ -204,34 +206,50 @@ export function PagingSwipeToRefreshPageWidget({
       const first = fingers === 0;
       fingers = event.touches.length;
       bound = null;
+      if (drag) drag.fingers = Math.max(drag.fingers, fingers);
       if (!first) return;
       const touch = event.touches[0];
-      if (touch) finger.start(touch.clientY, event.timeStamp);
+      if (touch) finger.start(touch.clientX, touch.clientY, event.timeStamp);
       // The view never rests between two pages: off its page, a swipe still slides into place.
-      const sliding = el.clientHeight > 0 && !isOn(position.shown);
-      caught = latest.current.isScrollable && sliding ? position.shown : null;
+      const caught = el.clientHeight > 0 && !isOn(position.shown);
+      drag = latest.current.isScrollable ? { from: position.shown, caught, fingers } : null;
       if (driving !== null) stopDriving();
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch && event.touches.length === 1) finger.move(touch.clientY, event.timeStamp);
+      if (touch && event.touches.length === 1) finger.move(touch.clientX, touch.clientY, event.timeStamp);
     };
     const onTouchEnd = (event: TouchEvent) => {
       fingers = event.touches.length;
       if (fingers > 0) return;
-      if (caught !== null) {
-        const landed = caught;
-        caught = null;
-        driveTo(
-          caughtDragTarget({
-            landed,
-            travel: finger.travel,
-            speed: finger.speedAt(event.timeStamp),
-            pageHeight: el.clientHeight,
-            pageCount: latest.current.itemCount,
-          }),
-        );
-        return;
+      const lifted = drag;
+      drag = null;
+      // Only a one-finger drag along the pages, which the scroll followed, is the view's to decide.
+      const travel = finger.travel;
+      const along =
+        lifted !== null &&
+        lifted.fingers === 1 &&
+        el.clientHeight > 0 &&
+        Math.abs(travel) >= minDragTravel &&
+        (lifted.caught || Math.sign(el.scrollTop - lifted.from * el.clientHeight) === Math.sign(travel));
+      if (lifted !== null && along) {
+        const page = dragLandingPage({
+          from: lifted.from,
+          travel,
+          sideways: finger.sideways,
+          speed: finger.speedAt(event.timeStamp),
+          pageHeight: el.clientHeight,
+          pageCount: latest.current.itemCount,
+        });
+        // A drag that caught a slide still under way: the browser takes it as starting where the slide
+        // was, short of the page it was bound for. A drag from a page at rest: the browser may read a
+        // finger taken in late as resting at the lift. Either way the view brings it where it lands.
+        // Without snap events there is no telling where the browser heads: only a caught drag is
+        // brought there by the view.
+        if (lifted.caught || (hasSnapEvents && !isOn(page))) {
+          driveTo(page, bound ?? lifted.from);
+          return;
+        }
       }
       settleOn(hasSnapEvents ? bound : pageAtScroll());
     };

@@ -1,37 +1,51 @@
 /**
- * A finger that touches a paged view while its last swipe still slides into place "catches" it. The
- * browser's snap would take the new drag as starting where the slide was (short of the page it was
- * bound for) and, since no page may be skipped, bring the drag back to that very page: two flicks
- * would move one page. So the view decides a caught drag itself, as if it had started on the page the
- * slide was bound for, and scrolls there itself.
+ * Where a one-finger drag on a paged view lands, decided by the view rather than left to the browser's
+ * snap. A finger that touches the view while its last swipe still slides into place "catches" it: the
+ * browser takes the new drag as starting where the slide was, short of the page it was bound for, and
+ * since no page may be skipped, brings a flick back to that very page, so two flicks move one page. A
+ * browser that takes the finger in late may also read it as resting at the lift, and spring a flick
+ * back. The view decides such a drag as if it had started on the page the slide was bound for (or the
+ * page it rested on), from the finger's own travel and speed.
  */
 
-/** Finger speed (px per ms) at the lift from which a caught drag counts as a flick. */
+/** Finger speed (px per ms) at the lift from which a drag counts as a flick. */
 export const flickSpeed = 0.3;
+/** Finger travel (px) under which a drag is a touch that moved no page (a tap, a finger that trembled). */
+export const minDragTravel = 24;
 /** Only the finger's last moments before the lift tell its speed; a finger resting longer has none. */
 const speedWindowMs = 100;
 
 interface Sample {
+  readonly x: number;
   readonly y: number;
   readonly at: number;
 }
 
-/** Follows one finger's vertical moves over a drag. */
+/** Follows one finger's moves over a drag. */
 export class FingerTrack {
   private readonly samples: Sample[] = [];
+  private widest = 0;
 
-  /** The finger touches at `y` (px, down the screen) at time `at` (ms). */
-  start(y: number, at: number): void {
+  /** The finger touches at (`x`, `y`) (px, `y` down the screen) at time `at` (ms). */
+  start(x: number, y: number, at: number): void {
     this.samples.length = 0;
-    this.samples.push({ y, at });
+    this.samples.push({ x, y, at });
+    this.widest = 0;
   }
 
-  move(y: number, at: number): void {
-    if (this.samples.length === 0) return;
-    this.samples.push({ y, at });
+  move(x: number, y: number, at: number): void {
+    const first = this.samples[0];
+    if (!first) return;
+    this.samples.push({ x, y, at });
+    this.widest = Math.max(this.widest, Math.abs(x - first.x));
     // Keep the first sample (for the travel) and the last moments (for the speed).
     while (this.samples.length > 2 && (this.samples[1]?.at ?? at) < at - speedWindowMs)
       this.samples.splice(1, 1);
+  }
+
+  /** The farthest the finger went sideways from where it touched, in px. */
+  get sideways(): number {
+    return this.widest;
   }
 
   /** How far the finger went since it touched, in px; positive towards the next page (the finger went up). */
@@ -56,11 +70,13 @@ export class FingerTrack {
   }
 }
 
-export interface CaughtDrag {
-  /** The page the slide the finger caught was bound for. */
-  readonly landed: number;
+export interface Drag {
+  /** The page the drag starts from: the page shown, or the page the slide it caught was bound for. */
+  readonly from: number;
   /** The finger's travel over the drag (px), positive towards the next page. */
   readonly travel: number;
+  /** The farthest the finger went sideways (px); a drag more sideways than along the pages moves none. */
+  readonly sideways?: number;
   /** The finger's speed at the lift (px per ms), positive towards the next page. */
   readonly speed: number;
   readonly pageHeight: number;
@@ -68,12 +84,14 @@ export interface CaughtDrag {
 }
 
 /**
- * The page a caught drag lands on: one page on in the flick's direction, or past half a page in the
- * drag's direction; otherwise back to the page landed on. Never more than one page from it.
+ * The page a drag lands on: one page on in the flick's direction, or past half a page in the drag's
+ * direction; otherwise (a slow drag short of half a page, a tap, a sideways swipe) back to the page it
+ * started from. Never more than one page from it.
  */
-export function caughtDragTarget({ landed, travel, speed, pageHeight, pageCount }: CaughtDrag): number {
+export function dragLandingPage({ from, travel, sideways = 0, speed, pageHeight, pageCount }: Drag): number {
   let step = 0;
-  if (Math.abs(speed) >= flickSpeed) step = Math.sign(speed);
+  if (Math.abs(travel) < minDragTravel || sideways > Math.abs(travel)) step = 0;
+  else if (Math.abs(speed) >= flickSpeed) step = Math.sign(speed);
   else if (Math.abs(travel) > pageHeight / 2) step = Math.sign(travel);
-  return Math.max(0, Math.min(landed + step, pageCount - 1));
+  return Math.max(0, Math.min(from + step, pageCount - 1));
 }
