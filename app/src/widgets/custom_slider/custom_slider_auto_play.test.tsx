@@ -29,9 +29,16 @@ const engine = vi.hoisted(() => {
       for (const listener of listeners.get('select') ?? []) listener();
     },
     selectedScrollSnap: () => api.page,
+    /** The pages jumped to at once, ending any glide. */
+    jumps: [] as number[],
+    scrollTo(page: number, jump?: boolean) {
+      if (jump) api.jumps.push(page);
+      api.page = page;
+    },
     reset() {
       api.page = 0;
       api.turns = 0;
+      api.jumps = [];
       listeners.clear();
     },
   };
@@ -70,6 +77,8 @@ describe('CustomSliderWidget turning by itself', () => {
     await wait(autoPlayInterval);
     expect(index()).toBe('1');
     await act(() => setShown(false));
+    // The glide to that page, if still under way, ends at once.
+    expect(engine.jumps).toEqual([1]);
     await wait(autoPlayInterval * 3);
     expect(engine.turns).toBe(1);
     expect(index()).toBe('1');

@@ -144,7 +144,12 @@ export function CustomSliderWidget<T extends SliderItem>({
   }, [emblaApi, onSelect]);
 
   useEffect(() => {
-    if (!emblaApi || !autoPlays) return;
+    if (!emblaApi || !moving) return;
+    if (!autoPlays) {
+      // A glide under way ends on its page at once: a carousel no one sees draws no frames.
+      emblaApi.scrollTo(emblaApi.selectedScrollSnap(), true);
+      return;
+    }
     let timer = setInterval(() => emblaApi.scrollNext(), autoPlayInterval);
     // A swipe starts the wait for the next turn again.
     const restart = () => {
@@ -156,7 +161,7 @@ export function CustomSliderWidget<T extends SliderItem>({
       clearInterval(timer);
       emblaApi.off('pointerUp', restart);
     };
-  }, [emblaApi, autoPlays]);
+  }, [emblaApi, moving, autoPlays]);
 
   if (items.length === 0) return null;
 
