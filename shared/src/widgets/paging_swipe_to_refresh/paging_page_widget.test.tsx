@@ -280,6 +280,21 @@ describe('PagingSwipeToRefreshPageWidget page changes', () => {
         expect(scrollTo).toHaveBeenCalledWith({ top: 900, behavior: 'smooth' });
       });
 
+      it('a touch the browser cancels is left to the browser', async () => {
+        const changes: number[] = [];
+        const pages = mount((i) => changes.push(i));
+        const scrollTo = scrolledTo(pages);
+        dragUp(pages, 0, 350, 96, 1000);
+        snapTowards(pages, 1);
+        finger(pages, 'touchstart', 1300, 700);
+        pages.scrollTop = 1000;
+        finger(pages, 'touchmove', 1340, 400);
+        finger(pages, 'touchcancel', 1350);
+        await waitMs(80);
+        expect(scrollTo).not.toHaveBeenCalled();
+        expect(changes).toEqual([1]);
+      });
+
       it('a tap while a slide is under way keeps the page it is bound for', async () => {
         const changes: number[] = [];
         const pages = mount((i) => changes.push(i));

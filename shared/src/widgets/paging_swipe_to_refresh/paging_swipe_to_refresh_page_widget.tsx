@@ -222,7 +222,8 @@ export function PagingSwipeToRefreshPageWidget({
     const onTouchEnd = (event: TouchEvent) => {
       fingers = event.touches.length;
       if (fingers > 0) return;
-      const lifted = drag;
+      // A touch the browser took away (cancelled) is not the view's to decide.
+      const lifted = event.type === 'touchend' ? drag : null;
       drag = null;
       // Only a one-finger drag along the pages, which the scroll followed, is the view's to decide.
       const travel = finger.travel;
