@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useIsRouteVisible } from '@zelvor/shared/_core/navigation';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { paddingCss, type EdgeInsets } from '@zelvor/shared/widgets/edge_insets';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
@@ -26,6 +27,20 @@ export interface CustomSliderWidgetProps<T extends SliderItem> {
 export const autoPlayInterval = 5000;
 // Embla's duration is not in milliseconds; this is its slowest comfortable glide, close to 2 s.
 const slideDuration = 60;
+
+const watchDocumentVisibility = (onChange: () => void) => {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+};
+
+/** Whether the browser tab (or the app) is in the foreground, updated as it changes. */
+function useIsDocumentShown(): boolean {
+  return useSyncExternalStore(
+    watchDocumentVisibility,
+    () => document.visibilityState !== 'hidden',
+    () => true,
+  );
+}
 
 function SliderPage<T extends SliderItem>({
   item,
@@ -93,7 +108,9 @@ function SliderPage<T extends SliderItem>({
 
 /**
  * A carousel of pictures in a 2:1 area. With more than one item it loops endlessly, can be swiped,
- * turns by itself every 5 s and shows page dots; a single item stays still.
+ * turns by itself every 5 s and shows page dots; a single item stays still. It turns by itself only
+ * while it can be seen: a route of a hidden tab, or a browser tab in the background, holds it on its
+ * page (costing no frames) until it shows again, when it goes on from that page.
  */
 export function CustomSliderWidget<T extends SliderItem>({
   items,
@@ -110,6 +127,9 @@ export function CustomSliderWidget<T extends SliderItem>({
     direction: languageCode === 'ar' ? 'rtl' : 'ltr',
   });
   const [currentIndex, setCurrentIndex] = useState(0);
+  const routeVisible = useIsRouteVisible();
+  const documentShown = useIsDocumentShown();
+  const autoPlays = moving && routeVisible && documentShown;
 
   const onSelect = useCallback(() => {
     if (emblaApi) setCurrentIndex(emblaApi.selectedScrollSnap());
@@ -125,6 +145,11 @@ export function CustomSliderWidget<T extends SliderItem>({
 
   useEffect(() => {
     if (!emblaApi || !moving) return;
+    if (!autoPlays) {
+      // A glide under way ends on its page at once: a carousel no one sees draws no frames.
+      emblaApi.scrollTo(emblaApi.selectedScrollSnap(), true);
+      return;
+    }
     let timer = setInterval(() => emblaApi.scrollNext(), autoPlayInterval);
     // A swipe starts the wait for the next turn again.
     const restart = () => {
@@ -136,7 +161,7 @@ export function CustomSliderWidget<T extends SliderItem>({
       clearInterval(timer);
       emblaApi.off('pointerUp', restart);
     };
-  }, [emblaApi, moving]);
+  }, [emblaApi, moving, autoPlays]);
 
   if (items.length === 0) return null;
 
