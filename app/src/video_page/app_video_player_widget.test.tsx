@@ -367,11 +367,11 @@ describe('AppVideoPlayerWidget on the page a pager shows, before any visibility 
     };
   }
 
-  it('plays the first page at the first frame after it is mounted, and not the page beside it', async () => {
+  it('plays the first page as soon as it is mounted, and not the page beside it', async () => {
     restore.push(layOutAt(onScreen));
     const { players, calledBeforeFrame } = await mountPages();
-    // Measured with the frame's layout, not in the task that drew the page.
-    expect(calledBeforeFrame).toEqual([]);
+    // Started in the task that drew the page; its place is measured with the next frame's layout.
+    expect(calledBeforeFrame).toEqual(['play page 0']);
     expect(FakeIntersectionObserver.all.length).toBeGreaterThan(0);
     expect(FakePlayer.calls).toEqual(['play page 0']);
     expect(players.map((p) => p.playing)).toEqual([true, false]);
@@ -398,7 +398,7 @@ describe('AppVideoPlayerWidget on the page a pager shows, before any visibility 
     expect(players.map((p) => p.playing)).toEqual([true, false]);
   });
 
-  it('does not play when its page is off screen (a feed tab slid aside) or not laid out', async () => {
+  it('stops at the next frame when its page turns out to be off screen (a feed tab slid aside) or not laid out', async () => {
     restore.push(layOutAt({ ...onScreen, left: -window.innerWidth - 300 }));
     const aside = await mountPages();
     expect(aside.players.map((p) => p.playing)).toEqual([false, false]);

@@ -58,10 +58,15 @@ function isDocumentHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
 
+/** Whether `el` is in the document and no box around it is hidden (styles only, no layout). */
+function isStyledVisible(el: HTMLElement | null): boolean {
+  if (el === null || !el.isConnected) return false;
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
+}
+
 /** The share of `el` on screen now: nothing while it, or a box around it, is hidden. */
 function measuredShare(el: HTMLElement | null): number {
-  if (el === null || !el.isConnected) return 0;
-  if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true })) return 0;
+  if (el === null || !isStyledVisible(el)) return 0;
   return visibleShare(el, el.closest('.paging-page'));
 }
 
@@ -99,17 +104,17 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
 
   /**
    * The share of the video taken as visible: the reported share, or the pager's word on its page. The
-   * page shown need not wait for the observer's first report (a frame or more after it is drawn): it is
-   * measured once, at the next frame, so the feed's first video starts as soon as it is in place. The
-   * measurement waits for that frame because the page's layout is then made anyway: made at once, it
-   * would lengthen the task that drew the page. Undefined while it waits.
+   * page shown need not wait for the observer's first report (a frame or more after it is drawn), so
+   * the feed's first video starts as soon as it is in place: until its place is measured, at the next
+   * frame (when its layout is made anyway; made at once, it would lengthen the task that drew the page),
+   * it counts as visible unless a box around it is hidden, a check of styles only.
    */
-  const shownShare = (): number | undefined => {
+  const shownShare = (): number => {
     if (pagerPage === null) return visibleFraction.current ?? 0;
     if (!isPagerShown.current) return 0;
     if (visibleFraction.current === undefined) {
       measureAtNextFrame();
-      return undefined;
+      return isStyledVisible(root.current) ? 1 : 0;
     }
     return visibleFraction.current > 0 ? 1 : 0;
   };
@@ -130,16 +135,13 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   const tryToPlay = () => {
     const { canPlay, videoController } = latest.current;
     if (!canPlay || !routeVisibleRef.current || isDocumentHidden() || videoController === undefined) return;
-    const share = shownShare();
-    if (share === undefined || share < playVisibleFraction) return;
+    if (shownShare() < playVisibleFraction) return;
     if (videoController.value.isPlaying || latest.current.isCommentsOpen.value) return;
     void videoController.play();
   };
   const playbackCheck = () => {
     const p = latest.current.videoController;
-    const share = shownShare();
-    if (share === 0) p?.pause();
-    else if (share === undefined) return;
+    if (shownShare() === 0) p?.pause();
     else if (latest.current.isCommentsOpen.value) p?.pause();
     else tryToPlay();
   };

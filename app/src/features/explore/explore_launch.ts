@@ -38,6 +38,7 @@ export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
     void Promise.resolve(loadWarmUp()).then((m) => m.releaseWarmPlayer(), ignore);
   }
   const code = preloadRoute(TabRootNames.explore).catch(ignore);
+  void Promise.resolve(loadWarmUp()).then((m) => m.warmUpFirstScreenPictures(), ignore);
   if (!options.firstPage) return code;
   const intent = JSON.stringify({ firstVideoId: options.firstVideoId ?? null });
   const feed = prefetchExplorePage(intent, async () =>

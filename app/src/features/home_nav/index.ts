@@ -6,7 +6,11 @@ export {
   TabRefreshState,
   RefreshExploreScreenState,
 } from './bloc/home_nav_state';
-export { BottomNavigationTab, ExploreRefreshButtonStatus } from './bloc/bottom_navigation_tab';
+export {
+  BottomNavigationTab,
+  ExploreRefreshButtonStatus,
+  homeShellPictures,
+} from './bloc/bottom_navigation_tab';
 export { ItemNavClickedEvent, RefreshExploreScreenEvent } from './bloc/home_nav_event';
 export { OpenExploreScreenEvent, RefreshTabEvent } from './bloc/home_nav_event';
 export { ProfileClickedState } from './bloc/home_nav_state';

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { metaJson, productJson, videoJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
 import type { VideoPlayer } from '../../../video_page/video_player';
-import { releaseWarmPlayer, takeWarmPlayer, warmUpFirstVideo } from './explore_warm_up';
+import {
+  firstScreenPictures,
+  releaseWarmPlayer,
+  takeWarmPlayer,
+  warmUpFirstScreenPictures,
+  warmUpFirstVideo,
+} from './explore_warm_up';
 
 function fakePlayer(url: string) {
   return {
@@ -64,6 +70,19 @@ describe("the first page's player loaded ahead", () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it('loads a page once: the same page asked for again after its player was taken makes no second one', async () => {
+    const create = vi.fn(fakePlayer);
+    const page = pageWith([['https://cdn/a.mp4']]);
+    await warmUpFirstVideo(page, create);
+    expect(takeWarmPlayer('https://cdn/a.mp4')).toBeDefined();
+    await warmUpFirstVideo(page, create);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(takeWarmPlayer('https://cdn/a.mp4')).toBeUndefined();
+    // Another page (a later launch) is loaded again.
+    await warmUpFirstVideo(pageWith([['https://cdn/a.mp4']]), create);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('settles once its first frame is ready or its load failed, and the same page asked again shares it', async () => {
     let loaded: () => void = () => undefined;
     const player = fakePlayer('https://cdn/a.mp4');
@@ -85,5 +104,32 @@ describe("the first page's player loaded ahead", () => {
     await expect(warmUpFirstVideo(pageWith([['https://cdn/f.mp4']]), () => failing)).resolves.toBeUndefined();
     // Nothing to load: settled at once.
     await expect(warmUpFirstVideo(pageWith([]), create)).resolves.toBeUndefined();
+  });
+});
+
+describe("the first screen's pictures", () => {
+  it('are asked for once, the bar and the video page icons among them, and kept', () => {
+    const made: string[] = [];
+    const real = globalThis.Image;
+    class RecordingImage extends real {
+      override set src(value: string) {
+        made.push(value);
+        super.src = value;
+      }
+      override get src(): string {
+        return super.src;
+      }
+    }
+    vi.stubGlobal('Image', RecordingImage);
+    try {
+      warmUpFirstScreenPictures();
+      warmUpFirstScreenPictures();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(made).toEqual([...firstScreenPictures]);
+    expect(made).toEqual(
+      expect.arrayContaining(['assets/icons/notActiveCartIcon.svg', 'assets/icons/images/shareIcon.svg']),
+    );
   });
 });

@@ -10,6 +10,8 @@ import { prefetchedPageMaxAgeMs, type ExplorePageRequest } from '../bloc/explore
 import type { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
 import { feedPath } from '../bloc/explore_repository';
 import { lastVideoOf } from '../models/explore_tab_ui_model';
+import { videoIcons } from '@zelvor/shared/feature/widget/video/shared_video_action_icon_button';
+import { homeShellPictures } from '../../home_nav';
 
 export interface ExploreWarmUpOptions {
   /** The video a link asked to see first (the home shell's `firstVideoId`). */
@@ -26,6 +28,8 @@ interface WarmPlayer {
 }
 
 let warm: WarmPlayer | undefined;
+/** The page whose video was last loaded ahead. */
+let warmedPage: { readonly wrapper: HomeVideosProductsWrapper; readonly loaded: Promise<void> } | undefined;
 
 /** The feed's first page as the explore screen will ask for it: page 1, no filter, the same client. */
 export async function exploreFirstPageRequest(
@@ -52,9 +56,14 @@ export function warmUpFirstVideo(
   wrapper: HomeVideosProductsWrapper,
   createPlayer: VideoPlayerFactory = createNetworkVideoPlayer,
 ): Promise<void> {
+  // Once a page: the same page asked for again (the shell opening after the splash) must not load a
+  // second player once the feed has taken over the first.
+  if (warmedPage?.wrapper === wrapper) return warmedPage.loaded;
   const products = wrapper.results?.data ?? wrapper.data;
   const url = playableUrl(lastVideoOf(products[0])?.videoUrl);
-  return url === undefined ? Promise.resolve() : warmUpPlayer(url, createPlayer);
+  const loaded = url === undefined ? Promise.resolve() : warmUpPlayer(url, createPlayer);
+  warmedPage = { wrapper, loaded };
+  return loaded;
 }
 
 /** Starts loading a video in a player kept for the feed's first page; an unclaimed one is released. */
@@ -79,9 +88,41 @@ export function takeWarmPlayer(url: string): VideoPlayer | undefined {
 
 /** Releases the warmed-up player nobody took. */
 export function releaseWarmPlayer(): void {
+  warmedPage = undefined;
   const kept = warm;
   if (kept === undefined) return;
   warm = undefined;
   clearTimeout(kept.timer);
   void kept.player.dispose();
+}
+
+/** The pictures the home shell and the feed's first page draw as they open. */
+export const firstScreenPictures: readonly string[] = [
+  ...homeShellPictures,
+  videoIcons.notFollowed,
+  videoIcons.videoNoLike,
+  videoIcons.videoLike,
+  videoIcons.comments,
+  videoIcons.videoNoWishlist,
+  videoIcons.videoWishlist,
+  videoIcons.share,
+  videoIcons.eye,
+];
+
+let warmPictures: readonly HTMLImageElement[] | undefined;
+
+/**
+ * Fetches and decodes, once, the pictures the first screen draws, while the app waits anyway: each
+ * vector picture is a small document of its own to read, which would otherwise be read just as the
+ * feed's first video starts. They are kept, so the browser keeps them ready.
+ */
+export function warmUpFirstScreenPictures(): void {
+  if (warmPictures !== undefined || typeof Image === 'undefined') return;
+  warmPictures = firstScreenPictures.map((src) => {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = src;
+    void picture.decode?.().catch(() => undefined);
+    return picture;
+  });
 }

@@ -75,3 +75,10 @@ export const bottomNavigationBarModels: readonly BottomNavigationBarUiModel[] = 
   ),
   new BottomNavigationBarUiModel('', '', ''),
 ];
+
+/** The pictures the home shell draws as it opens: its bar's resting icons and the explore button. */
+export const homeShellPictures: readonly string[] = [
+  ...bottomNavigationBarModels.map((model) => model.inActiveIcon).filter((icon) => icon !== ''),
+  'assets/icons/exploreIconBackground.svg',
+  'assets/icons/exploreIcon.svg',
+];
