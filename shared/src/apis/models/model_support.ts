@@ -62,6 +62,11 @@ export const readAny = (v: unknown): unknown => v;
 class SharedRecords {
   private readonly records = new Map<string, object>();
   private readonly texts = new Map<string, string>();
+  /**
+   * Numbers naming the nested records in the keys. They are this answer's own, dropped with it: a
+   * table of every record ever read would grow with each answer for as long as the app runs.
+   */
+  private readonly numbers = new Map<object, number>();
 
   text(value: string): string {
     const known = this.texts.get(value);
@@ -71,11 +76,50 @@ class SharedRecords {
   }
 
   share<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
-    const key = `${kind}|${fieldsKey(fields)}`;
+    const key = `${kind}|${this.fieldsKey(fields)}`;
     const known = this.records.get(key);
     if (known !== undefined) return known as T;
     this.records.set(key, fresh);
     return fresh;
+  }
+
+  /**
+   * A text naming exactly these field values. Nested records are named by a number of their own: they
+   * were shared before their holder was built, so equal nested records are already one object.
+   */
+  private fieldsKey(fields: readonly unknown[]): string {
+    let key = '';
+    for (const field of fields) key += `${this.fieldKey(field)},`;
+    return key;
+  }
+
+  private fieldKey(value: unknown): string {
+    switch (typeof value) {
+      case 'string':
+        return JSON.stringify(value);
+      case 'number':
+        // Keeps -0 apart from 0.
+        return Object.is(value, -0) ? 'n-0' : `n${value}`;
+      case 'boolean':
+        return value ? 't' : 'f';
+      case 'undefined':
+        return 'u';
+      case 'object':
+        if (value === null) return 'l';
+        if (Array.isArray(value)) return `[${this.fieldsKey(value)}]`;
+        return `#${this.numberOf(value)}`;
+      default:
+        throw new TypeError(`a ${typeof value} cannot be a field of a shared record`);
+    }
+  }
+
+  private numberOf(record: object): number {
+    let number = this.numbers.get(record);
+    if (number === undefined) {
+      number = this.numbers.size + 1;
+      this.numbers.set(record, number);
+    }
+    return number;
   }
 }
 
@@ -98,34 +142,4 @@ export function readSharingRecords<T>(read: () => T): T {
  */
 export function sharedRecord<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
   return reading === undefined ? fresh : reading.share(kind, fields, fresh);
-}
-
-/**
- * A text naming exactly these field values. Nested records are named by their identity: they were
- * shared before their holder was built, so equal nested records are already one object.
- */
-function fieldsKey(fields: readonly unknown[]): string {
-  let key = '';
-  for (const field of fields) key += `${fieldKey(field)},`;
-  return key;
-}
-
-function fieldKey(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      // Keeps -0 apart from 0.
-      return Object.is(value, -0) ? 'n-0' : `n${value}`;
-    case 'boolean':
-      return value ? 't' : 'f';
-    case 'undefined':
-      return 'u';
-    case 'object':
-      if (value === null) return 'l';
-      if (Array.isArray(value)) return `[${fieldsKey(value)}]`;
-      return `#${identityOf(value)}`;
-    default:
-      throw new TypeError(`a ${typeof value} cannot be a field of a shared record`);
-  }
 }

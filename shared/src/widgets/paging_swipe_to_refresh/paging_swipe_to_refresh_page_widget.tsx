@@ -54,6 +54,54 @@ const PagerSlot = memo(function PagerSlot({
   );
 });
 
+/** Pages are drawn in runs of this many; see `PagerRun`. */
+const runLength = 8;
+
+/** Whether the run of pages from `start` to before `end` holds a page within `reach` of the page shown. */
+function runIsNear(start: number, end: number, shown: number, reach: number): boolean {
+  return shown + reach >= start && shown - reach < end;
+}
+
+/**
+ * A run of pages. Far from the page shown it is only empty boxes, with no state of their own, so a
+ * long feed costs little for the pages the buyer has left behind; near it, each page is a `PagerSlot`.
+ * The pages one beyond the built ones are slots too, so a box is replaced by a slot before its page
+ * is built, never while it is being scrolled to.
+ */
+const PagerRun = memo(function PagerRun({
+  start,
+  end,
+  position,
+  cacheExtent,
+  itemBuilder,
+}: {
+  start: number;
+  end: number;
+  position: PagerPosition;
+  cacheExtent: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const near = useSyncExternalStore(position.subscribe, () =>
+    runIsNear(start, end, position.shown, cacheExtent + 1),
+  );
+  const boxes = useMemo(() => {
+    if (near) return null;
+    const list: ReactNode[] = [];
+    for (let i = start; i < end; i++) {
+      list.push(<div key={i} className="paging-page__page" data-index={i} aria-hidden />);
+    }
+    return list;
+  }, [near, start, end]);
+  if (boxes !== null) return boxes;
+  const slots: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    slots.push(
+      <PagerSlot key={i} index={i} position={position} cacheExtent={cacheExtent} itemBuilder={itemBuilder} />,
+    );
+  }
+  return slots;
+});
+
 /**
  * Full-height vertical pages, one item a page (the explore feed). Arriving on the last loaded page
  * asks for more; the page shown when the view is first built is no page change.
@@ -160,9 +208,16 @@ export function PagingSwipeToRefreshPageWidget({
   }, [pages, position]);
 
   const children: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
+  for (let start = 0; start < itemCount; start += runLength) {
     children.push(
-      <PagerSlot key={i} index={i} position={position} cacheExtent={cacheExtent} itemBuilder={itemBuilder} />,
+      <PagerRun
+        key={start}
+        start={start}
+        end={Math.min(start + runLength, itemCount)}
+        position={position}
+        cacheExtent={cacheExtent}
+        itemBuilder={itemBuilder}
+      />,
     );
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AxiosResponse } from 'axios';
 import { callApi } from '../../_base/api_call';
 import { JsonParseError } from '../../_base/json_reader';
-import { readSharingRecords } from '../model_support';
+import { identityOf, readSharingRecords } from '../model_support';
 import { productJson, variantJson, vendorJson, videoJson } from '../testing/fixtures';
 import { withKey } from '../testing/model_test_kit';
 import { ProductModel } from './product_model';
@@ -80,6 +80,16 @@ describe('records repeated in one answer are kept once', () => {
     );
     expect(read?.data[1]!.vendor).toBe(read?.data[0]!.vendor);
     expect(read?.data[1]!.variants[0]!.options[0]).toBe(read?.data[0]!.variants[0]!.options[0]);
+  });
+
+  it('leaves no record of what it shared once the answer is read', () => {
+    // The lifelong identity table is not where the records of an answer are numbered: it would grow
+    // with every page of a long feed.
+    const before = identityOf({});
+    const page = decoded({ data: [productJson({ id: 1 }), productJson({ id: 2 })] });
+    const wrapper = readSharingRecords(() => ProductsWrapper.fromJson(page));
+    expect(wrapper.data[1]!.vendor).toBe(wrapper.data[0]!.vendor);
+    expect(identityOf({})).toBe(before + 1);
   });
 
   it('keeps sellers apart when only the store name differs', () => {
