@@ -52,6 +52,66 @@ export const readAny = (v: unknown): unknown => v;
 
 // ---- shared records ----------------------------------------------------------------------------
 
+/** Field values that are the same: each the same value or record, lists the same item by item. */
+function sameFields(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (Object.is(x, y)) continue;
+    if (!Array.isArray(x) || !Array.isArray(y) || !sameFields(x, y)) return false;
+  }
+  return true;
+}
+
+/**
+ * Records of the catalogue that recur from answer to answer, such as the sellers, brands and
+ * categories on every page of a feed: the most recently read are remembered by kind and id, so a later
+ * answer bringing one with exactly the same fields is given the record read before instead of a copy
+ * of its own. At most `capacity` are remembered; the one read longest ago is forgotten first.
+ */
+export class CatalogueRecords {
+  private readonly known = new Map<
+    string,
+    { readonly record: object; readonly fields: readonly unknown[] }
+  >();
+
+  constructor(readonly capacity: number) {}
+
+  get size(): number {
+    return this.known.size;
+  }
+
+  /** The remembered record of this kind and id when its fields are exactly `fields`. */
+  find(kind: string, id: number, fields: readonly unknown[]): object | undefined {
+    const key = `${kind}|${id}`;
+    const entry = this.known.get(key);
+    if (entry === undefined || !sameFields(entry.fields, fields)) return undefined;
+    // Read again: the last to be forgotten.
+    this.known.delete(key);
+    this.known.set(key, entry);
+    return entry.record;
+  }
+
+  remember(kind: string, id: number, fields: readonly unknown[], record: object): void {
+    const key = `${kind}|${id}`;
+    this.known.delete(key);
+    this.known.set(key, { record, fields });
+    while (this.known.size > this.capacity) {
+      const oldest = this.known.keys().next();
+      if (oldest.done === true) break;
+      this.known.delete(oldest.value);
+    }
+  }
+
+  clear(): void {
+    this.known.clear();
+  }
+}
+
+/** The catalogue records of the app's answers; a few hundred at most. */
+export const catalogueRecords = new CatalogueRecords(128);
+
 /**
  * While one answer is read, records whose every field is the same are kept once: a product's videos
  * repeat the product's variants with their options, categories and texts, and the products of a page
@@ -67,6 +127,8 @@ class SharedRecords {
    * table of every record ever read would grow with each answer for as long as the app runs.
    */
   private readonly numbers = new Map<object, number>();
+  /** Catalogue records first read in this answer: remembered only once the whole answer has been read. */
+  private readonly met: { kind: string; id: number; fields: readonly unknown[]; record: object }[] = [];
 
   text(value: string): string {
     const known = this.texts.get(value);
@@ -75,12 +137,23 @@ class SharedRecords {
     return value;
   }
 
-  share<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
+  share<T extends object>(kind: string, fields: readonly unknown[], fresh: T, catalogueId?: number): T {
     const key = `${kind}|${this.fieldsKey(fields)}`;
     const known = this.records.get(key);
     if (known !== undefined) return known as T;
-    this.records.set(key, fresh);
-    return fresh;
+    let record: T = fresh;
+    if (catalogueId !== undefined) {
+      const earlier = catalogueRecords.find(kind, catalogueId, fields) as T | undefined;
+      if (earlier !== undefined) record = earlier;
+      else this.met.push({ kind, id: catalogueId, fields, record: fresh });
+    }
+    this.records.set(key, record);
+    return record;
+  }
+
+  /** The answer was read in full: its new catalogue records are remembered for the answers to come. */
+  finish(): void {
+    for (const { kind, id, fields, record } of this.met) catalogueRecords.remember(kind, id, fields, record);
   }
 
   /**
@@ -128,9 +201,12 @@ let reading: SharedRecords | undefined;
 /** Runs `read` with one table of shared records; nested calls join the table already open. */
 export function readSharingRecords<T>(read: () => T): T {
   if (reading !== undefined) return read();
-  reading = new SharedRecords();
+  const table = new SharedRecords();
+  reading = table;
   try {
-    return read();
+    const result = read();
+    table.finish();
+    return result;
   } finally {
     reading = undefined;
   }
@@ -138,8 +214,15 @@ export function readSharingRecords<T>(read: () => T): T {
 
 /**
  * The record already read in this answer with exactly these `fields` (all of the record's fields,
- * not only those of its equality), else `fresh`. Outside `readSharingRecords`, always `fresh`.
+ * not only those of its equality), else `fresh`. With a `catalogueId` (a seller's, brand's or
+ * category's id), also the one of an earlier answer still remembered (see `CatalogueRecords`).
+ * Outside `readSharingRecords`, always `fresh`.
  */
-export function sharedRecord<T extends object>(kind: string, fields: readonly unknown[], fresh: T): T {
-  return reading === undefined ? fresh : reading.share(kind, fields, fresh);
+export function sharedRecord<T extends object>(
+  kind: string,
+  fields: readonly unknown[],
+  fresh: T,
+  catalogueId?: number,
+): T {
+  return reading === undefined ? fresh : reading.share(kind, fields, fresh, catalogueId);
 }

@@ -63,10 +63,29 @@ function runIsNear(start: number, end: number, shown: number, reach: number): bo
 }
 
 /**
- * A run of pages. Far from the page shown it is only empty boxes, with no state of their own, so a
- * long feed costs little for the pages the buyer has left behind; near it, each page is a `PagerSlot`.
- * The pages one beyond the built ones are slots too, so a box is replaced by a slot before its page
- * is built, never while it is being scrolled to.
+ * Fills the box of a far run with the empty boxes of its pages. They are plain elements the view does
+ * not draw: nothing is kept for them but the elements themselves, while each still takes its place in
+ * the scroll (and its snap point).
+ */
+function farBoxes(start: number, end: number) {
+  return (run: HTMLDivElement | null) => {
+    if (run === null || run.childElementCount > 0) return;
+    for (let i = start; i < end; i++) {
+      const box = document.createElement('div');
+      box.className = 'paging-page__page';
+      box.setAttribute('data-index', String(i));
+      box.setAttribute('aria-hidden', 'true');
+      run.append(box);
+    }
+  };
+}
+
+/**
+ * A run of pages. Near the page shown each page is a `PagerSlot`; far from it the run is only empty
+ * boxes in a box of its own that lays them out as if they stood in the view itself, so a long feed
+ * keeps nothing of React for the pages the buyer has left behind or not yet reached. The pages one
+ * beyond the built ones are slots too, so a box is replaced by a slot before its page is built,
+ * never while it is being scrolled to.
  */
 const PagerRun = memo(function PagerRun({
   start,
@@ -84,15 +103,8 @@ const PagerRun = memo(function PagerRun({
   const near = useSyncExternalStore(position.subscribe, () =>
     runIsNear(start, end, position.shown, cacheExtent + 1),
   );
-  const boxes = useMemo(() => {
-    if (near) return null;
-    const list: ReactNode[] = [];
-    for (let i = start; i < end; i++) {
-      list.push(<div key={i} className="paging-page__page" data-index={i} aria-hidden />);
-    }
-    return list;
-  }, [near, start, end]);
-  if (boxes !== null) return boxes;
+  const fill = useMemo(() => farBoxes(start, end), [start, end]);
+  if (!near) return <div key={`${start}-${end}`} className="paging-page__run" ref={fill} />;
   const slots: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     slots.push(
