@@ -47,6 +47,17 @@ export const readImageText = (v: unknown, path: string): string => {
   throw new JsonParseError(path, 'text or a number', v);
 };
 
+/**
+ * A text of a record being read: while an answer is read, the first copy of each text it holds (a
+ * product's name and barcode recur in its variants, a video address or a delivery note in several
+ * products of a page).
+ */
+export function sharedText(value: string): string;
+export function sharedText(value: string | undefined): string | undefined;
+export function sharedText(value: string | undefined): string | undefined {
+  return value === undefined || reading === undefined ? value : reading.text(value);
+}
+
 /** Accepts any value; for keys that are read but neither checked nor kept. */
 export const readAny = (v: unknown): unknown => v;
 
