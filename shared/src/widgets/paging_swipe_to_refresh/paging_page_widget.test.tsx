@@ -98,6 +98,48 @@ describe('PagingSwipeToRefreshPageWidget page changes', () => {
     expect(screen.queryByTestId('page-0')).toBeNull();
   });
 
+  it('keeps an empty box for every page of a long list and builds a page again when the buyer comes back', () => {
+    render(
+      <PagingSwipeToRefreshPageWidget
+        onLoadMore={() => undefined}
+        onRefresh={() => undefined}
+        itemCount={40}
+        isLoadingMore={false}
+        itemBuilder={builder}
+        label="feed"
+      />,
+    );
+    const pages = screen.getByLabelText('feed');
+    geometry(pages, 40);
+    const boxes = () => [...pages.querySelectorAll('.paging-page__page')];
+    const moveTo = (page: number) => {
+      pages.scrollTop = page * 900;
+      act(() => void fireEvent.scroll(pages));
+    };
+    for (let page = 1; page <= 30; page++) moveTo(page);
+    // Every page keeps its box in order (the scroll snaps to each), only the one shown is not hidden.
+    expect(boxes().map((box) => box.getAttribute('data-index'))).toEqual(
+      Array.from({ length: 40 }, (_, i) => String(i)),
+    );
+    expect(boxes().filter((box) => box.getAttribute('aria-hidden') !== 'true')).toEqual([
+      pages.querySelector('[data-index="30"]'),
+    ]);
+    expect([29, 30, 31].map((i) => screen.getByTestId(`page-${i}`).textContent)).toEqual([
+      'in its page',
+      'in its page',
+      'in its page',
+    ]);
+    expect(screen.queryByTestId('page-3')).toBeNull();
+    expect(boxes()[3]?.childElementCount).toBe(0);
+    built = [];
+    for (let page = 29; page >= 3; page--) moveTo(page);
+    expect(screen.getByTestId('page-3').textContent).toBe('in its page');
+    expect(screen.getByTestId('page-2').textContent).toBe('in its page');
+    expect(built[3]).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByTestId('page-30')).toBeNull();
+    expect(boxes()).toHaveLength(40);
+  });
+
   describe('with the snap events of the browser', () => {
     beforeEach(() => {
       Object.defineProperty(HTMLElement.prototype, 'onscrollsnapchanging', {

@@ -61,6 +61,66 @@ const PagerSlot = memo(function PagerSlot({
   );
 });
 
+/** Pages are drawn in runs of this many; see `PagerRun`. */
+const runLength = 8;
+
+/** Whether the run of pages from `start` to before `end` holds a page within `reach` of the page shown. */
+function runIsNear(start: number, end: number, shown: number, reach: number): boolean {
+  return shown + reach >= start && shown - reach < end;
+}
+
+/**
+ * Fills the box of a far run with the empty boxes of its pages. They are plain elements the view does
+ * not draw: nothing is kept for them but the elements themselves, while each still takes its place in
+ * the scroll (and its snap point).
+ */
+function farBoxes(start: number, end: number) {
+  return (run: HTMLDivElement | null) => {
+    if (run === null || run.childElementCount > 0) return;
+    for (let i = start; i < end; i++) {
+      const box = document.createElement('div');
+      box.className = 'paging-page__page';
+      box.setAttribute('data-index', String(i));
+      box.setAttribute('aria-hidden', 'true');
+      run.append(box);
+    }
+  };
+}
+
+/**
+ * A run of pages. Near the page shown each page is a `PagerSlot`; far from it the run is only empty
+ * boxes in a box of its own that lays them out as if they stood in the view itself, so a long feed
+ * keeps nothing of React for the pages the buyer has left behind or not yet reached. The pages one
+ * beyond the built ones are slots too, so a box is replaced by a slot before its page is built,
+ * never while it is being scrolled to.
+ */
+const PagerRun = memo(function PagerRun({
+  start,
+  end,
+  position,
+  cacheExtent,
+  itemBuilder,
+}: {
+  start: number;
+  end: number;
+  position: PagerPosition;
+  cacheExtent: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const near = useSyncExternalStore(position.subscribe, () =>
+    runIsNear(start, end, position.shown, cacheExtent + 1),
+  );
+  const fill = useMemo(() => farBoxes(start, end), [start, end]);
+  if (!near) return <div key={`${start}-${end}`} className="paging-page__run" ref={fill} />;
+  const slots: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    slots.push(
+      <PagerSlot key={i} index={i} position={position} cacheExtent={cacheExtent} itemBuilder={itemBuilder} />,
+    );
+  }
+  return slots;
+});
+
 /**
  * Full-height vertical pages, one item a page (the explore feed). Arriving on the last loaded page
  * asks for more; the page shown when the view is first built is no page change.
@@ -294,9 +354,16 @@ export function PagingSwipeToRefreshPageWidget({
   }, [pages, position]);
 
   const children: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
+  for (let start = 0; start < itemCount; start += runLength) {
     children.push(
-      <PagerSlot key={i} index={i} position={position} cacheExtent={cacheExtent} itemBuilder={itemBuilder} />,
+      <PagerRun
+        key={start}
+        start={start}
+        end={Math.min(start + runLength, itemCount)}
+        position={position}
+        cacheExtent={cacheExtent}
+        itemBuilder={itemBuilder}
+      />,
     );
   }
 

@@ -18,6 +18,6 @@ export class ProductBrandModel extends Equatable {
   static fromJson(json: unknown, path = '$'): ProductBrandModel {
     const r = JsonReader.of(json, path);
     const brand = new ProductBrandModel(r.reqInt('id'), r.reqString('name'), r.optString('image'));
-    return sharedRecord('ProductBrandModel', brand.props, brand);
+    return sharedRecord('ProductBrandModel', brand.props, brand, brand.id);
   }
 }

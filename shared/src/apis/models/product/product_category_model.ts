@@ -18,7 +18,7 @@ export class SectionModel extends Equatable {
   static fromJson(json: unknown, path = '$'): SectionModel {
     const r = JsonReader.of(json, path);
     const section = new SectionModel(r.reqInt('id'), r.reqString('name'));
-    return sharedRecord('SectionModel', section.props, section);
+    return sharedRecord('SectionModel', section.props, section, section.id);
   }
 }
 
@@ -47,7 +47,7 @@ export class ProductCategoryModel extends Equatable {
       r.optList('childs', (j, p) => ProductCategoryModel.fromJson(j, p), []),
       r.optObject('parent', (j, p) => SectionModel.fromJson(j, p)),
     );
-    return sharedRecord('ProductCategoryModel', category.props, category);
+    return sharedRecord('ProductCategoryModel', category.props, category, category.id);
   }
 
   /** A section picked as a category itself. */

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
+import { sharedText } from '../model_support';
 
 /** A descriptive attribute row of the product page. */
 export class ProductFeature extends Equatable {
@@ -21,9 +22,9 @@ export class ProductFeature extends Equatable {
     const r = JsonReader.of(json, path);
     const feature = new ProductFeature(
       r.reqInt('id'),
-      r.optString('type', ''),
-      r.optString('name', ''),
-      r.reqString('value'),
+      sharedText(r.optString('type', '')),
+      sharedText(r.optString('name', '')),
+      sharedText(r.reqString('value')),
       r.reqInt('attribute_id'),
     );
     r.optInt('option_id');

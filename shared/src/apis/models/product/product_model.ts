@@ -2,7 +2,7 @@ import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
 import { doubleToText } from '../../../utils/formats/text_helpers';
-import { readAny, readImageText, readSharingRecords, sharedRecord } from '../model_support';
+import { readAny, readImageText, readSharingRecords, sharedRecord, sharedText } from '../model_support';
 import { ProductBrandModel } from './product_brand_model';
 import { ProductCategoryModel } from './product_category_model';
 import { ProductFeature } from './product_feature';
@@ -105,13 +105,13 @@ export class ProductModel extends Equatable {
     const r = JsonReader.of(json, path);
     const product = new ProductModel(
       r.reqInt('id'),
-      r.optString('name', ''),
+      sharedText(r.optString('name', '')),
       r.optString('main_image'),
       r.optList('images', readImageText, []),
       r.optObject('category', (j, p) => ProductCategoryModel.fromJson(j, p)),
       r.optObject('brand', (j, p) => ProductBrandModel.fromJson(j, p)),
       r.optString('description', ''),
-      r.optString('barcode', ''),
+      sharedText(r.optString('barcode', '')),
       r.optBool('is_active', false),
       // Only the number 1 means true; "1", true or 2 do not.
       r.raw('has_variations') === 1,
@@ -119,7 +119,7 @@ export class ProductModel extends Equatable {
       r.optList('features', (j, p) => ProductFeature.fromJson(j, p), []),
       r.reqObject('vendor', (j, p) => ProductVendorModel.fromJson(j, p)),
       r.optList('videos', (j, p) => ProductVideoModel.fromJson(j, p), []),
-      r.reqString('currencyCode'),
+      sharedText(r.reqString('currencyCode')),
       r.optBool('is_approved', false),
       r.optBool('is_out_of_stock', false),
       r.reqBool('is_bookmarked'),
@@ -134,7 +134,7 @@ export class ProductModel extends Equatable {
       r.optInt('shares_number'),
       r.optString('tag'),
       r.optInt('views', 0),
-      r.optString('delivery_note'),
+      sharedText(r.optString('delivery_note')),
       r.optString('fitandsize', ''),
     );
     r.optBool('is_feature', false);
@@ -251,8 +251,8 @@ export class ProductVideoModel extends Equatable {
     const r = JsonReader.of(json, path);
     const video = new ProductVideoModel(
       r.reqInt('id'),
-      r.optString('image', ''),
-      r.optString('videoUrl', ''),
+      sharedText(r.optString('image', '')),
+      sharedText(r.optString('videoUrl', '')),
       r.reqInt('comments_count'),
       r.reqInt('view_count'),
       readVariants(r),

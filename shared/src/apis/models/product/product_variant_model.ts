@@ -2,7 +2,7 @@ import { Equatable } from '../../../_core/bloc/equatable';
 import { JsonReader } from '../../_base/json_reader';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
 import { amountWithComma } from '../../../utils/formats/text_helpers';
-import { readImageText, sharedRecord } from '../model_support';
+import { readImageText, sharedRecord, sharedText } from '../model_support';
 import { ProductCategoryModel } from './product_category_model';
 import { VariantOptionModel } from './variant_option_model';
 
@@ -26,9 +26,9 @@ export class ProductInfoModel extends Equatable {
     const r = JsonReader.of(json, path);
     const info = new ProductInfoModel(
       r.reqInt('id'),
-      r.optString('name', ''),
+      sharedText(r.optString('name', '')),
       r.optInt('vendor_id', 0),
-      r.reqString('barcode'),
+      sharedText(r.reqString('barcode')),
       r.optObject('category', (j, p) => ProductCategoryModel.fromJson(j, p)),
     );
     return sharedRecord('ProductInfoModel', [...info.props, info.category], info);
@@ -82,12 +82,12 @@ export class ProductVariantModel extends Equatable {
       r.reqNum('price'),
       r.reqNum('new_price'),
       r.optNum('discount', 0),
-      r.optString('discount_type', ''),
+      sharedText(r.optString('discount_type', '')),
       r.optInt('vat', 0),
       r.optString('sku', ''),
       r.optList('images', readImageText, []),
       r.optList('options', (j, p) => VariantOptionModel.fromJson(j, p), []),
-      r.optString('currencyCode', ''),
+      sharedText(r.optString('currencyCode', '')),
       r.reqBool('is_out_of_stock'),
       r.reqNum('new_price_befor_convert'),
       r.optBool('is_notifyme', false),

@@ -59,6 +59,6 @@ export class ProductVendorModel extends Equatable {
       r.optString('district', ''),
       r.reqBool('is_confirmed'),
     );
-    return sharedRecord('ProductVendorModel', [...vendor.props, vendor.storeName], vendor);
+    return sharedRecord('ProductVendorModel', [...vendor.props, vendor.storeName], vendor, vendor.id);
   }
 }
