@@ -44,12 +44,12 @@ async function countToasts(page: Page, text: string): Promise<void> {
 }
 
 /** A finger drag on `target` from its lower part upwards (scrolls a list towards its end). */
-async function dragUp(cdp: CDPSession, target: Locator): Promise<void> {
+async function dragUp(cdp: CDPSession, target: Locator, { down = false } = {}): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
-  const from = box.y + box.height * 0.85;
-  const to = box.y + box.height * 0.15;
+  const from = box.y + box.height * (down ? 0.15 : 0.85);
+  const to = box.y + box.height * (down ? 0.85 : 0.15);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
   const steps = 12;
   for (let i = 1; i <= steps; i++)
@@ -220,7 +220,14 @@ test.describe('search', () => {
       .poll(async () => Number(await results.getByRole('listitem').first().getAttribute('aria-setsize')))
       .toBeGreaterThanOrEqual(20);
     const twentieth = results.locator('[role="listitem"][aria-posinset="20"]');
-    for (let i = 0; i < 10 && !(await isOnScreen(twentieth)); i++) await dragUp(cdp, grid);
+    for (let i = 0; i < 12; i++) {
+      // Each fling settles before the buyer looks; one that carried the 20th past is dragged back.
+      await page.waitForTimeout(400);
+      if (await isOnScreen(twentieth)) break;
+      const cell = (await twentieth.count()) > 0 ? await twentieth.boundingBox() : null;
+      const view = await grid.boundingBox();
+      await dragUp(cdp, grid, { down: cell !== null && view !== null && cell.y < view.y });
+    }
     await expect(twentieth.locator('[data-testid^="productWidget:"]')).toBeInViewport();
     expect(asked.filter((p) => p === '2')).toHaveLength(2);
   });
