@@ -48,7 +48,11 @@ import {
   VideosFilterChangeState,
   type ExploreState,
 } from '../bloc/explore_state';
-import { exploreTabBlocListener, nextPageEvent } from '../models/explore_tab_listener';
+import {
+  exploreTabBlocListener,
+  nextPageEvent,
+  type ExploreTabListenerHost,
+} from '../models/explore_tab_listener';
 import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
 import { ExploreTabUiModel, lastVideoOf, tabAfterSwipe } from '../models/explore_tab_ui_model';
 import type { VideoPlayerFactory } from '../../../video_page/video_player';
@@ -150,6 +154,16 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const sharedVideoRefused = useRef(false);
   const lastAskedWithSharedVideo = useRef(false);
 
+  /** What a tab's record needs of the screen to follow its states. */
+  const tabListenerHost = useMemo<ExploreTabListenerHost>(
+    () => ({
+      translate: (key) => translate(key) ?? key,
+      showMessage: (m) => showFeedbackMessage(m),
+      onWindowChanged: redraw,
+    }),
+    [translate],
+  );
+
   // The feed's first page may have arrived during the launch: the screen is then drawn with it from
   // the start, players and all, instead of asking for it once it is on screen.
   const [startedWithFirstPage] = useState(() => {
@@ -165,11 +179,7 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     );
     if (arrived === undefined) return false;
     if (arrived.hasSuggestions) suggestions.current = arrived.suggestions;
-    exploreTabBlocListener(feedTab, arrived, {
-      translate: (key) => translate(key) ?? key,
-      showMessage: (m) => showFeedbackMessage(m),
-      onWindowChanged: redraw,
-    });
+    exploreTabBlocListener(feedTab, arrived, tabListenerHost);
     return true;
   });
 
@@ -284,17 +294,13 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
           void record.applyFilter(state.filter);
           void getExploreEvent(false);
         } else {
-          exploreTabBlocListener(record, state, {
-            translate: (key) => translate(key) ?? key,
-            showMessage: (m) => showFeedbackMessage(m),
-            onWindowChanged: redraw,
-          });
+          exploreTabBlocListener(record, state, tabListenerHost);
         }
       }
       // The emptied tab keeps its last drawing until the refreshed page arrives.
       if (!(state instanceof ToggleAutoPlayState) && !(state instanceof ExploreButtonRefreshState)) redraw();
     });
-  }, [bloc, tabs, loading, getExploreEvent, doneRefreshExplore, translate]);
+  }, [bloc, tabs, loading, getExploreEvent, doneRefreshExplore, tabListenerHost]);
 
   // The home shell's explore button.
   useEffect(() => {
