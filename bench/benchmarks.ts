@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import autocannon from 'autocannon';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   frameRecorderScript,
   longTaskScript,
@@ -330,33 +330,69 @@ const players: Benchmark = {
   },
 };
 
+/**
+ * The script heap without what the engine compiles from the scripts (bytecode, machine code, function
+ * records and their tables), from a heap snapshot: the objects the page itself keeps.
+ */
+async function heapWithoutCompiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt] ?? 0];
+    // Browser objects are no part of the script heap; compiled code is counted apart.
+    if (type !== 'native' && type !== 'synthetic' && type !== 'code')
+      bytes += snapshot.nodes[i + sizeAt] ?? 0;
+  }
+  return bytes / 1024 / 1024;
+}
+
 const memory: Benchmark = {
   name: 'memory',
   async run(context) {
     const early = context.smoke ? 2 : 10;
     const late = context.smoke ? 4 : 100;
     await lengthenFeed(context, late + 50);
-    const page = await openFeed(context, []);
-    const cdp = await page.context().newCDPSession(page);
-    const measure = async () => {
+    /** One run of swipes on a fresh profile, measured by `measure` after `early` and after `late` swipes. */
+    const swipeRun = async <T>(measure: (page: Page, cdp: CDPSession) => Promise<T>) => {
+      const page = await openFeed(context, []);
+      const cdp = await page.context().newCDPSession(page);
+      const swipes = async (from: number, to: number) => {
+        for (let i = from; i < to; i++) {
+          await touchSwipe(cdp, 215, 720, 220, 200);
+          await page.waitForTimeout(300);
+        }
+      };
+      await swipes(0, early);
+      const atEarly = await measure(page, cdp);
+      await swipes(early, late);
+      const atLate = await measure(page, cdp);
+      await page.context().close();
+      return { atEarly, atLate };
+    };
+    const { atEarly, atLate } = await swipeRun(async (page, cdp) => {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(200);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
       return { heap: heap.usedSize / 1024 / 1024, nodes: dom.nodes };
-    };
-    for (let i = 0; i < early; i++) {
-      await touchSwipe(cdp, 215, 720, 220, 200);
-      await page.waitForTimeout(300);
-    }
-    const atEarly = await measure();
-    for (let i = early; i < late; i++) {
-      await touchSwipe(cdp, 215, 720, 220, 200);
-      await page.waitForTimeout(300);
-    }
-    const atLate = await measure();
-    await page.context().close();
+    });
+    // In a run of its own, so its snapshots' collections leave the figures above as they are.
+    const objects = await swipeRun((_page, cdp) => heapWithoutCompiledCode(cdp));
     return [
       {
         benchmark: 'memory',
@@ -371,6 +407,13 @@ const memory: Benchmark = {
         app: single(atLate.heap),
         reference: single(atEarly.heap),
         target: { text: `≤ 1.1× the heap after ${early}`, met: (row) => ratio(row) <= 1.1 },
+      },
+      {
+        benchmark: 'memory',
+        figure: `script heap without compiled code after ${early} / ${late} swipes`,
+        unit: 'MB',
+        app: single(objects.atLate),
+        reference: single(objects.atEarly),
       },
       {
         benchmark: 'memory',
