@@ -268,6 +268,27 @@ describe('PagingSwipeToRefreshPageWidget page changes', () => {
         expect(changes).toEqual([1, 2]);
       });
 
+      it("asks again a moment later when the browser's snap comes to rest short of where the drag lands", async () => {
+        const changes: number[] = [];
+        const pages = mount((i) => changes.push(i));
+        const scrollTo = scrolledTo(pages);
+        dragUp(pages, 0, 350, 96, 1000);
+        snapTowards(pages, 1);
+        dragUp(pages, 700, 350, 96, 1300);
+        await waitMs(80);
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+        // The snap wins: the scroll rests on page 1, the view's own scroll dropped with no scroll after it.
+        pages.scrollTop = 900;
+        act(() => void fireEvent(pages, new Event('scrollend')));
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+        await waitMs(200);
+        expect(scrollTo).toHaveBeenCalledTimes(2);
+        expect(scrollTo).toHaveBeenLastCalledWith({ top: 1800, behavior: 'smooth' });
+        pages.scrollTop = 1800;
+        act(() => void fireEvent(pages, new Event('scrollend')));
+        expect(changes).toEqual([1, 2]);
+      });
+
       it('leaves the scroll to the browser when its snap heads for the same page', async () => {
         const changes: number[] = [];
         const pages = mount((i) => changes.push(i));

@@ -30,6 +30,9 @@ interface SnapEvent extends Event {
  */
 const browserSnapWaitMs = 50;
 
+/** How long after a scroll came to rest short of where a drag lands the view scrolls there again. */
+const retryAfterRestMs = 120;
+
 /** How a page stands to the page shown: 2 shown, 1 built beside it, 0 an empty box. */
 function slotState(index: number, shown: number, cacheExtent: number): 0 | 1 | 2 {
   const distance = Math.abs(index - shown);
@@ -187,6 +190,7 @@ export function PagingSwipeToRefreshPageWidget({
     let drivingRetries = 0;
     let drivingTimer: ReturnType<typeof setTimeout> | undefined;
     let checkTimer: ReturnType<typeof setTimeout> | undefined;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
     const finger = new FingerTrack();
     const pageAtScroll = () => (el.clientHeight === 0 ? null : Math.round(el.scrollTop / el.clientHeight));
     const isOn = (page: number) => Math.abs(el.scrollTop - page * el.clientHeight) <= 1;
@@ -202,6 +206,7 @@ export function PagingSwipeToRefreshPageWidget({
     const stopDriving = () => {
       clearTimeout(drivingTimer);
       clearTimeout(checkTimer);
+      clearTimeout(retryTimer);
       driving = null;
       bound = null;
     };
@@ -324,7 +329,11 @@ export function PagingSwipeToRefreshPageWidget({
           if (!drivingItself) takeOver();
           else if (drivingRetries < 2) {
             drivingRetries += 1;
-            scrollTowards(driving);
+            // A moment later: a scroll asked for just as the browser's snap comes to rest may be
+            // dropped, and then no scroll follows to tell of it.
+            retryTimer = setTimeout(() => {
+              if (driving !== null && !isOn(driving)) scrollTowards(driving);
+            }, retryAfterRestMs);
           }
           return;
         }
@@ -346,6 +355,7 @@ export function PagingSwipeToRefreshPageWidget({
       el.removeEventListener('scrollsnapchanging', onSnapChanging);
       clearTimeout(drivingTimer);
       clearTimeout(checkTimer);
+      clearTimeout(retryTimer);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', onTouchEnd);
