@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  feedPager,
   openAsGuest as openGuestShell,
   openSignedIn as openSignedInShell,
   pinMaintenanceOff,
@@ -300,7 +301,7 @@ test.describe('home shell', () => {
     await page.getByTestId('nav-center-explore').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'homeExplore');
     // The tab is idle once its first page has come (a tap during the first load starts no refresh).
-    await expect(page.locator('.explore-screen__tab[data-tab="feed"] .paging-page').first()).toBeVisible({
+    await expect(feedPager(page).first()).toBeVisible({
       timeout: 15_000,
     });
     // On the idle explore tab it starts a refresh, shown by the spinner until the feed reports back.

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsGuest, openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
+import { feedPager as feed, openAsGuest, openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
-
-const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 
 /**
  * The action column of the video in view. The two language projects run at the same time against one

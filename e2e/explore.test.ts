@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  feedPager as feed,
   openAsGuest as openGuestShell,
   openSignedIn as openSignedInShell,
   pinMaintenanceOff,
@@ -16,8 +17,6 @@ const openSignedIn = (page: Page, request: APIRequestContext, seenHint = true) =
     isNotFirstTimeView: seenHint ? stored.bool(true) : undefined,
   });
 const openAsGuest = (page: Page) => openGuestShell(page);
-
-const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 
 /** The `<video>` elements in the document, with whether each plays and its time. */
 function videos(page: Page) {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -62,8 +62,6 @@ const flick = (cdp: CDPSession, direction: 'up' | 'down', pacing: Pacing = 'as-t
     ? touchDrag(cdp, bottom, top, { ms: 100, pacing })
     : touchDrag(cdp, top, bottom, { ms: 100, pacing });
 };
-
-const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 
 /** The feed's scroll position in pages (fractional while between pages). */
 const scrolledPages = (page: Page) => feed(page).evaluate((el) => el.scrollTop / el.clientHeight);

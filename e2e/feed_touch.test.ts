@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 /** A finger drag through Chromium's touch input: from one point to another over `ms`, in even steps. */
@@ -20,7 +20,6 @@ async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const feed = (page: Page) => page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
 const shownIndex = (page: Page) => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
 
 /** Every `<video>` in the document with its page index (-1 when in no page) and whether it plays. */

@@ -203,3 +203,7 @@ export async function isOnScreen(target: Locator): Promise<boolean> {
     return false;
   }
 }
+
+/** The explore screen's feed: its box of full-height pages, which scrolls. */
+export const feedPager = (page: Page): Locator =>
+  page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');

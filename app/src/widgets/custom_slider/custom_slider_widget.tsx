@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useIsRouteVisible } from '@zelvor/shared/_core/navigation';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { paddingCss, type EdgeInsets } from '@zelvor/shared/widgets/edge_insets';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
+import { useIsAppInForeground } from '../../video_page/app_lifecycle';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { SliderCarouselIndicator } from './slider_carousel_indicator';
 
@@ -27,20 +28,6 @@ export interface CustomSliderWidgetProps<T extends SliderItem> {
 export const autoPlayInterval = 5000;
 // Embla's duration is not in milliseconds; this is its slowest comfortable glide, close to 2 s.
 const slideDuration = 60;
-
-const watchDocumentVisibility = (onChange: () => void) => {
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-};
-
-/** Whether the browser tab (or the app) is in the foreground, updated as it changes. */
-function useIsDocumentShown(): boolean {
-  return useSyncExternalStore(
-    watchDocumentVisibility,
-    () => document.visibilityState !== 'hidden',
-    () => true,
-  );
-}
 
 function SliderPage<T extends SliderItem>({
   item,
@@ -128,8 +115,8 @@ export function CustomSliderWidget<T extends SliderItem>({
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   const routeVisible = useIsRouteVisible();
-  const documentShown = useIsDocumentShown();
-  const autoPlays = moving && routeVisible && documentShown;
+  const inForeground = useIsAppInForeground();
+  const autoPlays = moving && routeVisible && inForeground;
 
   const onSelect = useCallback(() => {
     if (emblaApi) setCurrentIndex(emblaApi.selectedScrollSnap());

@@ -6,7 +6,7 @@ import {
   type TabExploreState,
 } from '../bloc/explore_state';
 import { errorText } from '@zelvor/shared/_core/screen_road';
-import { FetchFeedDataEvent, FetchFollowingDataEvent } from '../bloc/explore_event';
+import { FetchFeedDataEvent, FetchFollowingDataEvent, type FetchExploreFields } from '../bloc/explore_event';
 import { ExploreTabType } from './explore_tab_type';
 import type { ExploreTabUiModel } from './explore_tab_ui_model';
 
@@ -49,26 +49,32 @@ export function exploreTabBlocListener(
   }
 }
 
-/**
- * The request for a tab's next page; none for the following tab while the user is a guest (a
- * guest sees the feed only), and none for a page already on its way (a refresh asks again).
- */
-export function nextPageEvent(
-  record: ExploreTabUiModel,
-  options: {
-    isRefresh: boolean;
-    isGuest: boolean;
-    firstVideoId: number | undefined;
-    isExploreButtonRefresh: boolean;
-  },
-): FetchFeedDataEvent | FetchFollowingDataEvent | undefined {
-  const fields = {
+interface PageOptions {
+  readonly isRefresh: boolean;
+  readonly firstVideoId: number | undefined;
+  readonly isExploreButtonRefresh: boolean;
+}
+
+/** The request for the tab's next page. */
+export function nextPageFields(record: ExploreTabUiModel, options: PageOptions): FetchExploreFields {
+  return {
     page: record.nextPage,
     isRefresh: options.isRefresh,
     videoId: options.firstVideoId,
     filter: record.productFilterUiModel,
     isExploreButtonRefresh: options.isExploreButtonRefresh,
   };
+}
+
+/**
+ * The request for a tab's next page; none for the following tab while the user is a guest (a
+ * guest sees the feed only), and none for a page already on its way (a refresh asks again).
+ */
+export function nextPageEvent(
+  record: ExploreTabUiModel,
+  options: PageOptions & { isGuest: boolean },
+): FetchFeedDataEvent | FetchFollowingDataEvent | undefined {
+  const fields = nextPageFields(record, options);
   if (record.tabType === ExploreTabType.following && options.isGuest) return undefined;
   if (!options.isRefresh && record.pageInFlight === fields.page) return undefined;
   record.pageInFlight = fields.page;

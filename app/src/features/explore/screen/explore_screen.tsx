@@ -51,6 +51,7 @@ import {
 import {
   exploreTabBlocListener,
   nextPageEvent,
+  nextPageFields,
   type ExploreTabListenerHost,
 } from '../models/explore_tab_listener';
 import { ExploreTabType, exploreTabIndex, exploreTabTypeAt } from '../models/explore_tab_type';
@@ -167,16 +168,12 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   // The feed's first page may have arrived during the launch: the screen is then drawn with it from
   // the start, players and all, instead of asking for it once it is on screen.
   const [startedWithFirstPage] = useState(() => {
-    const arrived = bloc.takeArrivedFeedPage(
-      {
-        page: 1,
-        isRefresh: false,
-        videoId: homeNav?.firstVideoId,
-        filter: feedTab.productFilterUiModel,
-        isExploreButtonRefresh: false,
-      },
-      isGuestCubit.state,
-    );
+    const firstPage = nextPageFields(feedTab, {
+      isRefresh: false,
+      firstVideoId: homeNav?.firstVideoId,
+      isExploreButtonRefresh: false,
+    });
+    const arrived = bloc.takeArrivedFeedPage(firstPage, isGuestCubit.state);
     if (arrived === undefined) return false;
     if (arrived.hasSuggestions) suggestions.current = arrived.suggestions;
     exploreTabBlocListener(feedTab, arrived, tabListenerHost);
