@@ -147,16 +147,28 @@ export class NetworkVideoPlayer implements VideoPlayer {
 
   private readonly onEvent = (): void => this.update();
 
+  /** Reads the element again; the views are told only when what they read changed ("playing" after "play" does not). */
   private update(): void {
     const el = this.element;
     const error = el.error;
-    this.current = {
-      isInitialized: el.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || this.current.isInitialized,
+    const before = this.current;
+    const next: VideoPlayerValue = {
+      isInitialized: el.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || before.isInitialized,
       isPlaying: !el.paused && !el.ended,
       volume: el.muted ? 0 : el.volume,
       aspectRatio: el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 1,
       errorDescription: error ? error.message || `media error ${error.code}` : undefined,
     };
+    if (
+      next.isInitialized === before.isInitialized &&
+      next.isPlaying === before.isPlaying &&
+      next.volume === before.volume &&
+      next.aspectRatio === before.aspectRatio &&
+      next.errorDescription === before.errorDescription
+    ) {
+      return;
+    }
+    this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
 }

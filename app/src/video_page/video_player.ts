@@ -1,4 +1,4 @@
-/** What the views read of a player; it changes on every event of the player. */
+/** What the views read of a player; a new value whenever any of it changes. */
 export interface VideoPlayerValue {
   readonly isInitialized: boolean;
   readonly isPlaying: boolean;
