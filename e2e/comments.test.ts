@@ -142,7 +142,7 @@ test('a comment is reported from its sheet: every reason readable, the sheet scr
   const sheet = await openComments(page, reporter, videoId);
   const comment = sheet.locator('.comment-widget', { hasText: text });
   await expect(comment).toBeVisible();
-  await comment.getByRole('button', { name: 'report' }).tap();
+  await comment.getByRole('button', { name: /^(report comment|الإبلاغ عن التعليق)$/i }).tap();
 
   const report = page.locator('.report-comment-sheet');
   await expect(report).toBeVisible();
@@ -212,7 +212,9 @@ test('a comment is reported from its sheet: every reason readable, the sheet scr
   await expectNoSeriousAxeViolations(page);
   await thanks.getByRole('button').tap();
   await expect(thanks).toHaveCount(0);
-  await expect(comment.getByRole('button', { name: 'report' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    comment.getByRole('button', { name: /^(report comment|الإبلاغ عن التعليق)$/i }),
+  ).toHaveAttribute('aria-pressed', 'true');
   // The server holds the report with that reason.
   const listed = await request.get(`/api/videocomments/${videoId}?page=1`, {
     headers: { Authorization: `Bearer ${reporter.token}` },

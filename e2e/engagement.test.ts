@@ -69,7 +69,7 @@ test.describe('engagement', () => {
     const text = `From the browser ${testInfo.project.name} ${Date.now()}`;
     await sheet.getByRole('textbox').fill(text);
     const added = page.waitForResponse((r) => r.url().endsWith('/api/buyer/video/add-comment'));
-    await sheet.getByRole('button', { name: 'send' }).click();
+    await sheet.getByRole('button', { name: /^(send|إرسال)$/i }).click();
     expect((await added).ok()).toBe(true);
     await expect(sheet.getByText(text)).toBeVisible();
     await expect(header).toHaveText(new RegExp(`^${before + 1} `));

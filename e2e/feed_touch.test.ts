@@ -95,9 +95,9 @@ test("the feed's product card shows its cart loader while a cart request runs", 
   await openSignedIn(page, request);
   const card = page.getByTestId('shared-transparent-product-card').first();
   await expect(card).toBeVisible();
-  await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  await expect(card.getByRole('progressbar', { name: /^(loading|جارٍ التحميل)$/i })).toBeVisible();
   release();
-  await expect(card.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+  await expect(card.getByRole('progressbar', { name: /^(loading|جارٍ التحميل)$/i })).toHaveCount(0);
 });
 
 test.describe('a shared video link', () => {

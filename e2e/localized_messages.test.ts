@@ -105,7 +105,7 @@ test('posting a comment answers in the buyer language', async ({ page, request }
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox').fill(`${arabic(info) ? 'لون جميل' : 'Lovely colour'} ${buyer.id}`);
   const posted = page.waitForResponse((r) => r.url().endsWith('/api/buyer/video/add-comment'));
-  await sheet.getByRole('button', { name: 'send' }).tap();
+  await sheet.getByRole('button', { name: /^(send|إرسال)$/i }).tap();
   expect((await posted).ok()).toBe(true);
   await expectToast(page, info, messages(info).commented);
 });

@@ -1,3 +1,4 @@
+import { useTextOrKey } from '../../_core/localizations_scope';
 import { useTheme } from '../../_core/theme_scope';
 
 /**
@@ -15,13 +16,14 @@ export function LoaderWidget({
   small?: boolean;
 }) {
   const theme = useTheme();
+  const text = useTextOrKey();
   const stroke = color ?? theme.primaryColor;
   const size = small ? 23 : 36;
   const width = small ? 3 : strokeWidth;
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <div className="loader-widget" role="progressbar" aria-label="loading">
+    <div className="loader-widget" role="progressbar" aria-label={text('loading')}>
       <svg
         width={size}
         height={size}

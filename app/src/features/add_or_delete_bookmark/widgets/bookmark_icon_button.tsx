@@ -101,7 +101,7 @@ export function BookmarkIconButton({
       <div
         className="bookmark-button bookmark-button--loading"
         role="progressbar"
-        aria-label="loading"
+        aria-label={text('loading')}
         style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', isolation: 'isolate' }}
       >
         <svg width={23} height={23} viewBox="0 0 23 23" className="loader-widget__spin">

@@ -110,7 +110,7 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
         {isLoading && (
           <div
             role="progressbar"
-            aria-label="loading"
+            aria-label={translate('loading') ?? 'loading'}
             style={{
               position: 'absolute',
               inset: 0,

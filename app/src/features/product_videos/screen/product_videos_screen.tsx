@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@zelvor/shared/_core/bloc';
+import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
@@ -60,6 +61,7 @@ function ProductVideosScreenBody({
   createPlayer: VideoPlayerFactory;
 }) {
   const navigator = useMaybeNavigator();
+  const text = useTextOrKey();
   const isGuestCubit = useBloc(IsGuestCubit);
   const cart = useCartActions();
   const [isMuted] = useState(() => new ValueNotifier(false));
@@ -136,7 +138,7 @@ function ProductVideosScreenBody({
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={text('back')}
           onClick={() => void navigator?.maybePop()}
           style={{
             background: 'none',

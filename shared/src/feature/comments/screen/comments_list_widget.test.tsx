@@ -62,8 +62,14 @@ function repository(pages: CommentApiModel[][], total: number) {
   return { repo, calls };
 }
 
-async function mount(options: { pages: CommentApiModel[][]; total: number; isGuest?: boolean }) {
-  const tables = await loadTestTables('en');
+async function mount(options: {
+  pages: CommentApiModel[][];
+  total: number;
+  isGuest?: boolean;
+  languageCode?: string;
+  appTable?: Record<string, string>;
+}) {
+  const tables = await loadTestTables(options.languageCode ?? 'en', options.appTable);
   const t = (key: string) => tables.sharedLocale.translate(key) ?? key;
   const { repo, calls } = repository(options.pages, options.total);
   const loveCalls: unknown[][] = [];
@@ -269,7 +275,7 @@ describe('SharedCommentsListWidget', () => {
     expect((field() as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('guest-comment-tap'));
     fireEvent.click(screen.getByRole('button', { name: /^love/i }));
-    fireEvent.click(screen.getByRole('button', { name: 'report' }));
+    fireEvent.click(screen.getByRole('button', { name: h.t('report_comment') }));
     await tick();
     expect(h.onGuestPressed).toHaveBeenCalledTimes(3);
     expect(h.loveCalls).toEqual([]);
@@ -294,7 +300,7 @@ describe('SharedCommentsListWidget', () => {
 
   it('reports with the English reason, thanks the buyer, and withdraws after a confirmation', async () => {
     const h = await mount({ pages: [[comment(1, { is_reported: false })]], total: 1 });
-    fireEvent.click(screen.getByRole('button', { name: 'report' }));
+    fireEvent.click(screen.getByRole('button', { name: h.t('report_comment') }));
     await tick();
     const reportButton = screen.getByRole('button', { name: h.t('report') }) as HTMLButtonElement;
     expect(reportButton.disabled).toBe(true);
@@ -308,7 +314,7 @@ describe('SharedCommentsListWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: h.t('continue') }));
     await tick();
     expect(screen.queryByText(h.t('report_added_successfully'))).toBeNull();
-    const flag = () => screen.getByRole('button', { name: 'report' });
+    const flag = () => screen.getByRole('button', { name: h.t('report_comment') });
     expect(flag().querySelector('img')?.getAttribute('src')).toBe(
       'assets/icons/images/redFlagCommentIcon.svg',
     );
@@ -320,5 +326,16 @@ describe('SharedCommentsListWidget', () => {
     await tick();
     expect(h.reportCalls[1]).toEqual(['withdraw', 1]);
     expect(flag().querySelector('img')?.getAttribute('src')).toBe('assets/icons/images/flagCommentIcon.svg');
+  });
+
+  it("names the sheet's controls in the buyer's language", async () => {
+    const appTable = { close: 'إغلاق', send: 'إرسال', emoji: 'الرموز التعبيرية', loading: 'جارٍ التحميل' };
+    await mount({ pages: [[comment(1)]], total: 1, languageCode: 'ar', appTable });
+    type('جميل');
+    for (const name of ['إغلاق', 'إرسال', 'الرموز التعبيرية', 'الإبلاغ عن التعليق'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'الرموز التعبيرية' }));
+    await tick();
+    expect(screen.getAllByRole('button', { name: 'إغلاق' })).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../_core/bloc';
 import { useBaseState } from '../../../_core/base_state';
+import { useTextOrKey } from '../../../_core/localizations_scope';
 import { BaseScreen } from '../../../_core/base_screen';
 import { showDialog, useNavigator } from '../../../_core/navigation';
 import { usePagedListHost, useScreenRoad } from '../../../_core/screen_road';
@@ -80,6 +81,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   const bloc = useBloc(CommentsBloc);
   const navigator = useNavigator();
   const { translate, textTheme } = useBaseState();
+  const textOrKey = useTextOrKey();
   const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
@@ -271,7 +273,7 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
             </span>
             <button
               type="button"
-              aria-label="close"
+              aria-label={textOrKey('close')}
               onClick={() => navigator.pop()}
               style={{
                 position: 'absolute',
@@ -335,10 +337,10 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
                 onFieldSubmitted={saveComment}
                 suffixIcon={
                   <div style={{ display: 'flex', alignItems: 'center' }}>
-                    {CommentSuffixIconButton.emoji(onPressedEmoji)}
+                    {CommentSuffixIconButton.emoji(onPressedEmoji, textOrKey('emoji'))}
                     <CommentSuffixIconButton
                       icon={commentSendIcon}
-                      label="send"
+                      label={textOrKey('send')}
                       onPressed={text.trim() === '' ? undefined : saveComment}
                     />
                   </div>

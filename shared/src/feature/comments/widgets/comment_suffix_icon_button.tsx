@@ -33,6 +33,6 @@ export function CommentSuffixIconButton({
   );
 }
 
-CommentSuffixIconButton.emoji = (onPressed: () => void) => (
-  <CommentSuffixIconButton icon={commentEmojiIcon} onPressed={onPressed} label="emoji" />
+CommentSuffixIconButton.emoji = (onPressed: () => void, label: string) => (
+  <CommentSuffixIconButton icon={commentEmojiIcon} onPressed={onPressed} label={label} />
 );

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTextOrKey } from '../../../_core/localizations_scope';
 import { useNavigator } from '../../../_core/navigation';
 import type { TextEditingController } from '../../../widgets/shared_text_form_field/text_editing_controller';
 import { KitColorVars } from '../../../widgets/kit_colors';
@@ -83,6 +84,7 @@ export function EmojiPicker({
   selection?: { start: number; end: number };
 }) {
   const navigator = useNavigator();
+  const label = useTextOrKey();
   const cursor = useRef<{ start: number; end: number } | null>(selection ?? null);
   const insert = (emoji: string) => {
     const text = controller.text;
@@ -119,7 +121,7 @@ export function EmojiPicker({
         type="button"
         onClick={() => navigator.pop()}
         style={{ marginTop: 8, width: '100%', border: 'none', background: 'transparent', padding: 8 }}
-        aria-label="close"
+        aria-label={label('close')}
       >
         ✕
       </button>

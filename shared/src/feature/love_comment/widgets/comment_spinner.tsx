@@ -1,7 +1,10 @@
+import { useTextOrKey } from '../../../_core/localizations_scope';
+
 /** The 20 px progress spinner the comment buttons show while their request runs. */
 export function CommentSpinner() {
+  const text = useTextOrKey();
   return (
-    <div role="progressbar" aria-label="loading" style={{ width: 20, height: 20 }}>
+    <div role="progressbar" aria-label={text('loading')} style={{ width: 20, height: 20 }}>
       <svg
         width={20}
         height={20}

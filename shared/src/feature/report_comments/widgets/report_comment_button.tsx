@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../_core/bloc';
+import { useTextOrKey } from '../../../_core/localizations_scope';
 import { useNavigator } from '../../../_core/navigation';
 import type { CommentApiModel } from '../../../apis/models/comment/comment_api_model';
 import { SharedBottomSheets } from '../../../widgets/delete_confirmation_bottom_sheet/shared_bottom_sheets';
@@ -36,6 +37,7 @@ export function ReportCommentButton({
   onGuestPressed?: () => void;
 }) {
   const navigator = useNavigator();
+  const text = useTextOrKey();
   const [isReportedComment, setIsReportedComment] = useState(comment.isReported);
   const isLoading = useBlocState(
     reportCommentsBloc,
@@ -83,7 +85,7 @@ export function ReportCommentButton({
     <button
       type="button"
       className="report-comment-button"
-      aria-label="report"
+      aria-label={text('report_comment')}
       aria-pressed={isReportedComment}
       onClick={isReportedComment ? deleteCommentBottomSheet : onReportComment}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}

@@ -1,14 +1,16 @@
 import { videoIcons } from './shared_video_action_icon_button';
 import { KitColorVars } from '../../../widgets/kit_colors';
+import { useTextOrKey } from '../../../_core/localizations_scope';
 
 /** The mute indicator over a silent video; nothing while the sound is on. */
 export function SharedMuteIconButton({ onPressed, isMute }: { onPressed: () => void; isMute: boolean }) {
+  const text = useTextOrKey();
   if (!isMute) return null;
   return (
     <button
       type="button"
       className="shared-mute-icon"
-      aria-label="sound"
+      aria-label={text('sound')}
       onClick={(e) => {
         e.stopPropagation();
         onPressed();
