@@ -189,6 +189,7 @@ describe('LikeButton', () => {
     const add = vi.spyOn(h.like, 'add');
     await h.mount(<LikeButton productId={15} isLiked={false} videoStyle showCount likesCount={3} />);
     expect(img('like')).toBe('assets/icons/images/videoNoLikeIcon.svg');
+    expect(screen.getByRole('button', { name: /^like/, pressed: false })).toBeTruthy();
     h.likeApi.hold();
     fireEvent.click(screen.getByRole('button', { name: /^like/ }));
     expect(add).toHaveBeenCalledWith(new ToggleLikeEvent(false, 15));
@@ -197,7 +198,7 @@ describe('LikeButton', () => {
     h.likeApi.release();
     await settle();
     expect(img('like')).toBe('assets/icons/images/videoLikeIcon.svg');
-    expect(screen.getByRole('button', { name: /^like/ }).textContent).toBe('4');
+    expect(screen.getByRole('button', { name: /^like/, pressed: true }).textContent).toBe('4');
     expect(h.likeApi.calls).toEqual([15]);
   });
 
@@ -254,6 +255,7 @@ describe('BookmarkIconButton', () => {
       'assets/icons/images/wishlistIcon.svg',
     ]);
     expect(buttons[0]?.textContent).toBe('3');
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
     expect(h.bookmarkApi.calls).toEqual([15]);
   });
 });

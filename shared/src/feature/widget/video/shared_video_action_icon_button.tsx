@@ -25,6 +25,8 @@ export interface SharedVideoActionIconButtonProps {
   onPressed?: (() => void) | undefined;
   /** A name for assistive technology (the icon carries no text). */
   ariaLabel?: string;
+  /** For an on/off button (like, save): whether it is on, told to assistive technology. */
+  pressed?: boolean;
   style?: CSSProperties;
 }
 
@@ -46,6 +48,7 @@ export function SharedVideoActionIconButton({
   label,
   onPressed,
   ariaLabel,
+  pressed,
   style,
 }: SharedVideoActionIconButtonProps) {
   return (
@@ -56,6 +59,7 @@ export function SharedVideoActionIconButton({
       onClick={onPressed}
       // The visible count is part of the name ("Like 38"), so a spoken name matches what is shown.
       aria-label={ariaLabel !== undefined && label !== undefined ? `${ariaLabel} ${label}` : ariaLabel}
+      aria-pressed={pressed}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -119,6 +123,7 @@ SharedVideoActionIconButton.like = (opts: {
     label={opts.label}
     onPressed={opts.onPressed}
     ariaLabel={opts.ariaLabel ?? 'like'}
+    pressed={opts.liked}
   />
 );
 
@@ -142,5 +147,6 @@ SharedVideoActionIconButton.wishlist = (opts: {
     label={opts.label}
     onPressed={opts.onPressed}
     ariaLabel={opts.ariaLabel ?? 'bookmark'}
+    pressed={opts.bookmarked}
   />
 );
