@@ -35,7 +35,18 @@ export function SimilarProductsWidget({
         }}
       >
         {products.map((p) => (
-          <div key={p.id} style={{ aspectRatio: '140 / 223' }}>
+          // Each product on a light card: the card's dark texts and prices stay readable on the panel.
+          <div
+            key={p.id}
+            className="similar-products__cell"
+            style={{
+              aspectRatio: '140 / 223',
+              background: 'var(--color-white)',
+              borderRadius: 8,
+              padding: 6,
+              overflow: 'hidden',
+            }}
+          >
             <ProductWidget
               id={String(p.id)}
               name={p.name}
@@ -61,7 +72,10 @@ export function SimilarProductsWidget({
           cursor: 'pointer',
         }}
       >
-        {sharedTranslate('see_more')} →
+        {sharedTranslate('see_more')}{' '}
+        <span className="rtl-flip" style={{ display: 'inline-block' }} aria-hidden>
+          →
+        </span>
       </button>
     </div>
   );
