@@ -1,0 +1,46 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { openSignedIn, pinMaintenanceOff } from './harness/app';
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+/** The horizontal edges of a box. */
+async function edges(locator: Locator): Promise<{ left: number; right: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { left: box.x, right: box.x + box.width };
+}
+
+/** The horizontal edges of the text drawn inside an element (not of its box). */
+function textEdges(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rect = range.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+}
+
+test('a product card keeps its price under its name, at the reading start', async ({
+  page,
+  request,
+}, testInfo) => {
+  const arabic = testInfo.project.name === 'arabic';
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-search').tap();
+  const tab = page.getByTestId('tab-search');
+  const box = tab.getByRole('searchbox');
+  await box.tap();
+  await box.fill('shirt');
+  await box.press('Enter');
+  const card = tab.getByTestId('search-screen').locator('[data-testid^="productWidget:"]').first();
+  await expect(card).toBeVisible();
+  const picture = await edges(card.locator('[data-testid^="productImgUrl:"]'));
+  const price = await textEdges(card.getByTestId('product-new-price'));
+  // The amount reads left to right in both languages, with its symbol after it.
+  await expect(card.getByTestId('product-new-price')).toHaveText(/^[\d,.]+ \S+$/);
+  if (arabic) expect(Math.abs(price.right - picture.right)).toBeLessThan(2);
+  else expect(Math.abs(price.left - picture.left)).toBeLessThan(2);
+});
