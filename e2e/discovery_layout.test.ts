@@ -44,3 +44,29 @@ test('a product card keeps its price under its name, at the reading start', asyn
   if (arabic) expect(Math.abs(price.right - picture.right)).toBeLessThan(2);
   else expect(Math.abs(price.left - picture.left)).toBeLessThan(2);
 });
+
+test("a list whose first page failed keeps its retry button clear of the bar's centre button", async ({
+  page,
+  request,
+}, testInfo) => {
+  const arabic = testInfo.project.name === 'arabic';
+  await page.route('**/api/feature-brands**', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, message: 'Server down' }),
+    }),
+  );
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-promos').tap();
+  await page
+    .getByTestId('home-feature-brands')
+    .getByRole('button', { name: arabic ? 'عرض الكل' : 'View All' })
+    .tap();
+  const failed = page.getByTestId('feature-brands-screen').getByTestId('paged-load-error');
+  await expect(failed).toBeVisible();
+  const retry = await failed.getByRole('button').boundingBox();
+  const centre = await page.getByTestId('nav-center-explore').boundingBox();
+  if (!retry || !centre) throw new Error('not drawn');
+  expect(retry.y + retry.height).toBeLessThanOrEqual(centre.y);
+});

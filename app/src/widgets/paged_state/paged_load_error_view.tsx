@@ -2,6 +2,12 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 
+/**
+ * How far the home shell's centre button rises above its bar into the page (half its 64 height): a
+ * control at the page's bottom edge keeps at least this much room so the button never covers it.
+ */
+const centreButtonOverhang = 32;
+
 /** What a paged page shows when its first page failed: the message and a button that asks again. */
 export function PagedLoadErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { translate } = useBaseState();
@@ -17,7 +23,7 @@ export function PagedLoadErrorView({ message, onRetry }: { message: string; onRe
       <AppElevatedButton.withTitle
         title={translate('retry') ?? 'retry'}
         onPressed={onRetry}
-        style={{ marginBlock: 20 }}
+        style={{ marginTop: 20, marginBottom: 20 + centreButtonOverhang }}
       />
     </div>
   );
