@@ -70,3 +70,19 @@ test("a list whose first page failed keeps its retry button clear of the bar's c
   if (!retry || !centre) throw new Error('not drawn');
   expect(retry.y + retry.height).toBeLessThanOrEqual(centre.y);
 });
+
+test('the category-chip filter page centres its title on the bar', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-search').tap();
+  await page.evaluate(() =>
+    (
+      window as unknown as { zelvorTestHooks: { pushOnInnermost(name: string): void } }
+    ).zelvorTestHooks.pushOnInnermost('/new-filter-screen'),
+  );
+  const screen = page.getByTestId('new-filter-screen');
+  const title = screen.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible();
+  const text = await textEdges(title);
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs((text.left + text.right) / 2 - width / 2)).toBeLessThan(2);
+});
