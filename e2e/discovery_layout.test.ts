@@ -86,3 +86,43 @@ test('the category-chip filter page centres its title on the bar', async ({ page
   const width = page.viewportSize()?.width ?? 0;
   expect(Math.abs((text.left + text.right) / 2 - width / 2)).toBeLessThan(2);
 });
+
+test("a list whose next page failed keeps its retry button clear of the bar's centre button", async ({
+  page,
+  request,
+}) => {
+  await page.route('**/api/products/list**', (route) =>
+    new URL(route.request().url()).searchParams.get('page') === '2'
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ success: false, message: 'Server down' }),
+        })
+      : route.continue(),
+  );
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-search').tap();
+  const tab = page.getByTestId('tab-search');
+  const box = tab.getByRole('searchbox');
+  await box.tap();
+  await box.fill('a');
+  await box.press('Enter');
+  const results = tab.getByTestId('search-screen');
+  await expect(results.locator('[data-testid^="productWidget:"]').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const retry = results.getByTestId('load-more-retry');
+  await expect(async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 780 }] });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 100, y: 780 - i * 58 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const button = await retry.getByRole('button').boundingBox();
+  const centre = await page.getByTestId('nav-center-explore').boundingBox();
+  if (!button || !centre) throw new Error('not drawn');
+  expect(button.y + button.height).toBeLessThanOrEqual(centre.y);
+});

@@ -1,12 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
-
-/**
- * How far the home shell's centre button rises above its bar into the page (half its 64 height): a
- * control at the page's bottom edge keeps at least this much room so the button never covers it.
- */
-const centreButtonOverhang = 32;
+import { centreButtonOverhang } from '../centre_button_clearance';
 
 /** What a paged page shows when its first page failed: the message and a button that asks again. */
 export function PagedLoadErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
