@@ -89,7 +89,7 @@ export function NewFilterScreenWithBloc(): ReactElement {
         background: theme.scaffoldBackgroundColor,
       }}
     >
-      <CatalogueAppBar title={translate('filter') ?? ''} />
+      <CatalogueAppBar title={translate('filter') ?? ''} centerTitle />
       {loadingNow ? (
         <LoaderWidget strokeWidth={4} />
       ) : (

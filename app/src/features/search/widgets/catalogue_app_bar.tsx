@@ -6,7 +6,16 @@ import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 
 /** The catalogue pages' app bar: a back button while the page can be popped, then the title. */
-export function CatalogueAppBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+export function CatalogueAppBar({
+  title,
+  trailing,
+  centerTitle = false,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  /** Centres the title on the bar (the back arrow's room is kept free at the other end too). */
+  centerTitle?: boolean;
+}) {
   const { translate, textTheme } = useBaseState();
   const navigator = useMaybeNavigator();
   const canPop = navigator?.canPop() ?? false;
@@ -49,6 +58,7 @@ export function CatalogueAppBar({ title, trailing }: { title: string; trailing?:
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
+          textAlign: centerTitle ? 'center' : undefined,
           ...textStyleCss(textTheme.titleMedium, {
             fontWeight: 900,
             fontSize: 20,
@@ -59,6 +69,9 @@ export function CatalogueAppBar({ title, trailing }: { title: string; trailing?:
         {title}
       </h1>
       {trailing}
+      {centerTitle && canPop && trailing === undefined && (
+        <span aria-hidden style={{ width: 44, flex: 'none' }} />
+      )}
     </header>
   );
 }

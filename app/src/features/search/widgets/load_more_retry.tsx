@@ -1,6 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import { centreButtonOverhang } from '../../../widgets/centre_button_clearance';
 
 /** The strip under a list whose next page failed: one button that asks for it again. */
 export function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
@@ -8,7 +9,13 @@ export function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       data-testid="load-more-retry"
-      style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        padding: 8,
+        paddingBottom: 8 + centreButtonOverhang,
+        flex: 'none',
+      }}
     >
       <AppElevatedButton
         onPressed={onRetry}

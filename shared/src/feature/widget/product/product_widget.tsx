@@ -46,8 +46,15 @@ const priceLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  unicodeBidi: 'plaintext',
 };
+
+/**
+ * An amount and its symbol keep their own left-to-right order, while the line itself stays at the
+ * card's start edge (the right in Arabic), under the name.
+ */
+function Money({ amount, symbol }: { amount: string; symbol: string }) {
+  return <bdi dir="ltr">{moneyText(amount, symbol)}</bdi>;
+}
 
 /** The product card of grids and horizontal rows: picture, name and price block. */
 export function ProductWidget({
@@ -93,7 +100,7 @@ export function ProductWidget({
                     ...priceLine,
                   }}
                 >
-                  {moneyText(newPrice, currencySymbol)}
+                  <Money amount={newPrice} symbol={currencySymbol} />
                 </p>
                 <p
                   data-testid="product-old-price"
@@ -103,7 +110,7 @@ export function ProductWidget({
                     textDecoration: 'line-through',
                   }}
                 >
-                  {moneyText(price, currencySymbol)}
+                  <Money amount={price} symbol={currencySymbol} />
                 </p>
               </>
             ) : (
@@ -114,7 +121,7 @@ export function ProductWidget({
                   ...priceLine,
                 }}
               >
-                {moneyText(price, currencySymbol)}
+                <Money amount={price} symbol={currencySymbol} />
               </p>
             )}
           </div>
