@@ -104,6 +104,8 @@ async function renderCart(repository: BaseCartRepository) {
   const tables = await loadTestTables('en', {
     my_cart: 'My Cart',
     no_items_in_the_cart: 'Your cart is empty',
+    add_more_to_cart: 'One more',
+    reduce_cart_item_quantity: 'One less',
   });
   render(
     <LocalizationsScope value={tables}>
@@ -238,9 +240,9 @@ describe('MyCartScreen', () => {
   it('the quantity pill sends the line new quantity; minus at 1 does nothing', async () => {
     const { added } = await renderCart(scripted({ getCart: [loaded([line(1, 1, 500)])] }));
     const card = screen.getByTestId('cart-item-card-1');
-    fireEvent.click(within(card).getByLabelText('reduce-cart-item-quantity'));
+    fireEvent.click(within(card).getByLabelText('One less'));
     expect(added.mock.calls.some(([e]) => e instanceof UpdateCartItemEvent)).toBe(false);
-    fireEvent.click(within(card).getByLabelText('add-more-to-cart'));
+    fireEvent.click(within(card).getByLabelText('One more'));
     const update = added.mock.calls.map(([e]) => e).find((e) => e instanceof UpdateCartItemEvent);
     expect(update).toMatchObject({ cartItemId: 1, quantity: 2, variantId: 9001 });
   });
