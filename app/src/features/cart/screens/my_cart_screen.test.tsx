@@ -106,6 +106,7 @@ async function renderCart(repository: BaseCartRepository) {
     no_items_in_the_cart: 'Your cart is empty',
     add_more_to_cart: 'One more',
     reduce_cart_item_quantity: 'One less',
+    delete_cart_item: 'Remove from cart',
   });
   render(
     <LocalizationsScope value={tables}>
@@ -227,7 +228,9 @@ describe('MyCartScreen', () => {
       delete: [new CartItemDeletedState('Item removed')],
     });
     const { added } = await renderCart(repository);
-    fireEvent.click(within(screen.getByTestId('cart-item-card-1')).getByLabelText('delete-cart-item'));
+    fireEvent.click(
+      within(screen.getByTestId('cart-item-card-1')).getByRole('button', { name: 'Remove from cart' }),
+    );
     await settle();
     await settle();
     expect(added.mock.calls.some(([e]) => e instanceof DeleteCartItemEvent && e.cartItemId === 1)).toBe(true);
