@@ -44,6 +44,7 @@ describe('PaymentMethodsDescriptionWidgets', () => {
       payments_of: 'payments of',
       no_late_fees: 'No late fees.',
       learn_more: 'Learn more',
+      close: 'Close',
     });
     enabled = true;
     serviceLocator.registerSingleton(AppRemoteConfig, {
@@ -93,6 +94,7 @@ describe('PaymentMethodsDescriptionWidgets', () => {
     expect(screen.getByTestId('tamara-progress')).toBeTruthy();
     fireEvent.load(frame);
     expect(screen.queryByTestId('tamara-progress')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('tamara-sheet-close'));
     await act(async () => {
       fireEvent.click(screen.getByTestId('tamara-sheet-close'));
     });

@@ -107,6 +107,7 @@ async function renderCart(repository: BaseCartRepository) {
     add_more_to_cart: 'One more',
     reduce_cart_item_quantity: 'One less',
     delete_cart_item: 'Remove from cart',
+    voucher_code: 'Voucher code',
   });
   render(
     <LocalizationsScope value={tables}>
@@ -192,7 +193,7 @@ describe('MyCartScreen', () => {
       voucher: [new ApplyVoucherState('Voucher applied', true, voucher)],
     });
     await renderCart(repository);
-    fireEvent.change(screen.getByLabelText('voucher-code'), { target: { value: 'TEN' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Voucher code' }), { target: { value: 'TEN' } });
     fireEvent.click(screen.getByText('Apply'));
     await settle();
     await settle();
@@ -211,7 +212,7 @@ describe('MyCartScreen', () => {
       voucher: [new CartVoucherErrorState('This voucher has expired', false)],
     });
     await renderCart(repository);
-    const input = screen.getByLabelText('voucher-code');
+    const input = screen.getByRole('textbox', { name: 'Voucher code' });
     fireEvent.change(input, { target: { value: 'OLD' } });
     fireEvent.click(screen.getByText('Apply'));
     await settle();
