@@ -93,3 +93,24 @@ test('the colour swatches show their whole ring, the chosen one too, inside thei
   expect(clipped.length).toBeGreaterThan(0);
   expect(clipped).toEqual(clipped.map(() => false));
 });
+
+test("the information sections and the help block's buttons are drawn in the page's font", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid^="section-toggle:"]').first()).toBeAttached();
+  const fonts = await page.evaluate(() => {
+    const pageFont = getComputedStyle(document.body).fontFamily;
+    const buttons = [
+      ...document.querySelectorAll(
+        '[data-testid^="section-toggle:"], [data-testid="customer-service-button"]',
+      ),
+    ];
+    return { pageFont, buttons: buttons.map((b) => getComputedStyle(b).fontFamily) };
+  });
+  expect(fonts.buttons.length).toBeGreaterThan(1);
+  expect(fonts.buttons).toEqual(fonts.buttons.map(() => fonts.pageFont));
+});
