@@ -133,7 +133,7 @@ test('a toast takes no touch: the buttons under and beside it work while it show
   await openSignedIn(page, request);
   await openCart(page);
   await expect(page.getByTestId('my-cart-filled')).toBeVisible();
-  await page.getByLabel('voucher-code').fill('NO-SUCH-VOUCHER');
+  await page.getByTestId('apply-coupon-text-field').locator('input').fill('NO-SUCH-VOUCHER');
   await page.getByTestId('apply-coupon-text-field').getByRole('button').last().tap();
   const toast = page.locator('[data-sonner-toast]');
   await expect(toast).toHaveCount(1);

@@ -357,6 +357,14 @@ test.describe('checkout', () => {
       buyer.phone.replace('+966', ''),
     );
     await checkAxe(page, 'tabby-phone-number-screen');
+    // The country picker, the number and "send" lie whole inside the screen.
+    const width = page.viewportSize()!.width;
+    for (const part of await phoneStep.locator('input, button').all()) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    }
     await phoneStep.getByRole('button', { name: lang.t('send') }).tap();
     await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
     await checkAxe(page, 'checkout-step-three');

@@ -88,7 +88,7 @@ test('a wrong voucher on the cart is refused in the buyer language', async ({ pa
   await openAsBuyer(page, buyer);
   await page.getByTestId('nav-item-cart').tap();
   await expect(page.getByTestId('my-cart-filled')).toBeVisible();
-  await page.getByLabel('voucher-code').fill('NO-SUCH-VOUCHER');
+  await page.getByTestId('apply-coupon-text-field').locator('input').fill('NO-SUCH-VOUCHER');
   const checked = page.waitForResponse((r) => r.url().endsWith('/api/checkVoucherAvailability'));
   await page.getByTestId('apply-coupon-text-field').getByRole('button').last().tap();
   expect((await checked).status()).toBe(422);

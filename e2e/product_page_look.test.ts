@@ -63,3 +63,54 @@ test('the top bar actions are icon-sized at its end; the Follow button has its s
   if (!labelBox) throw new Error('no label box');
   expect(labelBox.width).toBeLessThanOrEqual(box.width);
 });
+
+test('the colour swatches show their whole ring, the chosen one too, inside their row', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  const swatches = page.locator('[data-testid^="variant-option:"][aria-label^="#"]');
+  await expect(swatches.first()).toBeVisible();
+  await expect(swatches.first()).toHaveAttribute('data-selected', 'true');
+  const clipped = await swatches.evaluateAll((buttons) =>
+    buttons.map((button) => {
+      // The ring is a 2 px shadow around the swatch; the scrolling row clips what lies outside it.
+      const ring = 2;
+      const swatch = button.getBoundingClientRect();
+      let row = button.parentElement;
+      while (row && getComputedStyle(row).overflowX === 'visible') row = row.parentElement;
+      const box = row!.getBoundingClientRect();
+      return (
+        swatch.left - ring < box.left ||
+        swatch.right + ring > box.right ||
+        swatch.top - ring < box.top ||
+        swatch.bottom + ring > box.bottom
+      );
+    }),
+  );
+  expect(clipped.length).toBeGreaterThan(0);
+  expect(clipped).toEqual(clipped.map(() => false));
+});
+
+test("the information sections and the help block's buttons are drawn in the page's font", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid^="section-toggle:"]').first()).toBeAttached();
+  const fonts = await page.evaluate(() => {
+    const pageFont = getComputedStyle(document.body).fontFamily;
+    const buttons = [
+      ...document.querySelectorAll(
+        '[data-testid^="section-toggle:"], [data-testid="customer-service-button"]',
+      ),
+    ];
+    return { pageFont, buttons: buttons.map((b) => getComputedStyle(b).fontFamily) };
+  });
+  expect(fonts.buttons.length).toBeGreaterThan(1);
+  expect(fonts.buttons).toEqual(fonts.buttons.map(() => fonts.pageFont));
+});

@@ -27,7 +27,15 @@ const settle = () =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
-async function renderWith(child: ReactNode, options: { guest?: boolean; lines?: CartItemApiModel[] } = {}) {
+const quantityNames = {
+  en: { add_more_to_cart: 'One more', reduce_cart_item_quantity: 'One less' },
+  ar: { add_more_to_cart: 'واحد آخر', reduce_cart_item_quantity: 'واحد أقل' },
+};
+
+async function renderWith(
+  child: ReactNode,
+  options: { guest?: boolean; lines?: CartItemApiModel[]; language?: 'en' | 'ar' } = {},
+) {
   const preferences = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
   await preferences.setGuestUser(options.guest ?? false);
   const guest = new IsGuestCubit(new GuestRepository(preferences));
@@ -45,7 +53,9 @@ async function renderWith(child: ReactNode, options: { guest?: boolean; lines?: 
   const cart = new CartBloc(repository);
   cart.add(new GetCartEvent(false));
   render(
-    <LocalizationsScope value={await loadTestTables('en', {})}>
+    <LocalizationsScope
+      value={await loadTestTables(options.language ?? 'en', quantityNames[options.language ?? 'en'])}
+    >
       <BlocProvider type={IsGuestCubit} value={guest}>
         <BlocProvider value={cart}>{child}</BlocProvider>
       </BlocProvider>
@@ -66,7 +76,7 @@ describe('quantity buttons', () => {
     await renderWith(
       <AddMoreToCartButton useIcon quantity={quantity} maxQuantity={maxQuantity} onPressed={onPressed} />,
     );
-    fireEvent.click(screen.getByLabelText('add-more-to-cart'));
+    fireEvent.click(screen.getByLabelText('One more'));
     expect(onPressed).toHaveBeenCalledTimes(acts ? 1 : 0);
     expect(vi.mocked(showToast).mock.calls.length).toBe(acts ? 0 : 1);
   });
@@ -77,9 +87,26 @@ describe('quantity buttons', () => {
   ])('minus at quantity %d acts %d times', async (quantity, times) => {
     const onPressed = vi.fn();
     await renderWith(<ReduceCartItemQuantityButton useIcon quantity={quantity} onPressed={onPressed} />);
-    fireEvent.click(screen.getByLabelText('reduce-cart-item-quantity'));
+    fireEvent.click(screen.getByLabelText('One less'));
     expect(onPressed).toHaveBeenCalledTimes(times);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'the plus and minus buttons are named in the buyer language (%s)',
+    async (language) => {
+      await renderWith(
+        <>
+          <AddMoreToCartButton quantity={1} maxQuantity={5} onPressed={vi.fn()} />
+          <ReduceCartItemQuantityButton useIcon quantity={3} onPressed={vi.fn()} />
+        </>,
+        { language },
+      );
+      expect(screen.getByRole('button', { name: quantityNames[language].add_more_to_cart })).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: quantityNames[language].reduce_cart_item_quantity }),
+      ).toBeTruthy();
+    },
+  );
 
   it('a guest pressing plus or minus sees the sign-in sheet and nothing is sent', async () => {
     const dialog = vi.spyOn(AppBottomSheets, 'showLoginOrRegisterDialog').mockResolvedValue(undefined);
@@ -91,8 +118,8 @@ describe('quantity buttons', () => {
       </>,
       { guest: true },
     );
-    fireEvent.click(screen.getByLabelText('add-more-to-cart'));
-    fireEvent.click(screen.getByLabelText('reduce-cart-item-quantity'));
+    fireEvent.click(screen.getByLabelText('One more'));
+    fireEvent.click(screen.getByLabelText('One less'));
     expect(dialog).toHaveBeenCalledTimes(2);
     expect(onPressed).not.toHaveBeenCalled();
   });

@@ -81,7 +81,7 @@ export function AddMoreToCartButton({
   const canAdd = quantity < maxQuantity;
   return (
     <QuantityIconButton
-      label="add-more-to-cart"
+      label={translate('add_more_to_cart') ?? 'add_more_to_cart'}
       active={canAdd}
       useIcon={useIcon}
       picture="assets/icons/addToCartIcon.svg"
@@ -111,10 +111,11 @@ export function ReduceCartItemQuantityButton({
   useIcon = false,
 }: ReduceCartItemQuantityButtonProps) {
   const isGuest = useGuestCheck();
+  const { translate } = useLocalization();
   const canReduce = quantity > 1;
   return (
     <QuantityIconButton
-      label="reduce-cart-item-quantity"
+      label={translate('reduce_cart_item_quantity') ?? 'reduce_cart_item_quantity'}
       active={canReduce}
       useIcon={useIcon}
       picture="assets/icons/removeFromCartIcon.svg"

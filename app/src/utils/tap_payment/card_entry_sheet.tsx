@@ -113,7 +113,7 @@ function CardEntrySheet({
     testId: string,
     numeric: boolean,
   ) => (
-    <label style={{ display: 'grid', gap: 4, fontSize: 14 }}>
+    <label style={{ display: 'grid', gap: 4, fontSize: 14, minWidth: 0 }}>
       <span>{label}</span>
       <input
         value={value}
@@ -125,6 +125,10 @@ function CardEntrySheet({
         aria-invalid={error !== undefined || undefined}
         aria-describedby={error !== undefined ? errorId : undefined}
         style={{
+          // An input's own width (its "size") must not widen the sheet past the screen.
+          width: '100%',
+          minWidth: 0,
+          boxSizing: 'border-box',
           padding: '12px 14px',
           fontSize: 16,
           border: `1px solid ${KitColors.divider}`,
@@ -166,6 +170,7 @@ function CardEntrySheet({
           borderStartEndRadius: 16,
           padding: 20,
           display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
           gap: 12,
         }}
       >
@@ -178,7 +183,7 @@ function CardEntrySheet({
           </p>
         )}
         {field(t.number, number, setNumber, 'cc-number', 'card-entry-number', true)}
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12 }}>
           {field(t.expiry, expiry, setExpiry, 'cc-exp', 'card-entry-expiry', true)}
           {field(t.cvc, cvc, setCvc, 'cc-csc', 'card-entry-cvc', true)}
         </div>

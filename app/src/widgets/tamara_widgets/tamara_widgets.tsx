@@ -64,6 +64,7 @@ export function TamaraProductWidget({
     if (!isTamaraCurrency(currency)) return;
     void showModalBottomSheet(navigator, () => <TamaraProductBottomSheetWidget amount={amount} />, {
       barrierDismissible: false,
+      label: t('tamara'),
     });
   };
   return (
@@ -104,7 +105,7 @@ export function TamaraImageWidget(): ReactElement {
 
 /** The promotion page for `amount` in an embedded page; only its close button (or back) closes it. */
 export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): ReactElement {
-  const { languageCode, height } = useBaseState();
+  const { languageCode, height, translate } = useBaseState();
   const navigator = useNavigator();
   const host = useContentHost();
   const [progress, setProgress] = useState(0);
@@ -131,7 +132,7 @@ export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): 
         <TamaraImageWidget />
         <button
           type="button"
-          aria-label="close"
+          aria-label={translate('close') ?? 'close'}
           data-testid="tamara-sheet-close"
           onClick={() => navigator.pop()}
           style={{ background: 'transparent', border: 'none' }}

@@ -41,6 +41,7 @@ export function ProductInfoSection({
           background: 'transparent',
           border: 'none',
           color: KitColorVars.black,
+          font: 'inherit',
           cursor: 'pointer',
         }}
       >

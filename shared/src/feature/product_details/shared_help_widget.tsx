@@ -72,6 +72,7 @@ export function SharedHelpWidget({ launcher = webUrlLauncher }: { launcher?: Url
             border: 'none',
             color: KitColorVars.linkBlue,
             textDecoration: 'underline',
+            font: 'inherit',
           }}
         >
           {translate('need_help_mail') ?? supportEmail}
@@ -104,6 +105,7 @@ export function SharedHelpButton(): ReactElement {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          font: 'inherit',
           cursor: 'pointer',
         }}
       >

@@ -104,6 +104,10 @@ async function renderCart(repository: BaseCartRepository) {
   const tables = await loadTestTables('en', {
     my_cart: 'My Cart',
     no_items_in_the_cart: 'Your cart is empty',
+    add_more_to_cart: 'One more',
+    reduce_cart_item_quantity: 'One less',
+    delete_cart_item: 'Remove from cart',
+    voucher_code: 'Voucher code',
   });
   render(
     <LocalizationsScope value={tables}>
@@ -189,7 +193,7 @@ describe('MyCartScreen', () => {
       voucher: [new ApplyVoucherState('Voucher applied', true, voucher)],
     });
     await renderCart(repository);
-    fireEvent.change(screen.getByLabelText('voucher-code'), { target: { value: 'TEN' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Voucher code' }), { target: { value: 'TEN' } });
     fireEvent.click(screen.getByText('Apply'));
     await settle();
     await settle();
@@ -208,7 +212,7 @@ describe('MyCartScreen', () => {
       voucher: [new CartVoucherErrorState('This voucher has expired', false)],
     });
     await renderCart(repository);
-    const input = screen.getByLabelText('voucher-code');
+    const input = screen.getByRole('textbox', { name: 'Voucher code' });
     fireEvent.change(input, { target: { value: 'OLD' } });
     fireEvent.click(screen.getByText('Apply'));
     await settle();
@@ -225,7 +229,9 @@ describe('MyCartScreen', () => {
       delete: [new CartItemDeletedState('Item removed')],
     });
     const { added } = await renderCart(repository);
-    fireEvent.click(within(screen.getByTestId('cart-item-card-1')).getByLabelText('delete-cart-item'));
+    fireEvent.click(
+      within(screen.getByTestId('cart-item-card-1')).getByRole('button', { name: 'Remove from cart' }),
+    );
     await settle();
     await settle();
     expect(added.mock.calls.some(([e]) => e instanceof DeleteCartItemEvent && e.cartItemId === 1)).toBe(true);
@@ -238,9 +244,9 @@ describe('MyCartScreen', () => {
   it('the quantity pill sends the line new quantity; minus at 1 does nothing', async () => {
     const { added } = await renderCart(scripted({ getCart: [loaded([line(1, 1, 500)])] }));
     const card = screen.getByTestId('cart-item-card-1');
-    fireEvent.click(within(card).getByLabelText('reduce-cart-item-quantity'));
+    fireEvent.click(within(card).getByLabelText('One less'));
     expect(added.mock.calls.some(([e]) => e instanceof UpdateCartItemEvent)).toBe(false);
-    fireEvent.click(within(card).getByLabelText('add-more-to-cart'));
+    fireEvent.click(within(card).getByLabelText('One more'));
     const update = added.mock.calls.map(([e]) => e).find((e) => e instanceof UpdateCartItemEvent);
     expect(update).toMatchObject({ cartItemId: 1, quantity: 2, variantId: 9001 });
   });

@@ -63,7 +63,7 @@ export function ApplyCouponTextField({
         <img src="assets/icons/voucherIcon.svg" alt="" width={20} height={20} style={{ margin: 10 }} />
         <input
           ref={inputRef}
-          aria-label="voucher-code"
+          aria-label={text('voucher_code')}
           value={value}
           placeholder={text('enter_voucher_code')}
           onChange={(e) => {

@@ -2,6 +2,7 @@ import type {
   CartItemApiModel,
   CartProductApiModel,
 } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
+import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
 import { AppColorVars } from '../../../styles/app_colors';
@@ -23,6 +24,7 @@ export interface CartItemCardProps {
 
 /** One cart line; a tap outside its buttons opens the product. */
 export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenProduct }: CartItemCardProps) {
+  const { translate } = useLocalization();
   const stop = (action: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     action();
@@ -63,7 +65,7 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
           <span onClick={stop(() => undefined)}>
             <button
               type="button"
-              aria-label="delete-cart-item"
+              aria-label={translate('delete_cart_item') ?? 'delete_cart_item'}
               onClick={() => onDelete(cartItem)}
               style={{ padding: 0, border: 'none', background: 'none' }}
             >

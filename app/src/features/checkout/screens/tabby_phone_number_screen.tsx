@@ -77,7 +77,16 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
 
   return (
     <CheckoutScaffold isLoading={isLoading} testId="tabby-phone-number-screen">
-      <div style={{ paddingInline: 25, display: 'grid', gap: 20, alignContent: 'start' }}>
+      {/* One column as wide as the screen: the phone form's own width must not push it past the edge. */}
+      <div
+        style={{
+          paddingInline: 25,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 20,
+          alignContent: 'start',
+        }}
+      >
         <h1 style={{ margin: 0, fontSize: 24, fontWeight: 900 }} dir="auto">
           {appTranslate('enter_your_phone_number')}
         </h1>

@@ -142,7 +142,7 @@ async function openPage(
   answers: ProductDetailsState[],
   options: { guest?: boolean; rating?: boolean; gate?: Promise<void> } = {},
 ): Promise<Harness> {
-  tables ??= await loadTestTables('en');
+  tables ??= await loadTestTables('en', { back: 'Back' });
   const queue = [...answers];
   const repo = {
     getProduct: vi.fn(async () => {
@@ -279,6 +279,7 @@ describe('ProductDetailsScreenWithBloc', () => {
   it('shows the error message and the no-result page when the first load fails', async () => {
     await openPage([new ProductDetailsErrorState('bad_gateway', true)]);
     expect(screen.getByTestId('product-details-no-result')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('product-details-back'));
     expect(vi.mocked(showFeedbackMessage)).toHaveBeenCalledWith(tables.sharedLocale.translate('bad_gateway'));
   });
 

@@ -97,11 +97,12 @@ ProductDetailsScreen.open = openProductDetailsScreen;
 
 function PlainAppBar({ actions }: { actions?: ReactNode }): ReactElement {
   const navigator = useMaybeNavigator();
+  const { translate } = useBaseState();
   return (
     <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: w(10) }}>
       <button
         type="button"
-        aria-label="back"
+        aria-label={translate('back') ?? 'back'}
         data-testid="product-details-back"
         onClick={() => void navigator?.maybePop()}
         style={{ background: 'transparent', border: 'none' }}

@@ -81,7 +81,11 @@ function SharedVariantsBuilderWithBloc({ product, onChange }: SharedVariantsBuil
           <div style={{ height: w(20) }} />
           <div>{name}</div>
           <div style={{ height: w(10) }} />
-          <div style={{ display: 'flex', overflowX: 'auto' }}>
+          {/* The swatches' rings lie 2 outside them: the row keeps room for them, so that its
+              scrolling does not clip them, and stays in line with the title. */}
+          <div
+            style={{ display: 'flex', overflowX: 'auto', padding: swatchRing, margin: `0 -${swatchRing}px` }}
+          >
             {options.map((option) => (
               <div key={option.attributeOptionId} style={{ marginInlineEnd: w(10), flexShrink: 0 }}>
                 <SingleOptionBuilder
@@ -182,6 +186,9 @@ function TextOption({ option, marks, onTap }: OptionProps): ReactElement {
   );
 }
 
+/** The width of a colour swatch's outer ring, drawn outside the swatch. */
+const swatchRing = 2;
+
 function ColorOption({ option, marks, onTap }: OptionProps): ReactElement {
   return (
     <button
@@ -198,7 +205,7 @@ function ColorOption({ option, marks, onTap }: OptionProps): ReactElement {
         cursor: 'pointer',
         background: HexColor.fromHex(option.attributeOptionValue).css,
         border: `3px solid ${KitColorVars.white}`,
-        boxShadow: `0 0 0 2px ${marks.selected ? KitColorVars.swatchRingSelected : KitColorVars.chipOutline}`,
+        boxShadow: `0 0 0 ${swatchRing}px ${marks.selected ? KitColorVars.swatchRingSelected : KitColorVars.chipOutline}`,
       }}
     />
   );
