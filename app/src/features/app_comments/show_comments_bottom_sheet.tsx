@@ -57,6 +57,8 @@ export async function showCommentsBottomSheet(
     ),
     {
       barrierDismissible: true,
+      // The sheet's list and reply field take the finger: the sheet itself is not dragged.
+      enableDrag: false,
       className: 'comments-bottom-sheet',
       style: {
         borderRadius: '40px 40px 0 0',

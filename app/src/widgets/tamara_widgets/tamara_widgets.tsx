@@ -64,6 +64,7 @@ export function TamaraProductWidget({
     if (!isTamaraCurrency(currency)) return;
     void showModalBottomSheet(navigator, () => <TamaraProductBottomSheetWidget amount={amount} />, {
       barrierDismissible: false,
+      enableDrag: false,
       label: t('tamara'),
     });
   };

@@ -24,6 +24,7 @@ import {
   type RouteTable,
   type WillPopHandler,
 } from './route';
+import { useSheetDrag } from './sheet_drag';
 
 interface RouteScope {
   readonly navigator: NavigatorState;
@@ -205,6 +206,12 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
   const onBarrier = (): void => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
+  const onDragDown = useCallback(async (): Promise<boolean> => {
+    if (!route.isCurrent) return false;
+    await navigator.maybePop();
+    return !route.isActive;
+  }, [route, navigator]);
+  useSheetDrag(panel, route.enableDrag, onDragDown);
   return (
     <div
       className={dialog ? 'zv-modal zv-modal-dialog' : 'zv-modal zv-modal-sheet'}

@@ -151,6 +151,8 @@ export interface ModalRouteOptions extends RouteSettings {
   /** Class and style of the panel that holds the content. */
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** A bottom sheet can be dragged down to close it. Default true; dialogs are never dragged. */
+  readonly enableDrag?: boolean;
 }
 
 /** A sheet or dialog drawn over the routes below, which stay visible beneath a scrim. */
@@ -162,6 +164,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
   readonly label: string | undefined;
   readonly className: string | undefined;
   readonly style: CSSProperties | undefined;
+  readonly enableDrag: boolean;
 
   constructor(
     readonly kind: ModalKind,
@@ -176,6 +179,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.label = options.label;
     this.className = options.className;
     this.style = options.style;
+    this.enableDrag = kind === 'bottomSheet' && (options.enableDrag ?? true);
   }
 }
 
