@@ -42,6 +42,9 @@ async function expectToast(page: Page, info: TestInfo, text: string): Promise<Lo
   const shown = (await toast.textContent()) ?? '';
   if (arabic(info)) expect(shown).toMatch(arabicScript);
   else expect(shown).not.toMatch(arabicScript);
+  // The toasts' region is named in the buyer's language too.
+  const region = page.locator('section[aria-label]').filter({ has: toast });
+  await expect(region).toHaveAttribute('aria-label', arabic(info) ? /^الإشعارات/ : /^Notifications/);
   return toast;
 }
 

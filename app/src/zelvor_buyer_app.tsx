@@ -5,7 +5,11 @@ import type { ToasterProps } from 'sonner';
 const toastOffset = { top: 104 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
+import {
+  LocalizationsScope,
+  useTextOrKey,
+  type Localizations,
+} from '@zelvor/shared/_core/localizations_scope';
 import { installBackButtonHandling, Navigator } from '@zelvor/shared/_core/navigation';
 import { ScreenSizeScope } from '@zelvor/shared/_core/screen_size';
 import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
@@ -108,6 +112,7 @@ function LocalizedApp({ children }: { children: ReactNode }) {
  */
 function DeferredToaster() {
   const [Host, setHost] = useState<ComponentType<ToasterProps>>();
+  const text = useTextOrKey();
 
   useEffect(() => {
     if (Host !== undefined) return;
@@ -133,7 +138,15 @@ function DeferredToaster() {
 
   if (Host === undefined) return null;
   // Below the screens' top bars and above their bottom actions.
-  return <Host position="top-center" offset={toastOffset} mobileOffset={toastOffset} richColors={false} />;
+  return (
+    <Host
+      position="top-center"
+      offset={toastOffset}
+      mobileOffset={toastOffset}
+      richColors={false}
+      containerAriaLabel={text('notifications')}
+    />
+  );
 }
 
 function AppNavigator() {
