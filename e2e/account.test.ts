@@ -346,6 +346,29 @@ test.describe('account', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  test('the help row opens the support chat, which takes a message and reads well in both languages', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const arabic = isArabic(testInfo);
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+
+    await profileTab(page).getByTestId('tile-help').getByRole('button').tap();
+    const chat = page.getByTestId('support-chat');
+    await expect(chat).toBeVisible();
+    const message = arabic ? 'مرحبًا، أين طلبي؟' : 'Hello, where is my order?';
+    await chat.getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' }).fill(message);
+    await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
+    await expect(chat.locator('li[data-from="user"]')).toHaveText(message);
+    await expect(chat.locator('li[data-from="agent"]')).toHaveCount(1, {
+      timeout: 5000,
+    });
+    await shot(page, testInfo, 'support-chat');
+    // The buyer's bubbles and the send button carry white labels that stay readable.
+    await expectNoSeriousAxeViolations(page, '[data-testid="support-chat"]');
+  });
+
   test('notifications page through to the end with their read and unread headings', async ({
     page,
     request,

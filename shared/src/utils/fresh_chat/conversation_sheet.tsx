@@ -60,13 +60,14 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
             <li
               key={m.id}
               data-from={m.from}
+              dir="auto"
               style={{
                 margin: '6px 0',
                 padding: '8px 12px',
                 borderRadius: 12,
                 maxWidth: '80%',
                 marginInlineStart: m.from === 'user' ? 'auto' : 0,
-                background: m.from === 'user' ? KitColorVars.brandRedDesign : KitColorVars.chatBubble,
+                background: m.from === 'user' ? KitColorVars.brandRedBehindText : KitColorVars.chatBubble,
                 color: m.from === 'user' ? KitColorVars.white : KitColorVars.chatBubbleText,
                 width: 'fit-content',
               }}
@@ -85,6 +86,7 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
         >
           <input
             value={draft}
+            dir="auto"
             onChange={(event) => setDraft(event.target.value)}
             placeholder={placeholders[lang]}
             aria-label={placeholders[lang]}
@@ -100,7 +102,7 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
             style={{
               border: 0,
               borderRadius: 10,
-              background: KitColorVars.brandRedDesign,
+              background: KitColorVars.brandRedBehindText,
               color: KitColorVars.white,
               padding: '0 16px',
             }}
