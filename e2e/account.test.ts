@@ -367,6 +367,12 @@ test.describe('account', () => {
     await shot(page, testInfo, 'support-chat');
     // The buyer's bubbles and the send button carry white labels that stay readable.
     await expectNoSeriousAxeViolations(page, '[data-testid="support-chat"]');
+
+    // Back closes the conversation and leaves the buyer on the profile tab.
+    await page.goBack();
+    await expect(chat).toHaveCount(0);
+    await expect(profileTab(page).getByTestId('tile-help')).toBeVisible();
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'profile');
   });
 
   test('notifications page through to the end with their read and unread headings', async ({

@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
+import { backDispatcher } from '../../_core/navigation/back_dispatcher';
 import type { LocalSupportChat } from './local_support_chat';
 import { KitColorVars } from '../../widgets/kit_colors';
 
@@ -120,7 +121,13 @@ export async function presentConversationSheet(chat: LocalSupportChat): Promise<
   const host = document.createElement('div');
   (document.querySelector('.app-frame') ?? document.body).appendChild(host);
   const root = createRoot(host);
+  let closed = false;
+  // The back gesture closes the conversation first, as it closes the vendor's own screen.
+  const forgetBack = backDispatcher.addOverlay(() => close());
   const close = () => {
+    if (closed) return;
+    closed = true;
+    forgetBack();
     root.unmount();
     host.remove();
     chat.closed();
