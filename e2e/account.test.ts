@@ -161,6 +161,45 @@ test.describe('account', () => {
     await expect(tab.getByTestId('user-engagements-screen').first()).toBeVisible();
   });
 
+  test('pulling the profile tab down with a finger reloads the server profile', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await expect(tab.getByTestId('profile-name')).toHaveText('Nour Haddad');
+    // Renamed elsewhere (another device): the tab learns it only when it reloads.
+    expect(
+      (
+        await request.post('/api/profile/update', {
+          headers: { authorization: `Bearer ${buyer.token}` },
+          data: { first_name: 'Rania', last_name: 'Saleh', email: 'rania@example.com', mobile: buyer.phone },
+        })
+      ).ok(),
+    ).toBe(true);
+
+    const box = await tab.getByTestId('profile-scroll').boundingBox();
+    if (!box) throw new Error('the profile page has no box');
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + 80, id: 1 }],
+    });
+    for (let d = 20; d <= 320; d += 20)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 80 + d, id: 1 }],
+      });
+    await expect(tab.getByTestId('pull-to-refresh')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect(tab.getByTestId('profile-name')).toHaveText('Rania Saleh');
+    await expect(tab.getByTestId('profile-initials')).toHaveText('R S');
+  });
+
   test('editing the profile with a birth date saves and closes', async ({ page, request }, testInfo) => {
     const buyer = await newBuyer(request);
     await openProfileTab(page, buyer, testInfo);
