@@ -536,7 +536,7 @@ test.describe('account', () => {
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
   });
 
-  test('deleting the account after confirming leaves the app at the country screen', async ({
+  test('deleting the account after confirming starts the app again at onboarding', async ({
     page,
     request,
   }, testInfo) => {
@@ -566,7 +566,7 @@ test.describe('account', () => {
 
     await button.tap();
     await dialog.getByRole('button', { name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account' }).tap();
-    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    await expect.poll(() => mainRouteName(page)).toBe('/onboarding-screen');
     expect(
       (await request.get('/api/profile', { headers: { authorization: `Bearer ${buyer.token}` } })).status(),
     ).toBe(401);
@@ -619,8 +619,8 @@ test.describe('account', () => {
     await openProfileTab(page, buyer, testInfo);
     await profileTab(page).getByTestId('tile-logout').tap();
     await expect.poll(() => mainRouteName(page), { intervals: [50] }).toBe('/splash');
-    // The splash then opens country registration: the sign-in is gone.
-    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    // The splash then opens onboarding: the sign-in and the onboarding flag are gone.
+    await expect.poll(() => mainRouteName(page)).toBe('/onboarding-screen');
     const left = await page.evaluate(
       ([token, logged, lang]) => [
         localStorage.getItem(token ?? ''),
