@@ -161,6 +161,45 @@ test.describe('account', () => {
     await expect(tab.getByTestId('user-engagements-screen').first()).toBeVisible();
   });
 
+  test('pulling the profile tab down with a finger reloads the server profile', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await expect(tab.getByTestId('profile-name')).toHaveText('Nour Haddad');
+    // Renamed elsewhere (another device): the tab learns it only when it reloads.
+    expect(
+      (
+        await request.post('/api/profile/update', {
+          headers: { authorization: `Bearer ${buyer.token}` },
+          data: { first_name: 'Rania', last_name: 'Saleh', email: 'rania@example.com', mobile: buyer.phone },
+        })
+      ).ok(),
+    ).toBe(true);
+
+    const box = await tab.getByTestId('profile-scroll').boundingBox();
+    if (!box) throw new Error('the profile page has no box');
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + 80, id: 1 }],
+    });
+    for (let d = 20; d <= 320; d += 20)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 80 + d, id: 1 }],
+      });
+    await expect(tab.getByTestId('pull-to-refresh')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect(tab.getByTestId('profile-name')).toHaveText('Rania Saleh');
+    await expect(tab.getByTestId('profile-initials')).toHaveText('R S');
+  });
+
   test('editing the profile with a birth date saves and closes', async ({ page, request }, testInfo) => {
     const buyer = await newBuyer(request);
     await openProfileTab(page, buyer, testInfo);
@@ -346,6 +385,35 @@ test.describe('account', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  test('the help row opens the support chat, which takes a message and reads well in both languages', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const arabic = isArabic(testInfo);
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+
+    await profileTab(page).getByTestId('tile-help').getByRole('button').tap();
+    const chat = page.getByTestId('support-chat');
+    await expect(chat).toBeVisible();
+    const message = arabic ? 'مرحبًا، أين طلبي؟' : 'Hello, where is my order?';
+    await chat.getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' }).fill(message);
+    await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
+    await expect(chat.locator('li[data-from="user"]')).toHaveText(message);
+    await expect(chat.locator('li[data-from="agent"]')).toHaveCount(1, {
+      timeout: 5000,
+    });
+    await shot(page, testInfo, 'support-chat');
+    // The buyer's bubbles and the send button carry white labels that stay readable.
+    await expectNoSeriousAxeViolations(page, '[data-testid="support-chat"]');
+
+    // Back closes the conversation and leaves the buyer on the profile tab.
+    await page.goBack();
+    await expect(chat).toHaveCount(0);
+    await expect(profileTab(page).getByTestId('tile-help')).toBeVisible();
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'profile');
+  });
+
   test('notifications page through to the end with their read and unread headings', async ({
     page,
     request,
@@ -468,7 +536,7 @@ test.describe('account', () => {
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
   });
 
-  test('deleting the account after confirming leaves the app at the country screen', async ({
+  test('deleting the account after confirming starts the app again at onboarding', async ({
     page,
     request,
   }, testInfo) => {
@@ -498,7 +566,7 @@ test.describe('account', () => {
 
     await button.tap();
     await dialog.getByRole('button', { name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account' }).tap();
-    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    await expect.poll(() => mainRouteName(page)).toBe('/onboarding-screen');
     expect(
       (await request.get('/api/profile', { headers: { authorization: `Bearer ${buyer.token}` } })).status(),
     ).toBe(401);
@@ -551,8 +619,8 @@ test.describe('account', () => {
     await openProfileTab(page, buyer, testInfo);
     await profileTab(page).getByTestId('tile-logout').tap();
     await expect.poll(() => mainRouteName(page), { intervals: [50] }).toBe('/splash');
-    // The splash then opens country registration: the sign-in is gone.
-    await expect.poll(() => mainRouteName(page)).toBe('/country-registration-screen');
+    // The splash then opens onboarding: the sign-in and the onboarding flag are gone.
+    await expect.poll(() => mainRouteName(page)).toBe('/onboarding-screen');
     const left = await page.evaluate(
       ([token, logged, lang]) => [
         localStorage.getItem(token ?? ''),

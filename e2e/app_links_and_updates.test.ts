@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Page, Request } from '@playwrig
 import {
   accessTokenKey,
   continueAsGuestFromCountryScreen,
+  expectNoSeriousAxeViolations,
   preferenceKey,
   signIn,
   stored,
@@ -155,6 +156,7 @@ test.describe('store version check and update dialog', () => {
       await expect(dialog).toContainText(texts.content);
       await expect(dialog.getByRole('button')).toHaveText([texts.update]);
       await page.waitForTimeout(250);
+      await expectNoSeriousAxeViolations(page, '[data-testid="update-dialog"]');
       await page.screenshot({ path: testInfo.outputPath(`update-compulsory-${testInfo.project.name}.png`) });
 
       await page.goBack();
@@ -195,6 +197,7 @@ test.describe('store version check and update dialog', () => {
     await expect(dialog).toContainText(texts.content);
     await expect(dialog.getByRole('button')).toHaveText([texts.update, texts.skip]);
     await page.waitForTimeout(250);
+    await expectNoSeriousAxeViolations(page, '[data-testid="update-dialog"]');
     await page.screenshot({ path: testInfo.outputPath(`update-optional-${testInfo.project.name}.png`) });
 
     await page.touchscreen.tap(215, 60);

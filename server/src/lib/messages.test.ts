@@ -39,7 +39,8 @@ describe('messages in the request language', () => {
       body: { mobile: '+905550000002' },
       headers: { locale: 'ar' },
     });
-    expect(res.json.message).toBe('أرسلنا رمزًا إلى +905550000002.');
+    // The number is isolated left to right, so its "+" is drawn before the digits in an Arabic line.
+    expect(res.json.message).toBe('أرسلنا رمزًا إلى \u2066+905550000002\u2069.');
   });
 
   it('leaves a message the catalogue does not hold as it is', () => {

@@ -60,7 +60,8 @@ const exact: Readonly<Record<string, Translations>> = {
 const patterns: readonly { readonly pattern: RegExp; readonly text: Translations }[] = [
   {
     pattern: /^We sent a code to (\+\d+)\.$/,
-    text: { ar: 'أرسلنا رمزًا إلى $1.', tr: '$1 numarasına bir kod gönderdik.' },
+    // The number sits in a left-to-right isolate, so that an Arabic line draws its "+" before the digits.
+    text: { ar: 'أرسلنا رمزًا إلى \u2066$1\u2069.', tr: '$1 numarasına bir kod gönderdik.' },
   },
 ];
 

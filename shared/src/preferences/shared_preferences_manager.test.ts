@@ -79,7 +79,7 @@ describe('SharedPreferencesManager', () => {
 
     expect(await prefs.clearAllData()).toBe(true);
 
-    const kept = new Set(['isAnonymousUser', 'showOnboarding']);
+    const kept = new Set(['isAnonymousUser']);
     if (lang) kept.add('lang');
     if (country) {
       for (const key of ['countryId', 'countryImage', 'countryName', 'countryCode', 'countryCurrency'])
@@ -91,19 +91,19 @@ describe('SharedPreferencesManager', () => {
     expect(secure.values.size).toBe(0);
     expect(await prefs.isGuestUser()).toBe(guest ?? false);
     expect(await prefs.getLocale()).toBe(lang);
-    // Onboarding, once seen, is not shown again after a sign-out.
-    expect(await prefs.isShowOnboarding()).toBe(true);
+    // The splash after a sign-out shows onboarding again.
+    expect(await prefs.isShowOnboarding()).toBe(false);
     expect(await prefs.isLoggedIn()).toBe(false);
     expect(await prefs.getAccessToken()).toBeUndefined();
     expect((await prefs.getCountry())?.equals(country)).toBe(country ? true : undefined);
   });
 
-  it('keeps the onboarding-seen flag through sign-out, so the country step follows', async () => {
+  it('clears the onboarding-seen flag with the sign-in, so onboarding shows again', async () => {
     const { prefs } = setup();
     await signIn(prefs);
     await prefs.setShowOnboarding();
     await prefs.clearAllData();
-    expect(await prefs.isShowOnboarding()).toBe(true);
+    expect(await prefs.isShowOnboarding()).toBe(false);
     expect(await prefs.isLoggedIn()).toBe(false);
   });
 

@@ -332,7 +332,10 @@ export class SharedPreferencesManager {
     return this.clearAllUserData();
   }
 
-  /** The sign-out wipe: everything goes but the language, the stored country, the guest and onboarding flags. */
+  /**
+   * The sign-out wipe: everything goes but the language, the stored country and the guest flag. The
+   * onboarding flag goes too, so the splash that follows shows onboarding again.
+   */
   async clearAllUserData(): Promise<boolean> {
     sessionCaches.clearAll();
     const lang = await this.getLocale();
@@ -340,8 +343,6 @@ export class SharedPreferencesManager {
     const phoneCode = await this.getCountryPhoneCode();
     const guest = await this.isGuestUser();
     const country = await this.getCountry();
-    // A buyer who has seen onboarding is not shown it again after signing out.
-    const onboardingSeen = await this.isShowOnboarding();
 
     await this.prefs.clearData();
     await this.secure.remove(K.accessToken);
@@ -351,7 +352,6 @@ export class SharedPreferencesManager {
     if (currency !== undefined) writes.push(this.setCountryCurrency(currency));
     if (phoneCode !== undefined) writes.push(this.setCountryPhoneCode(phoneCode));
     if (country !== undefined) writes.push(this.setCountry(country));
-    if (onboardingSeen) writes.push(this.setShowOnboarding());
     await Promise.all(writes);
     return true;
   }

@@ -34,8 +34,8 @@ describe('UserManager.logout', () => {
     expect(order).toEqual(['chat', 'facebook']);
     expect(await preferences.isLoggedIn()).toBe(false);
     expect(await preferences.getUserId()).toBeUndefined();
-    // Onboarding, once seen, is not shown again after a sign-out.
-    expect(await preferences.isShowOnboarding()).toBe(true);
+    // The onboarding flag goes with the user data: the splash that follows shows onboarding again.
+    expect(await preferences.isShowOnboarding()).toBe(false);
     expect(secure.values.has('accessToken')).toBe(false);
     expect(await preferences.getLocale()).toBe('ar');
     expect(await preferences.isGuestUser()).toBe(false);

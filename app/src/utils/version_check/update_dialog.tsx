@@ -18,7 +18,8 @@ const actions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', ga
 const button: CSSProperties = {
   border: 0,
   background: 'transparent',
-  color: AppColorVars.brandRedDesign,
+  // The deeper brand red of small text on white, so the two labels keep a 4.5:1 contrast.
+  color: AppColorVars.brandRedText,
   fontWeight: 600,
   fontSize: 14,
   padding: '8px 12px',

@@ -25,6 +25,32 @@ function shellSetup() {
 }
 
 describe('BackDispatcher', () => {
+  it('closes a view drawn above the navigators first, and only once', async () => {
+    const { dispatcher, tabs, exit } = shellSetup();
+    void tabs[0].pushNamed('/a');
+    const close = vi.fn();
+    dispatcher.addOverlay(close);
+    await expect(dispatcher.handleBack()).resolves.toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(tabs[0].routeNames).toEqual(['/', '/a']);
+    // Gone with that back: the next one reaches the navigators again.
+    await expect(dispatcher.handleBack()).resolves.toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(tabs[0].routeNames).toEqual(['/']);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('forgets a view that closed by itself', async () => {
+    const { dispatcher, tabs } = shellSetup();
+    void tabs[0].pushNamed('/a');
+    const close = vi.fn();
+    const remove = dispatcher.addOverlay(close);
+    remove();
+    await expect(dispatcher.handleBack()).resolves.toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(tabs[0].routeNames).toEqual(['/']);
+  });
+
   it('gives back to the shown nested navigator first, one route at a time', async () => {
     const { dispatcher, main, tabs, exit } = shellSetup();
     void tabs[0].pushNamed('/a');

@@ -10,7 +10,21 @@ import type { NavigatorState } from './navigator_state';
  */
 export class BackDispatcher {
   private readonly roots: NavigatorState[] = [];
+  private readonly overlays: (() => void)[] = [];
   private exitHandler: () => void = defaultExitApp;
+
+  /**
+   * Registers a view drawn above every navigator (a vendor's own screen, for instance): while it is
+   * up, the next back gesture calls its `close` instead of reaching a navigator. Returns the function
+   * that removes it once the view has closed by itself.
+   */
+  addOverlay(close: () => void): () => void {
+    this.overlays.push(close);
+    return () => {
+      const index = this.overlays.lastIndexOf(close);
+      if (index >= 0) this.overlays.splice(index, 1);
+    };
+  }
 
   /** Registers a top-level navigator (the `Navigator` component does it); the last one registered leads. */
   registerRoot(navigator: NavigatorState): () => void {
@@ -28,6 +42,11 @@ export class BackDispatcher {
 
   /** Handles one back gesture. Resolves true when a navigator handled it, false when the app was told to exit. */
   async handleBack(): Promise<boolean> {
+    const overlay = this.overlays.pop();
+    if (overlay !== undefined) {
+      overlay();
+      return true;
+    }
     const root = this.roots[this.roots.length - 1];
     const chain = root?.activeChain() ?? [];
     for (let i = chain.length - 1; i >= 0; i--) {

@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
+import { backDispatcher } from '../../_core/navigation/back_dispatcher';
 import type { LocalSupportChat } from './local_support_chat';
 import { KitColorVars } from '../../widgets/kit_colors';
 
@@ -60,13 +61,14 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
             <li
               key={m.id}
               data-from={m.from}
+              dir="auto"
               style={{
                 margin: '6px 0',
                 padding: '8px 12px',
                 borderRadius: 12,
                 maxWidth: '80%',
                 marginInlineStart: m.from === 'user' ? 'auto' : 0,
-                background: m.from === 'user' ? KitColorVars.brandRedDesign : KitColorVars.chatBubble,
+                background: m.from === 'user' ? KitColorVars.brandRedBehindText : KitColorVars.chatBubble,
                 color: m.from === 'user' ? KitColorVars.white : KitColorVars.chatBubbleText,
                 width: 'fit-content',
               }}
@@ -85,6 +87,7 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
         >
           <input
             value={draft}
+            dir="auto"
             onChange={(event) => setDraft(event.target.value)}
             placeholder={placeholders[lang]}
             aria-label={placeholders[lang]}
@@ -100,7 +103,7 @@ function ConversationSheet({ chat, onClose }: { chat: LocalSupportChat; onClose:
             style={{
               border: 0,
               borderRadius: 10,
-              background: KitColorVars.brandRedDesign,
+              background: KitColorVars.brandRedBehindText,
               color: KitColorVars.white,
               padding: '0 16px',
             }}
@@ -118,7 +121,13 @@ export async function presentConversationSheet(chat: LocalSupportChat): Promise<
   const host = document.createElement('div');
   (document.querySelector('.app-frame') ?? document.body).appendChild(host);
   const root = createRoot(host);
+  let closed = false;
+  // The back gesture closes the conversation first, as it closes the vendor's own screen.
+  const forgetBack = backDispatcher.addOverlay(() => close());
   const close = () => {
+    if (closed) return;
+    closed = true;
+    forgetBack();
     root.unmount();
     host.remove();
     chat.closed();

@@ -150,6 +150,9 @@ export function SharedTransparentProductCard({
               style={{
                 ...textStyleCss(textTheme.titleSmall, { color: SharedColors.white, fontWeight: 700 }),
                 ...oneLine,
+                // The price to pay is drawn whole; the struck-out one gives way first.
+                flexShrink: 0,
+                maxWidth: '100%',
               }}
             >
               {variant.newPriceString + currencySymbol + ' '}
@@ -160,6 +163,7 @@ export function SharedTransparentProductCard({
                 style={{
                   ...textStyleCss(textTheme.bodySmall, { color: SharedColors.white }),
                   ...oneLine,
+                  minWidth: 0,
                   textDecoration: 'line-through',
                 }}
               >

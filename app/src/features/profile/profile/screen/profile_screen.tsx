@@ -159,107 +159,112 @@ export function ProfileScreenWithBloc() {
           background: KitColors.white,
         }}
       >
-        {profile !== undefined && (
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {indicator}
-            <div
-              ref={scrollController}
-              data-testid="profile-scroll"
-              style={{ height: '100%', overflowY: 'auto', paddingInline: 25 }}
-            >
-              <div style={{ height: 25 }} />
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <div style={{ position: 'relative' }}>
-                  <UserNameCharactersText fullName={fullName} />
-                  <button
-                    type="button"
-                    data-testid="profile-edit"
-                    aria-label={shared('my_profile')}
-                    onClick={() => void ProfileOpeners.openMyProfile(navigator)}
-                    style={{
-                      position: 'absolute',
-                      bottom: 0,
-                      insetInlineEnd: -4,
-                      width: 36,
-                      height: 36,
-                      borderRadius: '50%',
-                      border: `1px solid ${KitColors.divider}`,
-                      background: KitColors.white,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <img src="assets/icons/images/editIcon.svg" alt="" width={18} height={18} />
-                  </button>
+        {/* The scroller stays mounted, empty until a profile is drawn, so the pull is followed from the start. */}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {indicator}
+          <div
+            ref={scrollController}
+            data-testid="profile-scroll"
+            style={{ height: '100%', overflowY: 'auto', paddingInline: 25 }}
+          >
+            {profile !== undefined && (
+              <>
+                <div style={{ height: 25 }} />
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <div style={{ position: 'relative' }}>
+                    <UserNameCharactersText fullName={fullName} />
+                    <button
+                      type="button"
+                      data-testid="profile-edit"
+                      aria-label={shared('my_profile')}
+                      onClick={() => void ProfileOpeners.openMyProfile(navigator)}
+                      style={{
+                        position: 'absolute',
+                        bottom: 0,
+                        insetInlineEnd: -4,
+                        width: 36,
+                        height: 36,
+                        borderRadius: '50%',
+                        border: `1px solid ${KitColors.divider}`,
+                        background: KitColors.white,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <img src="assets/icons/images/editIcon.svg" alt="" width={18} height={18} />
+                    </button>
+                  </div>
                 </div>
-              </div>
-              <p
-                dir="auto"
-                data-testid="profile-name"
-                style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}
-              >
-                {[profile.firstName, profile.lastName].filter(Boolean).join(' ')}
-              </p>
-              <UpperProfileSection
-                followingNumber={profile.followingNumber}
-                savedNumber={profile.savedNumber}
-                likesNumber={profile.likesNumber}
-                onOpenTab={(tab) => void ProfileOpeners.openUserEngagements(navigator, tab)}
-              />
-              <Section title={shared('notifications')}>
-                <MenuTile
-                  testId="tile-notifications"
-                  icon="assets/icons/images/notificationsIcon.svg"
-                  title={shared('notifications')}
-                  onTap={() => void ProfileOpeners.openMyNotifications(navigator)}
+                <p
+                  dir="auto"
+                  data-testid="profile-name"
+                  style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}
+                >
+                  {[profile.firstName, profile.lastName].filter(Boolean).join(' ')}
+                </p>
+                <UpperProfileSection
+                  followingNumber={profile.followingNumber}
+                  savedNumber={profile.savedNumber}
+                  likesNumber={profile.likesNumber}
+                  onOpenTab={(tab) => void ProfileOpeners.openUserEngagements(navigator, tab)}
                 />
-              </Section>
-              <Section title={app('orders_saved_items_and_wallet')}>
-                <MenuTile
-                  testId="tile-orders"
-                  icon="assets/images/myOrdersIcon.svg"
-                  title={app('my_orders')}
-                  onTap={() => void ProfileOpeners.openMyOrders(navigator)}
-                />
-                <MenuTile
-                  testId="tile-saved-items"
-                  icon="assets/images/mySavedItemsIcon.svg"
-                  title={app('my_saved_items')}
-                  onTap={() => void ProfileOpeners.openMySavedItems(navigator)}
-                />
-                <MenuTile
-                  testId="tile-wallet"
-                  icon="assets/images/myWalletIcon.svg"
-                  title={app('my_wallet')}
-                  onTap={() => void ProfileOpeners.openMyWallet(navigator)}
-                />
-              </Section>
-              <Section title={shared('profile')}>
-                <MenuTile
-                  testId="tile-addresses"
-                  icon="assets/images/myAddressesIcon.svg"
-                  title={app('my_addresses')}
-                  onTap={() => void ProfileOpeners.openMyAddresses(navigator)}
-                />
-                <MyProfileListTile onTap={() => void ProfileOpeners.openMyProfile(navigator)} />
-              </Section>
-              <div style={{ height: 20 }} />
-              <SettingsHelpAndLogoutTitle />
-              <div className="profile-menu">
-                <SettingsListTile onTap={() => void ProfileOpeners.openSettings(navigator)} />
-                <HelpListTile onChangeRestoreId={onChangeRestoreId} />
-                <AboutListTileButton onTap={() => void ProfileOpeners.openAboutThisApp(navigator)} />
-                <PrivacyPolicyListTileButton onTap={() => void ProfileOpeners.openPrivacyPolicy(navigator)} />
-                <LogoutListTile onTap={() => bloc.add(new LogoutEvent())} />
-              </div>
-              <div style={{ height: 20 }} />
-              <AppInfoWidget />
-              <div style={{ height: 95 }} />
-            </div>
+                <Section title={shared('notifications')}>
+                  <MenuTile
+                    testId="tile-notifications"
+                    icon="assets/icons/images/notificationsIcon.svg"
+                    title={shared('notifications')}
+                    onTap={() => void ProfileOpeners.openMyNotifications(navigator)}
+                  />
+                </Section>
+                <Section title={app('orders_saved_items_and_wallet')}>
+                  <MenuTile
+                    testId="tile-orders"
+                    icon="assets/images/myOrdersIcon.svg"
+                    title={app('my_orders')}
+                    onTap={() => void ProfileOpeners.openMyOrders(navigator)}
+                  />
+                  <MenuTile
+                    testId="tile-saved-items"
+                    icon="assets/images/mySavedItemsIcon.svg"
+                    title={app('my_saved_items')}
+                    onTap={() => void ProfileOpeners.openMySavedItems(navigator)}
+                  />
+                  <MenuTile
+                    testId="tile-wallet"
+                    icon="assets/images/myWalletIcon.svg"
+                    title={app('my_wallet')}
+                    onTap={() => void ProfileOpeners.openMyWallet(navigator)}
+                  />
+                </Section>
+                <Section title={shared('profile')}>
+                  <MenuTile
+                    testId="tile-addresses"
+                    icon="assets/images/myAddressesIcon.svg"
+                    title={app('my_addresses')}
+                    onTap={() => void ProfileOpeners.openMyAddresses(navigator)}
+                  />
+                  <MyProfileListTile onTap={() => void ProfileOpeners.openMyProfile(navigator)} />
+                </Section>
+                <div style={{ height: 20 }} />
+                <SettingsHelpAndLogoutTitle />
+                <div className="profile-menu">
+                  <SettingsListTile onTap={() => void ProfileOpeners.openSettings(navigator)} />
+                  <HelpListTile onChangeRestoreId={onChangeRestoreId} />
+                  <AboutListTileButton onTap={() => void ProfileOpeners.openAboutThisApp(navigator)} />
+                  <PrivacyPolicyListTileButton
+                    onTap={() => void ProfileOpeners.openPrivacyPolicy(navigator)}
+                  />
+                  <LogoutListTile onTap={() => bloc.add(new LogoutEvent())} />
+                </div>
+                <div style={{ height: 20 }} />
+                <AppInfoWidget />
+                <div style={{ height: 95 }} />
+              </>
+            )}
           </div>
-        )}
+        </div>
       </div>
     </BaseScreen>
   );
