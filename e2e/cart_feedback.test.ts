@@ -143,6 +143,11 @@ test('a toast takes no touch: the buttons under and beside it work while it show
   await expect(toast).toHaveCount(1);
   const box = await toast.first().boundingBox();
   if (!box) throw new Error('no toast box');
+  // It shows at the bottom of the screen, above the tab bar's centre button.
+  const centre = await page.getByTestId('nav-center-explore').boundingBox();
+  if (!centre) throw new Error('no centre button');
+  expect(box.y).toBeGreaterThan(932 / 2);
+  expect(box.y + box.height).toBeLessThanOrEqual(centre.y);
   // A touch at the toast, on either side of it and in its gap areas reaches what lies under it.
   const points: { x: number; y: number }[] = [
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ToasterProps } from 'sonner';
 
-/** Where toasts sit: clear of the top bars (explore's tabs, the product page's actions). */
-const toastOffset = { top: 104 };
+/** Where toasts sit: at the bottom of the screen, above the home shell's bar and its centre button. */
+const toastOffset = { bottom: 120 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import {
@@ -140,7 +140,7 @@ function DeferredToaster() {
   // Below the screens' top bars and above their bottom actions.
   return (
     <Host
-      position="top-center"
+      position="bottom-center"
       offset={toastOffset}
       mobileOffset={toastOffset}
       richColors={false}

@@ -44,7 +44,7 @@ export function showToast(message: string, toastLength: ToastLength = 'short'): 
   void loadToastLibrary().then(
     ({ toast }) => {
       toast.dismiss();
-      toast(message, { duration: toastDuration[toastLength], position: 'top-center' });
+      toast(message, { duration: toastDuration[toastLength], position: 'bottom-center' });
     },
     () => undefined,
   );
