@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff, storeValues, stored } from './harness/app';
+import type { TestInfo } from '@playwright/test';
+import { expectNoSeriousAxeViolations, pinMaintenanceOff } from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 
 const appText = (testInfo: TestInfo, key: string): string => {
@@ -11,59 +12,16 @@ const appText = (testInfo: TestInfo, key: string): string => {
   return table[key] ?? key;
 };
 
-let phoneCounter = 0;
-
-/** A buyer of this test alone, signed up through the API with the code the dev hook reads. */
-async function freshBuyer(request: APIRequestContext, testInfo: TestInfo) {
-  phoneCounter += 1;
-  const project = testInfo.project.name === 'arabic' ? 4 : 3;
-  const unique = `${Date.now() % 1_000_000}`.padStart(6, '0');
-  const phone = `+9665${project}${unique}${phoneCounter % 10}`;
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = (await (
-    await request.post('/api/user/register', { data: { mobile: phone, otp: code } })
-  ).json()) as { data: { token: string; id: number } };
-  const email = `lina${registered.data.id}@example.com`;
-  const profile = await request.post('/api/profile/update', {
-    headers: { authorization: `Bearer ${registered.data.token}`, currency: 'SAR', locale: 'en' },
-    data: { first_name: 'Lina', last_name: 'Haddad', email, mobile: phone },
-  });
-  expect(profile.ok()).toBe(true);
-  return { token: registered.data.token, id: registered.data.id, phone, email };
-}
-
 test('the card entry fits the phone screen: every field and button is whole and inside it', async ({
   page,
   request,
 }, testInfo) => {
-  const buyer = await freshBuyer(request, testInfo);
+  const buyer = await registerBuyer(request, testInfo, { firstName: 'Lina', lastName: 'Haddad' });
   await pinMaintenanceOff(page);
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Lina'),
-      lastName: stored.text('Haddad'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
+  await openAsBuyer(page, buyer);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-  await page.evaluate(() =>
-    (
-      window as unknown as { zelvorTestHooks: { pushOnInnermost(name: string): void } }
-    ).zelvorTestHooks.pushOnInnermost('/my-wallet-screen'),
-  );
+  await page.getByTestId('nav-item-profile').tap();
+  await page.getByTestId('tile-wallet').tap();
   const wallet = page.getByTestId('my-wallet-screen');
   await expect(wallet).toBeVisible();
   await wallet.getByRole('button', { name: appText(testInfo, 'add_new_card') }).tap();
