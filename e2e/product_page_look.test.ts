@@ -1,5 +1,13 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openSignedIn, pinMaintenanceOff } from './harness/app';
 import { expect, test } from './harness/fixtures';
+
+/** Signed in, opens the first product's page through its share link. */
+async function openProductPage(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
+  await page.goto('/m/product-details-screen?productId=1');
+  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+}
 
 test.beforeEach(async ({ page }) => {
   await pinMaintenanceOff(page);
@@ -9,9 +17,7 @@ test('the views eye and the gallery dots show on the white page; the videos back
   page,
   request,
 }, testInfo) => {
-  await openSignedIn(page, request);
-  await page.goto('/m/product-details-screen?productId=1');
-  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await openProductPage(page, request);
   const eye = page.getByTestId('views-eye');
   if ((await eye.count()) > 0) {
     expect(await eye.evaluate((el) => getComputedStyle(el).filter)).toBe('brightness(0)');
@@ -33,9 +39,7 @@ test('the top bar actions are icon-sized at its end; the Follow button has its s
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.goto('/m/product-details-screen?productId=1');
-  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await openProductPage(page, request);
   for (const id of ['app-bar-like', 'app-bar-bookmark']) {
     const button = page.getByTestId(id).getByRole('button');
     const box = await button.boundingBox();
@@ -68,9 +72,7 @@ test('the colour swatches show their whole ring, the chosen one too, inside thei
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.goto('/m/product-details-screen?productId=1');
-  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await openProductPage(page, request);
   const swatches = page.locator('[data-testid^="variant-option:"][aria-label^="#"]');
   await expect(swatches.first()).toBeVisible();
   await expect(swatches.first()).toHaveAttribute('data-selected', 'true');
@@ -98,9 +100,7 @@ test("the information sections and the help block's buttons are drawn in the pag
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await page.goto('/m/product-details-screen?productId=1');
-  await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
+  await openProductPage(page, request);
   await expect(page.locator('[data-testid^="section-toggle:"]').first()).toBeAttached();
   const fonts = await page.evaluate(() => {
     const pageFont = getComputedStyle(document.body).fontFamily;
