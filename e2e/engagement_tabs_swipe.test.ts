@@ -81,6 +81,25 @@ test('the engagement tab views follow a finger sideways, mirrored in Arabic, and
   await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => isOnScreen(seller)).toBe(true);
   await expect.poll(() => isOnScreen(saved)).toBe(false);
+  // Inside the pager the followed sellers can still be pulled down to refresh.
+  const list = panel(0).locator('.paging-scroller');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no sellers list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const top = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top, id: 1 }] });
+  for (let d = 20; d <= 320; d += 20)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + d, id: 1 }],
+    });
+  await expect(panel(0).getByTestId('pull-to-refresh')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(seller).toBeVisible();
+
   // The view slid in takes taps; the one slid out does not.
   await expect(panel(0)).not.toHaveAttribute('inert');
   await expect(panel(1)).toHaveAttribute('inert');
