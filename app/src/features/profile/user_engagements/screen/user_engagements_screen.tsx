@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
@@ -181,36 +182,88 @@ export function UserEngagementsScreenWithBloc({
                   />
                 ))}
               </div>
-              {tabs.map((t) => (
-                <div
-                  key={t.tab}
-                  id={`engagement-panel-${t.tab}`}
-                  role="tabpanel"
-                  data-testid={`engagement-panel:${t.tab}`}
-                  hidden={selectedTab !== t.tab}
-                  style={{
-                    flex: 1,
-                    minHeight: 0,
-                    position: 'relative',
-                    display: selectedTab === t.tab ? 'block' : 'none',
-                  }}
-                >
-                  {t.tab === UserEngagementTabs.following ? (
-                    <FollowingSellersListWidget />
-                  ) : (
-                    <ProductsList
-                      productsListType={
-                        t.tab === UserEngagementTabs.saved ? ProductsListType.saved : ProductsListType.liked
-                      }
-                    />
-                  )}
-                </div>
-              ))}
+              <EngagementTabViews selectedTab={selectedTab} onSwiped={setSelectedTab} />
             </div>
           </>
         )}
       </div>
     </BaseScreen>
+  );
+}
+
+const indexOf = (tab: UserEngagementTabs) => tabs.findIndex((t) => t.tab === tab);
+
+/**
+ * The three tab views side by side in a pager: a finger drags them sideways (the next tab lies on the
+ * reading end side, so Arabic mirrors), and a tab chosen in the bar slides its view in. Every view stays
+ * built, so each keeps its own scroll position.
+ */
+function EngagementTabViews({
+  selectedTab,
+  onSwiped,
+}: {
+  selectedTab: UserEngagementTabs;
+  onSwiped: (tab: UserEngagementTabs) => void;
+}) {
+  const { languageCode } = useBaseState();
+  // The pager starts on the tab the page opened with; later choices slide it (new options would rebuild it).
+  const [startIndex] = useState(() => Math.max(0, indexOf(selectedTab)));
+  const [pagerRef, pager] = useEmblaCarousel({
+    startIndex,
+    direction: languageCode === 'ar' ? 'rtl' : 'ltr',
+  });
+  const [shownIndex, setShownIndex] = useState(startIndex);
+
+  useEffect(() => {
+    if (!pager) return;
+    const onSelect = () => {
+      const index = pager.selectedScrollSnap();
+      setShownIndex(index);
+      const t = tabs[index];
+      if (t) onSwiped(t.tab);
+    };
+    pager.on('select', onSelect);
+    return () => {
+      pager.off('select', onSelect);
+    };
+  }, [pager, onSwiped]);
+
+  useEffect(() => {
+    if (!pager) return;
+    const index = indexOf(selectedTab);
+    if (index >= 0 && index !== pager.selectedScrollSnap()) pager.scrollTo(index);
+  }, [pager, selectedTab]);
+
+  return (
+    <div
+      ref={pagerRef}
+      data-testid="engagement-tab-views"
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {tabs.map((t, i) => (
+          <div
+            key={t.tab}
+            id={`engagement-panel-${t.tab}`}
+            role="tabpanel"
+            data-testid={`engagement-panel:${t.tab}`}
+            // The views beside the shown one are out of reach of focus and assistive technology.
+            inert={i !== shownIndex}
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+          >
+            {t.tab === UserEngagementTabs.following ? (
+              <FollowingSellersListWidget />
+            ) : (
+              <ProductsList
+                productsListType={
+                  t.tab === UserEngagementTabs.saved ? ProductsListType.saved : ProductsListType.liked
+                }
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -1,0 +1,72 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { pinMaintenanceOff } from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
+import { centreOf, touchGesture } from './harness/gestures';
+
+const headers = (token: string) => ({ authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' });
+
+/** End to start: leftwards in English, rightwards in Arabic. */
+const endToStart = (info: TestInfo) => (info.project.name === 'arabic' ? 1 : -1);
+
+async function push(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      (
+        window as unknown as { zelvorTestHooks: { pushOnInnermost(name: string): void } }
+      ).zelvorTestHooks.pushOnInnermost(name),
+    name,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+test('a short quick flick towards the start side deletes an address; the same short drag done slowly does not', async ({
+  page,
+  request,
+}, info) => {
+  const buyer = await registerBuyer(request, info);
+  const added = await request.post('/api/useraddress', {
+    headers: headers(buyer.token),
+    data: {
+      first_name: '-',
+      last_name: '-',
+      mobile: '-',
+      info: {
+        street_address: 'Olaya Street',
+        city: 'Riyadh',
+        country: 'Saudi Arabia',
+        district: 'Olaya',
+        zone: 'Z1',
+        building_number: '7',
+      },
+    },
+  });
+  expect(added.ok()).toBe(true);
+  await openAsBuyer(page, buyer);
+  await push(page, '/my-addresses-screen');
+  const cards = page.getByTestId('my-addresses-screen').getByTestId('address-card');
+  await expect(cards).toHaveCount(1);
+
+  // A quarter of the row's width: short of the distance that deletes on its own.
+  const box = await cards.first().boundingBox();
+  if (!box) throw new Error('no address row');
+  const dx = endToStart(info) * box.width * 0.25;
+  const from = await centreOf(cards.first());
+  const to = { x: from.x + dx, y: from.y };
+
+  await touchGesture(page, [[from, to]], { ms: 900, steps: 18 });
+  await page.waitForTimeout(500);
+  await expect(cards).toHaveCount(1);
+
+  await touchGesture(page, [[from, to]], { ms: 60, steps: 4 });
+  await expect(cards).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const answer = await request.get('/api/useraddress?page=1', { headers: headers(buyer.token) });
+      return ((await answer.json()) as { data: { data: unknown[] } }).data.data.length;
+    })
+    .toBe(0);
+});
