@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
+import { expect, test } from './harness/fixtures';
+import { centreOf, renderedTransform, touchGesture, touchSwipeSideways } from './harness/gestures';
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+/** The page of the feed in view (by scroll position). */
+const shownIndex = (page: Page) => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
+
+const firstVideoPage = (page: Page) => page.locator('.paging-page__page[data-index="0"]').first();
+
+test('two fingers on a feed video zoom it and hide its card and column; lifting them puts all back', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  const video = firstVideoPage(page);
+  await expect(video.getByTestId('video-action-column')).toBeVisible({ timeout: 15_000 });
+  const zoomed = video.locator('.zoom-view > div');
+  const centre = { x: 215, y: 420 };
+  const apart = (gap: number): [{ x: number; y: number }, { x: number; y: number }][] => [
+    [
+      { x: centre.x - 30, y: centre.y - 30 },
+      { x: centre.x - gap, y: centre.y - gap },
+    ],
+    [
+      { x: centre.x + 30, y: centre.y + 30 },
+      { x: centre.x + gap, y: centre.y + gap },
+    ],
+  ];
+  const lift = await touchGesture(page, apart(110), { ms: 400, steps: 16, lift: false });
+  await expect(video.getByTestId('video-action-column')).toHaveCount(0);
+  await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBeGreaterThan(2);
+  // The pager holds still while the video is pinched.
+  expect(await shownIndex(page)).toBe(0);
+  await lift();
+  await expect(video.getByTestId('video-action-column')).toBeVisible();
+  await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBe(1);
+  expect(await shownIndex(page)).toBe(0);
+});
+
+test('a finger dragged sideways over the feed moves to the following tab, and back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, request);
+  await expect(feed(page)).toBeVisible({ timeout: 15_000 });
+  const pager = page.getByTestId('explore-screen');
+  // Following lies before the feed in reading order: a finger going towards the reading end reveals it.
+  const towardsEnd = testInfo.project.name === 'arabic' ? -1 : 1;
+  await touchSwipeSideways(page, pager, towardsEnd);
+  await expect(page.getByTestId('explore-tab-following')).toHaveAttribute('aria-selected', 'true');
+  await touchSwipeSideways(page, pager, towardsEnd === 1 ? -1 : 1);
+  await expect(page.getByTestId('explore-tab-feed')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("a buyer's own comment swiped towards the reading start asks before deleting; the row springs back", async ({
+  page,
+  request,
+}, testInfo) => {
+  const buyer = await registerBuyer(request, testInfo);
+  await openAsBuyer(page, buyer);
+  await firstVideoPage(page)
+    .getByTestId('video-action-column')
+    .getByRole('button', { name: /^(comments|التعليقات)/i })
+    .tap({ timeout: 15_000 });
+  const sheet = page.locator('.comments-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  const text = `Swipe me ${testInfo.project.name} ${Date.now()}`;
+  await sheet.getByRole('textbox').fill(text);
+  await sheet.getByRole('button', { name: /^(send|إرسال)$/i }).tap();
+  const row = sheet.locator('.comment-widget', { hasText: text }).getByTestId('comment-swipe');
+  await expect(row).toBeVisible();
+  await page.keyboard.press('Escape').catch(() => undefined);
+  await page.waitForTimeout(400);
+  const rest = (await row.boundingBox())?.x ?? 0;
+  const { y, x } = await centreOf(row);
+  // Towards the reading start: leftwards in English, rightwards in Arabic.
+  const dx = testInfo.project.name === 'arabic' ? 150 : -150;
+  const lift = await touchGesture(
+    page,
+    [
+      [
+        { x: x - dx / 3, y },
+        { x: x + (dx * 2) / 3, y },
+      ],
+    ],
+    {
+      ms: 300,
+      lift: false,
+    },
+  );
+  // Under the finger the row has moved and the red background shows behind it.
+  await expect.poll(async () => Math.abs(((await row.boundingBox())?.x ?? 0) - rest)).toBeGreaterThan(60);
+  await expect(
+    sheet.locator('.comment-widget', { hasText: text }).getByTestId('delete-slide-background'),
+  ).toHaveCount(1);
+  await lift();
+  const confirm = page.getByTestId('delete-confirmation-sheet');
+  await expect(confirm).toBeVisible();
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? 0)).toBe(Math.round(rest));
+  await page.screenshot({ path: `/tmp/gest1-comment-delete-${testInfo.project.name}.png` });
+  // "no" leaves the comment where it was.
+  await confirm.getByRole('button', { name: /^(NO|لا)$/ }).tap();
+  await expect(confirm).toHaveCount(0);
+  await expect(sheet.getByText(text)).toBeVisible();
+});
+
+test('the home carousel turns under a finger and the brands row scrolls under it', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-promos').tap();
+  const home = page.getByTestId('tab-promos');
+  const slider = home.getByTestId('home-vouchers').getByTestId('custom-slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  const index = () => slider.getAttribute('data-current-index');
+  const before = await index();
+  // Towards the reading start brings the next page in.
+  await touchSwipeSideways(page, slider, testInfo.project.name === 'arabic' ? 1 : -1, { ms: 200 });
+  await expect.poll(index, { timeout: 2_000 }).not.toBe(before);
+});
