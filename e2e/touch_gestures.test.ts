@@ -125,3 +125,64 @@ test('the home carousel turns under a finger and the brands row scrolls under it
   await touchSwipeSideways(page, slider, testInfo.project.name === 'arabic' ? 1 : -1, { ms: 200 });
   await expect.poll(index, { timeout: 2_000 }).not.toBe(before);
 });
+
+test('on the home tab the brands row scrolls under a finger, and a pull at the top reloads the deals', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('nav-item-promos').tap();
+  const home = page.getByTestId('tab-promos');
+  const row = home.getByTestId('brands-row').locator('div').first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  const arabic = testInfo.project.name === 'arabic';
+  // The row starts at the reading start; a finger going towards the reading start shows the later brands.
+  await touchSwipeSideways(page, row, arabic ? 1 : -1, { fraction: 0.7 });
+  await expect.poll(() => row.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(20);
+
+  const scroller = home.getByTestId('home-page-scroll');
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no home page');
+  const reload = page.waitForRequest((r) => r.url().endsWith('/api/deals'), { timeout: 5_000 });
+  await touchGesture(
+    page,
+    [
+      [
+        { x: 215, y: box.y + 40 },
+        { x: 215, y: box.y + 300 },
+      ],
+    ],
+    { ms: 500, steps: 16 },
+  );
+  await reload;
+});
+
+test('the feed tabs follow a finger dragged sideways and slide into place when it lifts', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, request);
+  await expect(feed(page)).toBeVisible({ timeout: 15_000 });
+  const pager = page.getByTestId('explore-screen');
+  const feedTab = page.locator('.explore-screen__tab[data-tab]').nth(1);
+  const towardsEnd = testInfo.project.name === 'arabic' ? -1 : 1;
+  const lift = await touchSwipeSideways(page, pager, towardsEnd, { fraction: 0.4, ms: 300, lift: false });
+  // Half-way, the feed tab has moved with the finger and the following tab shows beside it.
+  await expect.poll(async () => (await renderedTransform(feedTab)).x * towardsEnd).toBeGreaterThan(100);
+  await expect(page.locator('.explore-screen__tab[data-tab]').first()).toHaveCSS('visibility', 'visible');
+  await page.screenshot({ path: `/tmp/gest1-tabs-mid-drag-${testInfo.project.name}.png` });
+  await lift();
+  await expect(page.getByTestId('explore-tab-following')).toHaveAttribute('aria-selected', 'true');
+  // The feed tab has slid out of view, just past the pager's edge.
+  await expect.poll(async () => Math.round((await renderedTransform(feedTab)).x * towardsEnd)).toBe(431);
+
+  // Back on the feed, a drag let go short of a tab's change springs back to where it was.
+  await touchSwipeSideways(page, pager, towardsEnd === 1 ? -1 : 1);
+  await expect(page.getByTestId('explore-tab-feed')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await renderedTransform(feedTab)).x).toBe(0);
+  const release = await touchSwipeSideways(page, pager, towardsEnd, { fraction: 0.11, lift: false });
+  await expect.poll(async () => (await renderedTransform(feedTab)).x * towardsEnd).toBeGreaterThan(25);
+  await release();
+  await expect.poll(async () => (await renderedTransform(feedTab)).x).toBe(0);
+  await expect(page.getByTestId('explore-tab-feed')).toHaveAttribute('aria-selected', 'true');
+});
