@@ -186,3 +186,28 @@ test('the feed tabs follow a finger dragged sideways and slide into place when i
   await expect.poll(async () => (await renderedTransform(feedTab)).x).toBe(0);
   await expect(page.getByTestId('explore-tab-feed')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the onboarding pages follow a finger dragged sideways, turn when it lifts, and spring back from a short drag', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const pages = page.getByTestId('onboarding-pages');
+  await expect(pages).toBeVisible({ timeout: 15_000 });
+  const strip = pages.locator(':scope > div');
+  // The next page lies towards the reading end: a finger moves towards the reading start to bring it.
+  const forward = testInfo.project.name === 'arabic' ? 1 : -1;
+  const lift = await touchSwipeSideways(page, pages, forward, { fraction: 0.4, lift: false });
+  await expect.poll(async () => (await renderedTransform(strip)).x * forward).toBeGreaterThan(100);
+  await expect(pages).toHaveAttribute('data-current-page', '0');
+  await lift();
+  await expect(pages).toHaveAttribute('data-current-page', '1');
+  await expect.poll(async () => Math.round((await renderedTransform(strip)).x * forward)).toBe(430);
+
+  const release = await touchSwipeSideways(page, pages, forward, { fraction: 0.06, lift: false });
+  await expect
+    .poll(async () => Math.round((await renderedTransform(strip)).x * forward))
+    .toBeGreaterThan(440);
+  await release();
+  await expect.poll(async () => Math.round((await renderedTransform(strip)).x * forward)).toBe(430);
+  await expect(pages).toHaveAttribute('data-current-page', '1');
+});
