@@ -8,40 +8,59 @@ test.beforeEach(async ({ page }) => {
   await pinMaintenanceOff(page);
 });
 
-/** The page of the feed in view (by scroll position). */
-const shownIndex = (page: Page) => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
-
 const firstVideoPage = (page: Page) => page.locator('.paging-page__page[data-index="0"]').first();
 
-test('two fingers on a feed video zoom it and hide its card and column; lifting them puts all back', async ({
-  page,
-  request,
-}) => {
-  await openSignedIn(page, request);
-  const video = firstVideoPage(page);
-  await expect(video.getByTestId('video-action-column')).toBeVisible({ timeout: 15_000 });
-  const zoomed = video.locator('.zoom-view > div');
-  const centre = { x: 215, y: 420 };
-  const apart = (gap: number): [{ x: number; y: number }, { x: number; y: number }][] => [
-    [
-      { x: centre.x - 30, y: centre.y - 30 },
-      { x: centre.x - gap, y: centre.y - gap },
-    ],
-    [
-      { x: centre.x + 30, y: centre.y + 30 },
-      { x: centre.x + gap, y: centre.y + gap },
-    ],
-  ];
-  const lift = await touchGesture(page, apart(110), { ms: 400, steps: 16, lift: false });
-  await expect(video.getByTestId('video-action-column')).toHaveCount(0);
-  await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBeGreaterThan(2);
-  // The pager holds still while the video is pinched.
-  expect(await shownIndex(page)).toBe(0);
-  await lift();
-  await expect(video.getByTestId('video-action-column')).toBeVisible();
-  await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBe(1);
-  expect(await shownIndex(page)).toBe(0);
-});
+const pinchedScreens = [
+  {
+    name: 'the feed',
+    open: async (_page: Page) => {},
+    pages: (page: Page) => feed(page),
+  },
+  {
+    name: 'the product videos screen',
+    open: async (page: Page) => {
+      // Product 1 has several videos in the seed.
+      await page.goto('/m/product-details-screen?productId=1');
+      await page.getByTestId('gallery-play').tap();
+    },
+    pages: (page: Page) => page.locator('.product-videos-screen .paging-page'),
+  },
+];
+
+for (const screen of pinchedScreens) {
+  test(`two fingers on a video of ${screen.name} zoom it and hide its card and column; lifting them puts all back`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await screen.open(page);
+    const pager = screen.pages(page);
+    const video = pager.locator('.paging-page__page[data-index="0"]');
+    await expect(video.getByTestId('video-action-column')).toBeVisible({ timeout: 15_000 });
+    const shown = () => pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
+    const zoomed = video.locator('.zoom-view > div');
+    const centre = { x: 215, y: 420 };
+    const apart = (gap: number): [{ x: number; y: number }, { x: number; y: number }][] => [
+      [
+        { x: centre.x - 30, y: centre.y - 30 },
+        { x: centre.x - gap, y: centre.y - gap },
+      ],
+      [
+        { x: centre.x + 30, y: centre.y + 30 },
+        { x: centre.x + gap, y: centre.y + gap },
+      ],
+    ];
+    const lift = await touchGesture(page, apart(110), { ms: 400, steps: 16, lift: false });
+    await expect(video.getByTestId('video-action-column')).toHaveCount(0);
+    await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBeGreaterThan(2);
+    // The pager holds still while the video is pinched.
+    expect(await shown()).toBe(0);
+    await lift();
+    await expect(video.getByTestId('video-action-column')).toBeVisible();
+    await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBe(1);
+    expect(await shown()).toBe(0);
+  });
+}
 
 test('a finger dragged sideways over the feed moves to the following tab, and back', async ({
   page,
