@@ -230,3 +230,42 @@ test('the onboarding pages follow a finger dragged sideways, turn when it lifts,
   await expect.poll(async () => Math.round((await renderedTransform(strip)).x * forward)).toBe(430);
   await expect(pages).toHaveAttribute('data-current-page', '1');
 });
+
+test('a finger pulling the comments down reloads them, also while there is none; the sheet stays put', async ({
+  page,
+  request,
+}, testInfo) => {
+  const buyer = await registerBuyer(request, testInfo);
+  await openAsBuyer(page, buyer);
+  const comments = (r: { url: () => string }) => r.url().includes('/api/videocomments/');
+  const firstPage = page.waitForResponse(comments, { timeout: 20_000 });
+  await firstVideoPage(page)
+    .getByTestId('video-action-column')
+    .getByRole('button', { name: /^(comments|التعليقات)/i })
+    .tap({ timeout: 15_000 });
+  const sheet = page.locator('.comments-bottom-sheet');
+  await firstPage;
+  await page.waitForTimeout(600);
+  const top = (await sheet.boundingBox())?.y ?? 0;
+  const pull = async (from: { x: number; y: number }) => {
+    const reload = page.waitForRequest(comments, { timeout: 5_000 });
+    await touchGesture(page, [[from, { x: from.x, y: from.y + 260 }]], { ms: 600, steps: 16 });
+    await reload;
+    await page.waitForTimeout(300);
+    expect(Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(Math.round(top));
+  };
+  if ((await sheet.locator('.comment-widget').count()) === 0) {
+    await page.screenshot({ path: `/tmp/gest1-comments-empty-${testInfo.project.name}.png` });
+    await pull({ x: 215, y: top + 140 });
+  }
+
+  const text = `Pull me ${testInfo.project.name} ${Date.now()}`;
+  await sheet.getByRole('textbox').fill(text);
+  await sheet.getByRole('button', { name: /^(send|إرسال)$/i }).tap();
+  const row = sheet.locator('.comment-widget').first();
+  await expect(sheet.getByText(text)).toBeVisible();
+  await page.keyboard.press('Escape').catch(() => undefined);
+  await page.waitForTimeout(600);
+  await pull(await centreOf(row));
+  await expect(sheet.getByText(text)).toBeVisible();
+});
