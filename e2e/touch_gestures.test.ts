@@ -145,7 +145,7 @@ test('the home carousel turns under a finger and the brands row scrolls under it
   await expect.poll(index, { timeout: 2_000 }).not.toBe(before);
 });
 
-test('on the home tab the brands row scrolls under a finger, and a pull at the top reloads the deals', async ({
+test('on the home tab the brands and best sellers rows scroll under a finger, and a pull at the top reloads the deals', async ({
   page,
   request,
 }, testInfo) => {
@@ -158,6 +158,10 @@ test('on the home tab the brands row scrolls under a finger, and a pull at the t
   // The row starts at the reading start; a finger going towards the reading start shows the later brands.
   await touchSwipeSideways(page, row, arabic ? 1 : -1, { fraction: 0.7 });
   await expect.poll(() => row.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(20);
+  // So does the best sellers' row of product cards.
+  const products = home.getByTestId('home-best-sellers').getByTestId('products-list-row');
+  await touchSwipeSideways(page, products, arabic ? 1 : -1, { fraction: 0.7 });
+  await expect.poll(() => products.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(20);
 
   const scroller = home.getByTestId('home-page-scroll');
   const box = await scroller.boundingBox();
