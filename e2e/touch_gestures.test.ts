@@ -28,7 +28,7 @@ const pinchedScreens = [
 ];
 
 for (const screen of pinchedScreens) {
-  test(`two fingers on a video of ${screen.name} zoom it and hide its card and column; lifting them puts all back`, async ({
+  test(`two fingers on a video of ${screen.name} zoom and pan it and hide its card and column; lifting them puts all back`, async ({
     page,
     request,
   }) => {
@@ -58,6 +58,27 @@ for (const screen of pinchedScreens) {
     await lift();
     await expect(video.getByTestId('video-action-column')).toBeVisible();
     await expect.poll(async () => (await renderedTransform(zoomed)).scale).toBe(1);
+    expect(await shown()).toBe(0);
+
+    // Two fingers moving together pan the video with them; lifted, it goes back.
+    const pan = await touchGesture(
+      page,
+      [
+        [
+          { x: 150, y: 350 },
+          { x: 190, y: 430 },
+        ],
+        [
+          { x: 280, y: 350 },
+          { x: 320, y: 430 },
+        ],
+      ],
+      { ms: 400, steps: 16, lift: false },
+    );
+    await expect.poll(async () => Math.round((await renderedTransform(zoomed)).y)).toBeGreaterThan(50);
+    expect(Math.round((await renderedTransform(zoomed)).x)).toBeGreaterThan(20);
+    await pan();
+    await expect.poll(async () => (await renderedTransform(zoomed)).y).toBe(0);
     expect(await shown()).toBe(0);
   });
 }
