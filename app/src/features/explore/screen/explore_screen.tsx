@@ -68,6 +68,10 @@ import { openCommentsSheet, useCartActions } from '../../../video_page/video_pag
 import { openProductDetailsScreen } from '../../product_details';
 import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
 
+/** How long the feed tabs take to slide into place, and how far a finger goes sideways before they follow it. */
+const tabSlideMs = 300;
+const tabDragSlop = 10;
+
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
 export function ExploreScreen({ createPlayer }: { createPlayer?: VideoPlayerFactory } = {}) {
   return (
@@ -525,17 +529,72 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     );
   };
 
-  // A sideways swipe moves between the two tabs (towards the reading end goes to the next tab).
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  // The two tabs lie side by side in reading order (following first) and follow a finger dragged
+  // sideways; let go, they slide to the chosen tab (towards the reading end goes to the next tab).
+  const swipeStart = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
+  const tabElements = useRef<(HTMLDivElement | null)[]>([]);
+  const [sliding, setSliding] = useState(false);
+  const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(slideTimer.current), []);
   const isRtl = base.languageCode === 'ar';
+  // A tab out of view lies 1 px past the pager's edge, not against it: a video that slid out then
+  // reports no share on screen at all (one touching the edge may still count as a sliver) and pauses.
+  const tabOffset = (i: number, current: number) => {
+    const steps = (i - current) * (isRtl ? -1 : 1);
+    return steps === 0 ? '0%' : `calc(${steps * 100}% + ${steps}px)`;
+  };
+  const slideTo = (next: number) => {
+    clearTimeout(slideTimer.current);
+    setSliding(true);
+    tabElements.current.forEach((el, i) => {
+      if (el === null) return;
+      el.style.transition = `transform ${tabSlideMs}ms ease-out`;
+      el.style.transform = `translateX(${tabOffset(i, next)})`;
+    });
+    slideTimer.current = setTimeout(() => {
+      setSliding(false);
+      tabElements.current.forEach((el) => {
+        if (el !== null) el.style.transition = '';
+      });
+    }, tabSlideMs);
+  };
   const tabSwipe = {
     onPointerDown: (e: PointerEvent) => {
-      swipeStart.current = e.isPrimary ? { x: e.clientX, y: e.clientY } : null;
+      swipeStart.current = e.isPrimary ? { x: e.clientX, y: e.clientY, dragging: false } : null;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const start = swipeStart.current;
+      if (start === null || !e.isPrimary) return;
+      if (canScaleNotifier.value) {
+        swipeStart.current = null;
+        if (start.dragging) slideTo(tabIndex);
+        return;
+      }
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (!start.dragging) {
+        if (Math.abs(dx) < tabDragSlop || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        start.dragging = true;
+        clearTimeout(slideTimer.current);
+        setSliding(true);
+      }
+      // Past the first or the last tab the pager gives way only a little.
+      const reading = isRtl ? -dx : dx;
+      const beyond = (reading > 0 && tabIndex === 0) || (reading < 0 && tabIndex === 1);
+      const moved = beyond ? dx / 4 : dx;
+      tabElements.current.forEach((el, i) => {
+        if (el === null) return;
+        el.style.transition = 'none';
+        el.style.transform = `translateX(calc(${tabOffset(i, tabIndex)} + ${moved}px))`;
+      });
     },
     onPointerUp: (e: PointerEvent) => {
       const start = swipeStart.current;
       swipeStart.current = null;
-      if (start === null || canScaleNotifier.value) return;
+      if (start === null || canScaleNotifier.value) {
+        if (start?.dragging) slideTo(tabIndex);
+        return;
+      }
       const next = tabAfterSwipe({
         dx: e.clientX - start.x,
         dy: e.clientY - start.y,
@@ -543,10 +602,15 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         tabIndex,
         tabCount: 2,
       });
-      if (next !== undefined) onTabChanged(next);
+      if (next !== undefined) {
+        slideTo(next);
+        onTabChanged(next);
+      } else if (start.dragging) slideTo(tabIndex);
     },
     onPointerCancel: () => {
+      const start = swipeStart.current;
       swipeStart.current = null;
+      if (start?.dragging) slideTo(tabIndex);
     },
   };
 
@@ -567,15 +631,19 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
         {tabViews.map((record, i) => (
           <div
             key={record.url}
+            ref={(el) => {
+              tabElements.current[i] = el;
+            }}
             className="explore-screen__tab"
             data-tab={record.tabType}
             aria-hidden={i !== tabIndex || undefined}
             style={{
               position: 'absolute',
               inset: 0,
-              transform: `translateX(${(i - tabIndex) * 100}%)`,
+              transform: `translateX(${tabOffset(i, tabIndex)})`,
               // 'inherit', not 'visible': a shown inner tab stays hidden while the explore tab itself is hidden.
-              visibility: i === tabIndex ? 'inherit' : 'hidden',
+              // While the tabs move under a finger or slide into place, both show.
+              visibility: i === tabIndex || sliding ? 'inherit' : 'hidden',
             }}
           >
             {buildListWidget(record)}
@@ -592,7 +660,13 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
           justifyContent: 'center',
         }}
       >
-        <ExploreTabsWidget index={tabIndex} onSelect={onTabChanged} />
+        <ExploreTabsWidget
+          index={tabIndex}
+          onSelect={(i) => {
+            slideTo(i);
+            onTabChanged(i);
+          }}
+        />
       </div>
       <div style={{ position: 'absolute', top: 40, left: 20 }}>
         <FilterSlotButton

@@ -13,6 +13,8 @@ import type { OnboardingUiModel } from './onboarding_ui_model';
 
 /** How far a finger must travel sideways to turn the page. */
 const swipeThreshold = 40;
+/** "next" turns the page in 300 ms, easing in; a page let go by the finger slides the same way. */
+const pageTurnTransition = 'transform 300ms ease-in';
 
 /** How long after the first page is drawn the other pages' pictures (and the next screens' code) come. */
 export const restAfterFirstPageMs = 300;
@@ -46,18 +48,47 @@ export function OnboardingWidget({
     else goTo(currentIndex + 1);
   };
 
+  // The pages follow a finger dragged sideways; let go, they turn to the next page (or spring back).
+  const strip = useRef<HTMLDivElement | null>(null);
+  const offsetOf = (index: number): string => `${(rtl ? 1 : -1) * index * 100}%`;
   const onPointerDown = (event: PointerEvent): void => {
     swipeStart.current = event.clientX;
+  };
+  const onPointerMove = (event: PointerEvent): void => {
+    const start = swipeStart.current;
+    const el = strip.current;
+    if (start === null || el === null) return;
+    const dx = event.clientX - start;
+    const forward = rtl ? dx > 0 : dx < 0;
+    // Before the first page and past the last one the pages give way only a little.
+    const beyond = forward ? currentIndex >= pages.length - 1 : currentIndex <= 0;
+    el.style.transition = 'none';
+    el.style.transform = `translateX(calc(${offsetOf(currentIndex)} + ${beyond ? dx / 4 : dx}px))`;
+  };
+  const settle = (index: number): void => {
+    const el = strip.current;
+    if (el === null) return;
+    el.style.transition = pageTurnTransition;
+    el.style.transform = `translateX(${offsetOf(index)})`;
   };
   const onPointerUp = (event: PointerEvent): void => {
     const start = swipeStart.current;
     swipeStart.current = null;
     if (start === null) return;
     const dx = event.clientX - start;
-    if (Math.abs(dx) < swipeThreshold) return;
+    if (Math.abs(dx) < swipeThreshold) {
+      settle(currentIndex);
+      return;
+    }
     // Pages run towards the reading direction's end.
     const forward = rtl ? dx > 0 : dx < 0;
-    goTo(currentIndex + (forward ? 1 : -1));
+    const next = Math.max(0, Math.min(pages.length - 1, currentIndex + (forward ? 1 : -1)));
+    settle(next);
+    goTo(next);
+  };
+  const onPointerCancel = (): void => {
+    if (swipeStart.current !== null) settle(currentIndex);
+    swipeStart.current = null;
   };
 
   // The other pages' pictures are fetched once the first page is on the screen, so they do not compete
@@ -70,7 +101,7 @@ export function OnboardingWidget({
     }, restAfterFirstPageMs);
   };
 
-  const offset = `${(rtl ? 1 : -1) * currentIndex * 100}%`;
+  const offset = offsetOf(currentIndex);
 
   return (
     <BaseScreen isLoading={isLoading} style={{ background: backgroundColor }}>
@@ -78,17 +109,19 @@ export function OnboardingWidget({
         data-testid="onboarding-pages"
         data-current-page={currentIndex}
         onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipeStart.current = null)}
+        onPointerCancel={onPointerCancel}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <div
+          ref={strip}
           style={{
             display: 'flex',
             width: '100%',
             height: '100%',
             transform: `translateX(${offset})`,
-            transition: 'transform 300ms ease-in',
+            transition: pageTurnTransition,
           }}
         >
           {pages.map((page, index) => (

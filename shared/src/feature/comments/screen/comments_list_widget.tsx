@@ -199,16 +199,13 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
   const list =
     items.length === 0 ? (
       loading.isLoading ? null : (
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NoResultFoundWidget title="" subtitle={translate('no_comments') ?? ''} />
+        // Pulled down, the empty list asks again, as the list does.
+        <div style={{ position: 'relative', height: '100%' }}>
+          <NoResultFoundWidget
+            title=""
+            subtitle={translate('no_comments') ?? ''}
+            onRefresh={paging.onRefresh}
+          />
         </div>
       )
     ) : (
