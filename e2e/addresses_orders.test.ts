@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousAxeViolations, pinMaintenanceOff, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { addAddressByApi } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 
@@ -183,23 +184,7 @@ test.describe('address book', () => {
     expect(saved.data.data[0]?.info.landmark ?? null).toBeNull();
 
     // A second address through the API; the page opened again shows both.
-    const second = await request.post('/api/useraddress', {
-      headers: auth(buyer),
-      data: {
-        first_name: '-',
-        last_name: '-',
-        mobile: '-',
-        info: {
-          street_address: 'Olaya Street',
-          city: 'Riyadh',
-          country: 'Saudi Arabia',
-          district: 'Olaya',
-          zone: 'Z1',
-          building_number: '7',
-        },
-      },
-    });
-    expect(second.ok()).toBe(true);
+    await addAddressByApi(request, buyer);
     await page.getByTestId('app-back-button').tap();
     await page.evaluate(() =>
       (

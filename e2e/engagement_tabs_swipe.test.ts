@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAxeViolations, isOnScreen, pinMaintenanceOff } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
@@ -6,19 +6,6 @@ import { touchSwipeSideways } from './harness/gestures';
 
 const isArabic = (info: TestInfo) => info.project.name === 'arabic';
 const auth = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
-
-/** Opens a route on the current tab's navigator. */
-async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ name, args }) =>
-      (
-        window as unknown as {
-          zelvorTestHooks: { pushOnInnermost(name: string, args?: Record<string, unknown>): void };
-        }
-      ).zelvorTestHooks.pushOnInnermost(name, args),
-    { name, args },
-  );
-}
 
 test.beforeEach(async ({ page }) => {
   await pinMaintenanceOff(page);
@@ -33,7 +20,9 @@ test('the engagement tab views follow a finger sideways, mirrored in Arabic, and
   expect((await request.post('/api/addbookmark/6', auth(buyer.token))).ok()).toBe(true);
   expect((await request.post('/api/follow/1', auth(buyer.token))).ok()).toBe(true);
   await openAsBuyer(page, buyer);
-  await push(page, '/profile-tabs-screen', { userEngagementTab: 0 });
+  // The profile tab's followed-sellers counter opens the page on its first view.
+  await page.getByTestId('nav-item-profile').tap();
+  await page.getByTestId('engagement-following').tap();
 
   const screen = page.getByTestId('user-engagements-screen');
   const tab = (i: number) => screen.getByTestId(`engagement-tab:${i}`);

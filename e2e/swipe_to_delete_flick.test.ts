@@ -1,23 +1,13 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { pinMaintenanceOff } from './harness/app';
-import { openAsBuyer, registerBuyer } from './harness/buyers';
+import { addAddressByApi, openAsBuyer, registerBuyer } from './harness/buyers';
 import { centreOf, touchGesture } from './harness/gestures';
 
 const headers = (token: string) => ({ authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' });
 
 /** End to start: leftwards in English, rightwards in Arabic. */
 const endToStart = (info: TestInfo) => (info.project.name === 'arabic' ? 1 : -1);
-
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { zelvorTestHooks: { pushOnInnermost(name: string): void } }
-      ).zelvorTestHooks.pushOnInnermost(name),
-    name,
-  );
-}
 
 test.beforeEach(async ({ page }) => {
   await pinMaintenanceOff(page);
@@ -28,25 +18,10 @@ test('a short quick flick towards the start side deletes an address; the same sh
   request,
 }, info) => {
   const buyer = await registerBuyer(request, info);
-  const added = await request.post('/api/useraddress', {
-    headers: headers(buyer.token),
-    data: {
-      first_name: '-',
-      last_name: '-',
-      mobile: '-',
-      info: {
-        street_address: 'Olaya Street',
-        city: 'Riyadh',
-        country: 'Saudi Arabia',
-        district: 'Olaya',
-        zone: 'Z1',
-        building_number: '7',
-      },
-    },
-  });
-  expect(added.ok()).toBe(true);
+  await addAddressByApi(request, buyer);
   await openAsBuyer(page, buyer);
-  await push(page, '/my-addresses-screen');
+  await page.getByTestId('nav-item-profile').tap();
+  await page.getByTestId('tile-addresses').tap();
   const cards = page.getByTestId('my-addresses-screen').getByTestId('address-card');
   await expect(cards).toHaveCount(1);
 

@@ -68,3 +68,27 @@ export async function openAsBuyer(page: Page, buyer: Buyer, path = '/'): Promise
   await page.goto(path);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
+
+/** Saves a delivery address for `buyer` through the API, as the new-address form sends one. */
+export async function addAddressByApi(
+  request: APIRequestContext,
+  buyer: Pick<Buyer, 'token'>,
+): Promise<void> {
+  const added = await request.post('/api/useraddress', {
+    headers: { authorization: `Bearer ${buyer.token}` },
+    data: {
+      first_name: '-',
+      last_name: '-',
+      mobile: '-',
+      info: {
+        street_address: 'Olaya Street',
+        city: 'Riyadh',
+        country: 'Saudi Arabia',
+        district: 'Olaya',
+        zone: 'Z1',
+        building_number: '7',
+      },
+    },
+  });
+  expect(added.ok()).toBe(true);
+}
