@@ -44,7 +44,8 @@ export function showToast(message: string, toastLength: ToastLength = 'short'): 
   void loadToastLibrary().then(
     ({ toast }) => {
       toast.dismiss();
-      toast(message, { duration: toastDuration[toastLength], position: 'bottom-center' });
+      // Where toasts show is the host's to say.
+      toast(message, { duration: toastDuration[toastLength] });
     },
     () => undefined,
   );
