@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { FingerTrack } from '../../widgets/paging_swipe_to_refresh/swipe_catch';
 
 /** How far a finger moves before the sheet decides whether the move is a drag of it. */
 const touchSlop = 8;
@@ -7,8 +8,6 @@ const flingVelocity = 0.7;
 /** A slower release closes the sheet once it was dragged past this share of its height. */
 const closeShare = 0.5;
 const settleMs = 200;
-/** The finger's speed at the lift is read over its moves within this time. */
-const velocityWindowMs = 100;
 
 /** Whether a box between the touched element and the sheet (the sheet too) is scrolled down. */
 function isScrolledAbove(target: EventTarget | null, sheet: HTMLElement): boolean {
@@ -36,8 +35,7 @@ export function useSheetDrag(
     let start: { x: number; y: number } | null = null;
     let dragging = false;
     let offset = 0;
-    /** The finger's recent positions, newest last. */
-    let moves: { y: number; t: number }[] = [];
+    const finger = new FingerTrack();
 
     const moveTo = (px: number, animated: boolean) => {
       sheet.style.transition = animated ? `transform ${settleMs}ms ease-out` : 'none';
@@ -47,19 +45,6 @@ export function useSheetDrag(
       start = null;
       dragging = false;
       offset = 0;
-      moves = [];
-    };
-    /**
-     * Downward speed in px per ms at the lift, over the finger's moves in the last `velocityWindowMs` before
-     * its last move (at least the last two); 0 when the finger rested before the lift.
-     */
-    const velocityAt = (t: number): number => {
-      const last = moves[moves.length - 1];
-      if (last === undefined || t - last.t > velocityWindowMs) return 0;
-      const first =
-        moves.find((m) => last.t - m.t <= velocityWindowMs && m !== last) ?? moves[moves.length - 2];
-      if (first === undefined || first.t >= last.t) return 0;
-      return (last.y - first.y) / (last.t - first.t);
     };
 
     const onTouchStart = (event: TouchEvent) => {
@@ -71,7 +56,7 @@ export function useSheetDrag(
       }
       reset();
       start = { x: touch.clientX, y: touch.clientY };
-      moves = [{ y: touch.clientY, t: event.timeStamp }];
+      finger.start(touch.clientX, touch.clientY, event.timeStamp);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -88,8 +73,7 @@ export function useSheetDrag(
         dragging = true;
       }
       event.preventDefault();
-      moves.push({ y: touch.clientY, t: event.timeStamp });
-      if (moves.length > 8) moves.shift();
+      finger.move(touch.clientX, touch.clientY, event.timeStamp);
       offset = Math.max(0, dy);
       moveTo(offset, false);
     };
@@ -98,7 +82,8 @@ export function useSheetDrag(
         start = null;
         return;
       }
-      const velocity = velocityAt(event.timeStamp);
+      // The track counts speed towards the top of the screen; the sheet closes downwards.
+      const velocity = -finger.speedAt(event.timeStamp);
       const closes =
         event.type === 'touchend' && (velocity >= flingVelocity || offset > sheet.offsetHeight * closeShare);
       reset();
