@@ -2,23 +2,13 @@ import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { DeleteSlideLeftBackground } from '@zelvor/shared/widgets/delete_slide_left_background/delete_slide_left_background';
+import { FingerTrack } from '@zelvor/shared/widgets/paging_swipe_to_refresh/swipe_catch';
 import styles from './swipe_to_delete.module.css';
 
 /** How far (share of the row's width) a drag must go for the row to be dismissed. */
 const dismissThreshold = 0.4;
 /** A flick towards the start side faster than this (px per ms) dismisses the row however short it was. */
 const flingVelocity = 0.7;
-/** The moves that count for the speed at the lift: those of the last 100 ms. */
-const velocityWindowMs = 100;
-
-/** Sideways speed (px per ms) over the moves of the last `velocityWindowMs`, 0 when the finger paused. */
-function velocityOf(moves: readonly { x: number; t: number }[], now: number): number {
-  const last = moves[moves.length - 1];
-  if (last === undefined || now - last.t > velocityWindowMs) return 0;
-  const first = moves.find((m) => last.t - m.t <= velocityWindowMs) ?? last;
-  const dt = last.t - first.t;
-  return dt > 0 ? (last.x - first.x) / dt : 0;
-}
 
 /**
  * A row that can be swiped away from the end side to the start side (right to left in English, left to
@@ -44,7 +34,7 @@ export function SwipeToDelete({
     x: number;
     y: number;
     horizontal: boolean | null;
-    moves: { x: number; t: number }[];
+    finger: FingerTrack;
   } | null>(null);
   const row = useRef<HTMLDivElement>(null);
 
@@ -57,12 +47,14 @@ export function SwipeToDelete({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (leaving) return;
+    const finger = new FingerTrack();
+    finger.start(e.clientX, e.clientY, performance.now());
     drag.current = {
       id: e.pointerId,
       x: e.clientX,
       y: e.clientY,
       horizontal: null,
-      moves: [{ x: e.clientX, t: performance.now() }],
+      finger,
     };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -70,9 +62,7 @@ export function SwipeToDelete({
     if (!d || d.id !== e.pointerId) return;
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
-    const now = performance.now();
-    d.moves.push({ x: e.clientX, t: now });
-    while (d.moves.length > 2 && now - (d.moves[0]?.t ?? now) > velocityWindowMs) d.moves.shift();
+    d.finger.move(e.clientX, e.clientY, performance.now());
     if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 8) {
       d.horizontal = Math.abs(dx) > Math.abs(dy);
       if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -90,7 +80,7 @@ export function SwipeToDelete({
     const flung =
       e.type === 'pointerup' &&
       offset * direction > 0 &&
-      velocityOf(d.moves, performance.now()) * direction >= flingVelocity;
+      d.finger.sidewaysSpeedAt(performance.now()) * direction >= flingVelocity;
     if (d.horizontal && (flung || Math.abs(offset) / width >= dismissThreshold)) dismiss();
     else setOffset(0);
   };

@@ -60,13 +60,23 @@ export class FingerTrack {
    * had come to rest before the lift.
    */
   speedAt(at: number): number {
+    return this.lastMoves(at, (from, last) => from.y - last.y);
+  }
+
+  /** The finger's sideways speed at a lift at time `at`, in px per ms, positive rightwards; 0 when it rested. */
+  sidewaysSpeedAt(at: number): number {
+    return this.lastMoves(at, (from, last) => last.x - from.x);
+  }
+
+  /** `distance` over the finger's last moments before a lift at `at`, per ms. */
+  private lastMoves(at: number, distance: (from: Sample, last: Sample) => number): number {
     const last = this.samples[this.samples.length - 1];
     if (!last || at - last.at > speedWindowMs) return 0;
     const from =
       this.samples.find((s) => s.at >= at - speedWindowMs && s !== last) ??
       this.samples[this.samples.length - 2];
     if (!from || last.at <= from.at) return 0;
-    return (from.y - last.y) / (last.at - from.at);
+    return distance(from, last) / (last.at - from.at);
   }
 }
 
