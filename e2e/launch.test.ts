@@ -110,6 +110,30 @@ test.describe('launch', () => {
     await firstFeedVideoPlays(page);
   });
 
+  test('once its pictures have loaded, the feed runs no endless animation: nothing is redrawn while the video plays', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await firstFeedVideoPlays(page);
+    // A loading shimmer fades out over its picture and then goes; one left in place redraws every frame.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running')
+              .map(
+                (a) =>
+                  `${(a as CSSAnimation).animationName} on .${String(((a.effect as KeyframeEffect).target as Element).className)}`,
+              ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toEqual([]);
+  });
+
   test('the hidden tabs wait: the cart is built after the first frame, the others when first opened', async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageCacheManager, type ImageCachePlatform } from '../../utils/image_cache/image_cache_manager';
 import { AppCachedNetworkImage } from './app_cached_network_image';
@@ -27,6 +27,26 @@ describe('AppCachedNetworkImage', () => {
     );
     expect(screen.getByTestId('image-shimmer')).toBeTruthy();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn/logo.SVG');
+  });
+
+  it('takes the shimmer away once it has faded out over the loaded picture, and brings it back for a new address', () => {
+    vi.useFakeTimers();
+    try {
+      const manager = fakeManager();
+      const { container, rerender } = render(
+        <AppCachedNetworkImage url="https://cdn/logo.svg" cacheManager={manager} />,
+      );
+      fireEvent.load(container.querySelector('img')!);
+      expect(screen.getByTestId('image-shimmer').style.opacity).toBe('0');
+      act(() => vi.advanceTimersByTime(999));
+      expect(screen.queryByTestId('image-shimmer')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('image-shimmer')).toBeNull();
+      rerender(<AppCachedNetworkImage url="https://cdn/other.svg" cacheManager={manager} />);
+      expect(screen.getByTestId('image-shimmer').style.opacity).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('evicts its address when it goes away, unless asked to keep it', async () => {

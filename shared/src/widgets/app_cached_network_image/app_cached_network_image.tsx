@@ -26,6 +26,9 @@ export function isSvgUrl(url: string): boolean {
   return dot >= 0 && url.slice(dot + 1).toLowerCase() === 'svg';
 }
 
+/** How long the shimmer takes to fade out once the picture has loaded. */
+const shimmerFadeMs = 1000;
+
 /** The loading placeholder: a light box under a left-to-right shimmer. */
 export function ImageShimmer({ style }: { style?: CSSProperties }) {
   return <div className="image-shimmer" data-testid="image-shimmer" aria-hidden style={style} />;
@@ -69,10 +72,19 @@ export function AppCachedNetworkImage({
     src: svg ? url : manager.peek(url, hints),
   }));
   const [loaded, setLoaded] = useState(false);
+  // Once faded out, the shimmer goes: left in place, its endless animation would redraw every frame.
+  const [shimmerGone, setShimmerGone] = useState(false);
   if (source.url !== url) {
     setSource({ url, src: svg ? url : manager.peek(url, hints) });
     setLoaded(false);
+    setShimmerGone(false);
   }
+
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setShimmerGone(true), shimmerFadeMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   useEffect(() => {
     if (url === '' || svg) return;
@@ -98,7 +110,9 @@ export function AppCachedNetworkImage({
       className="cached-image"
       style={{ width, height, borderRadius: radius, overflow: radius ? 'hidden' : undefined }}
     >
-      <ImageShimmer style={{ opacity: loaded ? 0 : 1 }} />
+      {!shimmerGone && (
+        <ImageShimmer style={{ opacity: loaded ? 0 : 1, transitionDuration: `${shimmerFadeMs}ms` }} />
+      )}
       {source.src !== undefined && (
         <img
           src={source.src}
