@@ -211,6 +211,38 @@ describe('Navigator', () => {
     expect(screen.getByTestId('inner-seen').textContent).toBe('true');
   });
 
+  it('showing or hiding a route draws again only what reads its visibility, not its screen', () => {
+    const drawn = { screen: 0, reader: 0 };
+    function Reader(): ReactElement {
+      drawn.reader++;
+      return <span data-testid="reader">{String(useIsRouteVisible())}</span>;
+    }
+    function Screen(): ReactElement {
+      drawn.screen++;
+      useNavigator();
+      return <Reader />;
+    }
+    function Shell(): ReactElement {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Navigator routes={{ '/': () => <Screen /> }} visible={shown} active={shown} />
+          <button type="button" onClick={() => setShown((s) => !s)}>
+            toggle
+          </button>
+        </>
+      );
+    }
+    render(<Shell />);
+    const before = { ...drawn };
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.getByTestId('reader').textContent).toBe('false');
+    fireEvent.click(screen.getByText('toggle'));
+    expect(screen.getByTestId('reader').textContent).toBe('true');
+    expect(drawn.screen).toBe(before.screen);
+    expect(drawn.reader).toBe(before.reader + 2);
+  });
+
   it('useNavigator throws outside a navigator', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Outside(): null {

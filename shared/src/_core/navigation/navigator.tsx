@@ -29,11 +29,14 @@ import { useSheetDrag } from './sheet_drag';
 interface RouteScope {
   readonly navigator: NavigatorState;
   readonly route: Route;
-  /** Whether the route is drawn: on its navigator's visible stretch, and every navigator above it shown. */
-  readonly visible: boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+/**
+ * Whether the route is drawn: on its navigator's visible stretch, and every navigator above it shown.
+ * Apart from the route's scope, so that showing or hiding a route redraws only what reads it.
+ */
+const RouteVisibleContext = createContext(true);
 
 export interface NavigatorProps {
   /** Receives the navigator's state while it is mounted (for use outside React). */
@@ -73,6 +76,7 @@ const navigatorStyle: CSSProperties = {
  */
 export function Navigator(props: NavigatorProps): ReactElement {
   const parent = useContext(RouteContext);
+  const parentVisible = useContext(RouteVisibleContext);
   const [navigator] = useState(
     () =>
       new NavigatorState({
@@ -108,7 +112,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
   }, [parent, navigator]);
 
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  const shown = (props.visible ?? true) && (parent?.visible ?? true);
+  const shown = (props.visible ?? true) && parentVisible;
   const visible = visibleRoutes(routes);
   const top = routes[routes.length - 1];
 
@@ -155,7 +159,18 @@ const RouteLayer = memo(function RouteLayer({
   /** The top route of a shown navigator: the only one that takes focus and input. */
   interactive: boolean;
 }): ReactElement {
-  const scope = useMemo<RouteScope>(() => ({ navigator, route, visible }), [navigator, route, visible]);
+  const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  // Built once: when the route is shown or hidden, only what reads its visibility draws again, not the
+  // whole screen (a tab switch would otherwise redraw every screen of both tabs).
+  const content = useMemo(
+    () =>
+      route instanceof ModalRoute ? (
+        <ModalLayer route={route} navigator={navigator} />
+      ) : (
+        route.builder(route.arguments)
+      ),
+    [route, navigator],
+  );
   return (
     <div
       className="zv-route"
@@ -166,11 +181,7 @@ const RouteLayer = memo(function RouteLayer({
       style={{ ...layerStyle, visibility: visible ? 'inherit' : 'hidden' }}
     >
       <RouteContext.Provider value={scope}>
-        {route instanceof ModalRoute ? (
-          <ModalLayer route={route} navigator={navigator} />
-        ) : (
-          route.builder(route.arguments)
-        )}
+        <RouteVisibleContext.Provider value={visible}>{content}</RouteVisibleContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -272,7 +283,7 @@ export function useRouteArguments(): RouteArguments | undefined {
  * navigator above it shown (a route of a hidden tab is hidden). True outside any navigator.
  */
 export function useIsRouteVisible(): boolean {
-  return useContext(RouteContext)?.visible ?? true;
+  return useContext(RouteVisibleContext);
 }
 
 /** Whether the caller's route is the top route of its navigator, updated as routes come and go. */
