@@ -126,3 +126,47 @@ test("a list whose next page failed keeps its retry button clear of the bar's ce
   if (!button || !centre) throw new Error('not drawn');
   expect(button.y + button.height).toBeLessThanOrEqual(centre.y);
 });
+
+/** Where the currency symbol is drawn against the amount's first digit: "left" or "right". */
+function symbolSide(locator: Locator, symbol: string): Promise<string> {
+  return locator.evaluate((element, sym) => {
+    const place = (wanted: (c: string) => boolean) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const at = [...text].findIndex(wanted);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().left;
+      }
+      throw new Error(`nothing matching in "${element.textContent}"`);
+    };
+    return place((c) => c === sym) < place((c) => /\d/.test(c)) ? 'left' : 'right';
+  }, symbol);
+}
+
+test('money reads one way on every card and row: the symbol after the amount, in Arabic left of it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const expected = testInfo.project.name === 'arabic' ? 'left' : 'right';
+  await openSignedIn(page, request);
+  const feedPrice = page.locator('.paging-page__page [data-testid="transparent-card-new-price"]').first();
+  await expect(feedPrice).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('nav-item-cart').tap();
+  const cart = page.getByTestId('tab-cart');
+  const linePrice = cart.getByTestId('cart-item-price').first();
+  await expect(linePrice).toBeVisible({ timeout: 15_000 });
+  const cardPrice = cart.locator('[data-testid^="productWidget:"] [data-testid="product-new-price"]').first();
+  await expect(cardPrice).toBeVisible();
+  const totalRow = cart.getByTestId('order-total-details-rows').getByText(/\d.*₺/).first();
+  const sides = {
+    feed: await symbolSide(feedPrice, '₺'),
+    line: await symbolSide(linePrice, '₺'),
+    card: await symbolSide(cardPrice, '₺'),
+    total: await symbolSide(totalRow, '₺'),
+  };
+  expect(sides).toEqual({ feed: expected, line: expected, card: expected, total: expected });
+});

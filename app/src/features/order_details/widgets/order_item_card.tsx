@@ -6,6 +6,7 @@ import type { OrderItemApiModel } from '../../../apis/models/order/order_api_mod
 import { AppColors } from '../../../styles/app_colors';
 import { AppAddToCartButton } from '../../../widgets/app_add_to_cart_button';
 import styles from './order_item_card.module.css';
+import { Money } from '@zelvor/shared/feature/widget/product/money';
 
 /** One ordered line with its buy-again button (pressable only while the variant is in stock). */
 export function OrderItemCard({
@@ -49,8 +50,8 @@ export function OrderItemCard({
           {name}
         </p>
         <div className={styles.bottomRow}>
-          <span className={styles.price} style={{ color: AppColors.black }} dir="ltr">
-            {`${separateNumberWithComma(String(line.price))} ${line.currencySymbol}`}
+          <span className={styles.price} style={{ color: AppColors.black }}>
+            <Money text={`${separateNumberWithComma(String(line.price))} ${line.currencySymbol}`} />
           </span>
           <span style={{ width: 5, flex: 'none' }} />
           <AppAddToCartButton

@@ -5,6 +5,7 @@ import { SharedColors } from '../../../res/shared_colors';
 import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { CardWrapperWidget } from '../../../widgets/card_wrapper/card_wrapper_widget';
+import { Money } from './money';
 import { moneyText } from './money_text';
 import { ProductWidgetType } from './product_widget_type';
 import { KitColorVars } from '../../../widgets/kit_colors';
@@ -47,14 +48,6 @@ const priceLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
-
-/**
- * An amount and its symbol keep their own left-to-right order, while the line itself stays at the
- * card's start edge (the right in Arabic), under the name.
- */
-function Money({ amount, symbol }: { amount: string; symbol: string }) {
-  return <bdi dir="ltr">{moneyText(amount, symbol)}</bdi>;
-}
 
 /** The product card of grids and horizontal rows: picture, name and price block. */
 export function ProductWidget({
@@ -100,7 +93,7 @@ export function ProductWidget({
                     ...priceLine,
                   }}
                 >
-                  <Money amount={newPrice} symbol={currencySymbol} />
+                  <Money text={moneyText(newPrice, currencySymbol)} />
                 </p>
                 <p
                   data-testid="product-old-price"
@@ -110,7 +103,7 @@ export function ProductWidget({
                     textDecoration: 'line-through',
                   }}
                 >
-                  <Money amount={price} symbol={currencySymbol} />
+                  <Money text={moneyText(price, currencySymbol)} />
                 </p>
               </>
             ) : (
@@ -121,7 +114,7 @@ export function ProductWidget({
                   ...priceLine,
                 }}
               >
-                <Money amount={price} symbol={currencySymbol} />
+                <Money text={moneyText(price, currencySymbol)} />
               </p>
             )}
           </div>

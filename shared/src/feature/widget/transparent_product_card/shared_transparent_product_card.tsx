@@ -8,6 +8,7 @@ import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { LoaderWidget } from '../../../widgets/loader/loader_widget';
 import { SharedOutOfStockBadge } from './shared_out_of_stock_badge';
+import { Money } from '../product/money';
 import { KitColorVars } from '../../../widgets/kit_colors';
 
 export interface SharedTransparentProductCardProps {
@@ -155,7 +156,7 @@ export function SharedTransparentProductCard({
                 maxWidth: '100%',
               }}
             >
-              {variant.newPriceString + currencySymbol + ' '}
+              <Money text={variant.newPriceString + currencySymbol + ' '} />
             </p>
             {discounted && (
               <p
@@ -167,7 +168,7 @@ export function SharedTransparentProductCard({
                   textDecoration: 'line-through',
                 }}
               >
-                {variant.priceString + currencySymbol + ' '}
+                <Money text={variant.priceString + currencySymbol + ' '} />
               </p>
             )}
           </div>

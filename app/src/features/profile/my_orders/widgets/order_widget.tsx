@@ -6,6 +6,7 @@ import { separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpe
 import type { OrderApiModel } from '../../../../apis/models/order/order_api_model';
 import { AppColors } from '../../../../styles/app_colors';
 import styles from './order_widget.module.css';
+import { Money } from '@zelvor/shared/feature/widget/product/money';
 
 /** One order of the list: picture, number, total, date, and the view and reorder buttons. */
 export function OrderWidget({
@@ -42,8 +43,8 @@ export function OrderWidget({
         <h2 className={styles.number} style={{ color: AppColors.black }}>
           {number}
         </h2>
-        <p className={styles.price} style={{ color: AppColors.black }} dir="ltr">
-          {`${separateNumberWithComma(String(order.total))} ${order.currencySymbol}`}
+        <p className={styles.price} style={{ color: AppColors.black }}>
+          <Money text={`${separateNumberWithComma(String(order.total))} ${order.currencySymbol}`} />
         </p>
         <p className={styles.date} style={{ color: AppColors.black }}>
           {date ? AppDateFormat.formattingDayMonthYearDate(date, languageCode) : '-'}
