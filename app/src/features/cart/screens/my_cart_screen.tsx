@@ -30,27 +30,10 @@ import { useCartMixin } from '../mixin/cart_mixin';
 import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
 import { AppColorVars } from '../../../styles/app_colors';
+import { animateToTop } from '../../../utils/scroll/animate_to_top';
 
 /** Checkout's first step, given the cart's totals. */
 export const checkoutStepOneRoute = RouteNames.checkoutStepOne;
-
-function animateToTop(el: HTMLElement, ms: number): Promise<void> {
-  const start = el.scrollTop;
-  if (start <= 0 || typeof requestAnimationFrame !== 'function') {
-    el.scrollTop = 0;
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const begin = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - begin) / ms);
-      el.scrollTop = start * (1 - t) ** 3;
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 /** The cart tab's root. */
 export function MyCartScreen() {

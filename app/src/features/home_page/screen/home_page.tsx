@@ -32,6 +32,7 @@ import {
   openSellerProfileScreen,
 } from './home_page_openers';
 import { openProductDetailsScreen } from '../../product_details';
+import { animateToTop } from '../../../utils/scroll/animate_to_top';
 
 const sideMargin = 25;
 const titlePadding = { start: sideMargin, end: sideMargin };
@@ -42,25 +43,6 @@ export function bannerLinkId(banner: BannerApiModel): number | undefined {
   if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
-}
-
-/** Scrolls `el` to the top in `ms` with an ease-out curve. */
-function animateToTop(el: HTMLElement, ms: number): Promise<void> {
-  const start = el.scrollTop;
-  if (start <= 0 || typeof requestAnimationFrame !== 'function') {
-    el.scrollTop = 0;
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const begin = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - begin) / ms);
-      el.scrollTop = start * (1 - (1 - (1 - t) ** 3));
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
 }
 
 /** The home tab's page of deals. */
