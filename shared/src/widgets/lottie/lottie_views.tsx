@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocalization } from '../../_core/localizations_scope';
 import { KitColors } from '../kit_colors';
 import { LabelTextWidget } from '../label_text/label_text_widget';
@@ -9,13 +9,28 @@ export const swipeLottieAsset = 'assets/lottie/swipe_lottie.json';
 // The animation engine stays out of the first screen's code until an animation is drawn.
 const LottiePlayer = lazy(() => import('./lottie_player'));
 
-/** A vector animation of the app's assets; an empty box of the same size until the engine is loaded. */
+/**
+ * A vector animation of the app's assets; an empty box of the same size until the engine is loaded.
+ * The animation is set up once the box has been painted: a tap that brings one in (the like button's)
+ * shows its answer first, and the engine's few milliseconds of setting up follow.
+ */
 export function LottieAnimation({ src, size, loop = true }: { src: string; size: number; loop?: boolean }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <div className="lottie-box" style={{ width: size, height: size }}>
-      <Suspense fallback={null}>
-        <LottiePlayer src={src} loop={loop} className="lottie-box__player" />
-      </Suspense>
+      {painted && (
+        <Suspense fallback={null}>
+          <LottiePlayer src={src} loop={loop} className="lottie-box__player" />
+        </Suspense>
+      )}
     </div>
   );
 }
