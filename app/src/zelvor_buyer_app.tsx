@@ -1,8 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ToasterProps } from 'sonner';
-
-/** Where toasts sit: at the bottom of the screen, above the home shell's bar and its centre button. */
-const toastOffset = { bottom: 120 };
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import {
@@ -105,6 +102,9 @@ function LocalizedApp({ children }: { children: ReactNode }) {
   return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
 }
 
+/** Where toasts sit: at the bottom of the screen, above the home shell's bar and its centre button. */
+const toastOffset = { bottom: 120 };
+
 /**
  * The toasts' host. Its code is fetched when a toast is first asked for, or a moment after the first
  * screen after the splash has been drawn, so that screen never waits for it; a toast asked for earlier
@@ -137,7 +137,6 @@ function DeferredToaster() {
   }, [Host]);
 
   if (Host === undefined) return null;
-  // Below the screens' top bars and above their bottom actions.
   return (
     <Host
       position="bottom-center"

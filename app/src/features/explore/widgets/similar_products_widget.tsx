@@ -3,6 +3,7 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import { ProductWidget } from '@zelvor/shared/feature/widget/product/product_widget';
 import { ProductWidgetType } from '@zelvor/shared/feature/widget/product/product_widget_type';
 import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
+import { KitColorVars } from '@zelvor/shared/widgets/kit_colors';
 
 /** The suggestions shown in a tab that has no videos, with a see-more link. */
 export function SimilarProductsWidget({
@@ -38,10 +39,9 @@ export function SimilarProductsWidget({
           // Each product on a light card: the card's dark texts and prices stay readable on the panel.
           <div
             key={p.id}
-            className="similar-products__cell"
             style={{
               aspectRatio: '140 / 223',
-              background: 'var(--color-white)',
+              background: KitColorVars.white,
               borderRadius: 8,
               padding: 6,
               overflow: 'hidden',

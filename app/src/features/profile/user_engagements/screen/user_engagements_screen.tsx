@@ -212,14 +212,11 @@ function EngagementTabViews({
     startIndex,
     direction: languageCode === 'ar' ? 'rtl' : 'ltr',
   });
-  const [shownIndex, setShownIndex] = useState(startIndex);
 
   useEffect(() => {
     if (!pager) return;
     const onSelect = () => {
-      const index = pager.selectedScrollSnap();
-      setShownIndex(index);
-      const t = tabs[index];
+      const t = tabs[pager.selectedScrollSnap()];
       if (t) onSwiped(t.tab);
     };
     pager.on('select', onSelect);
@@ -234,6 +231,7 @@ function EngagementTabViews({
     if (index >= 0 && index !== pager.selectedScrollSnap()) pager.scrollTo(index);
   }, [pager, selectedTab]);
 
+  const shownIndex = indexOf(selectedTab);
   return (
     <div
       ref={pagerRef}
