@@ -125,7 +125,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       const note =
         method === 'tap'
           ? '<p class="muted">Test 3-D Secure page of the local card service.</p>'
-          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in 4 interest-free instalments.</p>`;
+          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in ${method === 'tabby' ? 3 : 4} interest-free instalments.</p>`;
       return reply
         .type('text/html')
         .send(

@@ -58,6 +58,7 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { PaymentMethods } from '../models/payment_methods';
+import { chosenMethodTile } from '../models/payment_method_tiles';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
@@ -336,11 +337,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             <CheckoutPaymentMethodSelect
               paymentMethod={method}
               isSelected={false}
-              price={
-                method === PaymentMethods.tabby
-                  ? cart.tabbyTotalWithCommaAndCurrency
-                  : cart.totalWithCommaAndCurrency
-              }
+              {...chosenMethodTile(method, cart)}
             />
           )}
           <PersonalInformationRows

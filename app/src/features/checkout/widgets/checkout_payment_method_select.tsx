@@ -7,16 +7,19 @@ export function CheckoutPaymentMethodSelect({
   paymentMethod,
   isSelected,
   price,
+  noteKey = paymentMethod.subtitleKey,
   onSelected,
 }: {
   paymentMethod: PaymentMethods;
   isSelected: boolean;
   price: string;
+  /** The note beside the price; the method's own by default. */
+  noteKey?: string;
   onSelected?: (method: PaymentMethods) => void;
 }) {
   const { appTranslate } = useBaseState();
   const title = appTranslate(paymentMethod.titleKey) ?? paymentMethod.titleKey;
-  const subtitle = paymentMethod.subtitleKey === '' ? undefined : appTranslate(paymentMethod.subtitleKey);
+  const subtitle = noteKey === '' ? undefined : appTranslate(noteKey);
   const content = (
     <>
       <img src={paymentMethod.iconAsset} alt="" width={32} height={32} style={{ marginInline: 20 }} />
