@@ -9,7 +9,6 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { ChevronDownIcon } from '@zelvor/shared/widgets/kit_icons';
 import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -36,6 +35,7 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
+import { CheckoutAddressField } from '../widgets/checkout_address_field';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
@@ -74,7 +74,7 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
   const email = useTextEditingController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
-  const addressText = useTextEditingController();
+  const [chosenAddress, setChosenAddress] = useState<AddressApiModel | undefined>(undefined);
   // A new record each time this step opens; the later steps get this same object.
   const [record] = useState(() => new CheckoutUiModel(cart));
   const started = useRef(false);
@@ -115,7 +115,7 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
       lastName.text = s.lastName ?? '';
     } else if (s instanceof ChangeAddressState) {
       record.address = s.address;
-      addressText.text = s.address.getFullAddress((key) => sharedTranslate(key) ?? '');
+      setChosenAddress(s.address);
     } else if (s instanceof CheckoutUserDataNotValidState) {
       form.enableAutovalidate();
     } else if (s instanceof CheckoutUserDataValidState) {
@@ -223,17 +223,12 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
             />
           </div>
           <h2 style={{ margin: '6px 0 0', fontSize: 16 }}>{sharedTranslate('shippingAddress')}</h2>
-          <div data-testid="checkout-address-field">
-            <SharedTextFormField
-              controller={addressText}
-              hint={sharedTranslate('selectShippingAddress')}
-              readOnly
-              onTap={openAddressSheet}
-              fillColor={KitColors.fieldFill}
-              suffixIcon={<ChevronDownIcon />}
-              validator={(v) => validators.textValidator(v)}
-            />
-          </div>
+          <CheckoutAddressField
+            address={chosenAddress}
+            hint={sharedTranslate('selectShippingAddress') ?? 'selectShippingAddress'}
+            onTap={openAddressSheet}
+            validator={(v) => validators.textValidator(v)}
+          />
         </div>
         <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
           <CheckoutButton title={sharedTranslate('continue') ?? 'continue'} onPressed={onContinue} />
