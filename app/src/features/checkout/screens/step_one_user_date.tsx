@@ -17,12 +17,14 @@ import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressEvent,
   GetCheckoutUserDataEvent,
+  SaveCheckoutEmailEvent,
   UpdateAddressEvent,
   ValidateCheckoutUserDataEvent,
 } from '../bloc/checkout_event';
 import {
   AddressSuccessUpdateState,
   ChangeAddressState,
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedUserDataState,
   CheckoutLoadingState,
@@ -78,6 +80,14 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
   // A new record each time this step opens; the later steps get this same object.
   const [record] = useState(() => new CheckoutUiModel(cart));
   const started = useRef(false);
+  // A buyer whose profile has no e-mail types one here; it is saved to the profile before going on.
+  const [emailEditable, setEmailEditableState] = useState(false);
+  const emailToSave = useRef(false);
+  const setEmailEditable = (editable: boolean) => {
+    emailToSave.current = editable;
+    setEmailEditableState(editable);
+  };
+  const profileNames = useRef<{ firstName?: string | undefined; lastName?: string | undefined }>({});
 
   useEffect(() => {
     if (started.current) return;
@@ -113,6 +123,8 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
       email.text = s.email ?? '';
       firstName.text = s.firstName ?? '';
       lastName.text = s.lastName ?? '';
+      profileNames.current = { firstName: s.firstName, lastName: s.lastName };
+      setEmailEditable((s.email ?? '').trim() === '');
     } else if (s instanceof ChangeAddressState) {
       record.address = s.address;
       setChosenAddress(s.address);
@@ -120,7 +132,22 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
       form.enableAutovalidate();
     } else if (s instanceof CheckoutUserDataValidState) {
       if (record.address === undefined) return;
+      if (emailToSave.current && record.email !== undefined && record.email !== '') {
+        bloc.add(
+          new SaveCheckoutEmailEvent(
+            record.email,
+            profileNames.current.firstName || (record.firstName ?? ''),
+            profileNames.current.lastName || (record.lastName ?? ''),
+          ),
+        );
+        return;
+      }
       bloc.add(new UpdateAddressEvent(addressWithContact(record.address, record)));
+    } else if (s instanceof CheckoutEmailSavedState) {
+      // The profile has this e-mail now: it is shown as every profile e-mail is, closed to edits.
+      setEmailEditable(false);
+      if (record.address !== undefined)
+        bloc.add(new UpdateAddressEvent(addressWithContact(record.address, record)));
     } else if (s instanceof AddressSuccessUpdateState) {
       serviceLocator.get(AppAnalytics).logAddShippingInfo({
         coupon: cart.voucher?.code,
@@ -201,11 +228,11 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
               autofillHints={['email']}
               textInputType="email"
               textInputAction="next"
-              readOnly
+              readOnly={!emailEditable}
               fillColor={KitColors.fieldFill}
-              validator={(v) => validators.emailValidator(v)}
+              validator={(v) => validators.emailValidator(v.trim())}
               onSaved={(v) => {
-                record.email = v;
+                record.email = v.trim();
               }}
             />
           </div>
