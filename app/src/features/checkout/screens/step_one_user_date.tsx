@@ -33,6 +33,7 @@ import {
   type CheckoutState,
 } from '../bloc/checkout_state';
 import { openCheckoutStepTwo } from '../checkout_openers';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -163,15 +164,23 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
   });
 
   const openAddressSheet = () => {
+    // On the main navigator, so the sheet covers the shell: the tab bar and its centre button are
+    // neither drawn over it nor tappable under it.
+    const sheetNavigator = mainNavigatorKey().current ?? navigator;
     void showModalBottomSheet(
-      navigator,
+      sheetNavigator,
       () => (
         <CheckoutAddressWidget
           onSelectAddress={(address) => bloc.add(new ChangeAddressEvent(address))}
-          onClose={() => navigator.pop()}
+          onClose={() => sheetNavigator.pop()}
         />
       ),
-      { barrierDismissible: true, barrierLabel: sharedTranslate('cancel') ?? undefined },
+      {
+        barrierDismissible: true,
+        barrierLabel: sharedTranslate('cancel') ?? undefined,
+        // A pull at the top of the list refreshes it; only the handle drags the sheet down.
+        dragByHandleOnly: true,
+      },
     );
   };
 

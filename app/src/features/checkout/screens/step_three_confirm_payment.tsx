@@ -327,7 +327,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             gap: 18,
             alignContent: 'start',
             paddingTop: 16,
-            paddingBottom: tabBarOverhang,
+            paddingBottom: 16,
           }}
         >
           <h2 style={{ margin: 0, fontSize: 16 }} dir="auto">
@@ -348,6 +348,9 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
           />
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
           <OrderTotalDetailsRows cartDetails={cart} includeCodFees={method === PaymentMethods.cash} />
+        </div>
+        {/* The bottom bar: above the tab bar, with room for its raised centre button. */}
+        <div style={{ paddingTop: 12, paddingBottom: tabBarOverhang, flexShrink: 0 }}>
           <div
             data-testid="checkout-pay-area"
             style={{ minHeight: 52, display: 'flex', alignItems: 'center' }}

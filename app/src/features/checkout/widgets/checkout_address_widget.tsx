@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
+import { sheetHandleAttribute } from '@zelvor/shared/_core/navigation';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { AddressesListWidget } from '../../addresses_list';
 import { CheckoutButton } from './checkout_button';
@@ -33,6 +34,22 @@ export function CheckoutAddressWidget({
         borderStartEndRadius: 16,
       }}
     >
+      <div
+        {...{ [sheetHandleAttribute]: '' }}
+        data-testid="checkout-address-sheet-handle"
+        aria-hidden
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          // The handle's touch area runs across the sheet's top, above the title.
+          margin: '-20px -25px 0',
+          height: 28,
+          touchAction: 'none',
+        }}
+      >
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: KitColors.greyText }} />
+      </div>
       <h2 style={{ margin: 0, fontSize: 20 }}>{sharedTranslate('yourAddressBook')}</h2>
       <div
         tabIndex={0}
