@@ -1,4 +1,5 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { Money } from '@zelvor/shared/feature/widget/product/money';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import type { PaymentMethods } from '../models/payment_methods';
 
@@ -30,9 +31,9 @@ export function CheckoutPaymentMethodSelect({
           {title}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
-          <bdi style={{ fontWeight: 700, fontSize: 16 }} data-testid="payment-method-price">
-            {price}
-          </bdi>
+          <span style={{ fontWeight: 700, fontSize: 16 }} data-testid="payment-method-price">
+            <Money text={price} />
+          </span>
           {subtitle !== undefined && (
             <span
               dir="auto"
