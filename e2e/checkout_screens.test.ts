@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff, stored, storeValues } from './harness/app';
+import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
 import { uniquePhone } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
@@ -105,7 +105,6 @@ async function newBuyer(
 
 /** Opens the app signed in as the buyer, in the project's language, on the home shell. */
 async function openApp(page: Page, buyer: Buyer, language: string): Promise<void> {
-  await pinMaintenanceOff(page);
   await storeValues(
     page,
     {
@@ -249,6 +248,9 @@ test.describe('checkout screens', () => {
     await expect(stepOne).toBeVisible();
     await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).toHaveValue(buyer.email);
     await expectClearOfCentreButton(page, stepOne.getByRole('button', { name: lang.shared('continue') }));
+    // The empty address field's hint is its only label.
+    await expect(stepOne.getByRole('button', { name: lang.shared('selectShippingAddress') })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, '[data-testid="checkout-step-one"]');
 
     // The sheet covers the tab bar: at the centre button's place a finger touches the sheet.
     await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();

@@ -59,6 +59,8 @@ export function CheckoutAddressField({
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             ...textStyleCss(address === undefined ? textTheme.labelMedium : textTheme.bodyMedium),
+            // The hint is the field's only label while no address is chosen: it keeps a readable contrast.
+            ...(address === undefined ? { color: KitColors.greyText } : {}),
           }}
         >
           {address === undefined ? hint : <AddressLine address={address} />}
