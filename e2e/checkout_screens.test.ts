@@ -4,6 +4,7 @@ import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
 import { uniquePhone } from './harness/buyers';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
 
@@ -364,6 +365,42 @@ test.describe('checkout screens', () => {
     expect(await column.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expectClearOfCentreButton(page, pay);
     await page.screenshot({ path: `/tmp/checkout-ui-step-three-${lang.code}.png` });
+  });
+
+  test('the payment page shows its progress bar again when the page in the frame leaves for the next one', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await openCart(page, buyer, lang.code);
+    await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
+    const stepOne = visible(page, 'checkout-step-one');
+    await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
+    const sheet = page.getByTestId('checkout-address-sheet');
+    await sheet.locator('input[type=radio]').first().tap();
+    await sheet.getByRole('button', { name: lang.shared('select') }).tap();
+    await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
+    const stepTwo = visible(page, 'checkout-step-two');
+    await stepTwo.getByTestId('payment-method-tamara').tap();
+    await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
+    await visible(page, 'checkout-step-three')
+      .getByRole('button', { name: lang.t('completePurchase') })
+      .tap();
+
+    const payment = visible(page, 'checkout-payment-page');
+    await expect(payment).toBeVisible();
+    const bar = payment.getByTestId('payment-url-widget').getByRole('progressbar');
+    const frame = page.frameLocator('[data-testid=payment-url-frame]');
+    await expect(frame.getByRole('button', { name: 'Approve payment' })).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    // The provider's answer to the buyer's choice is held on its way: the next page is loading.
+    await overrideAnswer(request, { path: '/payments/*', method: 'POST', hold: true });
+    await frame.getByRole('button', { name: 'Approve payment' }).tap();
+    await expect(bar).toBeVisible();
+    await page.screenshot({ path: `/tmp/checkout-ui-payment-loading-${lang.code}.png` });
+    await releaseOverride(request, '/payments/*');
+    await expect(payment).toHaveCount(0);
   });
 
   test('a buyer without an e-mail types one on step one; it is saved to the profile', async ({
