@@ -29,6 +29,8 @@ export function CheckoutAddressWidget({
         display: 'flex',
         flexDirection: 'column',
         padding: '20px 25px',
+        // Drawn down to the screen's bottom edge (over the tab bar): its buttons stay above the home indicator.
+        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
         boxSizing: 'border-box',
         borderStartStartRadius: 16,
         borderStartEndRadius: 16,
