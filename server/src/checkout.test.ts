@@ -37,6 +37,13 @@ async function fillCart(subtotalAtLeast = 0): Promise<number> {
   return subtotal;
 }
 
+/** The buyer's orders that are paid or to be paid on delivery (not those still waiting for a payment). */
+const madeOrders = (userId = 1) =>
+  count(
+    "SELECT count(*) FROM orders WHERE user_id = ? AND status NOT IN ('pending_payment', 'payment_declined', 'payment_cancelled', 'payment_expired', 'payment_voided')",
+    userId,
+  );
+
 const address = () =>
   server.ctx.db.prepare('SELECT id FROM addresses WHERE user_id = 1 LIMIT 1').pluck().get() as number;
 
@@ -272,7 +279,7 @@ describe('checkout', () => {
     });
     expect(checkout.status).toBe(200);
     const url = new URL((checkout.json.data as { url: string }).url);
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
 
     const page = await server.outside.inject({ method: 'GET', url: url.pathname });
     expect(page.statusCode).toBe(200);
@@ -288,12 +295,13 @@ describe('checkout', () => {
       });
     const pending = await decide('pending');
     expect(pending.headers.location).toContain('payment/status=pending');
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
     const approved = await decide('approve');
     expect(approved.statusCode).toBe(303);
     expect(approved.headers.location).toContain('payment/status=success&message=Payment%20approved');
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
+    expect(madeOrders()).toBe(4);
     await decide('approve');
+    expect(madeOrders()).toBe(4);
     expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
 
     // The same card token cannot pay twice.
@@ -329,7 +337,8 @@ describe('checkout', () => {
       payload: `outcome=${outcome}`,
     });
     expect(res.headers.location).toContain(marker);
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
+    expect(((await server.call('GET', '/api/myOrders', { token })).json.data as unknown[]).length).toBe(3);
     expect(count('SELECT count(*) FROM cart_items WHERE user_id = 1')).toBeGreaterThan(0);
   });
 

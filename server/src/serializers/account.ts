@@ -133,6 +133,10 @@ export interface VoucherRow {
   start_at: string;
   expiry_date: string;
   maximum_number_to_use: number | null;
+  /** 0: one use per buyer. */
+  is_multiple_use_for_customer: number;
+  /** 1: only for a buyer without orders. */
+  first_order_only: number;
   status: number;
 }
 
@@ -175,6 +179,12 @@ export function voucherJson(
   )
     .pluck()
     .all(voucher.id) as number[];
+  const scoped = (kind: string) =>
+    (
+      sql(db, 'SELECT target_id FROM voucher_scope WHERE voucher_id = ? AND kind = ? ORDER BY target_id')
+        .pluck()
+        .all(voucher.id, kind) as number[]
+    ).map(String);
   return {
     id: voucher.id,
     code: voucher.code,
@@ -188,10 +198,12 @@ export function voucherJson(
     products,
     is_free_delivery: voucher.is_free_delivery === 1,
     products_ids: productIds.map(String),
-    categories_ids: [],
+    categories_ids: scoped('category'),
     brands_ids: [],
+    vendors_ids: scoped('seller'),
     status: voucher.status,
     maximum_number_to_use: voucher.maximum_number_to_use,
+    is_multiple_use_for_customer: voucher.is_multiple_use_for_customer,
     start_at: voucher.start_at,
     expiry_date: voucher.expiry_date,
   };
