@@ -203,6 +203,48 @@ describe('checkout', () => {
     expect((await send('bad key!')).status).toBe(422);
   });
 
+  it.each([
+    ['en', 'This checkout request was already sent with other details. Start the payment again.'],
+    ['ar', 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى. ابدأ الدفع من جديد.'],
+    ['tr', 'Bu ödeme isteği daha önce başka bilgilerle gönderildi. Ödemeyi yeniden başlatın.'],
+  ])(
+    'refuses a repeated idempotency key with another body (%s) and keeps the first answer for the first body',
+    async (locale, message) => {
+      await fillCart();
+      const otherAddress = Number(
+        server.ctx.db
+          .prepare(
+            `INSERT INTO addresses (user_id, first_name, last_name, mobile, street_address, city, created_at, updated_at)
+           VALUES (1, 'Sara', 'Ali', '+966500000000', 'Tahlia Street', 'Jeddah', '2026-01-01', '2026-01-01')`,
+          )
+          .run().lastInsertRowid,
+      );
+      const send = (body: Record<string, unknown>) =>
+        server.call('POST', '/api/checkout', {
+          token,
+          headers: { 'idempotency-key': 'chk_same_key_1', locale },
+          body,
+        });
+      const body = { payment_method: 'cash', address_id: address() };
+      const first = await send(body);
+      expect(first.status).toBe(200);
+      const ordersAfterFirst = madeOrders();
+      for (const changed of [
+        { ...body, address_id: otherAddress },
+        { ...body, payment_method: 'cardOnDelivery' },
+        { ...body, voucher_id: 1 },
+      ]) {
+        const refused = await send(changed);
+        expect(refused.status).toBe(422);
+        expect(refused.json).toEqual({ success: false, message });
+      }
+      expect(madeOrders()).toBe(ordersAfterFirst);
+      // The same body, its keys in another order, is the same request.
+      const again = await send({ address_id: body.address_id, payment_method: 'cash' });
+      expect(again.json).toEqual(first.json);
+    },
+  );
+
   it('answers the test cards of the card stand-in, and outcome pages tell their own address to the app frame', async () => {
     const token = (number: string) =>
       server.outside.inject({
