@@ -93,6 +93,28 @@ async function applyVoucher(page: Page, code: string): Promise<void> {
   await voucherField(page).getByRole('button').last().tap();
 }
 
+/** Checkout's first step: the buyer's first address, then "continue". */
+async function chooseAddress(page: Page, t: Record<string, string>): Promise<void> {
+  const stepOne = page.getByTestId('checkout-step-one').filter({ visible: true });
+  await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+  const sheet = page.getByTestId('checkout-address-sheet');
+  await sheet.locator('input[type=radio]').first().tap();
+  await sheet.getByRole('button', { name: t.select }).tap();
+  await expect(sheet).toBeHidden();
+  await stepOne.getByRole('button', { name: t.continue }).tap();
+}
+
+/** Checkout's second step: the method, then "continue"; answers the third step. */
+async function choosePaymentMethod(page: Page, t: Record<string, string>, method: string) {
+  const stepTwo = page.getByTestId('checkout-step-two').filter({ visible: true });
+  await expect(stepTwo).toBeVisible();
+  await stepTwo.getByTestId(`payment-method-${method}`).tap();
+  await stepTwo.getByRole('button', { name: t.continue }).tap();
+  const stepThree = page.getByTestId('checkout-step-three').filter({ visible: true });
+  await expect(stepThree).toBeVisible();
+  return stepThree;
+}
+
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 test.describe('vouchers by their rules, through the cart’s voucher field', () => {
@@ -238,17 +260,8 @@ test.describe('a pending payment', () => {
     const cart = page.getByTestId('tab-cart').getByTestId('my-cart-filled');
     await expect(cart).toBeVisible();
     await page.getByRole('button', { name: t.continue_to_checkout }).tap();
-    const stepOne = page.getByTestId('checkout-step-one').filter({ visible: true });
-    await stepOne.getByTestId('checkout-address-field').locator('input').tap();
-    const sheet = page.getByTestId('checkout-address-sheet');
-    await sheet.locator('input[type=radio]').first().tap();
-    await sheet.getByRole('button', { name: t.select }).tap();
-    await expect(sheet).toBeHidden();
-    await stepOne.getByRole('button', { name: t.continue }).tap();
-    const stepTwo = page.getByTestId('checkout-step-two').filter({ visible: true });
-    await stepTwo.getByTestId('payment-method-cash').tap();
-    await stepTwo.getByRole('button', { name: t.continue }).tap();
-    const stepThree = page.getByTestId('checkout-step-three').filter({ visible: true });
+    await chooseAddress(page, t);
+    const stepThree = await choosePaymentMethod(page, t, 'cash');
     await stepThree.getByRole('button', { name: t.completePurchase }).tap();
     const refusal =
       lang === 'ar'
@@ -262,5 +275,54 @@ test.describe('a pending payment', () => {
       data: unknown[];
     };
     expect(after.data).toHaveLength(1);
+  });
+});
+
+test.describe('one purchase attempt, one request', () => {
+  test('paying again by card after leaving the card page sends another card with the same key: refused, nothing paid', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = langOf(testInfo);
+    const t = textsOf(lang);
+    const shopper = await newShopper(request, testInfo);
+    await setCart(request, shopper, ['kids']);
+    await openApp(page, shopper, lang);
+    await page.getByTestId('nav-item-cart').tap();
+    await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
+    await page.getByRole('button', { name: t.continue_to_checkout }).tap();
+    await chooseAddress(page, t);
+    let stepThree = await choosePaymentMethod(page, t, 'tapCards');
+
+    const payByCard = async () => {
+      await stepThree.getByRole('button', { name: t.completePurchase }).tap();
+      const entry = page.getByTestId('card-entry-sheet');
+      await expect(entry).toBeVisible();
+      await entry.getByTestId('card-entry-number').fill('4242 4242 4242 4242');
+      await entry.getByTestId('card-entry-expiry').fill('12/40');
+      await entry.getByTestId('card-entry-cvc').fill('123');
+      await entry.getByTestId('card-entry-pay').tap();
+      await expect(entry).toBeHidden();
+    };
+    await payByCard();
+    await expect(page.getByTestId('checkout-payment-page').filter({ visible: true })).toBeVisible();
+    // The buyer leaves the card service's page with the browser's back, and comes back to pay by card.
+    await page.goBack();
+    stepThree = await choosePaymentMethod(page, t, 'tapCards');
+    await payByCard();
+    const refusal =
+      lang === 'ar'
+        ? 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى، لذلك لم يُنفَّذ.'
+        : 'This checkout request was already sent with other details, so it was not carried out.';
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: refusal })).toBeVisible();
+    await expect(stepThree.getByRole('button', { name: t.completePurchase })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`key-reused-${lang}.png`) });
+    // Only the first attempt's payment exists, still waiting; nothing was paid.
+    const orders = (await (
+      await request.get('/api/myOrders?page=1', { headers: shopper.headers })
+    ).json()) as {
+      data: { status: string }[];
+    };
+    expect(orders.data.map((o) => o.status)).toEqual(['pending_payment']);
   });
 });

@@ -204,9 +204,9 @@ describe('checkout', () => {
   });
 
   it.each([
-    ['en', 'This checkout request was already sent with other details. Start the payment again.'],
-    ['ar', 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى. ابدأ الدفع من جديد.'],
-    ['tr', 'Bu ödeme isteği daha önce başka bilgilerle gönderildi. Ödemeyi yeniden başlatın.'],
+    ['en', 'This checkout request was already sent with other details, so it was not carried out.'],
+    ['ar', 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى، لذلك لم يُنفَّذ.'],
+    ['tr', 'Bu ödeme isteği daha önce başka bilgilerle gönderildi, bu yüzden işleme alınmadı.'],
   ])(
     'refuses a repeated idempotency key with another body (%s) and keeps the first answer for the first body',
     async (locale, message) => {

@@ -315,9 +315,9 @@ const table = {
     tr: 'İstek anahtarı geçerli değil.',
   },
   requestKeyReused: {
-    en: 'This checkout request was already sent with other details. Start the payment again.',
-    ar: 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى. ابدأ الدفع من جديد.',
-    tr: 'Bu ödeme isteği daha önce başka bilgilerle gönderildi. Ödemeyi yeniden başlatın.',
+    en: 'This checkout request was already sent with other details, so it was not carried out.',
+    ar: 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى، لذلك لم يُنفَّذ.',
+    tr: 'Bu ödeme isteği daha önce başka bilgilerle gönderildi, bu yüzden işleme alınmadı.',
   },
   paymentStillPending: {
     en: 'A payment for this cart is still waiting for its outcome. Finish it on its payment page, or try again in {minutes} minutes.',
