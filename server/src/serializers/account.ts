@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { View } from '../context.js';
 import { textIn } from '../lib/messages.js';
-import { convert } from '../lib/money.js';
+import { convert, roundMoney } from '../lib/money.js';
 import { media, picture, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
 
 export interface UserRow {
@@ -303,7 +303,7 @@ export function orderTotalsJson(view: View, order: OrderRow): Record<string, unk
     subtotal: order.subtotal,
     tax_value: order.tax_value,
     tax_text: textIn(view.messageLang, 'vatIncluded'),
-    total: Math.round((order.subtotal + order.delivery_fees) * 1000) / 1000,
+    total: roundMoney(order.subtotal + order.delivery_fees, order.currency),
     delivery_is_free: order.delivery_is_free === 1,
     delivery_fees: order.delivery_fees,
     cod_fees: order.cod_fees,
