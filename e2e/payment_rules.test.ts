@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff, storeValues, stored } from './harness/app';
+import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
 import { addAddressByApi, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
@@ -54,7 +54,6 @@ async function setCart(request: APIRequestContext, shopper: Shopper, kinds: Kind
 
 /** Opens the app signed in as the shopper, in the project's language. */
 async function openApp(page: Page, shopper: Shopper, lang: Lang): Promise<void> {
-  await pinMaintenanceOff(page);
   await storeValues(
     page,
     {
