@@ -4,7 +4,7 @@ import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
 import { uniquePhone } from './harness/buyers';
-import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
+import { overrideAnswer, releaseOverride, setRemoteValues } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
 
@@ -235,6 +235,35 @@ async function swipeUp(page: Page, column: Locator): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** From the cart through step one (the first address) and step two (`method`) to step three's summary. */
+async function toStepThree(
+  page: Page,
+  lang: ReturnType<typeof languageOf>,
+  method: string,
+): Promise<Locator> {
+  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
+  const stepOne = visible(page, 'checkout-step-one');
+  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
+  const sheet = page.getByTestId('checkout-address-sheet');
+  await sheet.locator('input[type=radio]').first().tap();
+  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
+  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
+  const stepTwo = visible(page, 'checkout-step-two');
+  await stepTwo.getByTestId(`payment-method-${method}`).tap();
+  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
+  if (method === 'tabby') {
+    await visible(page, 'tabby-phone-number-screen')
+      .getByRole('button', { name: lang.t('send') })
+      .tap();
+  }
+  const stepThree = visible(page, 'checkout-step-three');
+  await expect(stepThree).toBeVisible();
+  return stepThree;
+}
+
+/** The number of an amount text such as "1,234.5 SAR". */
+const amountOf = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''));
+
 test.describe('checkout screens', () => {
   test('the address sheet covers the shell and refreshes by a pull; addresses read by their parts; every bottom action is clear of the centre button; cash shows its fees', async ({
     page,
@@ -374,19 +403,8 @@ test.describe('checkout screens', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
-    await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
-    const stepOne = visible(page, 'checkout-step-one');
-    await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-    const sheet = page.getByTestId('checkout-address-sheet');
-    await sheet.locator('input[type=radio]').first().tap();
-    await sheet.getByRole('button', { name: lang.shared('select') }).tap();
-    await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
-    const stepTwo = visible(page, 'checkout-step-two');
-    await stepTwo.getByTestId('payment-method-tamara').tap();
-    await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
-    await visible(page, 'checkout-step-three')
-      .getByRole('button', { name: lang.t('completePurchase') })
-      .tap();
+    const stepThree = await toStepThree(page, lang, 'tamara');
+    await stepThree.getByRole('button', { name: lang.t('completePurchase') }).tap();
 
     const payment = visible(page, 'checkout-payment-page');
     await expect(payment).toBeVisible();
@@ -401,6 +419,26 @@ test.describe('checkout screens', () => {
     await page.screenshot({ path: `/tmp/checkout-ui-payment-loading-${lang.code}.png` });
     await releaseOverride(request, '/payments/*');
     await expect(payment).toHaveCount(0);
+  });
+
+  test('the Tabby tile on the summary shows one of its three payments and says so', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const lang = languageOf(testInfo);
+    const buyer = await newBuyer(request, testInfo);
+    await setRemoteValues(request, { is_tabby_enabled: true });
+    await openCart(page, buyer, lang.code);
+    const stepThree = await toStepThree(page, lang, 'tabby');
+    const tile = stepThree.getByTestId('payment-method-tabby');
+    await expect(tile).toContainText(lang.t('tabby'));
+    await expect(tile).toContainText(lang.t('tabbyEachOfThreePayments'));
+    const rows = stepThree.getByTestId('order-total-details-rows').locator('.details-row');
+    const total = amountOf(await rows.last().locator('span').last().textContent());
+    const third = amountOf(await tile.getByTestId('payment-method-price').textContent());
+    expect(total).toBeGreaterThan(0);
+    expect(third).toBeCloseTo(total / 3, 2);
+    await page.screenshot({ path: `/tmp/checkout-ui-tabby-${lang.code}.png` });
   });
 
   test('a buyer without an e-mail types one on step one; it is saved to the profile', async ({
