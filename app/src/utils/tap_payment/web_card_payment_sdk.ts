@@ -1,8 +1,10 @@
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import type {
+  CardEntryStart,
   CardPaymentSdk,
   CardPaymentSdkConfiguration,
   CardSdkSession,
+  SavedCardChoice,
   SdkResultMap,
 } from './card_payment_sdk';
 
@@ -16,7 +18,9 @@ export interface CardEntryInput {
 }
 
 export type CardEntryOutcome =
-  { readonly kind: 'submit'; readonly card: CardEntryInput } | { readonly kind: 'cancel' };
+  | { readonly kind: 'submit'; readonly card: CardEntryInput }
+  | { readonly kind: 'saved'; readonly card: SavedCardChoice }
+  | { readonly kind: 'cancel' };
 
 /** Shows the card entry and answers what the buyer did; `error` is shown above the fields. */
 export type CardEntryPresenter = (options: {
@@ -25,6 +29,8 @@ export type CardEntryPresenter = (options: {
   readonly currency: string;
   readonly saveCard: boolean;
   readonly showTestCards: boolean;
+  /** Offered above the new-card form (a purchase only). */
+  readonly savedCards: readonly SavedCardChoice[];
 }) => Promise<CardEntryOutcome>;
 
 const logName = 'CardSdk';
@@ -52,33 +58,45 @@ export class WebCardPaymentSdk implements CardPaymentSdk {
     this.session = session;
   }
 
-  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
+  async startPaymentSDK(start: CardEntryStart): Promise<SdkResultMap | undefined> {
     const session = this.session;
-    const configuration = this.configuration;
-    if (session === undefined || configuration === undefined) {
+    const stored = this.configuration;
+    if (session === undefined || stored === undefined) {
       return sdkError('not_configured', 'The card service is not ready.');
     }
+    // The entry and the card service's messages follow the app's language at this start.
+    const configuration = { ...stored, language: start.language };
+    const saveCard = session.transactionMode === 'SAVE_CARD';
     const outcome = await this.presentEntry({
       language: configuration.language,
       amount: session.amount,
       currency: session.currency,
-      saveCard: session.transactionMode === 'SAVE_CARD',
+      saveCard,
       showTestCards: this.showTestCards,
+      savedCards: saveCard ? [] : (start.savedCards ?? []),
     });
     if (outcome.kind === 'cancel') {
       return { sdk_result: 'CANCELLED', trx_mode: session.transactionMode, message: '' };
     }
     try {
       const base = (await this.apiBaseUrl()).replace(/\/$/, '');
-      const token = await this.post(base, '/v2/tokens', configuration, {
-        card: {
-          number: outcome.card.number,
-          exp_month: outcome.card.expMonth,
-          exp_year: outcome.card.expYear,
-          cvc: outcome.card.cvc,
-          name: outcome.card.name,
-        },
-      });
+      const token = await this.post(
+        base,
+        '/v2/tokens',
+        configuration,
+        outcome.kind === 'saved'
+          ? // A saved card: the card service needs only which card of which customer.
+            { saved_card: { card_id: outcome.card.id, customer_id: outcome.card.customerId } }
+          : {
+              card: {
+                number: outcome.card.number,
+                exp_month: outcome.card.expMonth,
+                exp_year: outcome.card.expYear,
+                cvc: outcome.card.cvc,
+                name: outcome.card.name,
+              },
+            },
+      );
       if (token.kind !== 'ok') return token.result;
       const tokenId = typeof token.body['id'] === 'string' ? token.body['id'] : undefined;
       if (tokenId === undefined)

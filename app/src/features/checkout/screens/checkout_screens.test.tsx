@@ -18,6 +18,7 @@ import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
 import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import type { BaseCheckoutRepository } from '../bloc/checkout_repository';
+import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
 import {
   CheckoutLoadedState,
   CheckoutLoadedTapCustomIdState,
@@ -73,7 +74,13 @@ function checkoutRecord(method?: PaymentMethods): CheckoutUiModel {
   return record;
 }
 
-function repository(answer: () => Promise<CheckoutState>): BaseCheckoutRepository & { calls: number } {
+/** An order the back end holds, as the confirmation reads it back. */
+const placedOrder = (id: number) => ({ id, status: 'pending' }) as unknown as OrderApiModel;
+
+function repository(
+  answer: () => Promise<CheckoutState>,
+  backEndOrder: (orderId: number | undefined) => OrderApiModel | undefined = () => undefined,
+): BaseCheckoutRepository & { calls: number } {
   const repo = {
     calls: 0,
     getUserDataCached: vi.fn(),
@@ -85,6 +92,8 @@ function repository(answer: () => Promise<CheckoutState>): BaseCheckoutRepositor
     }),
     getTapCustomerId: vi.fn(async () => new CheckoutLoadedTapCustomIdState(undefined)),
     getSavedPhoneNumberAndCode: vi.fn(),
+    latestOrderId: vi.fn(async () => 40),
+    findPlacedOrder: vi.fn(async (_record: CheckoutUiModel, orderId?: number) => backEndOrder(orderId)),
   };
   return repo as unknown as BaseCheckoutRepository & { calls: number };
 }
@@ -102,6 +111,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
     cashOnDelivery: 'Cash on Delivery',
     tabby: 'Tabby',
     chooseYourMethodOfPayment: 'Choose',
+    payment_pending: 'Pending payment',
   });
   const key = createNavigatorKey();
   render(
@@ -116,6 +126,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
               '/tabby-payment': opened('/tabby-payment'),
               '/checkout-step-three-confirm-payment': opened('/checkout-step-three-confirm-payment'),
               '/order-confirmed-screen': opened('/order-confirmed-screen'),
+              '/my-orders-screen': opened('/my-orders-screen'),
             }}
           />
         </BlocProvider>
@@ -159,7 +170,10 @@ describe('StepTwoPayment', () => {
 describe('StepThreeConfirmPayment', () => {
   it('ignores a second press while the checkout request is on its way, then opens the confirmed order', async () => {
     let release: (state: CheckoutState) => void = () => {};
-    const repo = repository(() => new Promise<CheckoutState>((resolve) => (release = resolve)));
+    const repo = repository(
+      () => new Promise<CheckoutState>((resolve) => (release = resolve)),
+      (id) => (id === 55 ? placedOrder(55) : undefined),
+    );
     const record = checkoutRecord(PaymentMethods.cash);
     const { pushed } = await renderStep(() => <StepThreeConfirmPayment />, record, repo);
     await act(async () => {
@@ -171,12 +185,33 @@ describe('StepThreeConfirmPayment', () => {
     await settle();
     expect(repo.calls).toBe(1);
     await act(async () => {
-      release(new CheckoutLoadedState(undefined, 'Placed', true));
+      release(new CheckoutLoadedState(undefined, 'Placed', true, 55));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(pushed).toEqual(['/order-confirmed-screen']);
+    expect(record.confirmedOrderId).toBe(55);
     expect(vi.mocked(showFeedbackMessage)).toHaveBeenCalledWith('Placed');
     expect(analytics.logPurchase).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['names no order', undefined, 'Something went wrong', []],
+    ['names an order the back end does not have', 56, 'Pending payment', ['/my-orders-screen']],
+  ])('confirms nothing when a success answer %s', async (_name, orderId, message, expectedPushes) => {
+    const repo = repository(async () => new CheckoutLoadedState(undefined, 'Placed', true, orderId));
+    const record = checkoutRecord(PaymentMethods.cash);
+    const { pushed } = await renderStep(() => <StepThreeConfirmPayment />, record, repo);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Complete Purchase' }));
+    await settle();
+    await settle();
+    expect(pushed).toEqual(expectedPushes);
+    expect(record.confirmedOrderId).toBeUndefined();
+    expect(vi.mocked(showFeedbackMessage)).toHaveBeenCalledWith(message);
+    expect(vi.mocked(showFeedbackMessage)).not.toHaveBeenCalledWith('Placed');
+    expect(analytics.logPurchase).not.toHaveBeenCalled();
   });
 
   it('keeps the summary when the answer is neither a page nor a placed order', async () => {
