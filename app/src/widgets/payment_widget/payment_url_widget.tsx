@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { trackFrameHistory } from '@zelvor/shared/_core/navigation';
 import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
@@ -105,9 +106,13 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       void ready.then(() => handleNavigation(url));
     };
     window.addEventListener('message', onMessage);
+    // The frame's pages add browser history entries: stepped over once the frame is gone, so that the
+    // first browser back after paying is the app's back.
+    const forgetFrameHistory = trackFrameHistory();
     return () => {
       stopped = true;
       window.removeEventListener('message', onMessage);
+      forgetFrameHistory();
     };
   }, []);
 
