@@ -166,6 +166,34 @@ describe('WebCardPaymentSdk at a start', () => {
     });
   });
 
+  it.each([
+    ['TOKENIZE', { kind: 'token', token: 'tok_el' }, { sdk_result: 'SUCCESS', token: 'tok_el' }, []],
+    ['TOKENIZE', { kind: 'failed', message: 'Declined' }, { sdk_result: 'FAILED', message: 'Declined' }, []],
+    [
+      'SAVE_CARD',
+      { kind: 'token', token: 'tok_el' },
+      { sdk_result: 'SUCCESS', trx_mode: 'SAVE_CARD', customer_id: 'cus_2' },
+      ['http://cards.test/v2/cards'],
+    ],
+  ] as const)(
+    'takes a token the card elements made without asking for one (%s, %j)',
+    async (mode, outcome, expected, calls) => {
+      const fetchMock = vi.fn(
+        async () =>
+          new Response(JSON.stringify({ customer_id: 'cus_2', card: { id: 'card_2' } }), { status: 200 }),
+      );
+      vi.stubGlobal('fetch', fetchMock);
+      const sdk = new WebCardPaymentSdk(
+        async () => 'http://cards.test',
+        async () => outcome,
+      );
+      await sdk.configureApp({ language: 'en', publishableKey: 'pk', bundleId: 'b', mode: SdkMode.sandbox });
+      await sdk.setSession(session(mode));
+      expect(await sdk.startPaymentSDK(en)).toMatchObject(expected);
+      expect(fetchMock.mock.calls.map((call) => (call as unknown as [string])[0])).toEqual(calls);
+    },
+  );
+
   it('offers no saved card while a card is being saved', async () => {
     let offered: readonly unknown[] = ['not asked'];
     const sdk = new WebCardPaymentSdk(

@@ -46,6 +46,24 @@ export function configuredReturnAddresses(): ReturnAddress[] {
   return parseReturnAddresses(BuildValues.paymentReturnUrls);
 }
 
+let localReturnAddressSource: (() => Promise<ReturnAddress[]>) | undefined;
+
+/** The development build adds the local back end's outcome pages to the configured return addresses. */
+export function setLocalReturnAddressSource(source: () => Promise<ReturnAddress[]>): void {
+  localReturnAddressSource = source;
+}
+
+/** The return addresses of this build, with the local outcome pages where the development build named them. */
+export async function returnAddressesOfBuild(): Promise<ReturnAddress[]> {
+  const configured = configuredReturnAddresses();
+  if (localReturnAddressSource === undefined) return configured;
+  try {
+    return [...configured, ...(await localReturnAddressSource())];
+  } catch {
+    return configured;
+  }
+}
+
 /** The return addresses of the local back end's outcome pages on its second origin. */
 export function localReturnAddresses(outsideOrigin: string): ReturnAddress[] {
   return ['/pay/result/', '/tabby/result/', '/tamara/result/'].map((pathPrefix) => ({

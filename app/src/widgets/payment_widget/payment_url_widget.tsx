@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { trackFrameHistory } from '@zelvor/shared/_core/navigation';
-import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { localOutsideOrigin } from '../../utils/tap_payment/card_payment_sdks';
 import {
-  configuredReturnAddresses,
-  localReturnAddresses,
   paymentOutcomeOf,
+  returnAddressesOfBuild,
   returnNavigation,
   type PaymentOutcomeMarkers,
   type ReturnAddress,
@@ -25,17 +22,6 @@ export interface PaymentUrlWidgetProps {
   readonly title: string;
 }
 
-/** The return addresses of this build: the configured ones, and in development the local outcome pages. */
-async function returnAddresses(): Promise<ReturnAddress[]> {
-  const configured = configuredReturnAddresses();
-  if (!SharedConfig.isDevelopment) return configured;
-  try {
-    return [...configured, ...localReturnAddresses(await localOutsideOrigin())];
-  } catch {
-    return configured;
-  }
-}
-
 /**
  * The payment page the server answered, in a sandboxed frame on the provider's origin (on phones in the
  * in-app browser). The outcome is read only from navigations to the configured return addresses, which
@@ -50,7 +36,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
   useEffect(() => {
     let addresses: ReturnAddress[] | undefined;
     let stopped = false;
-    const ready = returnAddresses().then((found) => {
+    const ready = returnAddressesOfBuild().then((found) => {
       addresses = found;
     });
 
