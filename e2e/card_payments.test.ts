@@ -137,7 +137,14 @@ async function orders(
 /** The orders that stand as placed (a pending payment's order, where listed, does not count). */
 const placedOrders = async (request: APIRequestContext, buyer: CheckoutBuyer) =>
   (await orders(request, buyer)).filter(
-    (o) => !['awaiting_payment', 'payment_pending', 'pending_payment', 'unpaid'].includes(o.status),
+    (o) =>
+      ![
+        'pending_payment',
+        'payment_declined',
+        'payment_cancelled',
+        'payment_expired',
+        'payment_voided',
+      ].includes(o.status),
   );
 
 /** Opens the app signed in as the buyer, in the project's language, on the cart tab. */

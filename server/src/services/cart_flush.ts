@@ -1,8 +1,14 @@
 import type { Db } from '../db/database.js';
 import { sql } from '../serializers/catalogue.js';
 
-/** Order states of an order whose payment is not settled: such an order does not empty the cart. */
-export const awaitingPaymentStatuses = ['awaiting_payment', 'payment_pending', 'pending_payment', 'unpaid'];
+/** States of an order whose payment is not made (waiting, declined, cancelled, lapsed, voided): it empties no cart. */
+const unpaidStatuses = [
+  'pending_payment',
+  'payment_declined',
+  'payment_cancelled',
+  'payment_expired',
+  'payment_voided',
+];
 
 /**
  * The cart flush that follows an order: it empties only the lines that were in the cart when the
@@ -12,10 +18,10 @@ export const awaitingPaymentStatuses = ['awaiting_payment', 'payment_pending', '
 export function flushCartAfterOrder(db: Db, userId: number): number {
   const placedAt = sql(
     db,
-    `SELECT max(created_at) FROM orders WHERE user_id = ? AND status NOT IN (${awaitingPaymentStatuses.map(() => '?').join(', ')})`,
+    `SELECT max(created_at) FROM orders WHERE user_id = ? AND status NOT IN (${unpaidStatuses.map(() => '?').join(', ')})`,
   )
     .pluck()
-    .get(userId, ...awaitingPaymentStatuses) as string | null;
+    .get(userId, ...unpaidStatuses) as string | null;
   if (placedAt === null) return 0;
   return db.prepare('DELETE FROM cart_items WHERE user_id = ? AND created_at <= ?').run(userId, placedAt)
     .changes;

@@ -38,17 +38,24 @@ export interface BaseCheckoutRepository {
   findPlacedOrder(checkoutUiModel: CheckoutUiModel, orderId?: number): Promise<OrderApiModel | undefined>;
 }
 
-/** States an order has while its payment is not settled: such an order is not confirmed. */
-const awaitingPaymentStatuses: ReadonlySet<string> = new Set([
+/**
+ * States of an order whose payment is not made: still waiting for it, or ended without it (declined,
+ * cancelled, lapsed, voided). Such an order is not confirmed.
+ */
+const unpaidStatuses: ReadonlySet<string> = new Set([
+  'pending_payment',
   'awaiting_payment',
   'payment_pending',
-  'pending_payment',
   'unpaid',
+  'payment_declined',
+  'payment_cancelled',
+  'payment_expired',
+  'payment_voided',
 ]);
 
 /** Whether the back end's order stands as a placed order (not one still waiting for its payment). */
 export function isPlacedOrder(order: OrderApiModel): boolean {
-  return !awaitingPaymentStatuses.has(order.status.trim().toLowerCase());
+  return !unpaidStatuses.has(order.status.trim().toLowerCase());
 }
 
 export type CheckoutPreferences = Pick<

@@ -26,6 +26,8 @@ import {
 } from '../bloc/checkout_state';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { PaymentMethods } from '../models/payment_methods';
+import { GetCartEvent } from '../../cart/bloc/cart_event';
+import { OrderConfirmedScreen } from './order_confirmed_screen';
 import { StepThreeConfirmPayment } from './step_three_confirm_payment';
 import { StepTwoPayment } from './step_two_payment';
 
@@ -101,6 +103,7 @@ function repository(
 async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: BaseCheckoutRepository) {
   const bloc = new CheckoutBloc(repo);
   const cartBloc = new CartBloc({ getCart: vi.fn() } as unknown as BaseCartRepository);
+  vi.spyOn(cartBloc, 'add');
   const pushed: string[] = [];
   const opened = (name: string) => () => {
     pushed.push(name);
@@ -137,7 +140,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
     void key.current?.pushNamed('/step', { CheckoutUiModel: record });
     await new Promise((r) => setTimeout(r, 0));
   });
-  return { bloc, pushed };
+  return { bloc, pushed, cartBloc };
 }
 
 describe('StepTwoPayment', () => {
@@ -228,5 +231,23 @@ describe('StepThreeConfirmPayment', () => {
     await settle();
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('checkout-step-three')).toBeTruthy();
+  });
+});
+
+describe('OrderConfirmedScreen', () => {
+  it.each([
+    ['a confirmed order: names it and flushes the cart', 55, true],
+    ['no confirmed order: only reads the cart again', undefined, false],
+  ])('%s', async (_name, orderId, flush) => {
+    const record = checkoutRecord(PaymentMethods.tapCards);
+    record.confirmedOrderId = orderId;
+    const repo = repository(async () => new CheckoutLoadedTapCustomIdState(undefined));
+    const { cartBloc } = await renderStep(() => <OrderConfirmedScreen />, record, repo);
+    await settle();
+    const added = vi.mocked(cartBloc.add).mock.calls.map(([event]) => event);
+    expect(added).toEqual([new GetCartEvent(flush)]);
+    expect(screen.queryByTestId('order-confirmed-id')?.textContent ?? null).toBe(
+      orderId === undefined ? null : 'Order #55',
+    );
   });
 });
