@@ -8,6 +8,8 @@ import { sql } from '../serializers/catalogue.js';
 import { decidePayment, outcomeUrl, paymentRow, type Outcome } from '../services/payments.js';
 import { cardError, cardServiceRequestHeaders, type CardTextKey } from './card_service_texts.js';
 import { badgePng } from './png.js';
+import { applyDevOverrides } from '../dev/dev_scope.js';
+import { scopePattern } from '../dev/dev_state.js';
 
 /**
  * The second origin: pages that belong to outside services in the real system (payment pages, the
@@ -78,6 +80,8 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
   });
+
+  applyDevOverrides(app, ctx);
 
   app.setErrorHandler((error, _req, reply) => {
     const status = error instanceof ApiError ? error.status : 400;
@@ -192,8 +196,14 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
 
   // App store page read by the version check.
   app.get('/store/apps/details', async (req, reply) => {
-    const id = optionalText(asFields(req.query), 'id', 200) ?? '';
-    const { version, status } = ctx.devState.storeVersion;
+    const q = asFields(req.query);
+    const id = optionalText(q, 'id', 200) ?? '';
+    // The development app names its test scope here: its read of this page carries no cookie.
+    const scope = typeof q.dev_scope === 'string' && scopePattern.test(q.dev_scope) ? q.dev_scope : undefined;
+    // The app's reads are counted; a buyer opening the page (a navigation) is not a read.
+    if (scope !== undefined && req.headers['sec-fetch-mode'] !== 'navigate')
+      ctx.devState.scope(scope).storeAsks.push(req.url);
+    const { version, status } = ctx.devState.storeVersionFor(scope);
     if (status !== 200)
       return reply.code(status).type('text/html').send(page('Not found', '<h1>App not found</h1>'));
     const data = `AF_initDataCallback({key:'ds:5',data:[[null,[[["${escapeHtml(version)}"]],null]]]});`;
