@@ -402,6 +402,7 @@ test.describe('card payments', () => {
       // The app takes the frame away once the return page reports itself; the goto may not see it load.
       await frame.goto(new URL(successPath, paymentPage).href, { waitUntil: 'commit' }).catch(() => {});
       await expectPendingAndCartKept(page, request, buyer, lang);
+      await page.screenshot({ path: `/tmp/pay-front-pending-${method}-${lang.code}.png` });
       // The provider lets the unpaid payment lapse, so that the buyer may check out again.
       const lapsed = await request.post(
         new URL(`/payments/${paymentPage.pathname.split('/')[2]}/decision`, paymentPage).href,
