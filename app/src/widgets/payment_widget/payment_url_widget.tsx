@@ -13,10 +13,11 @@ import {
 
 export interface PaymentUrlWidgetProps {
   readonly url: string;
-  readonly onSuccess: (message: string) => void;
-  readonly onFailure: (message: string) => void;
-  readonly onPending: (message: string) => void;
-  readonly onCancel: (message: string) => void;
+  /** Each outcome comes with the order the return address names, if it names one. */
+  readonly onSuccess: (message: string, orderId?: number) => void;
+  readonly onFailure: (message: string, orderId?: number) => void;
+  readonly onPending: (message: string, orderId?: number) => void;
+  readonly onCancel: (message: string, orderId?: number) => void;
   readonly markers: PaymentOutcomeMarkers;
   /** The page's accessible name. */
   readonly title: string;
@@ -48,10 +49,10 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       const outcome = paymentOutcomeOf(target, latest.current.markers);
       if (outcome === undefined) return;
       const p = latest.current;
-      if (outcome.kind === 'success') p.onSuccess(outcome.message);
-      else if (outcome.kind === 'failure') p.onFailure(outcome.message);
-      else if (outcome.kind === 'pending') p.onPending(outcome.message);
-      else p.onCancel(outcome.message);
+      if (outcome.kind === 'success') p.onSuccess(outcome.message, outcome.orderId);
+      else if (outcome.kind === 'failure') p.onFailure(outcome.message, outcome.orderId);
+      else if (outcome.kind === 'pending') p.onPending(outcome.message, outcome.orderId);
+      else p.onCancel(outcome.message, outcome.orderId);
     };
 
     if (Capacitor.isNativePlatform()) {

@@ -324,10 +324,16 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
           url={pageUrl}
           title={translate('checkout') ?? 'checkout'}
           markers={checkoutPaymentMarkers}
-          onSuccess={(message) => bloc.add(new ConfirmOrderEvent(record, 'success', message))}
-          onFailure={(message) => bloc.add(new ConfirmOrderEvent(record, 'failure', message))}
-          onPending={() => bloc.add(new ConfirmOrderEvent(record, 'pending'))}
-          onCancel={(message) => bloc.add(new ConfirmOrderEvent(record, 'cancel', message))}
+          onSuccess={(message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'success', message, orderId))
+          }
+          onFailure={(message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'failure', message, orderId))
+          }
+          onPending={(_message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'pending', undefined, orderId))
+          }
+          onCancel={(message, orderId) => bloc.add(new ConfirmOrderEvent(record, 'cancel', message, orderId))}
         />
       </CheckoutScaffold>
     );
