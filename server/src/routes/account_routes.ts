@@ -159,7 +159,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       right = Boolean(hash) && (await verifyPassword(password, hash));
       if (!hash) await verifyPassword(password, null);
     } finally {
-      for (const attempt of attempts) right ? attempt.succeeded() : attempt.failed();
+      for (const attempt of attempts) {
+        if (right) attempt.succeeded();
+        else attempt.failed();
+      }
     }
     if (!right) throw wrong();
     throttles.clear('password-number', subject);

@@ -83,7 +83,14 @@ export function eraseAccount(
       .pluck()
       .all(userId, user.tap_customer_id) as string[];
     for (const customer of customers) {
-      sql(db, 'DELETE FROM card_tokens WHERE customer_id = ?').run(customer);
+      // The card service's tokens of the buyer's cards (the ones their cards were saved from among them)
+      // hold the holder's name and card digits; a token another buyer's payment still names is kept.
+      sql(
+        db,
+        `DELETE FROM card_tokens WHERE (customer_id = ? OR (customer_id IS NULL AND fingerprint IN
+           (SELECT fingerprint FROM saved_cards WHERE customer_id = ?)))
+           AND id NOT IN (SELECT card_token FROM payments WHERE card_token IS NOT NULL AND user_id <> ?)`,
+      ).run(customer, customer, userId);
       // Saved cards and save-card sessions go with their customer.
       sql(db, 'DELETE FROM payment_customers WHERE id = ?').run(customer);
     }
