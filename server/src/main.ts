@@ -27,7 +27,7 @@ const tokenLifetimeMs = lifetimeDays * 24 * 60 * 60 * 1000;
 
 // Raised limits are for a test server that signs in many times from one address, never a default.
 const limits = limitsFrom(value('--limits') ?? process.env.ZELVOR_LIMITS);
-const reset = flag('--reset');
+const reset = flag('--reset') || process.env.ZELVOR_RESET === '1';
 
 const server = await startLocalBackEnd({
   dev,
