@@ -349,22 +349,33 @@ describe('queries', () => {
 });
 
 describe('a body over the limit', () => {
-  /** Sends the whole request before reading anything, as many simple clients do, over a real socket. */
+  /**
+   * Sends the whole request, as many simple clients do, over a real socket: the answer counts only when
+   * every byte was written (a server that closes early makes the write fail) and the connection then ended.
+   */
   function sendWhole(path: string, contentType: string, size: number): Promise<string> {
     const { port } = new URL(server.address);
     return new Promise((resolve, reject) => {
       const socket = createConnection({ host: '127.0.0.1', port: Number(port) });
       let answer = '';
+      let written = false;
       socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
-      socket.on('end', () => resolve(answer));
       socket.on('error', (error) =>
         reject(new Error(`${error.message} after ${JSON.stringify(answer.slice(0, 40))}`)),
       );
-      const body = Buffer.alloc(size, 'a');
+      socket.on('close', () =>
+        written
+          ? resolve(answer)
+          : reject(
+              new Error(`closed before the body was sent, after ${JSON.stringify(answer.slice(0, 40))}`),
+            ),
+      );
       socket.write(
         `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${contentType}\r\nContent-Length: ${size}\r\nlocale: tr\r\n\r\n`,
       );
-      socket.write(body);
+      socket.write(Buffer.alloc(size, 'a'), (error) => {
+        if (!error) written = true;
+      });
     });
   }
 
