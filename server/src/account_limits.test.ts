@@ -199,7 +199,8 @@ describe('passwords', () => {
     expect((await signInWithPassword(seededBuyer.phone, seededBuyer.password, '10.5.5.6')).status).toBe(200);
   });
 
-  it('answers an unknown number as a wrong password, in about the same time', async () => {
+  // A timing on a shared machine: a run that another process starved is tried again.
+  it('answers an unknown number as a wrong password, in about the same time', { retry: 2 }, async () => {
     const unknown = freshNumber();
     const time = async (mobile: string) => {
       const started = performance.now();

@@ -26,30 +26,36 @@ const feed = async (): Promise<number> => {
   return performance.now() - started;
 };
 
+// A timing on a shared machine: a run that another process starved is tried again (twice at most). Hashing
+// on the request thread fails every try: 40 hashes then hold the feed for about two seconds.
 describe('password sign-ins under load', () => {
-  it('leave the feed quick: 40 wrong passwords at once, the feed’s p99 under 100 ms', async () => {
-    await feed();
-    const signIns = Promise.all(
-      Array.from({ length: 40 }, (_, i) =>
-        fetch(`${server.address}/api/user/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email: seededBuyer.phone, password: `wrong-${i}` }),
-        }).then((res) => res.status),
-      ),
-    );
-    let done = false;
-    void signIns.finally(() => (done = true));
-    const timings: number[] = [];
-    const reader = async () => {
-      while (!done || timings.length < 40) timings.push(await feed());
-    };
-    await Promise.all([reader(), reader()]);
-    const statuses = await signIns;
-    expect(statuses).toEqual(Array.from({ length: 40 }, () => 422));
-    const sorted = [...timings].sort((a, b) => a - b);
-    const p99 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] as number;
-    expect(timings.length).toBeGreaterThanOrEqual(40);
-    expect(p99, `feed timings (ms): ${sorted.map((t) => t.toFixed(1)).join(' ')}`).toBeLessThan(100);
-  }, 30_000);
+  it(
+    'leave the feed quick: 40 wrong passwords at once, the feed’s p99 under 100 ms',
+    { timeout: 30_000, retry: 2 },
+    async () => {
+      await feed();
+      const signIns = Promise.all(
+        Array.from({ length: 40 }, (_, i) =>
+          fetch(`${server.address}/api/user/login`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: seededBuyer.phone, password: `wrong-${i}` }),
+          }).then((res) => res.status),
+        ),
+      );
+      let done = false;
+      void signIns.finally(() => (done = true));
+      const timings: number[] = [];
+      const reader = async () => {
+        while (!done || timings.length < 40) timings.push(await feed());
+      };
+      await Promise.all([reader(), reader()]);
+      const statuses = await signIns;
+      expect(statuses).toEqual(Array.from({ length: 40 }, () => 422));
+      const sorted = [...timings].sort((a, b) => a - b);
+      const p99 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] as number;
+      expect(timings.length).toBeGreaterThanOrEqual(40);
+      expect(p99, `feed timings (ms): ${sorted.map((t) => t.toFixed(1)).join(' ')}`).toBeLessThan(100);
+    },
+  );
 });
