@@ -67,9 +67,9 @@ describe('one-time codes', () => {
     // The last code is still good, but the number now waits even with it.
     const right = await lastCode(mobile);
     for (const [lang, message] of [
-      ['en', 'Too many wrong codes. Try again in 15 minutes.'],
-      ['ar', 'أُدخلت رموز خاطئة كثيرة. الوقت المتبقي قبل المحاولة مجددًا: 15 دقيقة.'],
-      ['tr', 'Çok fazla yanlış kod girildi. 15 dakika sonra yeniden deneyin.'],
+      ['en', 'Too many wrong codes. Try again in 15\u00a0minutes.'],
+      ['ar', 'أُدخلت رموز خاطئة كثيرة. الوقت المتبقي قبل المحاولة مجددًا: 15\u00a0دقيقة.'],
+      ['tr', 'Çok fazla yanlış kod girildi. 15\u00a0dakika sonra yeniden deneyin.'],
     ] as const) {
       const held = await server.call('POST', '/api/user/register', {
         body: { mobile, otp: right },
@@ -107,7 +107,7 @@ describe('one-time codes', () => {
     for (let i = 0; i < 5; i++) expect((await askCode(mobile, `10.0.0.${i + 1}`)).status).toBe(200);
     const sixth = await askCode(mobile, '10.0.0.9');
     expect(sixth.status).toBe(429);
-    expect(sixth.json.message).toBe('Too many codes were asked for this number. Try again in 60 minutes.');
+    expect(sixth.json.message).toBe('Too many codes were asked for this number. Try again in 60\u00a0minutes.');
   });
 
   it('limits the codes one client asks, whatever the numbers; other clients still get theirs', async () => {
@@ -116,7 +116,7 @@ describe('one-time codes', () => {
     const refused = await askCode(freshNumber(), '10.1.1.1', 'ar');
     expect(refused.status).toBe(429);
     expect(refused.json.message).toBe(
-      'طُلبت رموز كثيرة من هذا الجهاز. الوقت المتبقي قبل المحاولة مجددًا: 60 دقيقة.',
+      'طُلبت رموز كثيرة من هذا الجهاز. الوقت المتبقي قبل المحاولة مجددًا: 60\u00a0دقيقة.',
     );
     // The refused ask sent nothing and did not count against the number.
     const other = await askCode(freshNumber(), '10.1.1.2');
@@ -153,7 +153,7 @@ describe('passwords', () => {
     // Even the right password waits now, from any client.
     const held = await signInWithPassword(seededBuyer.phone, seededBuyer.password, '10.3.1.1', 'tr');
     expect(held.status).toBe(429);
-    expect(held.json.message).toBe('Çok fazla yanlış şifre girildi. 1 dakika sonra yeniden deneyin.');
+    expect(held.json.message).toBe('Çok fazla yanlış şifre girildi. 1\u00a0dakika sonra yeniden deneyin.');
 
     // Once the wait is over one more try is let through; failing it doubles the wait.
     const entryAged = (ms: number) => {
@@ -170,7 +170,7 @@ describe('passwords', () => {
     expect((await signInWithPassword(seededBuyer.phone, 'wrong-again', '10.3.2.1')).status).toBe(422);
     const longer = await signInWithPassword(seededBuyer.phone, seededBuyer.password, '10.3.2.2');
     expect(longer.status).toBe(429);
-    expect(longer.json.message).toBe('Too many wrong passwords. Try again in 2 minutes.');
+    expect(longer.json.message).toBe('Too many wrong passwords. Try again in 2\u00a0minutes.');
     entryAged(121_000);
     const right = await signInWithPassword(seededBuyer.phone, seededBuyer.password, '10.3.2.3');
     expect(right.status).toBe(200);
@@ -253,7 +253,7 @@ describe('passwords', () => {
       expect((await signInWithPassword(seededBuyer.phone, `wrong-${i}`)).status).toBe(422);
     const held = await change(seededBuyer.password);
     expect(held.status).toBe(429);
-    expect(held.json.message).toBe('Too many wrong passwords. Try again in 1 minute.');
+    expect(held.json.message).toBe('Too many wrong passwords. Try again in 1\u00a0minute.');
   });
 });
 

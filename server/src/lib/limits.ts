@@ -228,7 +228,7 @@ const units: readonly { unit: 'hour' | 'minute' | 'second'; ms: number }[] = [
   { unit: 'second', ms: 1000 },
 ];
 
-/** A wait in words in the three languages ("3 minutes", "3 دقائق", "3 dakika"), rounded up. */
+/** A wait in words in the three languages ("3 minutes", "3 دقائق", "3 dakika", with a no-break space), rounded up. */
 export function waitInWords(waitMs: number): Texts {
   const ms = Math.max(1000, waitMs);
   // Whole hours from two hours up, whole minutes from 45 seconds up (rounded up), seconds below.
@@ -239,6 +239,9 @@ export function waitInWords(waitMs: number): Texts {
       style: 'unit',
       unit,
       unitDisplay: 'long',
-    }).format(amount);
+    })
+      .format(amount)
+      // The number and its unit never part at a line's end.
+      .replace(/ /g, '\u00a0');
   return { en: say('en'), ar: say('ar'), tr: say('tr') };
 }
