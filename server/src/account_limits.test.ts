@@ -107,7 +107,9 @@ describe('one-time codes', () => {
     for (let i = 0; i < 5; i++) expect((await askCode(mobile, `10.0.0.${i + 1}`)).status).toBe(200);
     const sixth = await askCode(mobile, '10.0.0.9');
     expect(sixth.status).toBe(429);
-    expect(sixth.json.message).toBe('Too many codes were asked for this number. Try again in 60\u00a0minutes.');
+    expect(sixth.json.message).toBe(
+      'Too many codes were asked for this number. Try again in 60\u00a0minutes.',
+    );
   });
 
   it('limits the codes one client asks, whatever the numbers; other clients still get theirs', async () => {

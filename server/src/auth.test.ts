@@ -92,7 +92,10 @@ describe('sign-up and sign-in by phone', () => {
       await server.call('POST', '/api/user/register', { body: { mobile, otp: other } });
     const late = await server.call('POST', '/api/user/register', { body: { mobile, otp: code } });
     expect(late.status).toBe(429);
-    expect(late.json).toEqual({ success: false, message: 'Too many wrong codes. Try again in 15\u00a0minutes.' });
+    expect(late.json).toEqual({
+      success: false,
+      message: 'Too many wrong codes. Try again in 15\u00a0minutes.',
+    });
   });
 
   it('refuses malformed numbers', async () => {
