@@ -11,6 +11,7 @@ import { openDatabase, type OpenedAs } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
 import { pagedItemsPlugin } from './dev/paged_items.js';
+import { applyDevOverrides } from './dev/dev_scope.js';
 import { ApiError, TooManyRequests } from './lib/api_error.js';
 import { defaultLimits, Throttles, type AccountLimits } from './lib/limits.js';
 import { failure } from './lib/envelope.js';
@@ -137,11 +138,8 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
       reply.headers(corsHeaders);
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
-    if (ctx.dev && !url.startsWith('/dev/')) {
-      const override = ctx.devState.takeOverride(req.method, url.split('?')[0] ?? url);
-      if (override) return reply.code(override.status).type(override.contentType).send(override.body);
-    }
   });
+  applyDevOverrides(app, ctx, (url) => url.startsWith('/dev/'));
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));

@@ -8,6 +8,8 @@ import { cardJson, type CardRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
 import { decidePayment, outcomeUrl, paymentRow, type Outcome } from '../services/payments.js';
 import { badgePng } from './png.js';
+import { applyDevOverrides } from '../dev/dev_scope.js';
+import { scopePattern } from '../dev/dev_state.js';
 
 /**
  * The second origin: pages that belong to outside services in the real system (payment pages, the
@@ -70,11 +72,13 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     // The card service, the store page and the badge images are read by the app's own scripts, from the app's origin.
     if (req.url.startsWith('/tap/') || req.url.startsWith('/store/') || req.url.startsWith('/assets/')) {
       reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Headers', 'content-type, authorization');
+      reply.header('Access-Control-Allow-Headers', 'content-type, authorization, lang_code');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
   });
+
+  applyDevOverrides(app, ctx);
 
   app.setErrorHandler(async (error, req, reply) => {
     const framework = (error as { statusCode?: unknown }).statusCode;
@@ -200,8 +204,14 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
 
   // App store page read by the version check.
   app.get('/store/apps/details', async (req, reply) => {
-    const id = optionalText(asFields(req.query), 'id', 200) ?? '';
-    const { version, status } = ctx.devState.storeVersion;
+    const q = asFields(req.query);
+    const id = optionalText(q, 'id', 200) ?? '';
+    // The development app names its test scope here: its read of this page carries no cookie.
+    const scope = typeof q.dev_scope === 'string' && scopePattern.test(q.dev_scope) ? q.dev_scope : undefined;
+    // The app's reads are counted; a buyer opening the page (a navigation) is not a read.
+    if (scope !== undefined && req.headers['sec-fetch-mode'] !== 'navigate')
+      ctx.devState.scope(scope).storeAsks.push(req.url);
+    const { version, status } = ctx.devState.storeVersionFor(scope);
     if (status !== 200)
       return reply.code(status).type('text/html').send(page('Not found', '<h1>App not found</h1>'));
     const data = `AF_initDataCallback({key:'ds:5',data:[[null,[[["${escapeHtml(version)}"]],null]]]});`;

@@ -47,6 +47,7 @@ import {
   type CartLine,
 } from '../services/cart.js';
 import { createOrder, type OrderPlan } from '../services/orders.js';
+import { devScopeOf } from '../dev/dev_scope.js';
 
 const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
 
@@ -248,10 +249,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!method || !methods.includes(method)) throw invalid('chooseMethod');
     if (method === 'applepay') throw invalid('noApplePay');
     const [switchKey, ruleKey] = methodSwitches[method];
-    if (
-      ctx.devState.remoteConfig[switchKey] === false ||
-      !currencyAllowed(ctx.devState.remoteConfig[ruleKey], view.currency)
-    ) {
+    const remote = ctx.devState.remoteConfigFor(devScopeOf(req));
+    if (remote[switchKey] === false || !currencyAllowed(remote[ruleKey], view.currency)) {
       throw invalid('methodUnavailable');
     }
     const addressId = requiredInt(body, 'address_id', 'address');
