@@ -1,49 +1,27 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { startServerProcess, type ServerProcess } from './test_support/server_process.js';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-restart-'));
-const running = new Set<ChildProcess>();
+const running = new Set<ServerProcess>();
 
-afterAll(() => {
-  for (const child of running) child.kill('SIGKILL');
+afterAll(async () => {
+  for (const server of running) await server.stop('SIGKILL');
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Starts the back end as `npm start` does (its own process), on free ports over `dataDir`. */
-async function start(...extra: string[]): Promise<{ child: ChildProcess; url: string; log: () => string }> {
-  const child = spawn(
-    path.join(root, 'node_modules/.bin/tsx'),
-    [path.join(root, 'server/src/main.ts'), '--dev', '--port', '0', '--data-dir', dataDir, ...extra],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  running.add(child);
-  let log = '';
-  child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const url = /Open the app at (http:\/\/\S+?)\/\n/.exec(log)?.[1];
-    if (url) return { child, url, log: () => log };
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`The back end did not start:\n${log}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+async function start(...extra: string[]): Promise<ServerProcess> {
+  const server = await startServerProcess(dataDir, ...extra);
+  running.add(server);
+  return server;
 }
 
-function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
-  return new Promise((resolve) => {
-    child.once('exit', () => {
-      running.delete(child);
-      resolve();
-    });
-    child.kill(signal);
-  });
+async function stop(server: ServerProcess, signal: NodeJS.Signals): Promise<void> {
+  await server.stop(signal);
+  running.delete(server);
 }
 
 async function api(
@@ -96,18 +74,18 @@ describe('the data folder', () => {
       made.push((placed.data as { order_id: number }).order_id);
     }
     // Killed at once, with no chance to close the database.
-    await stop(first.child, 'SIGKILL');
+    await stop(first, 'SIGKILL');
 
     const second = await start();
     expect(second.log()).toContain('Data kept from the last start');
     token = await signIn(second.url);
     expect(await orderIds(second.url, token)).toEqual([...before, ...made].sort());
-    await stop(second.child, 'SIGTERM');
+    await stop(second, 'SIGTERM');
 
     const third = await start('--reset');
     expect(third.log()).toContain('Data seeded afresh');
     token = await signIn(third.url);
     expect(await orderIds(third.url, token)).toEqual(before);
-    await stop(third.child, 'SIGTERM');
+    await stop(third, 'SIGTERM');
   }, 60_000);
 });
