@@ -16,7 +16,8 @@ beforeAll(async () => {
     '--limits',
     JSON.stringify({ passwordPerNumber: { free: 100_000 }, passwordPerClient: { free: 100_000 } }),
   );
-});
+  // A busy machine may take a while to start a process.
+}, 60_000);
 afterAll(async () => {
   await server.stop('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
