@@ -403,7 +403,13 @@ test.describe('checkout', () => {
         ),
       )
       .toEqual(['/', '/my-orders-screen']);
-    expect(await orders(request, buyer)).toHaveLength(0);
+    // The payment's order is listed while it waits, and only that one.
+    const listed = await orders(request, buyer);
+    expect(listed).toHaveLength(1);
+    expect(listed[0]?.payment_method).toBe('tamara');
+    await expect(
+      page.getByTestId('my-orders-screen').filter({ visible: true }).getByTestId('order-card'),
+    ).toContainText(`# ${listed[0]?.id}`);
   });
 
   test('the payment tiles follow the remote switches and currency rules', async ({

@@ -25,6 +25,10 @@ if (!Number.isFinite(lifetimeDays) || lifetimeDays <= 0)
   throw new Error('The token lifetime must be a positive number of days');
 const tokenLifetimeMs = lifetimeDays * 24 * 60 * 60 * 1000;
 
+const holdMinutes = Number(value('--payment-hold-minutes') ?? process.env.ZELVOR_PAYMENT_HOLD_MINUTES ?? 30);
+if (!Number.isFinite(holdMinutes) || holdMinutes <= 0)
+  throw new Error('The payment hold must be a positive number of minutes');
+const paymentHoldMs = holdMinutes * 60 * 1000;
 // Raised limits are for a test server that signs in many times from one address, never a default.
 const limits = limitsFrom(value('--limits') ?? process.env.ZELVOR_LIMITS);
 const reset = flag('--reset') || process.env.ZELVOR_RESET === '1';
@@ -38,6 +42,7 @@ const server = await startLocalBackEnd({
   host,
   outsidePort,
   tokenLifetimeMs,
+  paymentHoldMs,
   limits,
   reset,
 });

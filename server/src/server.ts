@@ -6,7 +6,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { defaultTokenLifetimeMs, outsideOriginFor, type AppContext } from './context.js';
+import {
+  defaultPaymentHoldMs,
+  defaultTokenLifetimeMs,
+  outsideOriginFor,
+  type AppContext,
+} from './context.js';
 import { openDatabase, type OpenedAs } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
@@ -38,6 +43,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** How long an access token is accepted, in milliseconds (90 days when absent). */
   tokenLifetimeMs?: number;
+  /** How long a card or instalment payment holds its stock undecided, in milliseconds (30 minutes when absent). */
+  paymentHoldMs?: number;
   /** The sign-in limits (the safe defaults when absent). */
   limits?: AccountLimits;
 }
@@ -54,7 +61,7 @@ export interface LocalBackEnd {
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers':
-    'authorization, content-type, accept, platform, locale, accept-language, currency',
+    'authorization, content-type, accept, platform, locale, accept-language, currency, idempotency-key',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -82,6 +89,8 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     devState: new DevState(),
     log,
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    paymentHoldMs: options.paymentHoldMs ?? defaultPaymentHoldMs,
+    now: () => Date.now(),
     limits: options.limits ?? defaultLimits,
     throttles: new Throttles(),
   };

@@ -6,7 +6,14 @@ import { asFields, optionalInt, optionalText } from '../lib/input.js';
 import { randomId } from '../lib/security.js';
 import { cardJson, type CardRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
-import { decidePayment, outcomeUrl, paymentRow, type Outcome } from '../services/payments.js';
+import {
+  decidePayment,
+  expirePayments,
+  outcomeUrl,
+  paymentRow,
+  type HoldClock,
+  type Outcome,
+} from '../services/payments.js';
 import { badgePng } from './png.js';
 import { applyDevOverrides } from '../dev/dev_scope.js';
 import { scopePattern } from '../dev/dev_state.js';
@@ -63,6 +70,7 @@ function brandOf(number: string): string {
 export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const { db } = ctx;
+  const holdClock: HoldClock = { now: () => ctx.now(), holdMs: ctx.paymentHoldMs };
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -120,6 +128,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const prefix = method === 'tap' ? 'pay' : method;
     app.get(`/${prefix}/:id`, async (req, reply) => {
       const id = String(asFields(req.params).id);
+      expirePayments(db, holdClock);
       const payment = paymentRow(db, id);
       if (!payment || payment.method !== method) throw new ApiError(404, 'This payment does not exist.');
       const settled = payment.status !== 'pending';
@@ -158,7 +167,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const outcome = optionalText(asFields(req.body), 'outcome', 20) as Outcome | undefined;
     if (!outcome || !['approve', 'decline', 'cancel', 'pending'].includes(outcome))
       throw new ApiError(422, 'Choose an outcome.');
-    const payment = decidePayment(db, id, outcome);
+    const payment = decidePayment(db, id, outcome, holdClock);
     return reply.redirect(
       outcomeUrl(outsideOrigin(req), payment.method, payment.status, payment.message ?? ''),
       303,

@@ -400,7 +400,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/deleteaccount', async (req) => {
     const userId = requireUserId(ctx, req);
     const reason = requiredText(asFields(req.body), 'reason', 'reason', 300);
-    const { phone } = eraseAccount(db, throttles, userId, reason);
+    const { phone } = eraseAccount(
+      db,
+      throttles,
+      { now: ctx.now, holdMs: ctx.paymentHoldMs },
+      userId,
+      reason,
+    );
     if (phone !== null && ctx.dev) ctx.devState.lastCodes.delete(phone);
     return ok(say(req, T.accountDeleted));
   });

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { Throttles } from '../lib/limits.js';
 import { sql } from '../serializers/catalogue.js';
-import { decidePayment } from './payments.js';
+import { decidePayment, type HoldClock } from './payments.js';
 
 /** The reasons the app offers, kept as given; anything else is kept as "Other" (it may hold personal words). */
 const knownReasons = new Set([
@@ -66,6 +66,7 @@ function neutralPlan(json: string): string {
 export function eraseAccount(
   db: Db,
   throttles: Throttles,
+  clock: HoldClock,
   userId: number,
   reason: string,
 ): { phone: string | null } {
@@ -76,7 +77,7 @@ export function eraseAccount(
   const open = sql(db, "SELECT id FROM payments WHERE user_id = ? AND status = 'pending'")
     .pluck()
     .all(userId) as string[];
-  for (const paymentId of open) decidePayment(db, paymentId, 'cancel');
+  for (const paymentId of open) decidePayment(db, paymentId, 'cancel', clock);
 
   db.transaction(() => {
     const customers = sql(db, 'SELECT id FROM payment_customers WHERE user_id = ? OR id = ?')
@@ -126,6 +127,7 @@ export function eraseAccount(
       'cart_vouchers',
       'card_save_sessions',
       'checkout_requests',
+      'voucher_wrong_codes',
       'likes',
       'bookmarks',
       'follows',

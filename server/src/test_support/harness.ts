@@ -37,7 +37,7 @@ export interface TestBackEnd extends LocalBackEnd {
  */
 export async function startTestBackEnd(
   dev = true,
-  options: { limits?: AccountLimits; dataDir?: string } = {},
+  options: { paymentHoldMs?: number; limits?: AccountLimits; dataDir?: string } = {},
 ): Promise<TestBackEnd> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zelvor-test-'));
   const logLines: string[] = [];
@@ -47,6 +47,7 @@ export async function startTestBackEnd(
     port: 0,
     host: '127.0.0.1',
     log: (line) => logLines.push(line),
+    ...(options.paymentHoldMs === undefined ? {} : { paymentHoldMs: options.paymentHoldMs }),
     ...(options.limits ? { limits: options.limits } : {}),
   });
   return {
