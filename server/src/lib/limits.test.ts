@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { defaultLimits, limitsFrom, waitInWords } from './limits.js';
+import { defaultLimits, limitsFrom, Throttles, waitInWords } from './limits.js';
 
 describe('limits from a setting', () => {
   it('puts the given parts over the defaults and keeps the rest', () => {
@@ -40,5 +40,21 @@ describe('a wait in words', () => {
     [5 * 60 * 60_000, { en: '5\u00a0hours', ar: '5\u00a0ساعات', tr: '5\u00a0saat' }],
   ])('%i ms', (ms, words) => {
     expect(waitInWords(ms)).toEqual(words);
+  });
+});
+
+describe('the counters', () => {
+  it('drop only what is over when many subjects fill them: a day window still holds', () => {
+    const clock = { now: 0 };
+    const throttles = new Throttles(() => clock.now);
+    const day = { max: 1, windowMs: 24 * 60 * 60_000 };
+    const hour = { max: 5, windowMs: 60 * 60_000 };
+    throttles.countInWindow('codes-day', 'victim', day);
+    for (let i = 0; i < 49_999; i++) throttles.countInWindow('codes-hour', `filler-${i}`, hour);
+    clock.now = 2 * 60 * 60_000;
+    // The next subject makes room: the hour windows are over and go, the day window stays.
+    throttles.countInWindow('codes-hour', 'newcomer', hour);
+    expect(throttles.windowWait('codes-day', 'victim', day)).toBe(22 * 60 * 60_000);
+    expect((throttles as unknown as { entries: Map<string, unknown> }).entries.size).toBe(2);
   });
 });

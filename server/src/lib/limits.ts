@@ -112,6 +112,8 @@ interface Entry {
   until: number;
   /** Back-off: attempts started and not yet decided. */
   inFlight: number;
+  /** When the entry holds nothing back any more (its window is over, or its failures are forgotten). */
+  expires: number;
 }
 
 /** An attempt under a back-off rule, to be decided once its check is done. */
@@ -141,7 +143,10 @@ export class Throttles {
     const key = `${kind}\u0000${subject}`;
     const entry = this.windowEntry(kind, subject, rule);
     if (entry) entry.count += 1;
-    else this.put(key, { count: 1, since: this.now(), until: 0, inFlight: 0 });
+    else {
+      const now = this.now();
+      this.put(key, { count: 1, since: now, until: 0, inFlight: 0, expires: now + rule.windowMs });
+    }
   }
 
   /** Starts an attempt under a back-off rule, or throws `LimitReached` with the wait. */
@@ -154,7 +159,7 @@ export class Throttles {
       entry = undefined;
     }
     if (!entry) {
-      entry = { count: 0, since: now, until: 0, inFlight: 0 };
+      entry = { count: 0, since: now, until: 0, inFlight: 0, expires: now + rule.forgetMs };
       this.put(key, entry);
     }
     if (entry.until > now) throw new LimitReached(entry.until - now);
@@ -177,6 +182,7 @@ export class Throttles {
         const wait = rule.firstWaitMs * 2 ** (held.count - rule.free);
         held.until = at + Math.min(rule.maxWaitMs, wait);
       }
+      held.expires = Math.max(held.until, at + rule.forgetMs);
       if (!this.entries.has(key)) this.put(key, held);
     };
     return { failed: () => decide(true), succeeded: () => decide(false) };
