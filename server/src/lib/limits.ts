@@ -218,12 +218,11 @@ export class Throttles {
     this.entries.set(key, entry);
   }
 
-  /** Drops the entries that no longer hold anything back (nothing in flight, no wait, an hour old). */
+  /** Drops the entries that no longer hold anything back (nothing in flight, their time over). */
   private prune(): void {
     const now = this.now();
     for (const [key, entry] of this.entries) {
-      if (entry.inFlight === 0 && entry.until <= now && now - entry.since > 60 * 60_000)
-        this.entries.delete(key);
+      if (entry.inFlight === 0 && entry.expires <= now) this.entries.delete(key);
     }
   }
 }
