@@ -75,7 +75,13 @@ const walk = (dir) => {
 walk(dist);
 
 // Development stand-ins and addresses, by texts only they contain.
-const standIns = ['local-facebook', '127.0.0.1:8787', 'LocalFacebookLoginSdk', 'zelvorTestHooks'];
+const standIns = [
+  'local-facebook',
+  '127.0.0.1:8787',
+  'LocalFacebookLoginSdk',
+  'zelvorTestHooks',
+  'dev_failing_screens',
+];
 
 const problems = [];
 for (const file of files) {

@@ -5,6 +5,7 @@ import { AppConfig } from './utils/environments/app_config';
 import { createDevelopmentServices } from './utils/outside_services/development_services';
 import { createLocalCardPaymentSdk } from './utils/tap_payment/card_payment_sdks';
 import { installDevTestHooks } from './widgets/dev_test_hooks';
+import { installScreenFaults } from './dev_tools/screen_faults';
 
 // Development: the local back end and the local stand-ins of the outside services.
 AppConfig.init(developmentSettings);
@@ -15,6 +16,7 @@ if (location.hash.startsWith('#kit')) {
   // Hooks for the browser tests; only this build has them.
   installDevTestHooks();
   const services = createDevelopmentServices(() => AppConfig.baseUrl);
+  installScreenFaults(services.remoteConfig);
   void mainCommon({
     firebase: services.firebase,
     services,

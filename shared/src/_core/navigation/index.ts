@@ -28,9 +28,11 @@ export {
   useIsCurrentRoute,
   useIsRouteVisible,
   useMaybeNavigator,
+  useMaybeRoute,
   useNavigator,
   useRoute,
   useRouteArguments,
   useWillPop,
   type NavigatorProps,
 } from './navigator';
+export { RouteErrorBoundary, RouteErrorViewContext, type RouteErrorViewProps } from './route_error_boundary';
