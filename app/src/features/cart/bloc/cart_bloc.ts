@@ -23,6 +23,7 @@ import {
   ApplyVoucherState,
   CartGuestUserState,
   CartInitial,
+  CartItemAddedState,
   CartItemUpdatedState,
   CartLoadedState,
   CartLoadingState,
@@ -61,7 +62,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
     this.on(GetCartEvent, async (event, emit) => {
       emit(new CartLoadingState());
-      const result = await this.repository.getCart(event.flush);
+      const mark = this.requests.cartLoadStarted();
+      let result: CartState;
+      try {
+        result = await this.repository.getCart(event.flush);
+      } finally {
+        this.requests.cartLoaded(mark);
+      }
       this.lastLoadFailed = !(result instanceof CartLoadedState || result instanceof CartGuestUserState);
       if (result instanceof CartLoadedState) {
         this.cartItems = result.cartItems;
@@ -86,11 +93,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         price: event.price,
         variant: event.variant,
       });
+      let result: CartState | undefined;
       try {
-        emit(await this.repository.addCartItem(model));
+        result = await this.repository.addCartItem(model);
       } finally {
-        this.requests.endAdd(event.variantId);
+        this.requests.addAnswered(event.variantId, result instanceof CartItemAddedState);
       }
+      emit(result);
+      // The variant stays taken until a cart showing its new line arrives: the screens that reload the
+      // cart on this answer have asked by now; otherwise the cart asks itself.
+      queueMicrotask(() => {
+        if (!this.isClosed && this.requests.needsCartLoad) this.add(new GetCartEvent(false));
+      });
     });
 
     // One update per line at a time; taps meanwhile are folded into the latest quantity asked,
