@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import type { NavigatorKey, NavigatorState } from '@zelvor/shared/_core/navigation';
 import { mainNavigatorKey } from '../app_navigation';
+import { RouteNames } from '../app_route_names';
 import { appMaintenanceRouteName } from '../features/maintenance/maintenance_switch';
 import { AnalyticsRouteObserver } from '../utils/analytics/analytics_route_observer';
 import { AppAnalytics } from '../utils/analytics/app_analytics';
@@ -27,9 +28,15 @@ let deepLinksCreated = false;
 
 const remoteConfig = (): AppRemoteConfig => serviceLocator.get(AppRemoteConfig);
 
-/** A deep link waits while the maintenance screen is on the stack and the switch is still on. */
-function isHeldByMaintenance(navigator: NavigatorState): boolean {
-  return navigator.routeNames.includes(appMaintenanceRouteName) && remoteConfig().isAppUnderMaintenance;
+/**
+ * A deep link waits while the app has no home shell (the splash, onboarding, the sign-in road, a launch
+ * under maintenance: a signed-out buyer's link is kept through sign-in or guest entry), and while the
+ * maintenance screen is on the stack with the switch still on. It opens once the shell is there.
+ */
+export function isLinkHeld(navigator: NavigatorState, underMaintenance: () => boolean): boolean {
+  const names = navigator.routeNames;
+  if (!names.includes(RouteNames.homeNav)) return true;
+  return names.includes(appMaintenanceRouteName) && underMaintenance();
 }
 
 /** The shell's outside services, taken from the service locator that start-up filled. */
@@ -50,7 +57,7 @@ export function appShellServices(): ShellServices {
       serviceLocator.registerLazySingleton(DeepLinkManager, () => {
         deepLinksCreated = true;
         return new DeepLinkManager(mainNavigatorKey(), serviceLocator.get(OutsideServicesToken).appLinks, {
-          isHeld: isHeldByMaintenance,
+          isHeld: (navigator) => isLinkHeld(navigator, () => remoteConfig().isAppUnderMaintenance),
         });
       });
     },
