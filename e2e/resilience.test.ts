@@ -25,6 +25,8 @@ interface Override {
   body?: unknown;
   content_type?: string;
   times?: number;
+  delay_ms?: number;
+  pass_through?: boolean;
 }
 
 async function override(request: APIRequestContext, answer: Override): Promise<void> {
@@ -229,17 +231,28 @@ test.describe('taps count once', () => {
     return sent;
   };
 
+  /** The comment posts take a moment, as on a phone's network, and then get their real answers. */
+  const slowPosts = (request: APIRequestContext) =>
+    override(request, {
+      method: 'POST',
+      path: '/api/buyer/video/add-comment',
+      delay_ms: 600,
+      pass_through: true,
+    });
+
   test('Enter pressed twice while the comment is on its way posts it once', async ({
     page,
     request,
   }, info) => {
     const sheet = await openComments(page, request, info);
     const sent = posts(page);
+    await slowPosts(request);
     const text = `Once only ${info.project.name} ${Date.now()}`;
     const field = sheet.getByRole('textbox');
     await field.tap();
     await field.fill(text);
     await field.press('Enter');
+    await page.waitForTimeout(100);
     await field.press('Enter');
     await expect(sheet.locator('.comment-widget', { hasText: text })).toHaveCount(1);
     await page.waitForTimeout(500);
@@ -250,12 +263,14 @@ test.describe('taps count once', () => {
   test('two taps on send while the comment is on its way post it once', async ({ page, request }, info) => {
     const sheet = await openComments(page, request, info);
     const sent = posts(page);
+    await slowPosts(request);
     const text = `Tapped twice ${info.project.name} ${Date.now()}`;
     const field = sheet.getByRole('textbox');
     await field.tap();
     await field.fill(text);
     const send = sheet.getByRole('button', { name: texts(info).send, exact: true });
     await send.tap();
+    await page.waitForTimeout(100);
     await send.tap({ force: true });
     await expect(sheet.locator('.comment-widget', { hasText: text })).toHaveCount(1);
     await page.waitForTimeout(500);

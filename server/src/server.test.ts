@@ -108,6 +108,32 @@ describe('development endpoints', () => {
     expect((await server.call('GET', '/api/profile', { token })).json.success).toBe(true);
   });
 
+  it("delays an answer, its own or the real one, and serves the app's files through overrides too", async () => {
+    await server.call('POST', '/dev/override', {
+      body: { method: 'GET', path: '/api/deals', delay_ms: 300, pass_through: true, times: 1 },
+    });
+    let started = Date.now();
+    const real = await server.call('GET', '/api/deals');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(real.json.success).toBe(true);
+
+    await server.call('POST', '/dev/override', {
+      body: { method: 'GET', path: '/api/deals', status: 503, body: 'slow', delay_ms: 200, times: 1 },
+    });
+    started = Date.now();
+    const own = await server.call('GET', '/api/deals');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    expect([own.status, own.text]).toEqual([503, 'slow']);
+
+    await server.call('POST', '/dev/override', {
+      body: { method: 'GET', path: '/assets/profile_screen-*', status: 503, body: 'blocked', times: 1 },
+    });
+    expect((await server.call('GET', '/assets/profile_screen-AbC123.js')).status).toBe(503);
+    expect(
+      (await server.call('POST', '/dev/override', { body: { path: '/x', delay_ms: 20_000 } })).status,
+    ).toBe(422);
+  });
+
   it('shows the store version on the outside store page', async () => {
     await server.call('PUT', '/dev/store-version', { body: { version: '1.5.0' } });
     const page = await fetch(`${server.outsideAddress}/store/apps/details?id=com.zelvor.buyer`);

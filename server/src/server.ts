@@ -123,7 +123,11 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     }
     if (ctx.dev && !url.startsWith('/dev/')) {
       const override = ctx.devState.takeOverride(req.method, url.split('?')[0] ?? url);
-      if (override) return reply.code(override.status).type(override.contentType).send(override.body);
+      if (override) {
+        if (override.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+        if (override.passThrough) return;
+        return reply.code(override.status).type(override.contentType).send(override.body);
+      }
     }
   });
 

@@ -207,6 +207,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const status = optionalInt(body, 'status') ?? 200;
     if (status < 100 || status > 599) throw invalid('The status must be an HTTP status.');
     const times = optionalInt(body, 'times');
+    const delayMs = optionalInt(body, 'delay_ms') ?? 0;
+    if (delayMs < 0 || delayMs > 10_000) throw invalid('The delay must be 0 to 10000 ms.');
     const raw = body.body;
     const isText = typeof raw === 'string';
     devState.overrides = devState.overrides.filter((o) => !(o.method === method && o.path === path));
@@ -219,6 +221,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         optionalText(body, 'content_type', 100) ??
         (isText && !/^\s*[[{]/.test(raw) ? 'text/html' : 'application/json'),
       remaining: times === undefined || times <= 0 ? null : times,
+      delayMs,
+      passThrough: body.pass_through === true,
     });
     return ok('Override set', { data: devState.overrides });
   });

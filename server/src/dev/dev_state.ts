@@ -26,6 +26,10 @@ export interface Override {
   contentType: string;
   /** Requests still to answer this way; null for every request until removed. */
   remaining: number | null;
+  /** How long the answer waits before it is sent (a slow network), in milliseconds. */
+  delayMs: number;
+  /** Only the delay: the request then gets its real answer. */
+  passThrough: boolean;
 }
 
 export const defaultRemoteConfig = (): Record<string, unknown> => {
