@@ -66,8 +66,8 @@ async function openAs(page: Page, buyer: Buyer, info: TestInfo, path = '/'): Pro
 }
 
 // The hooks act on the whole local back end until each test has its own scope of them: these tests
-// run one at a time and leave nothing set.
-test.describe.configure({ mode: 'serial' });
+// run one after another and leave nothing set.
+test.describe.configure({ mode: 'default' });
 test.afterEach(async ({ request }) => {
   await request.delete('/dev/override');
   await setRemote(request, { dev_failing_screens: '[]', is_app_under_maintenance: false });
@@ -433,7 +433,10 @@ test.describe('failures say so', () => {
     const tab = page.getByTestId('tab-homeExplore');
     const failed = tab.getByTestId('load-failed');
     await expect(failed).toContainText('Down for a moment');
-    await expect(tab.getByTestId('no-result').filter({ hasNotText: 'Down for a moment' })).toHaveCount(0);
+    // Not the empty shop's "no products".
+    await expect(
+      tab.getByTestId('no-result').filter({ visible: true, hasNotText: 'Down for a moment' }),
+    ).toHaveCount(0);
     await expectNoSeriousAxeViolations(page);
     await page.screenshot({ path: `test-results/resilience-feed-failed-${info.project.name}.png` });
 
@@ -454,7 +457,7 @@ test.describe('failures say so', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-    await expect(tab.getByTestId('no-result')).toBeVisible();
+    await expect(tab.getByTestId('no-result').filter({ visible: true })).toBeVisible();
     await expect(tab.getByTestId('load-failed')).toHaveCount(0);
   });
 });
