@@ -485,8 +485,26 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     if (record.paginationItems.length === 0 && record.firstPageError !== undefined && !loading.isLoading) {
       // A failed first page is no empty shop: it says what went wrong and offers to load again.
       return (
-        <div style={{ position: 'absolute', inset: 0, top: 70, display: 'grid', alignContent: 'center' }}>
-          <LoadFailedView message={record.firstPageError} onRetry={() => swipedToRefresh(record)} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            top: 70,
+            display: 'grid',
+            alignContent: 'center',
+            paddingInline: 'var(--space-page-inline)',
+          }}
+        >
+          {/* On a light card: the kit's grey texts are not readable on the feed's black. */}
+          <div
+            style={{
+              background: 'var(--color-white)',
+              borderRadius: 'var(--radius-card)',
+              paddingBlock: 24,
+            }}
+          >
+            <LoadFailedView message={record.firstPageError} onRetry={() => swipedToRefresh(record)} />
+          </div>
         </div>
       );
     }
