@@ -463,7 +463,16 @@ test.describe('failures say so', () => {
 });
 
 test.describe('links whatever the state', () => {
-  test('a product link opened while signed out is kept through guest entry and opened over the shell', async ({
+  const mainRouteNames = (page: Page) =>
+    page.evaluate(() =>
+      (
+        window as unknown as { zelvorTestHooks: { mainRoutes(): { name: string | undefined }[] } }
+      ).zelvorTestHooks
+        .mainRoutes()
+        .map((r) => r.name),
+    );
+
+  test('a link that arrives while signed out is kept through guest entry and opened over the shell', async ({
     page,
   }, info) => {
     await storeValues(page, {
@@ -471,21 +480,35 @@ test.describe('links whatever the state', () => {
       isNotFirstTimeView: stored.bool(true),
       lang: stored.text(arabic(info) ? 'ar' : 'en'),
     });
-    await page.goto('/m/product-details-screen?productId=3');
+    await page.goto('/');
     await continueAsGuestFromCountryScreen(page);
-    await expect(page.getByTestId('home-nav-screen')).toBeAttached();
-    await expect(page.getByTestId('product-details-page')).toBeVisible();
-    const routes = await page.evaluate(() =>
-      (
-        window as unknown as { zelvorTestHooks: { mainRoutes(): { name: string | undefined }[] } }
-      ).zelvorTestHooks
-        .mainRoutes()
-        .map((r) => r.name),
+    await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    // The guest leaves guest browsing for the sign-in road, opened over the shell: signed out now.
+    await page.getByTestId('nav-item-cart').tap();
+    await page.getByTestId('login-or-register-sheet').getByRole('button').nth(1).tap();
+    await expect(page.getByTestId('country-registration-screen')).toBeVisible();
+    const road = ['/home_nav_screen', '/country-registration-screen'];
+    await expect.poll(() => mainRouteNames(page)).toEqual(road);
+
+    // A share link arrives now, as the platform hands it to the running app.
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('zelvor:app-link', {
+          detail: `${location.origin}/m/product-details-screen?productId=3`,
+        }),
+      ),
     );
-    expect(routes).toEqual(['/home_nav_screen', '/product-details-screen']);
+    await page.waitForTimeout(500);
+    expect(await mainRouteNames(page)).toEqual(road);
+    await expect(page.getByTestId('product-details-page')).toHaveCount(0);
+
+    await continueAsGuestFromCountryScreen(page);
+    await expect(page.getByTestId('product-details-page')).toBeVisible();
+    expect(await mainRouteNames(page)).toEqual(['/home_nav_screen', '/product-details-screen']);
     // Back returns to the shell, not to a screen of the sign-in road.
     await page.goBack();
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();
+    await expect(page.getByTestId('product-details-page')).toHaveCount(0);
   });
 
   test('a product link held through a launch under maintenance opens over the home shell once it ends', async ({
@@ -511,14 +534,7 @@ test.describe('links whatever the state', () => {
     await expect(page.getByTestId('app-maintenance-screen')).toBeVisible({ timeout: 15_000 });
     await setRemote(request, { is_app_under_maintenance: false });
     await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
-    const routes = await page.evaluate(() =>
-      (
-        window as unknown as { zelvorTestHooks: { mainRoutes(): { name: string | undefined }[] } }
-      ).zelvorTestHooks
-        .mainRoutes()
-        .map((r) => r.name),
-    );
-    expect(routes).toEqual(['/home_nav_screen', '/product-details-screen']);
+    expect(await mainRouteNames(page)).toEqual(['/home_nav_screen', '/product-details-screen']);
     await page.goBack();
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();
     await expect(page.getByTestId('app-maintenance-screen')).toHaveCount(0);

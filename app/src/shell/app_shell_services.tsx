@@ -28,14 +28,29 @@ let deepLinksCreated = false;
 
 const remoteConfig = (): AppRemoteConfig => serviceLocator.get(AppRemoteConfig);
 
+/** The start-up and sign-in road: while one of these is open the buyer is neither signed in nor a guest. */
+const signInRoad: ReadonlySet<string> = new Set([
+  RouteNames.splash,
+  RouteNames.onboarding,
+  RouteNames.getStarted,
+  RouteNames.countryRegistration,
+  RouteNames.phoneRegistration,
+  RouteNames.socialRegistration,
+  RouteNames.otp,
+  RouteNames.login,
+  RouteNames.userData,
+]);
+
 /**
- * A deep link waits while the app has no home shell (the splash, onboarding, the sign-in road, a launch
- * under maintenance: a signed-out buyer's link is kept through sign-in or guest entry), and while the
- * maintenance screen is on the stack with the switch still on. It opens once the shell is there.
+ * A deep link waits while the app has no home shell or a screen of the sign-in road is open (a
+ * signed-out buyer's link is kept through sign-in or guest entry, even when that road was opened over
+ * the shell), and while the maintenance screen is on the stack with the switch still on. It opens
+ * once the buyer is in the shell.
  */
 export function isLinkHeld(navigator: NavigatorState, underMaintenance: () => boolean): boolean {
   const names = navigator.routeNames;
   if (!names.includes(RouteNames.homeNav)) return true;
+  if (names.some((name) => name !== undefined && signInRoad.has(name))) return true;
   return names.includes(appMaintenanceRouteName) && underMaintenance();
 }
 

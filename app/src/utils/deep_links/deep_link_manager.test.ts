@@ -235,6 +235,7 @@ describe('ShareDeepLink', () => {
 describe('links while the app has no home shell', () => {
   const page = () => null;
   const routes = {
+    '/': page,
     '/onboarding-screen': page,
     '/country-registration-screen': page,
     '/home_nav_screen': page,
@@ -260,6 +261,23 @@ describe('links while the app has no home shell', () => {
     await settle();
     expect(navigator.routeNames).toEqual(['/home_nav_screen', '/product-details-screen']);
     expect(manager.pendingLink).toBeUndefined();
+  });
+
+  it('keeps a link while the sign-in road is open over the shell, and opens it once the road closes', async () => {
+    const { isLinkHeld } = await import('../../shell/app_shell_services');
+    const navigator = new NavigatorState({ routes, initialRoute: '/home_nav_screen' });
+    void navigator.pushNamed('/country-registration-screen');
+    const key = createNavigatorKey();
+    key.current = navigator;
+    const links = new FakeAppLinks();
+    new DeepLinkManager(key, links, { isHeld: (nav) => isLinkHeld(nav, () => false) });
+    links.send('https://zelvor.example/m/?videoId=5');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen', '/country-registration-screen']);
+    navigator.pop();
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen']);
+    expect(navigator.currentRoute?.arguments).toEqual({ index: null, FirstVideId: 5 });
   });
 
   it('keeps a link through a launch under maintenance and opens it over the shell once that ends', async () => {
