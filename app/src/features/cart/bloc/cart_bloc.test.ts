@@ -133,6 +133,17 @@ describe('CartBloc', () => {
     expect(api.getCartApi).toHaveBeenCalledTimes(1);
   });
 
+  it('checks one voucher at a time: "apply" tapped again meanwhile sends nothing', async () => {
+    const { bloc, api } = harness();
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    await settle();
+    expect(api.checkVoucherApi).toHaveBeenCalledTimes(1);
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    await settle();
+    expect(api.checkVoucherApi).toHaveBeenCalledTimes(2);
+  });
+
   it('AddCartItem leaves the cart load to a screen that asks for it on the answer', async () => {
     const { bloc, api } = harness();
     bloc.subscribe((s) => {

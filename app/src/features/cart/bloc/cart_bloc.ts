@@ -1,4 +1,4 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { Bloc, InFlight } from '@zelvor/shared/_core/bloc';
 import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
@@ -48,6 +48,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Lines whose update runs, and the latest change asked for each meanwhile. */
   private readonly updating = new Set<number>();
   private readonly queuedUpdates = new Map<number, UpdateCartItemEvent>();
+  private readonly checkingVoucher = new InFlight<'voucher'>();
   /** The held cart and voucher belong to the signed-in buyer: forgotten on sign-out or a change of buyer. */
   private readonly stopForgetting = sessionCaches.register(() => {
     this.cartItems = [];
@@ -155,17 +156,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     });
 
     this.on(ApplyVoucherEvent, async (event, emit) => {
-      emit(new CartLoadingState());
-      const result = await this.repository.checkVoucherAvailability(event.code);
-      if (result instanceof ApplyVoucherState) {
-        // Only a voucher the server accepted is kept; a refused one (which the answer may still
-        // describe) leaves the one held before.
-        if (result.success) {
-          this.voucher = result.voucher;
-          this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+      // One check at a time: "apply" tapped again meanwhile sends nothing.
+      await this.checkingVoucher.run('voucher', async () => {
+        emit(new CartLoadingState());
+        const result = await this.repository.checkVoucherAvailability(event.code);
+        if (result instanceof ApplyVoucherState) {
+          // Only a voucher the server accepted is kept; a refused one (which the answer may still
+          // describe) leaves the one held before.
+          if (result.success) {
+            this.voucher = result.voucher;
+            this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+          }
         }
-      }
-      emit(result);
+        emit(result);
+      });
     });
 
     this.on(ResetQuantityEvent, (_event, emit) => {

@@ -22,6 +22,8 @@ import {
 export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
   /** The comment (or reply) being posted: Enter or send again meanwhile posts nothing more. */
   private readonly posting = new InFlight<'post'>();
+  /** Comments whose delete is on its way. */
+  private readonly deleting = new InFlight<number>();
 
   constructor(private readonly repository: BaseCommentsRepository) {
     super(new CommentsInitialState());
@@ -54,12 +56,14 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     });
 
     this.on(DeleteCommentEvent, async (event, emit) => {
-      emit(new CommentsLoadingState());
-      emit(
-        await this.repository.deleteVideoComment(
-          new DeleteVideoCommentSendModel({ commentId: event.commentId }),
-        ),
-      );
+      await this.deleting.run(event.commentId, async () => {
+        emit(new CommentsLoadingState());
+        emit(
+          await this.repository.deleteVideoComment(
+            new DeleteVideoCommentSendModel({ commentId: event.commentId }),
+          ),
+        );
+      });
     });
 
     this.on(NorMoreCommentsEvent, (_, emit) => {
