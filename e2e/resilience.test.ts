@@ -79,6 +79,9 @@ test.describe('nothing blanks the app', () => {
     request,
   }, info) => {
     const t = texts(info);
+    // Crashes recorded from now on only.
+    const before = (await (await request.get('/dev/events')).json()) as { seq: number }[];
+    const since = before.at(-1)?.seq ?? 0;
     await setRemote(request, { dev_failing_screens: json(['/profile-screen']) });
     await openAsNewBuyer(page, request, info);
     await page.getByTestId('nav-item-profile').tap();
@@ -98,7 +101,7 @@ test.describe('nothing blanks the app', () => {
     // Recorded once, as a non-fatal crash with its stack.
     await expect
       .poll(async () => {
-        const events = (await (await request.get('/dev/events?kind=crash')).json()) as {
+        const events = (await (await request.get(`/dev/events?kind=crash&since=${since}`)).json()) as {
           name: string;
           params: { message?: string; stack?: string | null };
         }[];
