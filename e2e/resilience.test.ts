@@ -26,7 +26,6 @@ interface Override {
   content_type?: string;
   times?: number;
   delay_ms?: number;
-  pass_through?: boolean;
 }
 
 async function override(request: APIRequestContext, answer: Override): Promise<void> {
@@ -65,9 +64,7 @@ async function openAs(page: Page, buyer: Buyer, info: TestInfo, path = '/'): Pro
   await expect(page.getByTestId('home-nav-screen')).toBeAttached({ timeout: 15_000 });
 }
 
-// The hooks act on the whole local back end until each test has its own scope of them: these tests
-// run one after another and leave nothing set.
-test.describe.configure({ mode: 'default' });
+// Each test's hooks act on its own requests only; it leaves nothing set all the same.
 test.afterEach(async ({ request }) => {
   await request.delete('/dev/override');
   await setRemote(request, { dev_failing_screens: '[]', is_app_under_maintenance: false });
@@ -240,7 +237,6 @@ test.describe('taps count once', () => {
       method: 'POST',
       path: '/api/buyer/video/add-comment',
       delay_ms: 600,
-      pass_through: true,
     });
 
   test('Enter pressed twice while the comment is on its way posts it once', async ({

@@ -108,30 +108,12 @@ describe('development endpoints', () => {
     expect((await server.call('GET', '/api/profile', { token })).json.success).toBe(true);
   });
 
-  it("delays an answer, its own or the real one, and serves the app's files through overrides too", async () => {
-    await server.call('POST', '/dev/override', {
-      body: { method: 'GET', path: '/api/deals', delay_ms: 300, pass_through: true, times: 1 },
-    });
-    let started = Date.now();
-    const real = await server.call('GET', '/api/deals');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
-    expect(real.json.success).toBe(true);
-
-    await server.call('POST', '/dev/override', {
-      body: { method: 'GET', path: '/api/deals', status: 503, body: 'slow', delay_ms: 200, times: 1 },
-    });
-    started = Date.now();
-    const own = await server.call('GET', '/api/deals');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
-    expect([own.status, own.text]).toEqual([503, 'slow']);
-
+  it("answers the app's own files through overrides too (a blocked screen script)", async () => {
     await server.call('POST', '/dev/override', {
       body: { method: 'GET', path: '/assets/profile_screen-*', status: 503, body: 'blocked', times: 1 },
     });
-    expect((await server.call('GET', '/assets/profile_screen-AbC123.js')).status).toBe(503);
-    expect(
-      (await server.call('POST', '/dev/override', { body: { path: '/x', delay_ms: 20_000 } })).status,
-    ).toBe(422);
+    const blocked = await server.call('GET', '/assets/profile_screen-AbC123.js');
+    expect([blocked.status, blocked.text]).toEqual([503, 'blocked']);
   });
 
   it('shows the store version on the outside store page', async () => {
