@@ -539,3 +539,34 @@ test.describe('links whatever the state', () => {
     await expect(page.getByTestId('app-maintenance-screen')).toHaveCount(0);
   });
 });
+
+test.describe('a new deploy while the app is open', () => {
+  test('a screen whose script is gone from the server reloads the page once and opens that screen again', async ({
+    page,
+    request,
+  }, info) => {
+    await openAsNewBuyer(page, request, info);
+    await page.getByTestId('nav-item-promos').tap();
+    await expect(page.getByTestId('tab-promos').getByTestId('home-page')).toBeVisible();
+    // The deployed files changed: the promotion page's script is no longer there (once; the reloaded
+    // page then finds it, as it would find the new deploy's own files).
+    for (const method of ['GET', 'HEAD'])
+      await override(request, {
+        method,
+        path: '/assets/promo_details_screen-*',
+        status: 404,
+        body: 'Not found',
+        content_type: 'text/plain',
+        times: 1,
+      });
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(() =>
+      (
+        window as unknown as { zelvorTestHooks: { pushOnInnermost(n: string, a: unknown): void } }
+      ).zelvorTestHooks.pushOnInnermost('/promo-details-screen', { '/PromoId': 1 }),
+    );
+    await reloaded;
+    await expect(page.getByTestId('promo-details-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  });
+});
