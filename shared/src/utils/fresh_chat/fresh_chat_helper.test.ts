@@ -52,7 +52,8 @@ describe('FreshChatHelper', () => {
     });
     await helper.enableFreshChat(callback);
     await settle();
-    expect(order).toEqual(['callback restore-1 stored=undefined']);
+    // The sign-in stored no id (empty text); the callback runs before the new one is written.
+    expect(order).toEqual(['callback restore-1 stored=']);
     expect(await preferences.getRestoreId()).toBe('restore-1');
   });
 

@@ -78,7 +78,9 @@ export class FreshChatHelper {
     const userId = await this.preferences.getUserId();
     if (userId === undefined) return;
     const id = String(userId);
-    const restoreId = await this.preferences.getRestoreId();
+    // A sign-in without a restore id stores it as empty text: the chat then gives a new one.
+    const stored = await this.preferences.getRestoreId();
+    const restoreId = notEmpty(stored) ? stored : undefined;
     log(`_identifyUser: Freshchat.identifyUser(externalId: ${id}, restoreId: ${restoreId ?? 'null'});`);
     await this.sdk.identifyUser(id, restoreId);
     this.freshchatUser = { restoreId };

@@ -262,7 +262,10 @@ describe('ProductDetailsScreenWithBloc', () => {
     const bar = screen.getByTestId('add-to-cart-bottom-bar');
     // The bar's quantity buttons are the pictures at their own size, not the signs of the cart lines.
     expect(
-      [...bar.querySelectorAll('button img')].map((img) => [img.getAttribute('src'), img.getAttribute('width')]),
+      [...bar.querySelectorAll('button img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('width'),
+      ]),
     ).toEqual([
       ['assets/icons/removeFromCartIcon.svg', null],
       ['assets/icons/addToCartIcon.svg', null],
