@@ -137,7 +137,11 @@ describe('SharedTextFormField direction and hint', () => {
         <SharedTextFormField
           hint="Your e-mail"
           fillColor={fill}
-          hintStyle={hintColor === undefined ? undefined : { fontSize: 14, color: hintColor }}
+          hintStyle={
+            hintColor === undefined
+              ? undefined
+              : { fontFamily: 'inherit', fontSize: 14, fontWeight: 300, color: hintColor }
+          }
         />,
       );
       const input = screen.getByRole('textbox', { name: 'Your e-mail' });
