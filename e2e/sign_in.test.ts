@@ -391,7 +391,7 @@ test.describe('guest entry', () => {
     await page.goto('/');
     const countryScreen = page.getByTestId('country-registration-screen');
     await expect(countryScreen.getByTestId('country-field')).toBeVisible();
-    await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
+    expect(await storedValue(page, 'isAnonymousUser')).not.toBe(stored.bool(true));
 
     // Without a country the guest flag is stored, but the step asks for the country first.
     await page.getByTestId('continue-as-guest').tap();
@@ -406,8 +406,21 @@ test.describe('guest entry', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').nth(1).tap();
     await expect(countryScreen.getByTestId('country-field')).toBeVisible();
-    // Opening the country screen ends guest browsing.
-    await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
+    // The sign-in road opens over the home shell; only a finished sign-in ends guest browsing.
+    const routes = page.locator('.app-frame > .zv-navigator > .zv-route');
+    await expect(routes).toHaveCount(2);
+    await expect(routes.nth(0)).toHaveAttribute('data-route', '/home_nav_screen');
+    expect(await storedValue(page, 'isAnonymousUser')).toBe(stored.bool(true));
+
+    // Going back leaves the buyer a guest, on the tab they were on: personal tabs still ask to sign in.
+    await page.goBack();
+    await expect(countryScreen).toHaveCount(0);
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'homeExplore');
+    expect(await storedValue(page, 'isAnonymousUser')).toBe(stored.bool(true));
+    await page.getByTestId('nav-item-search').tap();
+    await page.getByTestId('nav-item-profile').tap();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'search');
   });
 });
 
