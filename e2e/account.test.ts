@@ -218,7 +218,30 @@ test.describe('account', () => {
     await expect(form.getByRole('alert').first()).toBeVisible();
 
     const lastName = form.getByRole('textbox', { name: isArabic(testInfo) ? 'اسم العائلة' : 'Last Name' });
-    await lastName.fill('Karam');
+    const newLastName = isArabic(testInfo) ? 'الهاشمي' : 'Karam';
+    await lastName.fill(newLastName);
+    // The name's marks below the line (the dots of "ي") are drawn whole inside the field.
+    const ink = await lastName.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = context.measureText(input.value);
+      const line = parseFloat(style.lineHeight) || input.clientHeight;
+      const font = text.fontBoundingBoxAscent + text.fontBoundingBoxDescent;
+      const baseline = (line - font) / 2 + text.fontBoundingBoxAscent + (input.clientHeight - line) / 2;
+      return {
+        top: baseline - text.actualBoundingBoxAscent,
+        bottom: baseline + text.actualBoundingBoxDescent,
+        height: input.clientHeight,
+      };
+    });
+    expect(ink.top).toBeGreaterThanOrEqual(0);
+    expect(ink.bottom).toBeLessThanOrEqual(ink.height);
+    // An e-mail address that starts with digits reads in its own order, in Arabic too.
+    const email = form.getByRole('textbox', { name: isArabic(testInfo) ? 'البريد الإلكتروني' : 'Email' });
+    await email.fill('12nour@example.com');
+    expect(await email.evaluate((input) => input.matches(':dir(ltr)'))).toBe(true);
+    await email.fill(`nour${buyer.id}@example.com`);
     const birth = form.getByRole('textbox', { name: isArabic(testInfo) ? 'تاريخ الميلاد' : 'Date of Birth' });
     await birth.tap();
     const dialog = page.getByRole('dialog');
@@ -231,8 +254,11 @@ test.describe('account', () => {
 
     await expect(tab.getByTestId('my-profile-screen')).toHaveCount(0);
     await expect(tab.getByTestId('profile-screen')).toBeVisible();
+    // The header shows the saved name at once.
+    await expect(tab.getByTestId('profile-name')).toHaveText(`Nour ${newLastName}`);
+    await expect(tab.getByTestId('profile-initials')).toHaveText(`N ${newLastName.charAt(0)}`);
     const profile = await serverProfile(request, buyer.token);
-    expect(profile).toMatchObject({ birthdate: '04/12/1994', gender: 'Female', last_name: 'Karam' });
+    expect(profile).toMatchObject({ birthdate: '04/12/1994', gender: 'Female', last_name: newLastName });
   });
 
   test('the settings switches are saved and a wrong current password shows the server message', async ({
