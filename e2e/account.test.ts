@@ -468,6 +468,12 @@ test.describe('account', () => {
     await expect(screen.getByTestId('heading-unread')).toHaveText(
       isArabic(testInfo) ? 'غير المقروءة' : 'Unread',
     );
+    // Times read as dates in the buyer's language, not as the server's ISO text.
+    await expect(screen.getByTestId('notification-time').first()).toHaveText(
+      isArabic(testInfo)
+        ? /^\d{1,2} [\u0600-\u06FF]+ \d{4} \d{2}:\d{2}$/
+        : /^[A-Z][a-z]+ \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M$/,
+    );
     await shot(page, testInfo, 'notifications');
     await expectNoSeriousAxeViolations(page);
 
