@@ -367,7 +367,10 @@ test.describe('account', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', own);
   });
 
-  test('the about and privacy pages draw their cleaned HTML', async ({ page, request }, testInfo) => {
+  test('the about page draws its cleaned HTML and the privacy page opens in a sandboxed frame', async ({
+    page,
+    request,
+  }, testInfo) => {
     const buyer = await newBuyer(request);
     // Hostile markup in both pages: nothing of it may run or stay.
     await page.route('**/api/page/about', async (route) => {
@@ -376,14 +379,6 @@ test.describe('account', () => {
       json.data.content +=
         '<img src="x" alt="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
       await route.fulfill({ response, json });
-    });
-    await page.route('**/privacy-policy', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '</body>',
-        '<a href="javascript:window.__pwned=3">x</a><script>window.__pwned=4</script></body>',
-      );
-      await route.fulfill({ response, body });
     });
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
@@ -401,11 +396,24 @@ test.describe('account', () => {
     await expectNoSeriousAxeViolations(page);
     await about.getByTestId('account-back').tap();
 
+    // The maker's page runs in a sandboxed frame of its own origin, not drawn by the app.
     await tab.getByTestId('tile-privacy').tap();
     const privacy = tab.getByTestId('privacy-policy-screen');
-    await expect(privacy.getByTestId('privacy-policy-content').locator('h1')).toHaveText('Privacy policy');
+    const frame = privacy.getByTestId('privacy-policy-frame');
+    await expect(frame).toBeVisible();
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).toHaveAttribute('title', isArabic(testInfo) ? 'سياسة الخصوصية' : 'Privacy Policy');
+    await expect(
+      page
+        .frameLocator('[data-testid="privacy-policy-frame"]')
+        .getByRole('heading', { name: 'Privacy policy' }),
+    ).toBeVisible();
     await expect(privacy.getByTestId('privacy-policy-spinner')).toHaveCount(0);
-    await expect(privacy.locator('script, a[href^="javascript"]')).toHaveCount(0);
+    await expect(privacy.getByTestId('privacy-policy-content')).toHaveCount(0);
+    const frameBox = await frame.boundingBox();
+    const centre = await page.getByTestId('nav-center-explore').boundingBox();
+    if (!frameBox || !centre) throw new Error('the frame or the centre button has no box');
+    expect(frameBox.y + frameBox.height).toBeLessThanOrEqual(centre.y);
     await shot(page, testInfo, 'privacy');
     await expectNoSeriousAxeViolations(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
