@@ -448,6 +448,76 @@ test.describe('account', () => {
     await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'profile');
   });
 
+  test('a support reply that comes while the conversation is closed arrives by push and shows a notification', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const arabic = isArabic(testInfo);
+    const buyer = await newBuyer(request);
+    const lastSeq = async (path: string): Promise<number> => {
+      const items = (await (await request.get(path)).json()) as { seq?: number; id?: number }[];
+      return Math.max(0, ...items.map((item) => item.seq ?? item.id ?? 0));
+    };
+    const pushesSince = await lastSeq('/dev/push');
+    const eventsSince = await lastSeq('/dev/events?kind=local_notification');
+    await openProfileTab(page, buyer, testInfo);
+    const help = profileTab(page).getByTestId('tile-help');
+
+    await help.getByRole('button').tap();
+    const chat = page.getByTestId('support-chat');
+    await chat
+      .getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' })
+      .fill('Is it shipped?');
+    await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
+    // The buyer leaves the conversation before the answer comes.
+    await page.goBack();
+    await expect(chat).toHaveCount(0);
+
+    const reply = arabic
+      ? 'شكرًا لرسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا.'
+      : 'Thanks for your message. A member of our support team will answer you here.';
+    type Push = { token: string | null; body: string; data: Record<string, string> };
+    const pushed = async () =>
+      ((await (await request.get(`/dev/push?since=${pushesSince}`)).json()) as Push[]).filter(
+        (push) => push.data.source === 'freshchat_user' && push.body === reply && push.token !== null,
+      );
+    await expect.poll(async () => (await pushed()).length, { timeout: 10_000 }).toBe(1);
+    type Shown = { params: { title: string; body: string; payload: string } };
+    const shown = async (body: string) =>
+      (
+        (await (
+          await request.get(`/dev/events?kind=local_notification&since=${eventsSince}`)
+        ).json()) as Shown[]
+      )
+        .filter((event) => event.params.body === body)
+        .map((event) => event.params.title);
+    // The push came back to this device, the chat took it and showed it once.
+    await expect
+      .poll(() => shown(reply), { timeout: 10_000 })
+      .toEqual([arabic ? 'فريق الدعم' : 'Support team']);
+    await expect(help.getByTestId('badge-count')).toHaveText('1');
+
+    // A chat push sent to this device from outside is handed to the chat too.
+    const token = (await pushed())[0]!.token!;
+    const later = `Your parcel left the warehouse ${Date.now()}`;
+    expect(
+      (
+        await request.post('/dev/push', {
+          data: {
+            title: 'Support team',
+            body: later,
+            token,
+            data: { source: 'freshchat_user', body: later },
+          },
+        })
+      ).ok(),
+    ).toBe(true);
+    await expect.poll(() => shown(later), { timeout: 10_000 }).toHaveLength(1);
+    await expect(help.getByTestId('badge-count')).toHaveText('2');
+    await help.getByRole('button').tap();
+    await expect(chat.locator('li[data-from="agent"]')).toHaveText([reply, later]);
+  });
+
   test('notifications page through to the end with their read and unread headings', async ({
     page,
     request,
