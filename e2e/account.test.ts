@@ -646,6 +646,50 @@ test.describe('account', () => {
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
   });
 
+  test('every deletion reason can be seen and chosen, clear of the tab bar and its centre button', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-settings').tap();
+    const settings = tab.getByTestId('settings-screen');
+    const combobox = settings.getByTestId('delete-account').getByRole('combobox');
+    // The buyer swipes the page up until the reasons field stands at its bottom.
+    const bar = await page.getByTestId('custom-navigation-bar').boundingBox();
+    const centre = await page.getByTestId('nav-center-explore').boundingBox();
+    if (!bar || !centre) throw new Error('the tab bar has no box');
+    for (let i = 0; i < 6; i++) {
+      const box = await combobox.boundingBox();
+      if (box && box.y + box.height <= centre.y) break;
+      await touchSwipeUp(page, settings.locator('.account-page__body'), 0.5);
+    }
+    await combobox.tap();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveCount(7);
+    for (let i = 0; i < 7; i++) {
+      const box = await options.nth(i).boundingBox();
+      if (!box) throw new Error(`reason ${i + 1} has no box`);
+      expect(box.y, `reason ${i + 1} below the screen's top`).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height, `reason ${i + 1} above the centre button`).toBeLessThanOrEqual(centre.y);
+      // Nothing lies over it: a finger on its middle reaches it.
+      const reached = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="option"]')?.textContent ?? null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(reached).toBe(await options.nth(i).textContent());
+    }
+    await expectNoSeriousAxeViolations(page);
+    await shot(page, testInfo, 'delete-reasons');
+    const other = isArabic(testInfo) ? 'أخرى' : 'Other';
+    await options.getByText(other, { exact: true }).tap();
+    await expect(combobox).toHaveText(other);
+    await expect(
+      settings.getByRole('button', { name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account' }),
+    ).toBeEnabled();
+  });
+
   test('deleting the account after confirming starts the app again at onboarding', async ({
     page,
     request,
