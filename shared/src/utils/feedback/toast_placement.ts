@@ -34,9 +34,18 @@ export function toastEdgeFor(subjects: readonly Band[], screenHeight: number): T
   return covered(topBand) < atBottom ? 'top-center' : 'bottom-center';
 }
 
-let lastPressed: WeakRef<Element> | undefined;
-let lastField: WeakRef<Element> | undefined;
+interface Subject {
+  readonly element: WeakRef<Element>;
+  readonly at: number;
+}
+
+/** A press or a field older than this is no longer what a message is about. */
+const subjectMemoryMs = 15_000;
+let lastPressed: Subject | undefined;
+let lastField: Subject | undefined;
 let tracking = false;
+
+const subject = (element: Element): Subject => ({ element: new WeakRef(element), at: Date.now() });
 
 const controlOf = (target: EventTarget | null): Element | undefined =>
   target instanceof Element
@@ -51,7 +60,7 @@ export function trackToastSubjects(): void {
     'pointerdown',
     (event) => {
       const control = controlOf(event.target);
-      if (control) lastPressed = new WeakRef(control);
+      if (control) lastPressed = subject(control);
     },
     { capture: true, passive: true },
   );
@@ -59,7 +68,7 @@ export function trackToastSubjects(): void {
     'focusin',
     (event) => {
       if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)
-        lastField = new WeakRef(event.target);
+        lastField = subject(event.target);
     },
     { capture: true },
   );
@@ -75,7 +84,9 @@ function shownBand(element: Element | undefined): Band | undefined {
 /** The edge for a toast asked for now. */
 export function currentToastEdge(): ToastEdge {
   if (typeof window === 'undefined') return 'bottom-center';
-  const subjects = [lastPressed?.deref(), lastField?.deref()]
+  const now = Date.now();
+  const subjects = [lastPressed, lastField]
+    .map((recent) => (recent && now - recent.at <= subjectMemoryMs ? recent.element.deref() : undefined))
     .map(shownBand)
     .filter((band): band is Band => band !== undefined);
   return toastEdgeFor(subjects, window.innerHeight);
