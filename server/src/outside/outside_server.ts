@@ -28,6 +28,13 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/**
+ * Every outside page shown in the app's payment frame tells the frame's parent when it starts leaving
+ * for the next page, as a web view reports a page start, so the app shows its progress bar again.
+ */
+const leavingScript =
+  "<script>addEventListener('beforeunload',function(){if(window.parent!==window){window.parent.postMessage({type:'payment-page-leaving'},'*')}})</script>";
+
 function page(title: string, body: string, lang = 'en'): string {
   return `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -36,7 +43,7 @@ main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24
 h1{font-size:20px;margin:0 0 12px}p{line-height:1.5}.amount{font-size:28px;font-weight:700;margin:12px 0}
 button{display:block;width:100%;padding:14px;margin:10px 0;border:0;border-radius:12px;font-size:16px;cursor:pointer}
 .approve{background:#0b6e4f;color:#fff}.decline{background:#b3102f;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
-.muted{color:#666;font-size:13px}</style></head><body><main>${body}</main></body></html>`;
+.muted{color:#666;font-size:13px}</style>${leavingScript}</head><body><main>${body}</main></body></html>`;
 }
 
 const providerNames: Record<string, string> = { tap: 'Card payment', tabby: 'Tabby', tamara: 'Tamara' };
@@ -138,7 +145,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       const note =
         method === 'tap'
           ? '<p class="muted">Test 3-D Secure page of the local card service.</p>'
-          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in 4 interest-free instalments.</p>`;
+          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in ${method === 'tabby' ? 3 : 4} interest-free instalments.</p>`;
       return reply
         .type('text/html')
         .send(

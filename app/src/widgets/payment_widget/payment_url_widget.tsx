@@ -24,6 +24,9 @@ export interface PaymentUrlWidgetProps {
   readonly title: string;
 }
 
+/** What a page in the payment frame posts to its parent when it starts leaving for another page. */
+const paymentPageLeaving = 'payment-page-leaving';
+
 /** The return addresses of this build: the configured ones, and in development the local outcome pages. */
 async function returnAddresses(): Promise<ReturnAddress[]> {
   const configured = configuredReturnAddresses();
@@ -42,7 +45,9 @@ async function returnAddresses(): Promise<ReturnAddress[]> {
  */
 export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
+  // The bar shows while a page loads: the first one, and every later one the frame's page says it is
+  // leaving for (a frame on another origin tells its parent nothing else, so the page reports it).
+  const [loading, setLoading] = useState(true);
   const latest = useRef(props);
   latest.current = props;
 
@@ -92,6 +97,10 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type === paymentPageLeaving) {
+        if (!stopped) setLoading(true);
+        return;
+      }
       if (data?.type !== 'payment-return' || typeof data.url !== 'string') return;
       // A page can speak only for its own origin.
       let claimed: string;
@@ -118,7 +127,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       data-testid="payment-url-widget"
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}
     >
-      {!loaded && (
+      {loading && (
         <div
           role="progressbar"
           aria-label={props.title}
@@ -139,7 +148,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
         data-testid="payment-url-frame"
         sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoading(false)}
         style={{ border: 'none', width: '100%', flex: 1, background: KitColors.white }}
       />
     </div>

@@ -34,3 +34,4 @@ export {
   useWillPop,
   type NavigatorProps,
 } from './navigator';
+export { sheetHandleAttribute } from './sheet_drag';

@@ -17,11 +17,13 @@ import {
   PaymentFailEvent,
   PaymentPendingEvent,
   PaymentSuccessEvent,
+  SaveCheckoutEmailEvent,
   StartSdkEvent,
   ValidateCheckoutUserDataEvent,
 } from './checkout_event';
 import { CheckoutRepository, savedPhoneNumberAndCode, type CheckoutPreferences } from './checkout_repository';
 import {
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedState,
   CheckoutLoadedUserDataState,
@@ -40,9 +42,15 @@ import {
 const cart = () => new CartDetailsUiModel([], 'SAR', 100, undefined, 0, '', 100, false, 0, 10);
 const address = () => AddressApiModel.fromJson(addressJson({ id: 12 }));
 
+const storedEmails: string[] = [];
+
 function preferences(values: Partial<Record<keyof CheckoutPreferences, string>> = {}): CheckoutPreferences {
   const read = (key: keyof CheckoutPreferences) => async () => values[key];
   return {
+    setEmail: async (email) => {
+      storedEmails.push(email);
+      return true;
+    },
     getFirstName: read('getFirstName'),
     getLastName: read('getLastName'),
     getEmail: read('getEmail'),
@@ -55,9 +63,15 @@ function preferences(values: Partial<Record<keyof CheckoutPreferences, string>> 
 type Answer = { json: unknown } | { error: ErrorApiModel };
 
 function repository(
-  options: { profile?: Answer; checkout?: () => Promise<Answer>; prefs?: CheckoutPreferences } = {},
+  options: {
+    profile?: Answer;
+    checkout?: () => Promise<Answer>;
+    prefs?: CheckoutPreferences;
+    emailUpdate?: Answer;
+  } = {},
 ) {
   const sent: { body: Record<string, unknown>; key: string | undefined }[] = [];
+  const emailUpdates: unknown[] = [];
   const repo = new CheckoutRepository(
     {
       checkoutApi: async (model: CheckoutSendModel, onSuccess, onFailure) => {
@@ -75,11 +89,17 @@ function repository(
         if ('error' in answer) onFailure(answer.error);
         else onSuccess(ProfileApiWrapper.fromJson(answer.json));
       },
+      updateEmailApi: async (fields, onSuccess, onFailure) => {
+        emailUpdates.push(fields);
+        const answer = options.emailUpdate ?? { json: { success: true } };
+        if ('error' in answer) onFailure(answer.error);
+        else onSuccess({} as never);
+      },
     },
     { updateAddressesApi: async (_model, onSuccess) => onSuccess({} as never) },
     options.prefs ?? preferences(),
   );
-  return { repo, sent };
+  return { repo, sent, emailUpdates };
 }
 
 function record(method = PaymentMethods.cash): CheckoutUiModel {
@@ -135,6 +155,33 @@ describe('CheckoutRepository', () => {
   ])('reads the checkout answer %j', async (json, state) => {
     const { repo } = repository({ checkout: async () => ({ json }) });
     expect(await repo.getPaymentLink(record())).toEqual(state);
+  });
+});
+
+describe('saving the e-mail typed on step one', () => {
+  it.each<[string, Answer | undefined, CheckoutState, string[]]>([
+    [
+      'kept on the profile, then stored',
+      undefined,
+      new CheckoutEmailSavedState('mona@example.com'),
+      ['mona@example.com'],
+    ],
+    [
+      'refused by the server: its message, nothing stored',
+      { error: new ErrorApiModel(false, 'The e-mail is not valid.') },
+      new CheckoutErrorState('The e-mail is not valid.', false),
+      [],
+    ],
+  ])('%s', async (_name, emailUpdate, state, stored) => {
+    storedEmails.length = 0;
+    const { repo, emailUpdates } = repository(emailUpdate === undefined ? {} : { emailUpdate });
+    const bloc = new CheckoutBloc(repo);
+    const states = watch(bloc);
+    bloc.add(new SaveCheckoutEmailEvent('mona@example.com', 'Mona', 'Hassan'));
+    await settle();
+    expect(states).toEqual([new CheckoutLoadingState(), state]);
+    expect(emailUpdates).toEqual([{ email: 'mona@example.com', firstName: 'Mona', lastName: 'Hassan' }]);
+    expect(storedEmails).toEqual(stored);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   StartSdkApplePayEvent,
   StartSdkEvent,
   SuccessApplePayTokenEvent,
+  SaveCheckoutEmailEvent,
   UpdateAddressEvent,
   ValidateCheckoutUserDataEvent,
   ValidateTabbyPhoneEvent,
@@ -73,6 +74,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(UpdateAddressEvent, async (event, emit) => {
       emit(new CheckoutLoadingState());
       emit(await this.repository.updateAddress(event.address));
+    });
+
+    this.on(SaveCheckoutEmailEvent, async (event, emit) => {
+      emit(new CheckoutLoadingState());
+      emit(await this.repository.saveEmail(event.email, event.firstName, event.lastName));
     });
 
     this.on(ChangePaymentMethodEvent, (event, emit) =>

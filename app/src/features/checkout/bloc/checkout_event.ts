@@ -40,6 +40,20 @@ export class UpdateAddressEvent extends CheckoutEvent {
   }
 }
 
+/** Saves the e-mail a buyer without one typed on step one to their profile, under the profile's names. */
+export class SaveCheckoutEmailEvent extends CheckoutEvent {
+  constructor(
+    readonly email: string,
+    readonly firstName: string,
+    readonly lastName: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.email, this.firstName, this.lastName];
+  }
+}
+
 export class ChangePaymentMethodEvent extends CheckoutEvent {
   constructor(readonly paymentMethod: PaymentMethods) {
     super();

@@ -9,6 +9,7 @@ import { CheckoutSendModel } from '../../../apis/models/order/checkout_send_mode
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import {
   AddressSuccessUpdateState,
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedState,
   CheckoutLoadedTapCustomIdState,
@@ -21,6 +22,7 @@ export interface BaseCheckoutRepository {
   getUserDataCached(): Promise<CheckoutState>;
   getUserDataApi(): Promise<CheckoutState>;
   updateAddress(address: AddressApiModel): Promise<CheckoutState>;
+  saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState>;
   getPaymentLink(checkoutUiModel: CheckoutUiModel): Promise<CheckoutState>;
   getTapCustomerId(): Promise<CheckoutState>;
   getSavedPhoneNumberAndCode(): Promise<CheckoutState>;
@@ -28,7 +30,13 @@ export interface BaseCheckoutRepository {
 
 export type CheckoutPreferences = Pick<
   SharedPreferencesManager,
-  'getFirstName' | 'getLastName' | 'getEmail' | 'getPhone' | 'getTapCustomerId' | 'getCountryPhoneCode'
+  | 'getFirstName'
+  | 'getLastName'
+  | 'getEmail'
+  | 'setEmail'
+  | 'getPhone'
+  | 'getTapCustomerId'
+  | 'getCountryPhoneCode'
 >;
 
 const errorState = (error: ErrorApiModel) => new CheckoutErrorState(error.message, error.isTranslationKey);
@@ -48,7 +56,7 @@ export function savedPhoneNumberAndCode(
 export class CheckoutRepository implements BaseCheckoutRepository {
   constructor(
     private readonly checkoutApiManager: Pick<CheckoutApiManager, 'checkoutApi'>,
-    private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi'>,
+    private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi' | 'updateEmailApi'>,
     private readonly addressesApiManager: Pick<AddressesApiManager, 'updateAddressesApi'>,
     private readonly preferences: CheckoutPreferences,
   ) {}
@@ -97,6 +105,22 @@ export class CheckoutRepository implements BaseCheckoutRepository {
         state = errorState(error);
       },
     );
+    return state;
+  }
+
+  /** Writes the e-mail onto the profile (the names are required with it) and then into the stored data. */
+  async saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState> {
+    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
+    await this.profileApiManager.updateEmailApi(
+      { email, firstName, lastName },
+      () => {
+        state = new CheckoutEmailSavedState(email);
+      },
+      (error) => {
+        state = errorState(error);
+      },
+    );
+    if (state instanceof CheckoutEmailSavedState) await this.preferences.setEmail(email);
     return state;
   }
 

@@ -40,6 +40,16 @@ export class ChangeAddressState extends CheckoutState {
 
 export class AddressSuccessUpdateState extends CheckoutState {}
 
+/** The profile now has the e-mail typed on step one. */
+export class CheckoutEmailSavedState extends CheckoutState {
+  constructor(readonly email: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.email];
+  }
+}
+
 export class ChangePaymentMethodState extends CheckoutState {
   constructor(readonly paymentMethod: PaymentMethods) {
     super();

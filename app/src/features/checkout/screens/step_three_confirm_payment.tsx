@@ -58,6 +58,7 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { PaymentMethods } from '../models/payment_methods';
+import { chosenMethodTile } from '../models/payment_method_tiles';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
@@ -326,7 +327,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             gap: 18,
             alignContent: 'start',
             paddingTop: 16,
-            paddingBottom: tabBarOverhang,
+            paddingBottom: 16,
           }}
         >
           <h2 style={{ margin: 0, fontSize: 16 }} dir="auto">
@@ -336,11 +337,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             <CheckoutPaymentMethodSelect
               paymentMethod={method}
               isSelected={false}
-              price={
-                method === PaymentMethods.tabby
-                  ? cart.tabbyTotalWithCommaAndCurrency
-                  : cart.totalWithCommaAndCurrency
-              }
+              {...chosenMethodTile(method, cart)}
             />
           )}
           <PersonalInformationRows
@@ -351,6 +348,9 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
           />
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
           <OrderTotalDetailsRows cartDetails={cart} includeCodFees={method === PaymentMethods.cash} />
+        </div>
+        {/* The bottom bar: above the tab bar, with room for its raised centre button. */}
+        <div style={{ paddingTop: 12, paddingBottom: tabBarOverhang, flexShrink: 0 }}>
           <div
             data-testid="checkout-pay-area"
             style={{ minHeight: 52, display: 'flex', alignItems: 'center' }}

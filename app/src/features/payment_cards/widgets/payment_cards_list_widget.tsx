@@ -129,11 +129,15 @@ export function PaymentCardsListWidgetWithBloc({
   const { paging } = list;
 
   const sheetNavigator = () => AppRouts.mainNavigatorKey.current ?? navigator;
-  const showNotAddedCardBottomSheet = (result: string) =>
-    void showModalBottomSheet(sheetNavigator(), () => <CardNotAddedBottomSheetWidget sdkResult={result} />, {
-      style: bottomSheetStyle,
-      barrierLabel: translate('oops'),
-    });
+  const showNotAddedCardBottomSheet = (result: string, message?: string) =>
+    void showModalBottomSheet(
+      sheetNavigator(),
+      () => <CardNotAddedBottomSheetWidget sdkResult={result} message={message} />,
+      {
+        style: bottomSheetStyle,
+        barrierLabel: translate('oops'),
+      },
+    );
 
   const onNewPaymentCardAdded = () => {
     paging.onRefresh();
@@ -184,7 +188,8 @@ export function PaymentCardsListWidgetWithBloc({
         };
         const code = result['sdk_error_code'] === undefined ? '' : asText(result['sdk_error_code']);
         const text = result['sdk_error_message'] === undefined ? '' : asText(result['sdk_error_message']);
-        showNotAddedCardBottomSheet(`${code}${text}`);
+        // The code and the message apart: glued together they read as one word ("#networkThe …").
+        showNotAddedCardBottomSheet(code, text);
       } else {
         showNotAddedCardBottomSheet(asText(sdkResult));
         analytics = helper.handleSDKResult(result ?? {});
