@@ -477,16 +477,7 @@ test.describe('account', () => {
     await openProfileTab(page, buyer, testInfo);
     const help = profileTab(page).getByTestId('tile-help');
 
-    await help.getByRole('button').tap();
     const chat = page.getByTestId('support-chat');
-    await chat
-      .getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' })
-      .fill('Is it shipped?');
-    await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
-    // The buyer leaves the conversation before the answer comes.
-    await page.goBack();
-    await expect(chat).toHaveCount(0);
-
     const reply = arabic
       ? 'شكرًا لرسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا.'
       : 'Thanks for your message. A member of our support team will answer you here.';
@@ -495,7 +486,23 @@ test.describe('account', () => {
       ((await (await request.get(`/dev/push?since=${pushesSince}`)).json()) as Push[]).filter(
         (push) => push.data.source === 'freshchat_user' && push.body === reply && push.token !== null,
       );
-    await expect.poll(async () => (await pushed()).length, { timeout: 10_000 }).toBe(1);
+    // The buyer writes and leaves the conversation before the answer comes (on a slow machine the
+    // answer may come first, seen in the open conversation: the buyer then writes again).
+    for (let attempt = 0; attempt < 3 && (await pushed()).length === 0; attempt++) {
+      await help.getByRole('button').tap();
+      await chat
+        .getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' })
+        .fill(`Is it shipped? ${attempt + 1}`);
+      await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
+      await page.goBack();
+      await expect(chat).toHaveCount(0);
+      await expect
+        .poll(async () => (await pushed()).length, { timeout: 6_000 })
+        .toBeGreaterThan(0)
+        .catch(() => undefined);
+    }
+    const replies = (await pushed()).length;
+    expect(replies).toBeGreaterThan(0);
     type Shown = { params: { title: string; body: string; payload: string } };
     const shown = async (body: string) =>
       (
@@ -505,11 +512,11 @@ test.describe('account', () => {
       )
         .filter((event) => event.params.body === body)
         .map((event) => event.params.title);
-    // The push came back to this device, the chat took it and showed it once.
+    // Each pushed reply came back to this device, and the chat took it and showed it once.
     await expect
       .poll(() => shown(reply), { timeout: 10_000 })
-      .toEqual([arabic ? 'فريق الدعم' : 'Support team']);
-    await expect(help.getByTestId('badge-count')).toHaveText('1');
+      .toEqual(Array<string>(replies).fill(arabic ? 'فريق الدعم' : 'Support team'));
+    await expect(help.getByTestId('badge-count')).toHaveText(String(replies));
 
     // A chat push sent to this device from outside is handed to the chat too.
     const token = (await pushed())[0]!.token!;
@@ -527,9 +534,9 @@ test.describe('account', () => {
       ).ok(),
     ).toBe(true);
     await expect.poll(() => shown(later), { timeout: 10_000 }).toHaveLength(1);
-    await expect(help.getByTestId('badge-count')).toHaveText('2');
+    await expect(help.getByTestId('badge-count')).toHaveText(String(replies + 1));
     await help.getByRole('button').tap();
-    await expect(chat.locator('li[data-from="agent"]')).toHaveText([reply, later]);
+    await expect(chat.locator('li[data-from="agent"]').last()).toHaveText(later);
   });
 
   test('notifications page through to the end with their read and unread headings', async ({

@@ -174,6 +174,31 @@ describe('FreshChatHelper', () => {
     expect(helper.unreadCount.value).toBe(1);
   });
 
+  it('hands over a device token that comes after chat was turned on, once per token', async () => {
+    const preferences = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
+    const chat = new LocalSupportChat({ replyDelayMs: 1 });
+    const handed = vi.spyOn(chat, 'setPushRegistrationToken');
+    let tell: (token: string) => void = () => {};
+    const stop = vi.fn();
+    const helper = new FreshChatHelper(preferences, chat, {
+      config: () => config,
+      deviceToken: () => undefined,
+      onDeviceToken: (listener) => {
+        tell = listener;
+        return stop;
+      },
+    });
+    await helper.enableFreshChat();
+    expect(handed).not.toHaveBeenCalled();
+    tell('late-token');
+    tell('late-token');
+    tell('new-token');
+    await settle();
+    expect(handed.mock.calls).toEqual([['late-token'], ['new-token']]);
+    await helper.reset();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it('pushes nothing and shows no notification while the buyer reads the conversation', async () => {
     const deliverPush = vi.fn(async () => {});
     const notify = vi.fn(async () => {});
