@@ -310,9 +310,11 @@ test.describe('checkout', () => {
       await expect(entry).toBeHidden();
     };
 
-    // The issuer refuses the card: its message over the summary, no order.
+    // The issuer refuses the card: its message, in the buyer's language, over the summary, no order.
     await enterCard('4000 0000 0000 9995');
-    await expect(page.getByText('Insufficient funds.')).toBeVisible();
+    await expect(
+      page.getByText(lang.code === 'ar' ? 'الرصيد غير كافٍ.' : 'Insufficient funds.'),
+    ).toBeVisible();
     await expect(payButton(page, lang)).toBeVisible();
     expect(await orders(request, buyer)).toHaveLength(0);
 

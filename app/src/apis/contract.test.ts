@@ -693,8 +693,11 @@ describe('the app and the local back end speak the same language', () => {
     );
     expect(gone).toMatchObject(serverText('This cart line does not exist.'));
 
+    const before = (await show()).cartitems.map((l) => l.id);
+    expect(before.length).toBeGreaterThan(0);
+    // No order was placed since these lines went in: the flush that follows an order keeps them.
     const flushed = await answered(cart.getCartApi, true);
-    expect(flushed.cartitems).toEqual([]);
+    expect(flushed.cartitems.map((l) => l.id)).toEqual(before);
     await addToCart(variant);
     await answered(cart.deleteAllCartItemsApi);
     expect((await show()).cartitems).toEqual([]);

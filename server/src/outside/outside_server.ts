@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { ApiError } from '../lib/api_error.js';
+import { drainRequest } from '../lib/oversized_body.js';
 import { asFields, optionalInt, optionalText } from '../lib/input.js';
 import { randomId } from '../lib/security.js';
 import { cardJson, type CardRow } from '../serializers/account.js';
@@ -13,6 +14,7 @@ import {
   type HoldClock,
   type Outcome,
 } from '../services/payments.js';
+import { cardError, cardServiceRequestHeaders, type CardTextKey } from './card_service_texts.js';
 import { badgePng } from './png.js';
 import { applyDevOverrides } from '../dev/dev_scope.js';
 import { scopePattern } from '../dev/dev_state.js';
@@ -86,7 +88,10 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     // The card service, the store page and the badge images are read by the app's own scripts, from the app's origin.
     if (req.url.startsWith('/tap/') || req.url.startsWith('/store/') || req.url.startsWith('/assets/')) {
       reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Headers', 'content-type, authorization, lang_code');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        req.url.startsWith('/tap/') ? cardServiceRequestHeaders : 'content-type, authorization',
+      );
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
@@ -94,9 +99,20 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
 
   applyDevOverrides(app, ctx);
 
-  app.setErrorHandler((error, _req, reply) => {
-    const status = error instanceof ApiError ? error.status : 400;
-    reply
+  app.setErrorHandler(async (error, req, reply) => {
+    const framework = (error as { statusCode?: unknown }).statusCode;
+    const status = error instanceof ApiError ? error.status : framework === 413 ? 413 : 400;
+    if (status === 413) {
+      // Read to its end first, so the refusal is not lost in a reset connection; the card API reads JSON.
+      await drainRequest(req.raw);
+      const message = 'The request is too large.';
+      if (req.url.startsWith('/tap/')) return reply.code(413).send({ success: false, message });
+      return reply
+        .code(413)
+        .type('text/html')
+        .send(page('Error', `<h1>${message}</h1>`));
+    }
+    return reply
       .code(status)
       .type('text/html')
       .send(
@@ -256,10 +272,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
         optionalText(saved, 'card_id', 100) ?? '',
         optionalText(saved, 'customer_id', 100) ?? '',
       ) as CardRow | undefined;
-      if (!row)
-        return reply
-          .code(400)
-          .send({ errors: [{ code: '1104', description: 'The saved card is not known.' }] });
+      if (!row) return reply.code(400).send(cardError(req, '1104', 'unknownSavedCard'));
       const id = randomId('tok');
       db.prepare(
         `INSERT INTO card_tokens (id, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, declines, created, customer_id)
@@ -275,26 +288,22 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const cvc = optionalText(card, 'cvc', 4) ?? '';
     const name = (optionalText(card, 'name', 60) ?? '').trim().toUpperCase();
     const now = new Date();
-    const errors: string[] = [];
-    if (!/^\d{12,19}$/.test(number) || !luhn(number)) errors.push('The card number is not valid.');
+    const errors: CardTextKey[] = [];
+    if (!/^\d{12,19}$/.test(number) || !luhn(number)) errors.push('badNumber');
     if (
       month < 1 ||
       month > 12 ||
       year < now.getUTCFullYear() ||
       (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
     ) {
-      errors.push('The expiry date is not valid.');
+      errors.push('badExpiry');
     }
-    if (!/^\d{3,4}$/.test(cvc)) errors.push('The security code is not valid.');
-    if (errors.length > 0)
-      return reply.code(400).send({ errors: errors.map((description) => ({ code: '1100', description })) });
+    if (!/^\d{3,4}$/.test(cvc)) errors.push('badCvc');
+    if (errors.length > 0) return reply.code(400).send(cardError(req, '1100', ...errors));
     // Test cards whose token request itself fails: refused by the issuer, or an error of the service.
     if (number === '4000000000009995')
-      return reply.code(402).send({ errors: [{ code: '1105', description: 'Insufficient funds.' }] });
-    if (number === '4000000000000119')
-      return reply
-        .code(503)
-        .send({ errors: [{ code: '5001', description: 'The card service had an error.' }] });
+      return reply.code(402).send(cardError(req, '1105', 'insufficientFunds'));
+    if (number === '4000000000000119') return reply.code(503).send(cardError(req, '5001', 'serviceError'));
     const id = randomId('tok');
     const brand = brandOf(number);
     const row = {
@@ -339,20 +348,13 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const tokenId = optionalText(body, 'token', 100) ?? '';
     const token = sql(db, 'SELECT * FROM card_tokens WHERE id = ?').get(tokenId) as
       (Omit<CardRow, 'customer_id'> & { used: number; declines: number }) | undefined;
-    if (!token || token.used === 1)
-      return reply
-        .code(400)
-        .send({ errors: [{ code: '1101', description: 'The card token is not valid.' }] });
-    if (token.declines === 1)
-      return reply.code(402).send({ errors: [{ code: '1102', description: 'The card was declined.' }] });
+    if (!token || token.used === 1) return reply.code(400).send(cardError(req, '1101', 'badToken'));
+    if (token.declines === 1) return reply.code(402).send(cardError(req, '1102', 'declined'));
     // Cards are saved only inside a save-card session that the back end opened for one customer.
     const session = sql(db, 'SELECT * FROM card_save_sessions WHERE id = ?').get(
       optionalText(body, 'save_session', 100) ?? '',
     ) as { id: string; customer_id: string; used: number } | undefined;
-    if (!session || session.used === 1)
-      return reply
-        .code(400)
-        .send({ errors: [{ code: '1103', description: 'The save-card session is not valid.' }] });
+    if (!session || session.used === 1) return reply.code(400).send(cardError(req, '1103', 'badSaveSession'));
     const customerId = session.customer_id;
     const cardId = randomId('card');
     db.transaction(() => {

@@ -102,7 +102,7 @@ export function PaymentCardsListWidgetWithBloc({
 }) {
   const bloc = useBloc(PaymentCardsBloc);
   const navigator = useNavigator();
-  const { translate } = useBaseState();
+  const { translate, languageCode } = useBaseState();
   const customerId = useRef<string | undefined>(undefined);
   const list = useSelectableList<PaymentCardsState, PaymentCardApiModel, string>(bloc, {
     states: {
@@ -167,7 +167,7 @@ export function PaymentCardsListWidgetWithBloc({
   const startSDK = async () => {
     const helper = serviceLocator.get(TapPaymentHelper);
     try {
-      const result: SdkResultMap | undefined = await helper.startPaymentSDK();
+      const result: SdkResultMap | undefined = await helper.startPaymentSDK({ language: languageCode });
       const sdkResult = result?.['sdk_result'];
       let analytics: Record<string, string>;
       if (sdkResult === 'SUCCESS' && result) {
