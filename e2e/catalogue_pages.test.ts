@@ -1,0 +1,251 @@
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAxeViolations, openAsGuest, pinMaintenanceOff } from './harness/app';
+import { openAsBuyer, registerBuyer } from './harness/buyers';
+import { touchGesture } from './harness/gestures';
+
+// The catalogue's pages as a buyer sees them: every row drawn, nothing of a page under the home shell's
+// raised centre button, and a failing later page that waits for the buyer's "try again".
+
+const isArabic = (info: TestInfo) => info.project.name === 'arabic';
+const lang = (info: TestInfo) => (isArabic(info) ? 'ar' : 'en');
+const auth = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+interface Hooks {
+  pushOnInnermost(name: string, args?: Record<string, unknown>): void;
+  pushTabRoot(rootName: string): void;
+}
+
+/** Opens a route on the current tab's navigator (for routes that no built screen links to). */
+async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) =>
+      (window as unknown as { zelvorTestHooks: Hooks }).zelvorTestHooks.pushOnInnermost(name, args),
+    { name, args },
+  );
+}
+
+/** Opens, on the current tab's navigator, the root screen of a tab navigator named `rootName`. */
+async function pushTabRoot(page: Page, rootName: string): Promise<void> {
+  await page.evaluate(
+    (rootName) => (window as unknown as { zelvorTestHooks: Hooks }).zelvorTestHooks.pushTabRoot(rootName),
+    rootName,
+  );
+}
+
+/** A finger drag over the middle of `box`: upwards by `distance`, downwards when it is negative. */
+async function drag(page: Page, box: Locator, distance = 450): Promise<void> {
+  const b = await box.boundingBox();
+  if (!b) throw new Error('nothing to drag');
+  const x = b.x + b.width / 2;
+  const length = Math.min(Math.abs(distance), b.height - 60);
+  const low = b.y + b.height / 2 + length / 2;
+  const high = low - length;
+  const [from, to] = distance >= 0 ? [low, high] : [high, low];
+  await touchGesture(page, [
+    [
+      { x, y: from },
+      { x, y: to },
+    ],
+  ]);
+}
+
+/** Drags until the scroller stands at its end (a bounded number of times). */
+async function dragToEnd(page: Page, scroller: Locator): Promise<void> {
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  for (let i = 0; i < 25 && !(await atEnd()); i++) {
+    await drag(page, scroller);
+    await page.waitForTimeout(250);
+  }
+  await expect.poll(atEnd, { timeout: 5_000 }).toBe(true);
+}
+
+/** The part of the screen the home shell's bar and raised centre button take. */
+async function shellCovers(
+  page: Page,
+): Promise<{ bar: number; button: { top: number; left: number; right: number } }> {
+  const bar = (await page.getByTestId('custom-navigation-bar').boundingBox())!;
+  const button = (await page.getByTestId('nav-center-explore').boundingBox())!;
+  return { bar: bar.y, button: { top: button.y, left: button.x, right: button.x + button.width } };
+}
+
+/** Fails when a box of `items` (at the end of its page's scroll) reaches under the bar or the centre button. */
+async function expectClearOfShell(page: Page, items: Locator): Promise<void> {
+  const { bar, button } = await shellCovers(page);
+  const boxes = await items.evaluateAll((els) =>
+    els
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right })),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) {
+    expect(box.bottom, 'above the tab bar').toBeLessThanOrEqual(bar + 0.5);
+    const underButton = box.right > button.left && box.left < button.right && box.bottom > button.top + 0.5;
+    expect(underButton, `a box ending at ${box.bottom} under the centre button from ${button.top}`).toBe(
+      false,
+    );
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await pinMaintenanceOff(page);
+});
+
+test('the search landing page draws its carousel, categories, deals, flash sale, videos and best sellers', async ({
+  page,
+}, info) => {
+  await openAsGuest(page);
+  await page.getByTestId('nav-item-search').tap();
+  await pushTabRoot(page, '/search-landing-page-screen');
+  const screen = page.getByTestId('search-landing-page');
+  const categories = screen.getByTestId('categories-images-row').getByRole('button');
+  await expect(categories.first()).toBeVisible({ timeout: 15_000 });
+
+  // Every row is drawn as high as its content, with its first cell on screen.
+  const rows = [
+    'promos-image-slider',
+    'categories-images-row',
+    'images-row',
+    'products-list-row',
+    'app-videos-thumbnail-row',
+    'variants-list-row',
+  ];
+  const scroller = screen.getByTestId('search-landing-page-scroll');
+  for (const id of rows) {
+    const row = screen.getByTestId(id);
+    await expect(row).toBeAttached();
+    const height = await row.evaluate((el) => el.getBoundingClientRect().height);
+    expect(height, `${id} is drawn`).toBeGreaterThan(60);
+  }
+  for (const id of rows.slice(1)) {
+    const firstCell = screen.getByTestId(id).locator(':scope > :not([data-testid^="row-edge"])').first();
+    const box = await firstCell.evaluate((el) => el.getBoundingClientRect().height);
+    expect(box, `the first cell of ${id}`).toBeGreaterThan(40);
+  }
+  await expect(
+    screen.getByTestId('products-list-row').locator('[data-testid^="productWidget:"]').first(),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: `/tmp/screens-landing-${lang(info)}.png` });
+
+  // At the end of the scroll the best sellers stand clear of the tab bar and its centre button.
+  await dragToEnd(page, scroller);
+  await page.screenshot({ path: `/tmp/screens-landing-end-${lang(info)}.png` });
+  await expectClearOfShell(page, screen.getByTestId('variants-list-row').locator(':scope > *'));
+  await expectNoSeriousAxeViolations(page);
+
+  // A category picture with sub-categories opens its sub-categories page.
+  await drag(page, scroller, -2000);
+  await drag(page, scroller, -2000);
+  const first = categories.first();
+  const name = (await first.getAttribute('aria-label'))!;
+  await first.tap();
+  await expect(page.getByTestId('search-categories-screen').last()).toContainText(name);
+});
+
+interface Paged {
+  name: string;
+  /** The endpoint of its pages. */
+  path: string;
+  screen: string;
+  cells: string;
+  open(page: Page, request: APIRequestContext, info: TestInfo): Promise<void>;
+}
+
+const pagedScreens: Paged[] = [
+  {
+    name: 'saved items',
+    path: '/api/bookmarks',
+    screen: 'my-saved-items-screen',
+    cells: '.paging-grid__cell',
+    async open(page, request, info) {
+      const buyer = await registerBuyer(request, info);
+      for (const id of [3, 4, 7, 8, 12, 15, 20, 22, 24, 26, 28, 30, 33])
+        expect((await request.post(`/api/addbookmark/${id}`, auth(buyer.token))).ok()).toBe(true);
+      await openAsBuyer(page, buyer);
+      await page.getByTestId('nav-item-profile').tap();
+      await push(page, '/my-saved-items-screen');
+    },
+  },
+  {
+    name: 'promotions',
+    path: '/api/deals-promotions',
+    screen: 'promos-screen',
+    cells: '[data-testid^="promo-card:"]',
+    async open(page) {
+      await openAsGuest(page);
+      await page.getByTestId('nav-item-promos').tap();
+      await push(page, '/promos-screen');
+    },
+  },
+  {
+    name: 'featured brands',
+    path: '/api/feature-brands',
+    screen: 'feature-brands-screen',
+    cells: '.paging-grid__cell',
+    async open(page) {
+      await openAsGuest(page);
+      await page.getByTestId('nav-item-promos').tap();
+      await push(page, '/feature-brands-screen');
+    },
+  },
+];
+
+for (const paged of pagedScreens) {
+  test(`${paged.name}: a failing later page is asked once and waits for "try again"; the end clears the centre button`, async ({
+    page,
+    request,
+  }, info) => {
+    await paged.open(page, request, info);
+    const screen = page.getByTestId(paged.screen).last();
+    const cells = screen.locator(paged.cells);
+    await expect(cells.first()).toBeVisible({ timeout: 15_000 });
+    const firstCount = await cells.count();
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === paged.path) asked.push(url.searchParams.get('page') ?? '');
+    });
+    await request.post('/dev/override', {
+      data: {
+        method: 'GET',
+        path: paged.path,
+        status: 500,
+        body: { success: false, message: 'Server down' },
+      },
+    });
+    try {
+      const scroller = screen.locator('.paging-scroller');
+      const retry = screen.getByTestId('load-more-retry');
+      for (let i = 0; i < 20 && !(await retry.isVisible()); i++) {
+        await drag(page, scroller);
+        await page.waitForTimeout(250);
+      }
+      await expect(retry).toBeVisible();
+      // The end of the list stays in view: nothing more is asked by itself, even when the buyer drags.
+      await page.waitForTimeout(2_000);
+      await drag(page, scroller);
+      await page.waitForTimeout(500);
+      expect(asked).toEqual(['2']);
+      await expectClearOfShell(page, retry.getByRole('button'));
+      await expectNoSeriousAxeViolations(page);
+      await page.screenshot({ path: `/tmp/screens-retry-${paged.screen}-${lang(info)}.png` });
+    } finally {
+      await request.delete('/dev/override');
+    }
+    await screen.getByTestId('load-more-retry').getByRole('button').tap();
+    await expect.poll(() => cells.count()).toBeGreaterThan(firstCount);
+    await expect(screen.getByTestId('load-more-retry')).toHaveCount(0);
+    expect(asked.slice(0, 2)).toEqual(['2', '2']);
+
+    // At the end of the whole list the last row stands clear of the centre button.
+    const scroller = screen.locator('.paging-scroller');
+    await dragToEnd(page, scroller);
+    await page.waitForTimeout(600);
+    await dragToEnd(page, scroller);
+    await page.screenshot({ path: `/tmp/screens-end-${paged.screen}-${lang(info)}.png` });
+    await expectClearOfShell(page, cells);
+  });
+}
