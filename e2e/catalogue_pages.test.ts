@@ -249,3 +249,46 @@ for (const paged of pagedScreens) {
     await expectClearOfShell(page, cells);
   });
 }
+
+interface PromoJson {
+  id: number;
+  products: { id: number }[];
+}
+
+for (const kind of ['its own products', 'the whole catalogue'] as const) {
+  test(`a promotion showing ${kind} ends clear of the centre button`, async ({ page, request }, info) => {
+    const promos: PromoJson[] = [];
+    for (let p = 1; p < 10; p++) {
+      const res = await request.get(`/api/deals-promotions?page=${p}&per_page=5`);
+      const json = (await res.json()) as { data: PromoJson[]; meta: { last_page: number } };
+      promos.push(...json.data);
+      if (p >= json.meta.last_page) break;
+    }
+    const promo =
+      kind === 'its own products'
+        ? promos.reduce((a, b) => (b.products.length > a.products.length ? b : a))
+        : promos.find((p) => p.products.length === 0);
+    expect(promo).toBeDefined();
+    await openAsGuest(page);
+    await page.getByTestId('nav-item-promos').tap();
+    await push(page, '/promo-details-screen', { '/PromoId': promo!.id });
+    const details = page.getByTestId('promo-details-screen').last();
+    const cells = details.locator('[data-testid^="productWidget:"]');
+    await expect(cells.first()).toBeVisible({ timeout: 15_000 });
+    const scroller =
+      kind === 'its own products'
+        ? details.getByTestId('promo-products')
+        : details.locator('.paging-scroller');
+    await dragToEnd(page, scroller);
+    if (kind === 'the whole catalogue') {
+      // Later pages come with the end; the last of them ends the list.
+      for (let i = 0; i < 8; i++) {
+        await page.waitForTimeout(400);
+        await dragToEnd(page, scroller);
+      }
+    }
+    await page.screenshot({ path: `/tmp/screens-promo-end-${kind.split(' ').at(-1)}-${lang(info)}.png` });
+    await expectClearOfShell(page, cells);
+    await expectNoSeriousAxeViolations(page);
+  });
+}
