@@ -279,16 +279,45 @@ for (const kind of ['its own products', 'the whole catalogue'] as const) {
       kind === 'its own products'
         ? details.getByTestId('promo-products')
         : details.locator('.paging-scroller');
-    await dragToEnd(page, scroller);
     if (kind === 'the whole catalogue') {
-      // Later pages come with the end; the last of them ends the list.
-      for (let i = 0; i < 8; i++) {
-        await page.waitForTimeout(400);
-        await dragToEnd(page, scroller);
+      // Later pages come with the end, until the whole catalogue is loaded.
+      const listed = (await (await request.get('/api/products/list?page=1')).json()) as {
+        meta: { total: number };
+      };
+      const cellsOf = details.locator('.paging-grid__cell');
+      for (
+        let i = 0;
+        i < 60 && (await cellsOf.first().getAttribute('aria-setsize')) !== String(listed.meta.total);
+        i++
+      ) {
+        await drag(page, scroller, 700);
+        await page.waitForTimeout(150);
       }
+      await expect(cellsOf.first()).toHaveAttribute('aria-setsize', String(listed.meta.total));
     }
+    await dragToEnd(page, scroller);
     await page.screenshot({ path: `/tmp/screens-promo-end-${kind.split(' ').at(-1)}-${lang(info)}.png` });
     await expectClearOfShell(page, cells);
     await expectNoSeriousAxeViolations(page);
   });
 }
+
+test('a store without products yet shows its empty page; a late featured store shows its products', async ({
+  page,
+  request,
+}) => {
+  const brands = (await (await request.get('/api/feature-brands?page=3')).json()) as {
+    data: { id: number }[];
+  };
+  const late = brands.data.at(-1)!.id;
+  await openAsGuest(page);
+  await page.getByTestId('nav-item-promos').tap();
+  await push(page, '/seller-profile-screen', { SellerId: late + 1 });
+  const empty = page.getByTestId('seller-profile-screen').last();
+  await expect(empty.getByTestId('no-result')).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousAxeViolations(page);
+  await page.getByTestId('app-bar-back').last().tap();
+  await push(page, '/seller-profile-screen', { SellerId: late });
+  const store = page.getByTestId('seller-profile-screen').last();
+  await expect(store.locator('[data-testid^="productWidget:"]').first()).toBeVisible({ timeout: 15_000 });
+});

@@ -218,8 +218,10 @@ test('featured brands from the home page, page by page, open their seller pages'
   const storeName = (await tile.textContent())!.trim();
   await tile.tap();
   await expect(page.getByTestId('seller-store-name')).toHaveText(storeName);
-  // A seller who has no products yet shows the empty view under its name.
-  await expect(page.getByTestId('seller-profile-screen').getByTestId('no-result')).toBeVisible();
+  // Every featured brand has products: a store that joined lately shows its own.
+  const sellerPage = page.getByTestId('seller-profile-screen');
+  await expect(sellerPage.locator('[data-testid^="productWidget:"]').first()).toBeVisible();
+  await expect(sellerPage.getByTestId('no-result')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });
 
