@@ -247,6 +247,12 @@ for (const paged of pagedScreens) {
     await dragToEnd(page, scroller);
     await page.screenshot({ path: `/tmp/screens-end-${paged.screen}-${lang(info)}.png` });
     await expectClearOfShell(page, cells);
+    if (paged.name === 'featured brands') {
+      // The end of the brands is told in a snack bar.
+      await expect(page.locator('.snack-bar')).toContainText(
+        isArabic(info) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load',
+      );
+    }
   });
 }
 

@@ -264,8 +264,6 @@ const drawings = {
 
 export type PictureKind = keyof typeof drawings;
 
-export const pictureKinds = Object.keys(drawings) as PictureKind[];
-
 export function isPictureKind(kind: string): kind is PictureKind {
   return Object.hasOwn(drawings, kind);
 }
