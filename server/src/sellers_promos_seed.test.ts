@@ -57,8 +57,11 @@ describe('the seed fills the sellers and promotions pages', () => {
       const seller = (await server.call('GET', `/api/vendor/page/${String(brand['id'])}`)).json['data'] as {
         bestseller: unknown[];
         offers: unknown[];
+        featureProducts: unknown[];
       };
-      expect(seller.bestseller.length, `the products of ${String(brand['store_name'])}`).toBeGreaterThan(0);
+      // The page shows its rows when it has offers or featured products (best sellers alone do not count).
+      const shown = seller.offers.length + seller.featureProducts.length;
+      expect(shown, `the products of ${String(brand['store_name'])}`).toBeGreaterThan(0);
       offers.push(seller.offers.length);
     }
     expect(offers.some((n) => n > 0)).toBe(true);

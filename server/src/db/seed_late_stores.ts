@@ -5,8 +5,8 @@ import { colors, newSellers, type Bilingual } from './seed_data.js';
 /**
  * The catalogue of the stores that joined lately, added after everything else the seed makes so that
  * every id made before stays as it was: a section whose categories have no sub-categories, two products
- * for each of these stores (so every featured brand opens a seller page with products; the products of
- * every other store carry an offer, so sellers with and without offers are both there), and one store
+ * for each of these stores (so every featured brand opens a seller page with products: every other
+ * store has offers, the rest a featured product and no offer), and one store
  * that has neither a featured brand nor products yet. None of these products has a video, so the feed
  * is the same.
  */
@@ -191,7 +191,8 @@ export function seedLateStores(
         shape: id - 1,
         is_active: 1,
         is_approved: 1,
-        is_feature: 0,
+        // A store without offers shows its featured product on its page instead.
+        is_feature: storeIndex % 2 === 1 && k === 0 ? 1 : 0,
         is_flash_sales: 0,
         is_new_collection: 1,
         sold_number: 3 + ((storeIndex * 7 + k * 11) % 30),
