@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, openAsGuest, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations, openAsGuest } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { touchGesture } from './harness/gestures';
 
@@ -87,10 +87,6 @@ async function expectClearOfShell(page: Page, items: Locator): Promise<void> {
     );
   }
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the search landing page draws its carousel, categories, deals, flash sale, videos and best sellers', async ({
   page,
