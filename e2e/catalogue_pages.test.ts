@@ -238,17 +238,23 @@ for (const paged of pagedScreens) {
 
     // At the end of the whole list the last row stands clear of the centre button.
     const scroller = screen.locator('.paging-scroller');
+    if (paged.name === 'featured brands') {
+      // The end of the brands is told in a snack bar (for two seconds) when the last page comes.
+      const told = page
+        .locator('.snack-bar')
+        .filter({ hasText: isArabic(info) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load' });
+      let seen = false;
+      for (let i = 0; i < 20 && !seen; i++) {
+        await drag(page, scroller);
+        seen = await told.isVisible();
+      }
+      expect(seen).toBe(true);
+    }
     await dragToEnd(page, scroller);
     await page.waitForTimeout(600);
     await dragToEnd(page, scroller);
     await page.screenshot({ path: `/tmp/screens-end-${paged.screen}-${lang(info)}.png` });
     await expectClearOfShell(page, cells);
-    if (paged.name === 'featured brands') {
-      // The end of the brands is told in a snack bar.
-      await expect(page.locator('.snack-bar')).toContainText(
-        isArabic(info) ? 'لا توجد بيانات أخرى لتحميلها' : 'No More Data To Load',
-      );
-    }
   });
 }
 
@@ -322,4 +328,48 @@ test('a store without products yet shows its empty page; a late featured store s
   await push(page, '/seller-profile-screen', { SellerId: late });
   const store = page.getByTestId('seller-profile-screen').last();
   await expect(store.locator('[data-testid^="productWidget:"]').first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('category tiles scale a long name down to fit instead of cutting it', async ({
+  page,
+  request,
+}, info) => {
+  const listed = (await (await request.get('/api/categories/list?page=1&all=true&per_page=5')).json()) as {
+    meta: { total: number };
+  };
+  await openAsGuest(page);
+  await page.getByTestId('nav-item-search').tap();
+  const grid = page.getByTestId('tab-search').getByTestId('search-categories-landing-page');
+  const names = grid.getByTestId('category-tile-name');
+  await expect(names.first()).toBeVisible({ timeout: 15_000 });
+  const drawn = new Map<string, { size: number; fits: boolean }>();
+  const look = async () => {
+    const seen = await names.evaluateAll((els) =>
+      els.map((el) => {
+        const line = el.firstElementChild as HTMLElement;
+        return {
+          text: line.textContent ?? '',
+          size: parseFloat(getComputedStyle(line).fontSize),
+          fits: line.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.5,
+          cut:
+            getComputedStyle(el).textOverflow === 'ellipsis' ||
+            getComputedStyle(line).textOverflow === 'ellipsis',
+        };
+      }),
+    );
+    for (const name of seen) drawn.set(name.text, { size: name.size, fits: name.fits && !name.cut });
+  };
+  const scroller = grid.locator('.paging-scroller');
+  for (let i = 0; i < 30 && drawn.size < listed.meta.total; i++) {
+    await look();
+    await drag(page, scroller, 500);
+    await page.waitForTimeout(200);
+  }
+  await look();
+  await page.screenshot({ path: `/tmp/screens-category-names-${lang(info)}.png` });
+  expect(drawn.size).toBe(listed.meta.total);
+  expect([...drawn].filter(([, d]) => !d.fits).map(([text]) => text)).toEqual([]);
+  expect(Math.max(...[...drawn.values()].map((d) => d.size))).toBe(13);
+  // No name is drawn larger than the tile's 13, and none so small it cannot be read.
+  expect(Math.min(...[...drawn.values()].map((d) => d.size))).toBeGreaterThanOrEqual(6);
 });
