@@ -47,7 +47,7 @@ import {
   type FilterState,
 } from '../bloc/filter_state';
 import { clampRange, PriceRangeSlider, type PriceRange } from './price_range_slider';
-import { roundToMinorUnit } from '@zelvor/shared/utils/formats/money_rounding';
+import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
 
 export interface FilterWidgetProps {
   onApply: (filter: ProductFilterUiModel) => void;
@@ -287,8 +287,8 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
           onChanged={(r) =>
             bloc.add(
               new ChangePriceRangeFilterEvent(
-                roundToMinorUnit(r.end, currency),
-                roundToMinorUnit(r.start, currency),
+                CurrencyHelper.roundToMinorUnit(r.end, currency),
+                CurrencyHelper.roundToMinorUnit(r.start, currency),
               ),
             )
           }
