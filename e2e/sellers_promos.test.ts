@@ -216,8 +216,10 @@ test('featured brands from the home page, page by page, open their seller pages'
   const storeName = (await tile.textContent())!.trim();
   await tile.tap();
   await expect(page.getByTestId('seller-store-name')).toHaveText(storeName);
-  // A seller who has no products yet shows the empty view under its name.
-  await expect(page.getByTestId('seller-profile-screen').getByTestId('no-result')).toBeVisible();
+  // Every featured brand has products: a store that joined lately shows its own.
+  const sellerPage = page.getByTestId('seller-profile-screen');
+  await expect(sellerPage.locator('[data-testid^="productWidget:"]').first()).toBeVisible();
+  await expect(sellerPage.getByTestId('no-result')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });
 
@@ -274,9 +276,11 @@ test('promotions list five at a time and open their details with terms and produ
   await page.screenshot({ path: `/tmp/sellers-promos-${lang(info)}.png` });
   await dragUntil(page, screen.locator('.paging-scroller'), async () => (await cards.count()) >= 10);
 
-  // Only the round arrow opens the promotion.
+  // A tap anywhere on the card opens the promotion (its title here), and so does its round arrow.
   const withTerms = promos[0]!;
-  await cards.first().getByRole('heading').tap();
+  await cards.nth(1).getByRole('heading').tap();
+  await expect(page.getByTestId('promo-details-screen')).toHaveCount(1);
+  await back(page).tap();
   await expect(page.getByTestId('promo-details-screen')).toHaveCount(0);
   await cards.first().getByTestId('promo-card-open').tap();
   const details = page.getByTestId('promo-details-screen');

@@ -234,7 +234,7 @@ describe('hostile input', () => {
     const dress = await server.call('GET', '/api/products/list?page=1&keyword=dress');
     expect((dress.json.meta as { total: number }).total).toBeGreaterThan(0);
     expect((dress.json.meta as { total: number }).total).toBeLessThan(total);
-    expect(server.ctx.db.prepare('SELECT count(*) FROM products').pluck().get()).toBe(80);
+    expect(server.ctx.db.prepare('SELECT count(*) FROM products').pluck().get()).toBe(114);
   });
 
   it('matches nothing for path ids that are not plain numbers', async () => {

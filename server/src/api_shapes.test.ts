@@ -295,13 +295,13 @@ describe('catalogue queries', () => {
     const ids = (res: typeof page1) => (res.json.data as { id: number }[]).map((p) => p.id);
     expect(ids(page1)).toHaveLength(5);
     expect(ids(page1).filter((id) => ids(page2).includes(id))).toEqual([]);
-    expect((page1.json.meta as { total: number }).total).toBe(78);
+    expect((page1.json.meta as { total: number }).total).toBe(112);
 
     const section = await server.call('GET', '/api/products/list?page=1&per_page=50&category_id[]=1');
     for (const product of section.json.data as { category: { parent: { id: number } } }[]) {
       expect(product.category.parent.id).not.toBeUndefined();
     }
-    expect((section.json.meta as { total: number }).total).toBe(13);
+    expect((section.json.meta as { total: number }).total).toBe(17);
 
     const cheap = await server.call('GET', '/api/products/list?page=1&per_page=50&pricefrom=0&priceto=60');
     for (const product of cheap.json.data as { variants: { new_price: number }[] }[]) {

@@ -97,11 +97,11 @@ describe('feed and product answers stay as they are', () => {
     ],
     [
       { url: '/api/product/details/3', buyer: true, locale: 'en', currency: 'KWD' },
-      '76ee59c1f2b0f49c2618d1725a5439cbabc7b8c56838729e1503f4626b8afd02',
+      'a438976f10313c97e305b04b73a3924533fa7e45800046f44f6165b73af2f035',
     ],
     [
       { url: '/api/product/details/40', buyer: false, locale: 'ar', currency: 'SAR' },
-      'cd45435a404e8f0492b8b3489fb6a30d3f680a4660f61e5cf0a4c8865aea5c31',
+      '004e45a2d1a64516f1932b0408766ffc93e230e7e2f1afd2fdce5fca72119ef3',
     ],
   ];
   it.each(digests)('keeps $url (buyer $buyer, $locale, $currency)', async (c, expected) => {

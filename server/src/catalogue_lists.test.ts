@@ -20,9 +20,9 @@ interface Page {
 }
 
 describe('the category list', () => {
-  it('with "all" pages every category under the sections, each with its section and sub-categories', async () => {
+  it('with "all" pages every category under the sections, each with its section, with and without sub-categories', async () => {
     const pages: Page[] = [];
-    for (let page = 1; page <= 5; page++) {
+    for (let page = 1; page <= 6; page++) {
       const res = await server.call('GET', `/api/categories/list?page=${page}&all=true&per_page=5`);
       expect(res.status).toBe(200);
       pages.push(res.json as unknown as Page);
@@ -32,11 +32,16 @@ describe('the category list', () => {
     const all = pages.flatMap((p) => p.data);
     expect(all).toHaveLength(meta?.total ?? -1);
     expect(new Set(all.map((c) => c.id)).size).toBe(all.length);
-    for (const c of all) {
-      expect(c.parent).not.toBeNull();
-      expect(c.childs.length).toBeGreaterThan(0);
-    }
-    expect(pages[4]?.data).toEqual([]);
+    for (const c of all) expect(c.parent).not.toBeNull();
+    expect(all.filter((c) => c.childs.length > 0).length).toBeGreaterThan(10);
+    expect(all.filter((c) => c.childs.length === 0).map((c) => c.name)).toEqual([
+      'Scarves',
+      'Jewellery',
+      'Eyewear',
+      'Dates & Sweets',
+      'Stationery',
+    ]);
+    expect(pages[5]?.data).toEqual([]);
   });
 
   it('without "all" lists the sections, and names them in the asked language', async () => {

@@ -45,6 +45,8 @@ export const AppColors = {
   explorePanel: '#2A2A2A',
   /** The shade under the product-videos screen's top bar. */
   videoTopShade: 'rgba(0, 0, 0, 0.5)',
+  /** The round dot between two pieces of a line (`DotWidget`). */
+  separatorDot: '#D9D9D9',
 } as const;
 
 /** The app's colours as `var(--color-…)` references, for styles (the theme's CSS files declare them). */

@@ -90,7 +90,9 @@ CREATE TABLE categories (
   name_en TEXT NOT NULL,
   name_ar TEXT NOT NULL,
   color TEXT NOT NULL,
-  sort INTEGER NOT NULL
+  sort INTEGER NOT NULL,
+  -- How the products of this category are drawn in their pictures (a kind of server/src/media/product_pictures.ts).
+  picture TEXT NOT NULL DEFAULT ''
 );
 
 CREATE TABLE brands (

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPasswordNow } from '../lib/security.js';
 import { SeededRandom } from './random.js';
+import { seedLateStores } from './seed_late_stores.js';
 import {
   adjectives,
   clothesSizes,
@@ -123,6 +124,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
           name_ar: subCategory.ar,
           color: section.color,
           sort: sort++,
+          picture: subCategory.picture,
         });
         subCategoryIds.push({
           id,
@@ -151,7 +153,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     });
   });
 
-  // Sellers that joined lately: a featured brand each, no products yet.
+  // Sellers that joined lately: a featured brand each (their products come last, `seedLateStores`).
   newSellers.forEach((seller, i) => {
     const id = sellers.length + i + 1;
     const sectionId = sectionIds[i % sectionIds.length];
@@ -1002,4 +1004,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     content_ar:
       '<h2>تسوق ما تراه</h2><p>يجمع زيلفور البائعين والمشترين من خلال فيديوهات قصيرة للمنتجات. شاهد واسأل البائع واطلب بلمسات قليلة.</p><p>لديك سؤال؟ راسل الدعم من صفحتك الشخصية.</p>',
   });
+
+  // Last, so that every id above stays as it is.
+  seedLateStores(db, insert);
 }

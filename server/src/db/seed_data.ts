@@ -1,3 +1,5 @@
+import type { PictureKind } from '../media/product_pictures.js';
+
 /** Fixed texts the seed code builds the catalogue from (English and Arabic side by side). */
 
 export interface Bilingual {
@@ -12,6 +14,8 @@ export interface SubCategorySeed extends Bilingual {
   sizes: SizeKind;
   /** Base price range in SAR. */
   price: [number, number];
+  /** How its products are drawn in their pictures. */
+  picture: PictureKind;
 }
 
 export interface CategorySeed extends Bilingual {
@@ -29,12 +33,14 @@ const sub = (
   noun: Bilingual,
   sizes: SizeKind,
   price: [number, number],
+  picture: PictureKind,
 ): SubCategorySeed => ({
   en,
   ar,
   noun,
   sizes,
   price,
+  picture,
 });
 
 export const sections: SectionSeed[] = [
@@ -47,13 +53,21 @@ export const sections: SectionSeed[] = [
         en: 'Dresses',
         ar: 'فساتين',
         subs: [
-          sub('Maxi dresses', 'فساتين طويلة', { en: 'Maxi Dress', ar: 'فستان طويل' }, 'clothes', [180, 650]),
+          sub(
+            'Maxi dresses',
+            'فساتين طويلة',
+            { en: 'Maxi Dress', ar: 'فستان طويل' },
+            'clothes',
+            [180, 650],
+            'maxi-dress',
+          ),
           sub(
             'Midi dresses',
             'فساتين متوسطة',
             { en: 'Midi Dress', ar: 'فستان متوسط' },
             'clothes',
             [150, 520],
+            'dress',
           ),
           sub(
             'Casual dresses',
@@ -61,6 +75,7 @@ export const sections: SectionSeed[] = [
             { en: 'Casual Dress', ar: 'فستان كاجوال' },
             'clothes',
             [90, 300],
+            'dress',
           ),
         ],
       },
@@ -74,6 +89,7 @@ export const sections: SectionSeed[] = [
             { en: 'Classic Abaya', ar: 'عباية كلاسيكية' },
             'clothes',
             [220, 700],
+            'abaya',
           ),
           sub(
             'Embroidered abayas',
@@ -81,6 +97,7 @@ export const sections: SectionSeed[] = [
             { en: 'Embroidered Abaya', ar: 'عباية مطرزة' },
             'clothes',
             [300, 899],
+            'abaya',
           ),
           sub(
             'Open abayas',
@@ -88,6 +105,7 @@ export const sections: SectionSeed[] = [
             { en: 'Open Abaya', ar: 'عباية مفتوحة' },
             'clothes',
             [200, 600],
+            'abaya',
           ),
         ],
       },
@@ -95,9 +113,9 @@ export const sections: SectionSeed[] = [
         en: 'Bags',
         ar: 'حقائب',
         subs: [
-          sub('Handbags', 'حقائب يد', { en: 'Handbag', ar: 'حقيبة يد' }, 'none', [150, 850]),
-          sub('Clutches', 'حقائب سهرة', { en: 'Clutch', ar: 'حقيبة سهرة' }, 'none', [90, 400]),
-          sub('Backpacks', 'حقائب ظهر', { en: 'Backpack', ar: 'حقيبة ظهر' }, 'none', [120, 380]),
+          sub('Handbags', 'حقائب يد', { en: 'Handbag', ar: 'حقيبة يد' }, 'none', [150, 850], 'handbag'),
+          sub('Clutches', 'حقائب سهرة', { en: 'Clutch', ar: 'حقيبة سهرة' }, 'none', [90, 400], 'clutch'),
+          sub('Backpacks', 'حقائب ظهر', { en: 'Backpack', ar: 'حقيبة ظهر' }, 'none', [120, 380], 'backpack'),
         ],
       },
     ],
@@ -111,28 +129,51 @@ export const sections: SectionSeed[] = [
         en: 'Shirts',
         ar: 'قمصان',
         subs: [
-          sub('Formal shirts', 'قمصان رسمية', { en: 'Formal Shirt', ar: 'قميص رسمي' }, 'clothes', [90, 280]),
+          sub(
+            'Formal shirts',
+            'قمصان رسمية',
+            { en: 'Formal Shirt', ar: 'قميص رسمي' },
+            'clothes',
+            [90, 280],
+            'shirt',
+          ),
           sub(
             'Casual shirts',
             'قمصان كاجوال',
             { en: 'Casual Shirt', ar: 'قميص كاجوال' },
             'clothes',
             [70, 220],
+            'shirt',
           ),
-          sub('Linen shirts', 'قمصان كتان', { en: 'Linen Shirt', ar: 'قميص كتان' }, 'clothes', [110, 260]),
+          sub(
+            'Linen shirts',
+            'قمصان كتان',
+            { en: 'Linen Shirt', ar: 'قميص كتان' },
+            'clothes',
+            [110, 260],
+            'shirt',
+          ),
         ],
       },
       {
         en: 'Thobes',
         ar: 'أثواب',
         subs: [
-          sub('Saudi thobes', 'أثواب سعودية', { en: 'Saudi Thobe', ar: 'ثوب سعودي' }, 'clothes', [150, 450]),
+          sub(
+            'Saudi thobes',
+            'أثواب سعودية',
+            { en: 'Saudi Thobe', ar: 'ثوب سعودي' },
+            'clothes',
+            [150, 450],
+            'thobe',
+          ),
           sub(
             'Emirati kanduras',
             'كندورة إماراتية',
             { en: 'Emirati Kandura', ar: 'كندورة إماراتية' },
             'clothes',
             [160, 480],
+            'thobe',
           ),
           sub(
             'Kuwaiti dishdashas',
@@ -140,6 +181,7 @@ export const sections: SectionSeed[] = [
             { en: 'Kuwaiti Dishdasha', ar: 'دشداشة كويتية' },
             'clothes',
             [150, 460],
+            'thobe',
           ),
         ],
       },
@@ -147,9 +189,16 @@ export const sections: SectionSeed[] = [
         en: 'Shoes',
         ar: 'أحذية',
         subs: [
-          sub('Sneakers', 'أحذية رياضية', { en: 'Sneakers', ar: 'حذاء رياضي' }, 'shoes', [180, 650]),
-          sub('Loafers', 'أحذية لوفر', { en: 'Loafers', ar: 'حذاء لوفر' }, 'shoes', [200, 600]),
-          sub('Sandals', 'صنادل', { en: 'Sandals', ar: 'صندل' }, 'shoes', [90, 320]),
+          sub(
+            'Sneakers',
+            'أحذية رياضية',
+            { en: 'Sneakers', ar: 'حذاء رياضي' },
+            'shoes',
+            [180, 650],
+            'sneaker',
+          ),
+          sub('Loafers', 'أحذية لوفر', { en: 'Loafers', ar: 'حذاء لوفر' }, 'shoes', [200, 600], 'loafer'),
+          sub('Sandals', 'صنادل', { en: 'Sandals', ar: 'صندل' }, 'shoes', [90, 320], 'sandal'),
         ],
       },
     ],
@@ -163,9 +212,23 @@ export const sections: SectionSeed[] = [
         en: 'Girls',
         ar: 'بنات',
         subs: [
-          sub('Girls dresses', 'فساتين بنات', { en: 'Girls Dress', ar: 'فستان بناتي' }, 'clothes', [60, 200]),
-          sub('Girls tops', 'بلوزات بنات', { en: 'Girls Top', ar: 'بلوزة بناتي' }, 'clothes', [40, 120]),
-          sub('Girls sets', 'أطقم بنات', { en: 'Girls Set', ar: 'طقم بناتي' }, 'clothes', [80, 220]),
+          sub(
+            'Girls dresses',
+            'فساتين بنات',
+            { en: 'Girls Dress', ar: 'فستان بناتي' },
+            'clothes',
+            [60, 200],
+            'dress',
+          ),
+          sub(
+            'Girls tops',
+            'بلوزات بنات',
+            { en: 'Girls Top', ar: 'بلوزة بناتي' },
+            'clothes',
+            [40, 120],
+            'tshirt',
+          ),
+          sub('Girls sets', 'أطقم بنات', { en: 'Girls Set', ar: 'طقم بناتي' }, 'clothes', [80, 220], 'set'),
         ],
       },
       {
@@ -178,6 +241,7 @@ export const sections: SectionSeed[] = [
             { en: 'Boys T-shirt', ar: 'تيشيرت ولادي' },
             'clothes',
             [35, 110],
+            'tshirt',
           ),
           sub(
             'Boys trousers',
@@ -185,22 +249,24 @@ export const sections: SectionSeed[] = [
             { en: 'Boys Trousers', ar: 'بنطال ولادي' },
             'clothes',
             [50, 150],
+            'trousers',
           ),
-          sub('Boys sets', 'أطقم أولاد', { en: 'Boys Set', ar: 'طقم ولادي' }, 'clothes', [70, 210]),
+          sub('Boys sets', 'أطقم أولاد', { en: 'Boys Set', ar: 'طقم ولادي' }, 'clothes', [70, 210], 'set'),
         ],
       },
       {
         en: 'Toys',
         ar: 'ألعاب',
         subs: [
-          sub('Puzzles', 'ألغاز', { en: 'Puzzle', ar: 'لغز' }, 'none', [30, 140]),
-          sub('Plush toys', 'ألعاب محشوة', { en: 'Plush Toy', ar: 'لعبة محشوة' }, 'none', [40, 160]),
+          sub('Puzzles', 'ألغاز', { en: 'Puzzle', ar: 'لغز' }, 'none', [30, 140], 'puzzle'),
+          sub('Plush toys', 'ألعاب محشوة', { en: 'Plush Toy', ar: 'لعبة محشوة' }, 'none', [40, 160], 'plush'),
           sub(
             'Building blocks',
             'مكعبات بناء',
             { en: 'Building Blocks', ar: 'مكعبات بناء' },
             'none',
             [60, 350],
+            'blocks',
           ),
         ],
       },
@@ -215,27 +281,27 @@ export const sections: SectionSeed[] = [
         en: 'Kitchen',
         ar: 'المطبخ',
         subs: [
-          sub('Cookware', 'أواني الطبخ', { en: 'Cookware Set', ar: 'طقم أواني' }, 'none', [150, 900]),
-          sub('Mugs', 'أكواب', { en: 'Mug', ar: 'كوب' }, 'none', [25, 90]),
-          sub('Storage', 'حافظات', { en: 'Storage Jar', ar: 'حافظة طعام' }, 'none', [30, 120]),
+          sub('Cookware', 'أواني الطبخ', { en: 'Cookware Set', ar: 'طقم أواني' }, 'none', [150, 900], 'pot'),
+          sub('Mugs', 'أكواب', { en: 'Mug', ar: 'كوب' }, 'none', [25, 90], 'mug'),
+          sub('Storage', 'حافظات', { en: 'Storage Jar', ar: 'حافظة طعام' }, 'none', [30, 120], 'jar'),
         ],
       },
       {
         en: 'Decor',
         ar: 'الديكور',
         subs: [
-          sub('Candles', 'شموع', { en: 'Scented Candle', ar: 'شمعة معطرة' }, 'none', [35, 150]),
-          sub('Vases', 'مزهريات', { en: 'Vase', ar: 'مزهرية' }, 'none', [60, 280]),
-          sub('Frames', 'براويز', { en: 'Photo Frame', ar: 'برواز صور' }, 'none', [40, 160]),
+          sub('Candles', 'شموع', { en: 'Scented Candle', ar: 'شمعة معطرة' }, 'none', [35, 150], 'candle'),
+          sub('Vases', 'مزهريات', { en: 'Vase', ar: 'مزهرية' }, 'none', [60, 280], 'vase'),
+          sub('Frames', 'براويز', { en: 'Photo Frame', ar: 'برواز صور' }, 'none', [40, 160], 'frame'),
         ],
       },
       {
         en: 'Bedding',
         ar: 'المفروشات',
         subs: [
-          sub('Sheets', 'شراشف', { en: 'Bed Sheet Set', ar: 'طقم شراشف' }, 'none', [120, 480]),
-          sub('Pillows', 'وسائد', { en: 'Pillow', ar: 'وسادة' }, 'none', [45, 180]),
-          sub('Throws', 'بطانيات', { en: 'Throw Blanket', ar: 'بطانية' }, 'none', [90, 300]),
+          sub('Sheets', 'شراشف', { en: 'Bed Sheet Set', ar: 'طقم شراشف' }, 'none', [120, 480], 'sheets'),
+          sub('Pillows', 'وسائد', { en: 'Pillow', ar: 'وسادة' }, 'none', [45, 180], 'pillow'),
+          sub('Throws', 'بطانيات', { en: 'Throw Blanket', ar: 'بطانية' }, 'none', [90, 300], 'blanket'),
         ],
       },
     ],
@@ -249,27 +315,34 @@ export const sections: SectionSeed[] = [
         en: 'Fragrance',
         ar: 'العطور',
         subs: [
-          sub('Oud', 'عود', { en: 'Oud Perfume', ar: 'عطر عود' }, 'volume', [150, 899]),
-          sub('Musk', 'مسك', { en: 'Musk Perfume', ar: 'عطر مسك' }, 'volume', [90, 450]),
-          sub('Floral', 'عطور زهرية', { en: 'Floral Perfume', ar: 'عطر زهري' }, 'volume', [120, 520]),
+          sub('Oud', 'عود', { en: 'Oud Perfume', ar: 'عطر عود' }, 'volume', [150, 899], 'perfume'),
+          sub('Musk', 'مسك', { en: 'Musk Perfume', ar: 'عطر مسك' }, 'volume', [90, 450], 'perfume'),
+          sub(
+            'Floral',
+            'عطور زهرية',
+            { en: 'Floral Perfume', ar: 'عطر زهري' },
+            'volume',
+            [120, 520],
+            'perfume',
+          ),
         ],
       },
       {
         en: 'Skincare',
         ar: 'العناية بالبشرة',
         subs: [
-          sub('Serums', 'سيروم', { en: 'Face Serum', ar: 'سيروم للوجه' }, 'none', [60, 260]),
-          sub('Creams', 'كريمات', { en: 'Moisturising Cream', ar: 'كريم مرطب' }, 'none', [45, 220]),
-          sub('Masks', 'أقنعة', { en: 'Face Mask', ar: 'قناع للوجه' }, 'none', [30, 120]),
+          sub('Serums', 'سيروم', { en: 'Face Serum', ar: 'سيروم للوجه' }, 'none', [60, 260], 'dropper'),
+          sub('Creams', 'كريمات', { en: 'Moisturising Cream', ar: 'كريم مرطب' }, 'none', [45, 220], 'cream'),
+          sub('Masks', 'أقنعة', { en: 'Face Mask', ar: 'قناع للوجه' }, 'none', [30, 120], 'mask'),
         ],
       },
       {
         en: 'Makeup',
         ar: 'المكياج',
         subs: [
-          sub('Lips', 'الشفاه', { en: 'Lipstick', ar: 'أحمر شفاه' }, 'none', [35, 140]),
-          sub('Eyes', 'العيون', { en: 'Eyeliner', ar: 'محدد عيون' }, 'none', [30, 110]),
-          sub('Face', 'الوجه', { en: 'Foundation', ar: 'كريم أساس' }, 'none', [60, 210]),
+          sub('Lips', 'الشفاه', { en: 'Lipstick', ar: 'أحمر شفاه' }, 'none', [35, 140], 'lipstick'),
+          sub('Eyes', 'العيون', { en: 'Eyeliner', ar: 'محدد عيون' }, 'none', [30, 110], 'eyeliner'),
+          sub('Face', 'الوجه', { en: 'Foundation', ar: 'كريم أساس' }, 'none', [60, 210], 'foundation'),
         ],
       },
     ],
@@ -283,38 +356,68 @@ export const sections: SectionSeed[] = [
         en: 'Audio',
         ar: 'الصوتيات',
         subs: [
-          sub('Earbuds', 'سماعات أذن', { en: 'Wireless Earbuds', ar: 'سماعات لاسلكية' }, 'none', [120, 899]),
+          sub(
+            'Earbuds',
+            'سماعات أذن',
+            { en: 'Wireless Earbuds', ar: 'سماعات لاسلكية' },
+            'none',
+            [120, 899],
+            'earbuds',
+          ),
           sub(
             'Speakers',
             'مكبرات صوت',
             { en: 'Bluetooth Speaker', ar: 'مكبر صوت بلوتوث' },
             'none',
             [150, 750],
+            'speaker',
           ),
-          sub('Headphones', 'سماعات رأس', { en: 'Headphones', ar: 'سماعات رأس' }, 'none', [200, 899]),
+          sub(
+            'Headphones',
+            'سماعات رأس',
+            { en: 'Headphones', ar: 'سماعات رأس' },
+            'none',
+            [200, 899],
+            'headphones',
+          ),
         ],
       },
       {
         en: 'Phone accessories',
         ar: 'إكسسوارات الجوال',
         subs: [
-          sub('Cases', 'أغطية', { en: 'Phone Case', ar: 'غطاء جوال' }, 'none', [30, 120]),
-          sub('Chargers', 'شواحن', { en: 'Fast Charger', ar: 'شاحن سريع' }, 'none', [50, 180]),
-          sub('Cables', 'كابلات', { en: 'USB-C Cable', ar: 'كابل USB-C' }, 'none', [20, 70]),
+          sub('Cases', 'أغطية', { en: 'Phone Case', ar: 'غطاء جوال' }, 'none', [30, 120], 'phone-case'),
+          sub('Chargers', 'شواحن', { en: 'Fast Charger', ar: 'شاحن سريع' }, 'none', [50, 180], 'charger'),
+          sub('Cables', 'كابلات', { en: 'USB-C Cable', ar: 'كابل USB-C' }, 'none', [20, 70], 'cable'),
         ],
       },
       {
         en: 'Wearables',
         ar: 'الأجهزة القابلة للارتداء',
         subs: [
-          sub('Smart watches', 'ساعات ذكية', { en: 'Smart Watch', ar: 'ساعة ذكية' }, 'none', [300, 899]),
-          sub('Watch bands', 'أحزمة ساعات', { en: 'Watch Band', ar: 'حزام ساعة' }, 'none', [40, 150]),
+          sub(
+            'Smart watches',
+            'ساعات ذكية',
+            { en: 'Smart Watch', ar: 'ساعة ذكية' },
+            'none',
+            [300, 899],
+            'watch',
+          ),
+          sub(
+            'Watch bands',
+            'أحزمة ساعات',
+            { en: 'Watch Band', ar: 'حزام ساعة' },
+            'none',
+            [40, 150],
+            'watch-band',
+          ),
           sub(
             'Fitness trackers',
             'أجهزة تتبع اللياقة',
             { en: 'Fitness Tracker', ar: 'جهاز تتبع اللياقة' },
             'none',
             [150, 450],
+            'tracker',
           ),
         ],
       },

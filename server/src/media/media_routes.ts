@@ -70,14 +70,14 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
   app.get('/media/product/:id/:file', async (req, reply) => {
     const params = asFields(req.params);
     const view = typeof params.file === 'string' ? /^([1-3])\.svg$/.exec(params.file) : null;
-    const product = row<{ id: number }>(
-      'SELECT id FROM products WHERE id = ?',
+    const product = row<{ id: number; picture: string }>(
+      'SELECT p.id, c.picture FROM products p JOIN categories c ON c.id = p.category_id WHERE p.id = ?',
       /^\d{1,9}$/.test(String(params.id)) ? Number(params.id) : null,
     );
     const color = asFields(req.query).color;
     const hex = typeof color === 'string' && /^[0-9a-fA-F]{6}$/.test(color) ? color : '888888';
     if (!view) throw notFound();
-    return sendSvg(reply, productSvg(product.id, hex, Number(view[1])));
+    return sendSvg(reply, productSvg(product.id, hex, Number(view[1]), product.picture));
   });
 
   // The size guide of a product that has one, in the language the address names (else the request's).

@@ -1,3 +1,5 @@
+import { productDrawing } from './product_pictures.js';
+
 /** Pictures drawn on the fly: product shots, logos, banners, avatars and flags; words in the asked language. */
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -58,32 +60,20 @@ function svg(width: number, height: number, body: string, lang?: PictureLang): s
   return `<svg xmlns="http://www.w3.org/2000/svg"${language} width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-const shapes = [
-  // garment
-  'M150 70 L200 50 Q220 80 250 50 L300 70 L340 140 L300 160 L290 130 L290 330 L160 330 L160 130 L150 160 L110 140 Z',
-  // bag
-  'M140 150 L310 150 L330 330 L120 330 Z M180 150 Q180 80 225 80 Q270 80 270 150 L255 150 Q255 96 225 96 Q195 96 195 150 Z',
-  // bottle
-  'M205 60 L245 60 L245 110 Q300 140 300 200 L300 320 Q300 335 285 335 L165 335 Q150 335 150 320 L150 200 Q150 140 205 110 Z',
-  // box
-  'M120 140 L225 90 L330 140 L330 290 L225 340 L120 290 Z',
-  // round
-  'M225 80 A125 125 0 1 1 224.9 80 Z',
-  // shoe
-  'M90 280 Q100 200 170 200 L230 170 Q260 240 330 250 Q370 258 370 300 L370 320 L90 320 Z',
-];
-
-export function productSvg(productId: number, hex: string, view: number): string {
+/**
+ * A product picture: the drawing of its kind (its sub-category's) in the variant's colour, turned a
+ * little for the second and third view; the product id and view in a corner tell pictures apart.
+ */
+export function productSvg(productId: number, hex: string, view: number, kind: string): string {
   const color = `#${hex}`;
-  const shape = shapes[productId % shapes.length] ?? shapes[0];
   const angle = view === 2 ? -8 : view === 3 ? 8 : 0;
   const scale = view === 3 ? 0.8 : 1;
   return svg(
     450,
     450,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6f6f8"/><stop offset="1" stop-color="#e4e4ea"/></linearGradient></defs>
-<rect width="450" height="450" fill="url(#bg)"/><ellipse cx="225" cy="360" rx="130" ry="18" fill="#0000001a"/>
-<g transform="rotate(${angle} 225 225) translate(225 225) scale(${scale}) translate(-225 -225)"><path d="${shape}" fill="${color}" stroke="#00000026" stroke-width="4"/></g>
+<rect width="450" height="450" fill="url(#bg)"/><ellipse cx="225" cy="362" rx="130" ry="18" fill="#0000001a"/>
+<g transform="rotate(${angle} 225 225) translate(225 225) scale(${scale}) translate(-225 -225)">${productDrawing(kind, color)}</g>
 <text x="425" y="430" font-family="sans-serif" font-size="16" text-anchor="end" fill="#8888">${productId}·${view}</text>`,
   );
 }

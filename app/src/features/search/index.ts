@@ -1,5 +1,3 @@
 export { CatalogueAppBar } from './widgets/catalogue_app_bar';
 export { ErrorRetryView } from './widgets/error_retry_view';
 export { ProductGridCell, productCellAspectRatio } from './widgets/product_grid_cell';
-export { useLoadMoreAfterError } from './widgets/use_load_more_after_error';
-export { LoadMoreRetry } from './widgets/load_more_retry';

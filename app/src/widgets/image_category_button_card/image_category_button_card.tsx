@@ -2,6 +2,7 @@ import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/pr
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AppColors } from '../../styles/app_colors';
+import { ScaleDownText } from '../scale_down_text/scale_down_text';
 
 /** A category tile of the search tab: its picture (the tap target) over its name. */
 export function ImageCategoryButtonCard({
@@ -42,21 +43,14 @@ export function ImageCategoryButtonCard({
           memCacheHeight={300}
         />
       </button>
-      <span
-        dir="auto"
-        aria-hidden
-        style={{
-          color: SharedColors.black,
-          textAlign: 'center',
-          fontSize: 13,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          flex: 'none',
-        }}
-      >
-        {category.name}
-      </span>
+      {/* The name scales down to fit the tile's width instead of being cut. */}
+      <ScaleDownText
+        text={category.name}
+        fontSize={13}
+        testId="category-tile-name"
+        ariaHidden
+        style={{ color: SharedColors.black, flex: 'none' }}
+      />
     </div>
   );
 }

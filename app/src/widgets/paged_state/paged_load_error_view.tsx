@@ -1,7 +1,6 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
-import { centreButtonOverhang } from '../centre_button_clearance';
 
 /** What a paged page shows when its first page failed: the message and a button that asks again. */
 export function PagedLoadErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -18,7 +17,7 @@ export function PagedLoadErrorView({ message, onRetry }: { message: string; onRe
       <AppElevatedButton.withTitle
         title={translate('retry') ?? 'retry'}
         onPressed={onRetry}
-        style={{ marginTop: 20, marginBottom: 20 + centreButtonOverhang }}
+        style={{ marginTop: 20, marginBottom: 'calc(20px + var(--space-frame-bottom))' }}
       />
     </div>
   );

@@ -209,6 +209,8 @@ export function SelectableListView<T>({
         label={label}
         itemCount={items.length}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         padding={{ top: 30 }}
         shrinkWrap
         flexFit="loose"

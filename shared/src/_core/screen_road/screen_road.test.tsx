@@ -155,8 +155,10 @@ function PagedScreen({ cubit, asked }: { cubit: ItemsCubit; asked: number[] }) {
       data-testid="paged"
       data-items={host.paginationItems.join(',')}
       data-paging={String(host.isPaginationLoading)}
+      data-waiting={String(host.laterPageFailed)}
     >
       <button onClick={host.onLoadMore}>more</button>
+      <button onClick={host.retryLaterPage}>try again</button>
       <button onClick={host.onRefresh}>refresh</button>
     </div>
   );
@@ -182,7 +184,12 @@ describe('usePagedListHost', () => {
     act(() => cubit.put(new ItemsPagingState()));
     act(() => cubit.put(new ItemsErrorState('no_internet', true)));
     expect(paged()['paging']).toBe('false');
-    tap('more'); // the failed page again
+    expect(paged()['waiting']).toBe('true');
+    tap('more'); // the end of the list still in view: the failed page waits for the buyer
+    tap('more');
+    expect(asked).toEqual([1, 2]);
+    tap('try again');
+    expect(paged()['waiting']).toBe('false');
     act(() => cubit.put(new ItemsLoadedState(meta(2, 3), ['c', 'd'])));
     expect(paged()['items']).toBe('a,b,c,d');
 
@@ -197,6 +204,38 @@ describe('usePagedListHost', () => {
     act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['z'])));
     expect(paged()['items']).toBe('z');
     expect(asked).toEqual([1, 2, 2, 3, 1]);
+  });
+
+  it("a refresh after a failed later page pages again without the buyer's retry", async () => {
+    const cubit = new ItemsCubit();
+    const asked: number[] = [];
+    const view = await renderWithTables(<PagedScreen cubit={cubit} asked={asked} />, 'en', {});
+    const paged = () => view.getByTestId('paged').dataset;
+    const tap = (name: string) => act(() => view.getByText(name).click());
+    tap('refresh');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a'])));
+    tap('more');
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(paged()['waiting']).toBe('true');
+    tap('refresh');
+    expect(paged()['waiting']).toBe('false');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a'])));
+    tap('more');
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('an error while no page is on its way (another request of the holder) leaves paging alone', async () => {
+    const cubit = new ItemsCubit();
+    const asked: number[] = [];
+    const view = await renderWithTables(<PagedScreen cubit={cubit} asked={asked} />, 'en', {});
+    const paged = () => view.getByTestId('paged').dataset;
+    const tap = (name: string) => act(() => view.getByText(name).click());
+    tap('refresh');
+    act(() => cubit.put(new ItemsLoadedState(meta(1, 3), ['a'])));
+    act(() => cubit.put(new ItemsErrorState('Down', false)));
+    expect(paged()['waiting']).toBe('false');
+    tap('more');
+    expect(asked).toEqual([1, 2]);
   });
 });
 
@@ -265,9 +304,6 @@ describe('usePagedListHost with its first page', () => {
     expect(first()['items']).toBe('a');
     expect(first()['error']).toBe('');
     tap('more');
-    expect(asked.slice(1)).toEqual([
-      [2, false],
-      [2, false],
-    ]);
+    expect(asked.slice(1)).toEqual([[2, false]]);
   });
 });

@@ -25,14 +25,23 @@ export interface PagedListHost<T> extends PaginationHost<T> {
    * (`onRefresh`). Cleared by the next page and by a refresh.
    */
   readonly firstPageError: string | undefined;
+  /**
+   * A page after the first failed: `onLoadMore` asks nothing until the buyer taps "try again"
+   * (`retryLaterPage`), so a list whose end is still in view does not keep asking a failing server.
+   * Cleared by the next page and by a refresh.
+   */
+  readonly laterPageFailed: boolean;
+  /** The buyer's "try again" under the last row: asks for the failed page once more. */
+  retryLaterPage(): void;
 }
 
 /**
  * Wires a holder's paging states to the paging list and grid widgets: `onRefresh` asks for the first
  * page (and pull to refresh does the same), `onLoadMore` for the next; a loaded page is added, the
  * holder's "no more data" state removes the loading strip and tells the buyer "no_more_data_to_load",
- * and an error clears the paging flag so the next `onLoadMore` retries the page; a failed first page
- * also gives `firstPageError`. With `requestFirstPage`, page 1 is asked for once when the view starts
+ * and an error clears the paging flag; a failed later page then waits for the buyer's "try again"
+ * (`laterPageFailed`, `retryLaterPage`: `onLoadMore` asks nothing meanwhile), a failed first page gives
+ * `firstPageError`. With `requestFirstPage`, page 1 is asked for once when the view starts
  * (in a microtask, without the refresh flag). The error's toast is the screen road's (`useScreenRoad`).
  */
 export function usePagedListHost<S, T>(
@@ -48,6 +57,13 @@ export function usePagedListHost<S, T>(
   const { translate } = useLocalization();
   const host = usePaginationManager<T>(options);
   const [firstPageError, setFirstPageError] = useState<string | undefined>(undefined);
+  // Read by `onLoadMore` between renders: the view asks again in the same tick as the error arrives.
+  const waiting = useRef(false);
+  const [laterPageFailed, setLaterPageFailed] = useState(false);
+  const stopWaiting = useCallback(() => {
+    waiting.current = false;
+    setLaterPageFailed(false);
+  }, []);
   const latest = useRef(options);
   latest.current = options;
   const started = useRef(false);
@@ -69,6 +85,7 @@ export function usePagedListHost<S, T>(
     const page = states.page(state);
     if (page !== undefined) {
       setFirstPageError(undefined);
+      stopWaiting();
       host.onPageLoaded(page.meta, page.items);
     } else if (states.isNoMoreData(state)) {
       host.onNoMoreDataState();
@@ -78,16 +95,37 @@ export function usePagedListHost<S, T>(
     } else if ((states.isError ?? isErrorState)(state)) {
       if (host.manager.paginationItems.length === 0 && host.meta.currentPage === 0) {
         setFirstPageError(isErrorState(state) ? errorText(state as ScreenError, translate) : undefined);
+      } else if (host.manager.isPaginationLoading) {
+        waiting.current = true;
+        setLaterPageFailed(true);
       }
       host.onPageError();
     }
   });
 
-  const { onRefresh } = host;
+  const { onRefresh, onLoadMore } = host;
   const refresh = useCallback(() => {
     setFirstPageError(undefined);
+    stopWaiting();
     onRefresh();
-  }, [onRefresh]);
+  }, [onRefresh, stopWaiting]);
+  const loadMore = useCallback(() => {
+    if (!waiting.current) onLoadMore();
+  }, [onLoadMore]);
+  const retryLaterPage = useCallback(() => {
+    stopWaiting();
+    onLoadMore();
+  }, [onLoadMore, stopWaiting]);
 
-  return useMemo(() => ({ ...host, onRefresh: refresh, firstPageError }), [host, refresh, firstPageError]);
+  return useMemo(
+    () => ({
+      ...host,
+      onRefresh: refresh,
+      onLoadMore: loadMore,
+      firstPageError,
+      laterPageFailed,
+      retryLaterPage,
+    }),
+    [host, refresh, loadMore, firstPageError, laterPageFailed, retryLaterPage],
+  );
 }

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from '../edge_insets';
 import { useLoadMoreTrigger } from './load_more';
 import { PagingLoadingWidget } from './paging_loading_widget';
+import { PagingRetryWidget } from './paging_retry_widget';
 import type { PagingViewProps } from './paging_swipe_to_refresh_list_widget';
 import { usePullToRefresh } from './pull_to_refresh';
 import { gridRowOverscan, usePagedVirtualizer } from './virtual_window';
@@ -28,6 +29,8 @@ export function PagingSwipeToRefreshGridListWidget({
   onRefresh,
   itemCount,
   isLoadingMore,
+  laterPageFailed = false,
+  onRetryLaterPage,
   padding,
   crossAxisCount,
   childAspectRatio,
@@ -38,6 +41,8 @@ export function PagingSwipeToRefreshGridListWidget({
   className,
   style,
 }: PagingSwipeToRefreshGridListWidgetProps) {
+  // The retry strip stands below the list and keeps the frame's bottom room itself.
+  const retrying = laterPageFailed && !isLoadingMore && onRetryLaterPage !== undefined;
   const listener = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -122,9 +127,11 @@ export function PagingSwipeToRefreshGridListWidget({
           {header}
           {grid}
           <div ref={end} className="paging-view__end" aria-hidden />
+          {!retrying && <div className="paging-view__frame-room" aria-hidden />}
         </div>
       </div>
       {isLoadingMore && <PagingLoadingWidget />}
+      {retrying && <PagingRetryWidget onRetry={onRetryLaterPage} />}
     </div>
   );
 }

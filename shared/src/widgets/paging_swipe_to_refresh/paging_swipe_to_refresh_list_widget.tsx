@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from '../edge_insets';
 import { useLoadMoreTrigger } from './load_more';
 import { PagingLoadingWidget } from './paging_loading_widget';
+import { PagingRetryWidget } from './paging_retry_widget';
 import { usePullToRefresh } from './pull_to_refresh';
 import { listOverscan, usePagedVirtualizer } from './virtual_window';
 
@@ -15,6 +16,12 @@ export interface PagingViewProps {
   itemCount: number;
   /** A further page is on its way: the loading strip shows below the items. */
   isLoadingMore: boolean;
+  /**
+   * A further page failed and waits for the buyer: with `onRetryLaterPage`, the "try again" strip shows
+   * below the items (the host's `laterPageFailed` and `retryLaterPage`).
+   */
+  laterPageFailed?: boolean;
+  onRetryLaterPage?: () => void;
   /** A name for the list, for assistive technology. */
   label?: string;
   className?: string;
@@ -48,6 +55,8 @@ export function PagingSwipeToRefreshListWidget({
   onRefresh,
   itemCount,
   isLoadingMore,
+  laterPageFailed = false,
+  onRetryLaterPage,
   padding,
   shrinkWrap = false,
   flexFit = 'tight',
@@ -56,6 +65,8 @@ export function PagingSwipeToRefreshListWidget({
   className,
   style,
 }: PagingSwipeToRefreshListWidgetProps) {
+  // The retry strip stands below the list and keeps the frame's bottom room itself.
+  const retrying = laterPageFailed && !isLoadingMore && onRetryLaterPage !== undefined;
   const listener = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -118,9 +129,11 @@ export function PagingSwipeToRefreshListWidget({
             ))}
           </div>
           <div ref={end} className="paging-view__end" aria-hidden />
+          {!retrying && <div className="paging-view__frame-room" aria-hidden />}
         </div>
       </div>
       {isLoadingMore && <PagingLoadingWidget />}
+      {retrying && <PagingRetryWidget onRetry={onRetryLaterPage} />}
     </div>
   );
 }

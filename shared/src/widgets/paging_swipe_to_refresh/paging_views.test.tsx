@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTables } from '../testing/kit_test_scope';
 import { PageController } from './page_controller';
 import { PagingSwipeToRefreshGridListWidget } from './paging_swipe_to_refresh_grid_list_widget';
 import { PagingSwipeToRefreshListWidget } from './paging_swipe_to_refresh_list_widget';
@@ -164,4 +165,46 @@ describe('PagingSwipeToRefreshPageWidget', () => {
     expect(calls).toEqual(['page 1', 'page 2', 'more', 'page 1', 'page 2', 'more']);
     expect(controller.page).toBe(2);
   });
+});
+
+describe('the "try again" strip of a failed later page', () => {
+  const views = [
+    ['list', PagingSwipeToRefreshListWidget],
+    [
+      'grid',
+      (props: Parameters<typeof PagingSwipeToRefreshListWidget>[0]) => (
+        <PagingSwipeToRefreshGridListWidget {...props} crossAxisCount={2} childAspectRatio={1} />
+      ),
+    ],
+  ] as const;
+
+  it.each(views)(
+    'the %s draws it while the page waits, not while it loads, and asks again on a tap',
+    async (_, View) => {
+      const onRetryLaterPage = vi.fn();
+      const props = {
+        onLoadMore: () => {},
+        onRefresh: () => {},
+        itemBuilder: item,
+        itemCount: 3,
+        label: 'l',
+      };
+      const { rerender, container } = await renderWithTables(
+        <View {...props} isLoadingMore={false} laterPageFailed onRetryLaterPage={onRetryLaterPage} />,
+        'en',
+        { try_again: 'Try again' },
+      );
+      // The strip keeps the frame's bottom room; the list's own room after its last row goes meanwhile.
+      expect(container.querySelector('.paging-view__frame-room')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetryLaterPage).toHaveBeenCalledTimes(1);
+      rerender(<View {...props} isLoadingMore laterPageFailed onRetryLaterPage={onRetryLaterPage} />);
+      expect(screen.queryByTestId('load-more-retry')).toBeNull();
+      rerender(
+        <View {...props} isLoadingMore={false} laterPageFailed={false} onRetryLaterPage={onRetryLaterPage} />,
+      );
+      expect(screen.queryByTestId('load-more-retry')).toBeNull();
+      expect(container.querySelector('.paging-view__frame-room')).not.toBeNull();
+    },
+  );
 });

@@ -4,6 +4,9 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
+import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
+import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { rootSnackBarController } from '@zelvor/shared/utils/feedback/snack_bar';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
@@ -54,6 +57,9 @@ export function FeatureBrandsScreenWithBloc() {
     requestFirstPage: true,
     requestPage: (page, refresh) => bloc.add(new GetFeatureBrandsApiEvent(page, refresh)),
     lastPageCallback: () => bloc.add(new NoMoreFeatureBrandsEvent()),
+    // The end of the brands is told in a snack bar (the other lists use a toast).
+    tellNoMoreData: (text) =>
+      showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
     states: {
       isPagingLoading: (s) => s instanceof FeatureBrandsLoadingAsPagingState,
       page: (s) => (s instanceof FeatureBrandsLoadedState ? { meta: s.meta, items: s.brands } : undefined),
@@ -85,6 +91,8 @@ export function FeatureBrandsScreenWithBloc() {
         padding={{ top: 30 }}
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
+        laterPageFailed={pager.laterPageFailed}
+        onRetryLaterPage={pager.retryLaterPage}
         onLoadMore={pager.onLoadMore}
         onRefresh={pager.onRefresh}
         itemBuilder={(i) => {

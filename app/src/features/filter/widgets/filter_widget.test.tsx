@@ -28,11 +28,12 @@ class ScriptedFilterRepository extends FilterRepository {
   constructor(
     private readonly min = 30,
     private readonly max = 787,
+    private readonly currency = 'SAR',
   ) {
     super({} as DioApiManager);
   }
   override getFilter(): Promise<FilterState> {
-    return Promise.resolve(new FilterLoadedState([sectionWomen], this.min, this.max, 'SAR'));
+    return Promise.resolve(new FilterLoadedState([sectionWomen], this.min, this.max, this.currency));
   }
   override getBrand(ids: readonly number[] | undefined): Promise<FilterState> {
     this.brandCalls.push(ids);
@@ -146,6 +147,40 @@ describe('the filter sheet', () => {
     await open(new ProductFilterUiModel({ minPrice: 5, maxPrice: 5000 }));
     expect(screen.getByTestId('price-slider-start').getAttribute('aria-valuenow')).toBe('30');
     expect(screen.getByTestId('price-slider-end').getAttribute('aria-valuenow')).toBe('787');
+  });
+
+  it.each([
+    ['above the range', 4000, 5000, ['787 SAR', '787 SAR'], [787, 787]],
+    ['across the range', 5, 5000, ['30 SAR', '787 SAR'], [30, 787]],
+    ['inside the range', 100, 200, ['100 SAR', '200 SAR'], [100, 200]],
+  ])(
+    'a price range %s: the labels and the applied filter follow the slider',
+    async (_, min, max, labels, applied) => {
+      const { onApply } = await open(new ProductFilterUiModel({ minPrice: min, maxPrice: max }));
+      expect([
+        screen.getByTestId('price-label-start').textContent,
+        screen.getByTestId('price-label-end').textContent,
+      ]).toEqual(labels);
+      await act(async () => fireEvent.click(applyButton()));
+      const filter = onApply.mock.calls[0]?.[0];
+      expect([filter?.minPrice, filter?.maxPrice]).toEqual(applied);
+    },
+  );
+
+  it.each([
+    ['SAR', 283.12],
+    ['KWD', 283.116],
+  ])('a dragged price is kept to the minor unit of %s', async (currency, rounded) => {
+    const { onApply } = await open(undefined, new ScriptedFilterRepository(30, 787, currency));
+    const track = screen.getByTestId('price-slider');
+    vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 34 }),
+    );
+    // 100.31 of 300 across: 30 + 757 × 0.334366… = 283.1156…
+    await act(async () => fireEvent.pointerDown(track, { clientX: 100.31, pointerId: 1 }));
+    await act(async () => fireEvent.pointerUp(track, { pointerId: 1 }));
+    await act(async () => fireEvent.click(applyButton()));
+    expect(onApply.mock.calls[0]?.[0]?.minPrice).toBe(rounded);
   });
 
   it('equal ends disable the slider', async () => {

@@ -47,6 +47,7 @@ import {
   type FilterState,
 } from '../bloc/filter_state';
 import { clampRange, PriceRangeSlider, type PriceRange } from './price_range_slider';
+import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
 
 export interface FilterWidgetProps {
   onApply: (filter: ProductFilterUiModel) => void;
@@ -133,6 +134,9 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
         s.lowestPrice,
         s.highestPrice,
       );
+      // A range chosen against other bounds is taken as the slider shows it: labels and query follow.
+      if (f.minPrice !== undefined) f.minPrice = o.priceRange.start;
+      if (f.maxPrice !== undefined) f.maxPrice = o.priceRange.end;
     } else if (s instanceof ChangedSectionFilterState) {
       f.section = s.section;
       o.categories = s.section?.children ?? [];
@@ -280,7 +284,14 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
           value={o.priceRange}
           startLabel={t('lowest_price')}
           endLabel={t('highest_price')}
-          onChanged={(r) => bloc.add(new ChangePriceRangeFilterEvent(r.end, r.start))}
+          onChanged={(r) =>
+            bloc.add(
+              new ChangePriceRangeFilterEvent(
+                CurrencyHelper.roundToMinorUnit(r.end, currency),
+                CurrencyHelper.roundToMinorUnit(r.start, currency),
+              ),
+            )
+          }
         />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span data-testid="price-label-start" dir="ltr" style={textStyleCss(textTheme.bodyMedium)}>

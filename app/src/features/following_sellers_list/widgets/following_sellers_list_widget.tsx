@@ -70,6 +70,8 @@ export function FollowingSellersListWidgetWithBloc() {
         padding={{ top: 30 }}
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
+        laterPageFailed={pager.laterPageFailed}
+        onRetryLaterPage={pager.retryLaterPage}
         onLoadMore={pager.onLoadMore}
         onRefresh={pager.onRefresh}
         itemBuilder={(i) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
@@ -102,6 +102,12 @@ function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNaviga
   }, []);
   return built;
 }
+
+/**
+ * The centre button rises half its height above the bar into the tabs: every page of a tab keeps that
+ * much room below its last row (read by the paged lists and the pages' scroll ends).
+ */
+const frameBottomRoom = { '--space-frame-bottom': `${centerButtonSize / 2}px` } as CSSProperties;
 
 /** The home shell: five tab navigators side by side under one bar. */
 export function HomeNavScreen() {
@@ -243,7 +249,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
         background: SharedColors.black,
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, ...frameBottomRoom }}>
         {BottomNavigationTab.values.map((tab) => {
           const shown = tab === currentTab;
           return (

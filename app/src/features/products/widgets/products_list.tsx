@@ -23,13 +23,7 @@ import {
 } from '../../add_or_delete_bookmark';
 import { openProductDetailsScreen } from '../../product_details';
 import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../like_product';
-import {
-  ErrorRetryView,
-  LoadMoreRetry,
-  ProductGridCell,
-  productCellAspectRatio,
-  useLoadMoreAfterError,
-} from '../../search';
+import { ErrorRetryView, ProductGridCell, productCellAspectRatio } from '../../search';
 import {
   GetLikedProductsEvent,
   GetProductsEvent,
@@ -95,7 +89,6 @@ export function ProductsListWithBloc({
     },
   });
   const firstPageError = paging.firstPageError;
-  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   const resetProductList = paging.onRefresh;
 
@@ -105,12 +98,10 @@ export function ProductsListWithBloc({
     else if (state instanceof ProductsLoadingAsPagingState) {
       setDrawn('list');
     } else if (state instanceof ProductsLoadedState) {
-      loadMore.clear();
       setDrawn('list');
     } else if (state instanceof ProductsErrorState) {
-      // The host cleared the paging flag; a first page that failed shows its retry.
-      if (paging.paginationItems.length > 0) loadMore.onPageError();
-      else setDrawn('list');
+      // A first page that failed shows its retry; a later one waits under the last row (the host).
+      if (paging.paginationItems.length === 0) setDrawn('list');
     }
   });
 
@@ -148,9 +139,11 @@ export function ProductsListWithBloc({
               <ProductGridCell product={p} onTap={(product) => bloc.add(new ProductClickEvent(product))} />
             ) : null;
           }}
-          onLoadMore={loadMore.onLoadMore}
+          onLoadMore={paging.onLoadMore}
           onRefresh={resetProductList}
           isLoadingMore={paging.isPaginationLoading}
+          laterPageFailed={paging.laterPageFailed}
+          onRetryLaterPage={paging.retryLaterPage}
           crossAxisCount={2}
           childAspectRatio={productCellAspectRatio}
           crossAxisSpacing={14}
@@ -158,7 +151,6 @@ export function ProductsListWithBloc({
           padding={{ top: 10, bottom: 10 }}
         />
       )}
-      {loadMore.failed && paging.paginationItems.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
     </div>
   );
 }

@@ -80,6 +80,8 @@ export function PromosScreenWithBloc() {
         padding={{ top: 10 }}
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
+        laterPageFailed={pager.laterPageFailed}
+        onRetryLaterPage={pager.retryLaterPage}
         onLoadMore={pager.onLoadMore}
         onRefresh={pager.onRefresh}
         itemBuilder={(i) => {

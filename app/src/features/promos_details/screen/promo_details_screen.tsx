@@ -100,7 +100,9 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
               columnGap: 10,
               rowGap: 25,
               paddingInline: 20,
-              paddingBlock: 10,
+              paddingTop: 10,
+              // Clear of the shell's centre button at the end of the scroll.
+              paddingBottom: 'calc(10px + var(--space-frame-bottom))',
             }}
           >
             {promo.products.map((product) => (

@@ -122,6 +122,11 @@ describe('SellerProfileScreen', () => {
     await mount(pageJson({ offers: products([3]) }), true);
     expect(screen.getByTestId('seller-rating-row').textContent).toContain('128');
     expect(screen.getByTestId('seller-rating-row').querySelector('.follow-button')).toBeTruthy();
+    // The stars and the reviews are parted by the shared dot, 6 across with 5 on each side.
+    const dot = screen
+      .getByTestId('seller-rating-row')
+      .querySelector<HTMLElement>('[data-testid="dot-widget"]');
+    expect([dot?.style.width, dot?.style.height, dot?.style.marginInline]).toEqual(['6px', '6px', '5px']);
   });
 
   it('without the switch there is no rating row, and without a header picture the logo stands alone', async () => {

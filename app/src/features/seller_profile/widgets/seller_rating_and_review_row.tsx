@@ -1,7 +1,7 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
+import { DotWidget } from '../../../widgets/dot_widget/dot_widget';
 import { VendorRatingWidget } from '../../../widgets/vendor_rating/vendor_rating_widget';
 import { FollowButton, FollowButtonShape } from '../../follow_vendor';
 
@@ -10,13 +10,18 @@ export function SellerRatingAndReviewRow({ sellerProfileModel }: { sellerProfile
   const { sharedTranslate, textTheme } = useBaseState();
   return (
     <div data-testid="seller-rating-row" style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <VendorRatingWidget rating={sellerProfileModel.rate} starWidth={16} starHeight={16} />
-        <span
+        <DotWidget />
+        <svg
+          width={14}
+          height={14}
+          viewBox="0 0 24 24"
           aria-hidden
-          style={{ width: 4, height: 4, borderRadius: '50%', background: KitColors.grey, flex: 'none' }}
-        />
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor">
+          fill="none"
+          stroke="currentColor"
+          style={{ flex: 'none', marginInlineEnd: 6 }}
+        >
           <path d="M4 5h16v11H8l-4 4z" strokeWidth={2} strokeLinejoin="round" />
         </svg>
         <span style={{ ...textStyleCss(textTheme.bodySmall), whiteSpace: 'nowrap' }}>

@@ -226,6 +226,8 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
       <PagingSwipeToRefreshListWidget
         itemCount={items.length}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         onLoadMore={paging.onLoadMore}
         onRefresh={paging.onRefresh}
         itemBuilder={(index) => {

@@ -118,6 +118,8 @@ export function MyNotificationsScreenWithBloc() {
         padding={{ top: 30 }}
         itemCount={items.length + (laterPageFailed ? 1 : 0)}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         onLoadMore={onLoadMore}
         onRefresh={paging.onRefresh}
         itemBuilder={(index) => {

@@ -101,6 +101,8 @@ export function MyOrdersScreenWithBloc() {
         label={translate('my_orders')}
         itemCount={orders.length}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         padding={{ top: 30 }}
         onLoadMore={paging.onLoadMore}
         onRefresh={paging.onRefresh}

@@ -107,6 +107,8 @@ export function MySavedItemsScreenWithBloc() {
         padding={{ top: 30 }}
         itemCount={pager.paginationItems.length}
         isLoadingMore={pager.isPaginationLoading}
+        laterPageFailed={pager.laterPageFailed}
+        onRetryLaterPage={pager.retryLaterPage}
         onLoadMore={pager.onLoadMore}
         onRefresh={pager.onRefresh}
         itemBuilder={(i) => {

@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { isErrorState, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -20,8 +20,6 @@ import { openProductDetailsScreen } from '../../../product_details';
 import { openSearchScreen } from '../../search_openers';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { LoadMoreRetry } from '../../widgets/load_more_retry';
-import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
@@ -124,7 +122,6 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
     },
   });
   const firstPageError = paging.firstPageError;
-  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
 
   /** Forgets the pages and asks for page 1. */
   const reload = paging.onRefresh;
@@ -139,11 +136,6 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
       reload();
     } else if (state instanceof OpenProductDetailsState) {
       void openProductDetailsScreen(state.productId);
-    } else if (state instanceof SearchLoadedState) {
-      loadMore.clear();
-    } else if (isErrorState(state)) {
-      // The host cleared the paging flag so the buyer can page again.
-      if (paging.paginationItems.length > 0) loadMore.onPageError();
     }
   });
 
@@ -172,9 +164,11 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
             <ProductGridCell product={product} onTap={(p) => bloc.add(new ProductClickEvent(p.id))} />
           ) : null;
         }}
-        onLoadMore={loadMore.onLoadMore}
+        onLoadMore={paging.onLoadMore}
         onRefresh={reload}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         crossAxisCount={2}
         childAspectRatio={productCellAspectRatio}
         crossAxisSpacing={14}
@@ -206,10 +200,7 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
             />
           )}
         </div>
-        <div className="catalogue-screen__body">
-          {results}
-          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
-        </div>
+        <div className="catalogue-screen__body">{results}</div>
       </div>
     </BaseScreen>
   );

@@ -9,6 +9,8 @@ export function CategoryGrid({
   onLoadMore,
   onRefresh,
   isLoadingMore,
+  laterPageFailed,
+  onRetryLaterPage,
   onPressed,
   pullToRefresh = false,
 }: {
@@ -17,6 +19,8 @@ export function CategoryGrid({
   onLoadMore: () => void;
   onRefresh: () => void;
   isLoadingMore: boolean;
+  laterPageFailed?: boolean;
+  onRetryLaterPage?: () => void;
   onPressed: (category: ProductCategoryModel) => void;
   /** The grid can be pulled down to refresh (the paged grid offers the pull when it has a header). */
   pullToRefresh?: boolean;
@@ -32,6 +36,8 @@ export function CategoryGrid({
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       isLoadingMore={isLoadingMore}
+      laterPageFailed={laterPageFailed}
+      onRetryLaterPage={onRetryLaterPage}
       crossAxisCount={3}
       childAspectRatio={0.7028571428571428}
       crossAxisSpacing={10}

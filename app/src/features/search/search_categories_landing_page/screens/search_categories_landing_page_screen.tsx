@@ -22,13 +22,10 @@ import {
 import '../../widgets/catalogue.css';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { LoadMoreRetry } from '../../widgets/load_more_retry';
-import { useLoadMoreAfterError } from '../../widgets/use_load_more_after_error';
 import { CategoriesBloc } from '../bloc/categories_bloc';
 import { GetCategoriesSearchCategoriesLandingPageEvent } from '../bloc/categories_event';
 import { CategoriesRepository } from '../bloc/categories_repository';
 import {
-  CategoriesErrorState,
   SearchCategoriesLandingCategoriesLoadedState,
   SearchCategoriesLandingPageLoadingAsPagingState,
   type CategoriesState,
@@ -83,14 +80,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
     },
   });
   const firstPageError = paging.firstPageError;
-  const loadMore = useLoadMoreAfterError(paging.onLoadMore);
   const refreshGrid = paging.onRefresh;
-
-  useBlocListener(bloc, (state: CategoriesState) => {
-    if (state instanceof SearchCategoriesLandingCategoriesLoadedState) loadMore.clear();
-    else if (state instanceof CategoriesErrorState && paging.paginationItems.length > 0)
-      loadMore.onPageError();
-  });
 
   return (
     <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
@@ -133,7 +123,9 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
         <CategoryGrid
           label={translate('categories') ?? ''}
           categories={items}
-          onLoadMore={loadMore.onLoadMore}
+          onLoadMore={paging.onLoadMore}
+          laterPageFailed={paging.laterPageFailed}
+          onRetryLaterPage={paging.retryLaterPage}
           onRefresh={() => {
             homeNavBloc?.add(new RefreshTabEvent(BottomNavigationTab.search));
             refreshGrid();
@@ -160,10 +152,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
             backgroundColor={KitColors.fieldFill}
           />
         </div>
-        <div className="catalogue-screen__body">
-          {grid}
-          {loadMore.failed && items.length > 0 && <LoadMoreRetry onRetry={loadMore.retry} />}
-        </div>
+        <div className="catalogue-screen__body">{grid}</div>
       </>
     );
   }

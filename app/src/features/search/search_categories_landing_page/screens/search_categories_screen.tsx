@@ -98,6 +98,8 @@ export function SearchCategoriesScreenWithBloc({
         onLoadMore={paging.onLoadMore}
         onRefresh={refresh}
         isLoadingMore={paging.isPaginationLoading}
+        laterPageFailed={paging.laterPageFailed}
+        onRetryLaterPage={paging.retryLaterPage}
         onPressed={(sub) => navigateToSearchScreen({ filter: filterOfSubcategory(category, sub) })}
       />
     );

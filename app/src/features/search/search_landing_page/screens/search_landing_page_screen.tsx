@@ -133,7 +133,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
       {translate(key) ?? key}
     </h2>
   );
-  const gap = (n: number) => <div style={{ height: n, flex: 'none' }} />;
+  const gap = (n: number) => <div style={{ height: n }} />;
   const videoImages = lists.featureProducts.flatMap((p) => p.videos.map((v) => v.image));
 
   return (
@@ -153,7 +153,8 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
             backgroundColor={KitColors.fieldFill}
           />
         </div>
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {/* A block column: each row keeps its own height (a flex column shrank the scrolling rows to 0). */}
+        <main data-testid="search-landing-page-scroll" className="search-landing-page__scroll">
           <PromosImageSlider images={promoImages} />
           {gap(20)}
           <TitleViewAllWidget
@@ -172,7 +173,10 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
           {lists.offers.length > 0 && (
             <>
               {gap(10)}
-              <ImagesRow images={lists.offers.map((v) => v.images[0] ?? '')} />
+              <ImagesRow
+                images={lists.offers.map((v) => v.images[0] ?? '')}
+                label={translate('top_deals') ?? ''}
+              />
               {gap(20)}
             </>
           )}
@@ -196,7 +200,10 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
             <>
               {heading('featured_product_videos')}
               {gap(10)}
-              <AppVideosThumbnailRow images={videoImages} />
+              <AppVideosThumbnailRow
+                images={videoImages}
+                label={translate('featured_product_videos') ?? ''}
+              />
               {gap(20)}
             </>
           )}
@@ -212,6 +219,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
               {gap(20)}
             </>
           )}
+          <div className="search-landing-page__frame-room" aria-hidden />
         </main>
       </div>
     </BaseScreen>

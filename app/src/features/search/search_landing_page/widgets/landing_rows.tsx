@@ -56,10 +56,10 @@ export function CategoriesImagesRow({
   );
 }
 
-/** A row of pictures without a tap. */
-export function ImagesRow({ images }: { images: readonly string[] }) {
+/** A row of pictures without a tap; it scrolls by keyboard too, under the name `label`. */
+export function ImagesRow({ images, label }: { images: readonly string[]; label?: string }) {
   return (
-    <div data-testid="images-row" style={rowStyle}>
+    <div data-testid="images-row" role="group" aria-label={label} tabIndex={0} style={rowStyle}>
       {images
         .filter((u) => u !== '')
         .map((u, i) => (
@@ -74,11 +74,14 @@ export function ImagesRow({ images }: { images: readonly string[] }) {
   );
 }
 
-/** The video posters of the featured products, without a tap. */
-export function AppVideosThumbnailRow({ images }: { images: readonly string[] }) {
+/** The video posters of the featured products, without a tap; it scrolls by keyboard too. */
+export function AppVideosThumbnailRow({ images, label }: { images: readonly string[]; label?: string }) {
   return (
     <div
       data-testid="app-videos-thumbnail-row"
+      role="group"
+      aria-label={label}
+      tabIndex={0}
       style={{ display: 'flex', overflowX: 'auto', gap: 10, paddingInline: 20 }}
     >
       {images

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+/** The smallest size a name is shrunk to; below it the text would no longer be read. */
+const minimumFontSize = 6;
+
+/**
+ * One line of text at `fontSize`, shrunk as a whole when it is wider than its box (never enlarged and
+ * never cut): the line's size is worked out from its drawn width whenever the box or the text changes.
+ */
+export function ScaleDownText({
+  text,
+  fontSize,
+  style,
+  testId,
+  ariaHidden,
+}: {
+  text: string;
+  fontSize: number;
+  style?: CSSProperties;
+  testId?: string;
+  /** The text repeats a label read elsewhere (the tile's button carries the name). */
+  ariaHidden?: boolean;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      inner.style.fontSize = `${fontSize}px`;
+      const natural = inner.scrollWidth;
+      const room = outer.clientWidth;
+      if (natural <= room || natural === 0 || room === 0) return;
+      // A line's width grows with its size; the floor keeps rounding from leaving it a hair too wide.
+      const fitted = Math.max(minimumFontSize, Math.floor(((fontSize * room) / natural) * 10) / 10);
+      inner.style.fontSize = `${fitted}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, fontSize]);
+
+  return (
+    <span
+      ref={box}
+      data-testid={testId}
+      aria-hidden={ariaHidden}
+      style={{ display: 'block', minWidth: 0, textAlign: 'center', ...style }}
+    >
+      <span ref={line} dir="auto" style={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize }}>
+        {text}
+      </span>
+    </span>
+  );
+}
