@@ -276,11 +276,9 @@ test('promotions list five at a time and open their details with terms and produ
   await page.screenshot({ path: `/tmp/sellers-promos-${lang(info)}.png` });
   await dragUntil(page, screen.locator('.paging-scroller'), async () => (await cards.count()) >= 10);
 
-  // A tap anywhere on the card opens the promotion (its title here), and so does its round arrow.
+  // Only the round arrow opens the promotion.
   const withTerms = promos[0]!;
-  await cards.nth(1).getByRole('heading').tap();
-  await expect(page.getByTestId('promo-details-screen')).toHaveCount(1);
-  await back(page).tap();
+  await cards.first().getByRole('heading').tap();
   await expect(page.getByTestId('promo-details-screen')).toHaveCount(0);
   await cards.first().getByTestId('promo-card-open').tap();
   const details = page.getByTestId('promo-details-screen');

@@ -6,26 +6,15 @@ import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network
 import { ForwardArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 
-/**
- * A promotion: its picture, title and short text, and a round arrow button. A tap anywhere on the card
- * opens it; the arrow is the card's control for the keyboard and assistive technology (its click
- * reaches the card's handler).
- */
+/** A promotion: its picture, title and short text, and a round arrow button that opens it. */
 export function PromosCardWidget({ promo, onTap }: { promo: VoucherApiModel; onTap: () => void }) {
   const { textTheme } = useBaseState();
   const image = promo.image;
   const title = promo.title ?? '';
-  const opens = promo.id !== undefined;
   return (
     <article
       data-testid={`promo-card:${promo.id ?? ''}`}
-      onClick={opens ? onTap : undefined}
-      style={{
-        background: KitColors.lightTile,
-        borderRadius: 10,
-        padding: 10,
-        cursor: opens ? 'pointer' : undefined,
-      }}
+      style={{ background: KitColors.lightTile, borderRadius: 10, padding: 10 }}
     >
       {image !== undefined && image !== '' && (
         <div
@@ -70,7 +59,8 @@ export function PromosCardWidget({ promo, onTap }: { promo: VoucherApiModel; onT
           type="button"
           aria-label={title}
           data-testid="promo-card-open"
-          disabled={!opens}
+          disabled={promo.id === undefined}
+          onClick={onTap}
           style={{
             width: 40,
             height: 40,
