@@ -1,7 +1,6 @@
-import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { doubleToText, separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
 import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
+import { developmentOutsideOrigin } from '../../utils/environments/development_outside_origin';
 
 /** Currencies whose buyers can open the instalment provider's promotion page, with their country codes. */
 export const tamaraCurrencies: Readonly<Record<string, string>> = {
@@ -18,28 +17,14 @@ export const isTamaraCurrency = (currency: string): boolean => Object.hasOwn(tam
 /** The merchant's public key for the promotion page (a build setting; not a secret). */
 export const tamaraPublicKey = (): string => BuildValues.tamaraPublicKey ?? '';
 
-let resolvedHost: Promise<string> | undefined;
-
 /**
- * Where the promotion page and logo badges live: the build setting, else the local back end's second origin
- * (named by its health answer), which serves them in development.
+ * Where the promotion page and logo badges live: the build setting, else (development) the local back
+ * end's second origin, which serves them.
  */
 export function tamaraContentHost(): Promise<string> {
   const configured = BuildValues.tamaraContentHost;
   if (configured !== undefined) return Promise.resolve(configured.replace(/\/$/, ''));
-  resolvedHost ??= serviceLocator
-    .get(DioApiManager)
-    .dioUnauthorized.get('/api/health')
-    .then((answer) => {
-      const origin = (answer.data as { data?: { outside_origin?: unknown } } | null)?.data?.outside_origin;
-      if (typeof origin !== 'string') throw new Error('no outside origin');
-      return origin.replace(/\/$/, '');
-    })
-    .catch((error: unknown) => {
-      resolvedHost = undefined;
-      throw error;
-    });
-  return resolvedHost;
+  return developmentOutsideOrigin();
 }
 
 /** One instalment: the amount split, rounded to two decimals, then grouped as money is. */

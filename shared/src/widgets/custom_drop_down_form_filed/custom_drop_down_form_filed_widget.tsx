@@ -48,6 +48,9 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
  * never taller than that room, so every choice can be reached.
  */
 function menuPlacement(field: HTMLElement, count: number, itemHeight: number): MenuPlacement {
+  // A sheet or dialog covers the shell and its tab bar: there the menu opens below at its full height and
+  // the sheet scrolls to show it.
+  if (field.closest('.zv-modal')) return defaultPlacement;
   const box = field.getBoundingClientRect();
   const frame = scrollingAncestor(field)?.getBoundingClientRect();
   const top = Math.max(frame?.top ?? 0, 0);

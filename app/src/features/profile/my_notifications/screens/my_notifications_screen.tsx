@@ -3,7 +3,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { isErrorState, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { AccountAppBar } from '@zelvor/shared/feature/profile/widgets/account_app_bar';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
@@ -31,9 +31,6 @@ import { NotificationWidget } from '../widgets/notification_widget';
 import { ReadTextSeparatorWidget } from '../widgets/read_text_separator_widget';
 import '@zelvor/shared/feature/profile/profile.css';
 
-/** How long after a failed page the list waits before its end asks for the page again. */
-export const pageRetryPauseMs = 1500;
-
 /** "/my-notifications-screen": the buyer's in-app notifications, paged, with a read filter. */
 export function MyNotificationsScreen() {
   return (
@@ -57,9 +54,6 @@ export function MyNotificationsScreenWithBloc() {
   const { isLoading } = useScreenRoad(bloc);
   const [selectedFilter, setSelectedFilter] = useState(NotificationsFilterType.all);
   const filter = useRef(NotificationsFilterType.all);
-  // A later page that failed: the end of the list offers to ask for it again.
-  const [laterPageFailed, setLaterPageFailed] = useState(false);
-
   // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
   const paging = usePagedListHost<NotificationsState, NotificationModel>(bloc, {
     requestFirstPage: true,
@@ -73,34 +67,14 @@ export function MyNotificationsScreenWithBloc() {
     },
   });
 
-  // After a failed page the list's own end-of-list check would ask again at once, and again after every
-  // failure; a short pause leaves the next try to the buyer's next scroll.
-  const retryAfter = useRef(0);
-  const onLoadMore = () => {
-    if (Date.now() < retryAfter.current) return;
-    paging.onLoadMore();
-  };
-
+  // A failed later page waits for the buyer's "try again", which the shared list draws at its end.
   useBlocListener(bloc, (state: NotificationsState) => {
-    if (isErrorState(state)) {
-      // The paging host cleared the paging flag, so the page can be asked for again.
-      retryAfter.current = Date.now() + pageRetryPauseMs;
-      if (paging.paginationItems.length > 0) setLaterPageFailed(paging.hasNextPage);
-    } else if (state instanceof NotificationsLoadedState) {
-      setLaterPageFailed(false);
-    } else if (state instanceof NotificationsFilterChangedState) {
+    if (state instanceof NotificationsFilterChangedState) {
       filter.current = state.filter;
       setSelectedFilter(state.filter);
-      setLaterPageFailed(false);
       paging.onRefresh();
     }
   });
-
-  const retryLaterPage = () => {
-    setLaterPageFailed(false);
-    retryAfter.current = 0;
-    paging.onLoadMore();
-  };
 
   const items = paging.paginationItems;
   let list;
@@ -116,21 +90,15 @@ export function MyNotificationsScreenWithBloc() {
       <PagingSwipeToRefreshListWidget
         label={appTranslate('my_notifications') ?? ''}
         padding={{ top: 30 }}
-        itemCount={items.length + (laterPageFailed ? 1 : 0)}
+        itemCount={items.length}
         isLoadingMore={paging.isPaginationLoading}
         laterPageFailed={paging.laterPageFailed}
         onRetryLaterPage={paging.retryLaterPage}
-        onLoadMore={onLoadMore}
+        onLoadMore={paging.onLoadMore}
         onRefresh={paging.onRefresh}
         itemBuilder={(index) => {
           const item = items[index];
-          if (item === undefined) {
-            return (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-                <AppElevatedButton.withTitle title={t('retry')} onPressed={retryLaterPage} />
-              </div>
-            );
-          }
+          if (item === undefined) return null;
           return (
             <>
               <ReadTextSeparatorWidget
