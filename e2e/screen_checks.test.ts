@@ -89,6 +89,11 @@ test.describe('the screen checks', () => {
       found: ['off-screen'],
     },
     {
+      name: 'choices of a list running past the screen bottom',
+      body: `<ul style="position:fixed;top:900px;margin:0;inset-inline-start:0"><li>One</li><li>Two</li><li>Three</li></ul>`,
+      found: ['off-screen'],
+    },
+    {
       name: 'cards of a sideways scroller, clipped by it',
       body: `<div style="width:430px;overflow-x:auto;white-space:nowrap"><span style="display:inline-block;width:300px">One</span><span style="display:inline-block;width:300px">Two</span></div>`,
       found: [],

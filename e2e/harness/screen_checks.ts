@@ -42,7 +42,8 @@ export interface LayoutLookOptions {
  *   Arabic letters, tall accents);
  * - "under-tab-bar": with `underTabBar`, content of the screen drawn under the tab bar or its raised centre
  *   button (what the bar covers, after every scrolling box around the content has clipped it);
- * - "off-screen": content drawn past the screen's start or end edge, not clipped by a scrolling box.
+ * - "off-screen": content drawn past the screen's start, end or bottom edge, not clipped by a scrolling box
+ *   (a box that scrolls clips what lies beyond it, which a drag brings in).
  *
  * Runs in the page: it is self-contained and gets its inputs as one argument.
  */
@@ -248,6 +249,12 @@ export function lookAtLayout(options: LayoutLookOptions): LayoutFinding[] {
         element: describe(el),
         detail: `drawn from ${Math.round(shown.left)} to ${Math.round(shown.right)} on a screen ${viewWidth} px wide`,
       });
+    else if (shown.bottom > viewHeight + tolerance)
+      findings.push({
+        kind: 'off-screen',
+        element: describe(el),
+        detail: `drawn down to ${Math.round(shown.bottom)} on a screen ${viewHeight} px high, where no scroll reaches it`,
+      });
 
     if (options.underTabBar && shown.bottom <= viewHeight + tolerance) {
       const underBar =
@@ -261,14 +268,17 @@ export function lookAtLayout(options: LayoutLookOptions): LayoutFinding[] {
         });
     }
   }
-  // A parent and its child can name one fault twice; keep each line once.
-  const lines = new Set<string>();
-  return findings.filter((f) => {
-    const line = `${f.kind} ${f.element} ${f.detail}`;
-    if (lines.has(line)) return false;
-    lines.add(line);
-    return true;
-  });
+  // One fault of a list shows on each of its rows: the first row names it, with a count of the others.
+  const groups = new Map<string, { finding: LayoutFinding; more: number }>();
+  for (const finding of findings) {
+    const group = `${finding.kind} ${finding.element.replace(/ ".*$/, '')}`;
+    const known = groups.get(group);
+    if (known === undefined) groups.set(group, { finding, more: 0 });
+    else known.more += 1;
+  }
+  return [...groups.values()].map(({ finding, more }) =>
+    more === 0 ? finding : { ...finding, detail: `${finding.detail} (and ${more} more like it)` },
+  );
 }
 
 /** Axe's critical and serious violations on the page, one line each, the design's colour pairs left out. */
@@ -296,7 +306,7 @@ export async function seriousAxeViolations(
 }
 
 /** Where on its road a screen is looked at. */
-export type ScreenStage = 'at rest' | 'at the end of its scroll';
+export type ScreenStage = 'at rest' | 'at the end of its scroll' | 'with its choices open';
 
 /** Every fault of the screen as it stands, each line naming the route, the language, the stage and the element. */
 export async function screenFaults(

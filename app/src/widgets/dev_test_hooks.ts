@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { backDispatcher, type RouteArguments } from '@zelvor/shared/_core/navigation';
-import { mainNavigatorKey } from '../app_navigation';
+import { backDispatcher, PageRoute, type RouteArguments } from '@zelvor/shared/_core/navigation';
+import { mainNavigatorKey, tabRouteTable } from '../app_navigation';
 
 export interface MainRouteEntry {
   readonly name: string | undefined;
@@ -11,6 +11,11 @@ export interface MainRouteEntry {
 export interface ZelvorTestHooks {
   /** Pushes a named route on the innermost navigator (inside the home shell: the current tab's). */
   pushOnInnermost(name: string, args?: RouteArguments): void;
+  /**
+   * Pushes the root screen of the tab navigator named `rootName` on the innermost navigator, as that
+   * navigator would show it (for a tab root that no tab of the bar shows).
+   */
+  pushTabRootOnInnermost(rootName: string): void;
   /** Makes `name` the only route of the main navigator (as the home shell's opener does). */
   resetMainTo(name: string): void;
   /** Route names of the innermost navigator. */
@@ -33,6 +38,11 @@ export function installDevTestHooks(): void {
   });
   const hooks: ZelvorTestHooks = {
     pushOnInnermost: (name, args) => void backDispatcher.innermostNavigator?.pushNamed(name, args),
+    pushTabRootOnInnermost: (rootName) => {
+      const root = tabRouteTable(rootName)['/'];
+      if (root === undefined) throw new Error(`No root screen for ${rootName}`);
+      void backDispatcher.innermostNavigator?.push(new PageRoute(root, { name: rootName }));
+    },
     resetMainTo: (name) => void mainNavigatorKey().current?.pushNamedAndRemoveUntil(name, () => false),
     innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
     mainRoutes: () =>
