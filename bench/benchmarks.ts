@@ -7,7 +7,6 @@ import {
   frameRecorderScript,
   longTaskScript,
   newPhoneContext,
-  pinMaintenanceOff,
   playerCounterScript,
   root,
   storeSignedInBuyer,
@@ -79,7 +78,6 @@ async function lengthenFeed(context: RunContext, products: number): Promise<void
 async function openFeed(context: RunContext, scripts: string[]): Promise<Page> {
   const browserContext = await newPhoneContext(context.browser);
   const page = await browserContext.newPage();
-  await pinMaintenanceOff(page);
   await storeSignedInBuyer(page, context.backEnd);
   for (const script of scripts) await page.addInitScript(script);
   await page.goto(context.backEnd + '/');
@@ -152,7 +150,6 @@ const launch: Benchmark = {
       {
         const browserContext = await newPhoneContext(context.browser);
         const page = await browserContext.newPage();
-        await pinMaintenanceOff(page);
         await page.addInitScript(frameRecorderScript);
         await page.addInitScript(shellScript);
         await page.goto(context.backEnd + '/');

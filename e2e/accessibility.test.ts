@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  expectNoSeriousAxeViolations,
-  openSignedIn,
-  pinMaintenanceOff,
-  storeValues,
-  stored,
-} from './harness/app';
+import { expectNoSeriousAxeViolations, openSignedIn, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { setRemoteValues } from './harness/dev_hooks';
 
 /**
  * Colour pairs the design fixes and that stay as they are although they read below 4.5:1: white on
@@ -35,7 +30,6 @@ const resetMainTo = (page: Page, name: string) =>
 
 test.describe('no critical or serious accessibility violation', () => {
   test('splash, onboarding and get started', async ({ page }) => {
-    await pinMaintenanceOff(page);
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expectNoSerious(page);
@@ -48,13 +42,8 @@ test.describe('no critical or serious accessibility violation', () => {
     await expectNoSerious(page);
   });
 
-  test('maintenance', async ({ page }) => {
-    await page.route('**/dev/remote-config', async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: true } });
-    });
+  test('maintenance', async ({ page, request }) => {
+    await setRemoteValues(request, { is_app_under_maintenance: true });
     await storeValues(page, { showOnboarding: stored.bool(true) });
     await page.goto('/');
     await expect(page.getByTestId('app-maintenance-screen')).toBeVisible({ timeout: 10_000 });
@@ -62,7 +51,6 @@ test.describe('no critical or serious accessibility violation', () => {
   });
 
   test('the explore feed, its comments and its add-to-cart sheet', async ({ page, request }) => {
-    await pinMaintenanceOff(page);
     await openSignedIn(page, request);
     await expect(page.getByTestId('shared-transparent-product-card').first()).toBeVisible();
     await page.waitForTimeout(500);
@@ -90,7 +78,6 @@ test.describe('no critical or serious accessibility violation', () => {
   });
 
   test('the home page and the cart', async ({ page, request }) => {
-    await pinMaintenanceOff(page);
     await openSignedIn(page, request);
     await page.getByTestId('nav-item-promos').tap();
     await expect(page.getByTestId('home-page').locator('section').first()).toBeVisible();
@@ -103,7 +90,6 @@ test.describe('no critical or serious accessibility violation', () => {
   });
 
   test('the product page, its add-to-cart sheet and its videos', async ({ page, request }) => {
-    await pinMaintenanceOff(page);
     await openSignedIn(page, request);
     await page.goto('/m/product-details-screen?productId=1');
     await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });

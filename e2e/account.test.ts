@@ -3,13 +3,13 @@ import {
   accessTokenKey,
   expectNoSeriousAxeViolations,
   isOnScreen,
-  pinMaintenanceOff,
   preferenceKey,
   stored,
   storeValues,
   touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 
 interface Buyer {
   id: number;
@@ -74,7 +74,6 @@ const country = {
 
 /** Opens the app signed in as `buyer` on the profile tab. */
 async function openProfileTab(page: Page, buyer: Buyer, testInfo: TestInfo): Promise<void> {
-  await pinMaintenanceOff(page);
   await storeValues(
     page,
     {
@@ -344,21 +343,26 @@ test.describe('account', () => {
   test('the about and privacy pages draw their cleaned HTML', async ({ page, request }, testInfo) => {
     const buyer = await newBuyer(request);
     // Hostile markup in both pages: nothing of it may run or stay.
-    await page.route('**/api/page/about', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { data: { content: string } };
-      json.data.content +=
-        '<img src="x" alt="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>';
-      await route.fulfill({ response, json });
+    await overrideAnswer(request, {
+      path: '/api/page/about',
+      replace: [
+        [
+          '"content":"',
+          '"content":"<img src=x alt=x onerror=window.__pwned=1><script>window.__pwned=2</script>',
+        ],
+      ],
     });
-    await page.route('**/privacy-policy', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '</body>',
-        '<a href="javascript:window.__pwned=3">x</a><script>window.__pwned=4</script></body>',
-      );
-      await route.fulfill({ response, body });
-    });
+    // The app reads the privacy page from the second origin, with no cookie to name this test by.
+    await overrideAnswer(
+      request,
+      {
+        path: '/privacy-policy',
+        replace: [
+          ['</body>', '<a href="javascript:window.__pwned=3">x</a><script>window.__pwned=4</script></body>'],
+        ],
+      },
+      { forEveryone: true },
+    );
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
 
@@ -379,7 +383,9 @@ test.describe('account', () => {
     const privacy = tab.getByTestId('privacy-policy-screen');
     await expect(privacy.getByTestId('privacy-policy-content').locator('h1')).toHaveText('Privacy policy');
     await expect(privacy.getByTestId('privacy-policy-spinner')).toHaveCount(0);
+    await expect(privacy.getByTestId('privacy-policy-content').getByText('x', { exact: true })).toBeVisible();
     await expect(privacy.locator('script, a[href^="javascript"]')).toHaveCount(0);
+    await releaseOverride(request, '/privacy-policy', { forEveryone: true });
     await shot(page, testInfo, 'privacy');
     await expectNoSeriousAxeViolations(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -423,14 +429,12 @@ test.describe('account', () => {
       (await request.post('/dev/notifications', { data: { user_id: buyer.id, unread: 4, read: 21 } })).ok(),
     ).toBe(true);
     // The second page fails once: its footer spinner stops and the page can be asked for again.
-    let failSecondPage = true;
-    await page.route('**/api/user/notification?*', async (route) => {
-      if (failSecondPage && new URL(route.request().url()).searchParams.get('page') === '2') {
-        failSecondPage = false;
-        await route.fulfill({ status: 500, json: { success: false, message: 'Down for a moment' } });
-        return;
-      }
-      await route.continue();
+    await overrideAnswer(request, {
+      path: '/api/user/notification',
+      query: { page: '2' },
+      status: 500,
+      body: { success: false, message: 'Down for a moment' },
+      times: 1,
     });
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);

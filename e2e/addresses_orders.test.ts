@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff, storeValues, stored } from './harness/app';
+import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { addAddressByApi } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
@@ -58,7 +58,6 @@ const auth = (buyer: Buyer) => ({ authorization: `Bearer ${buyer.token}`, curren
 
 /** Opens the app signed in as `buyer` on the home shell, then the route on the current tab. */
 async function openScreen(page: Page, buyer: Buyer, route: string, extra: Record<string, string> = {}) {
-  await pinMaintenanceOff(page);
   await storeValues(
     page,
     {

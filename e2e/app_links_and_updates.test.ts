@@ -8,6 +8,7 @@ import {
   stored,
   storeValues,
 } from './harness/app';
+import { setRemoteValues } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
 /** What the development build reports as installed (no VITE_APP_VERSION is set for it). */
@@ -47,45 +48,24 @@ const textsFor = (projectName: string) => (isArabic(projectName) ? updateTexts.a
 const forceUpdateRecord = (forceUpdate: boolean, androidVersion: string) =>
   JSON.stringify({ forceUpdate, androidVersion, iOSVersion: '', message: '', url: '' });
 
-/**
- * Pins this page's remote values whatever other tests set on the shared server: maintenance off and
- * the forced-update record given (none forced by default).
- */
-async function pinRemoteValues(page: Page, forceUpdate = forceUpdateRecord(false, '')): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({
-        response,
-        json: { ...json, is_app_under_maintenance: false, force_update: forceUpdate },
-      });
-    } catch {
-      // The page went away while the values were on their way.
-    }
-  });
+/** Gives this test's pages the forced-update record (none forced by default). */
+async function pinRemoteValues(
+  request: APIRequestContext,
+  forceUpdate = forceUpdateRecord(false, ''),
+): Promise<void> {
+  await setRemoteValues(request, { force_update: forceUpdate });
 }
 
 /**
- * Serves this page the local back end's real store page with the version replaced by `version` (or
- * answers `status`), so tests running beside this one keep the server's own store version.
+ * Makes the local back end's store page show `version` (or answer `status`) to this test's pages alone, and
+ * answers how to read the addresses they asked it at.
  */
 async function serveStorePage(
-  page: Page,
+  request: APIRequestContext,
   answer: { version: string } | { status: number },
-): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route(`**${storePagePath}?*`, async (route) => {
-    asked.push(route.request().url());
-    if ('status' in answer) return route.fulfill({ status: answer.status, body: 'Not found' });
-    const response = await route.fetch();
-    const page = await response.text();
-    const marker = /,\[\[\["[0-9,.]*"]],/;
-    expect(page, 'the local store page shows its version in the store markup').toMatch(marker);
-    await route.fulfill({ response, body: page.replace(marker, `,[[["${answer.version}"]],`) });
-  });
-  return asked;
+): Promise<() => Promise<string[]>> {
+  expect((await request.put('/dev/store-version', { data: answer })).ok()).toBe(true);
+  return async () => ((await (await request.get('/dev/store-version')).json()) as { asked: string[] }).asked;
 }
 
 async function seedSignedInBuyer(page: Page, request: APIRequestContext): Promise<string> {
@@ -143,15 +123,15 @@ test.describe('store version check and update dialog', () => {
       request,
     }, testInfo) => {
       const texts = textsFor(testInfo.project.name);
-      await pinRemoteValues(page, forceUpdateRecord(true, lowest));
-      const asked = await serveStorePage(page, { version: store });
+      await pinRemoteValues(request, forceUpdateRecord(true, lowest));
+      const asked = await serveStorePage(request, { version: store });
       await seedSignedInBuyer(page, request);
       await page.goto('/');
       await expect(shell(page)).toBeVisible();
 
       const dialog = page.getByTestId('update-dialog');
       await expect(dialog).toBeVisible();
-      expect(asked).toEqual([expect.stringContaining(`${storePagePath}?id=com.zelvor.buyer`)]);
+      expect(await asked()).toEqual([expect.stringContaining(`${storePagePath}?id=com.zelvor.buyer`)]);
       await expect(dialog.getByRole('heading')).toHaveText(texts.title);
       await expect(dialog).toContainText(texts.content);
       await expect(dialog.getByRole('button')).toHaveText([texts.update]);
@@ -186,8 +166,8 @@ test.describe('store version check and update dialog', () => {
   }, testInfo) => {
     const texts = textsFor(testInfo.project.name);
     // Installed 1.0.0 is above the lowest accepted 0.9.0 and the store offers 1.5.0.
-    await pinRemoteValues(page, forceUpdateRecord(true, '0.9.0'));
-    const asked = await serveStorePage(page, { version: '1.5.0' });
+    await pinRemoteValues(request, forceUpdateRecord(true, '0.9.0'));
+    const asked = await serveStorePage(request, { version: '1.5.0' });
     await seedSignedInBuyer(page, request);
     await page.goto('/');
 
@@ -225,7 +205,7 @@ test.describe('store version check and update dialog', () => {
     await expect.poll(() => opened.url()).toContain(`${storePagePath}?id=com.zelvor.buyer`);
     await opened.close();
     await expect(dialog).toHaveCount(0);
-    expect(asked).toHaveLength(3);
+    expect(await asked()).toHaveLength(3);
   });
 
   const noDialog = [
@@ -235,34 +215,30 @@ test.describe('store version check and update dialog', () => {
   ];
   for (const { why, answer } of noDialog) {
     test(`no dialog when ${why}`, async ({ page, request }) => {
-      await pinRemoteValues(page, forceUpdateRecord(true, '2.0.0'));
-      const asked = await serveStorePage(page, answer);
+      await pinRemoteValues(request, forceUpdateRecord(true, '2.0.0'));
+      const asked = await serveStorePage(request, answer);
       await seedSignedInBuyer(page, request);
       await page.goto('/');
       await expect(shell(page)).toBeVisible();
-      await expect.poll(() => asked.length).toBe(1);
+      await expect.poll(async () => (await asked()).length).toBe(1);
       await page.waitForTimeout(500);
       await expect(page.getByTestId('update-dialog')).toHaveCount(0);
     });
   }
 
   test('a record that does not force the update reads no store page at all', async ({ page, request }) => {
-    await pinRemoteValues(page, forceUpdateRecord(false, '9.0.0'));
-    const asked = await serveStorePage(page, { version: '9.0.0' });
+    await pinRemoteValues(request, forceUpdateRecord(false, '9.0.0'));
+    const asked = await serveStorePage(request, { version: '9.0.0' });
     await seedSignedInBuyer(page, request);
     await page.goto('/');
     await expect(shell(page)).toBeVisible();
     await page.waitForTimeout(1000);
-    expect(asked).toEqual([]);
+    expect(await asked()).toEqual([]);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
 });
 
 test.describe('deep links', () => {
-  test.beforeEach(async ({ page }) => {
-    await pinRemoteValues(page);
-  });
-
   test('a video link opens a fresh home shell on the explore tab with that video first', async ({
     page,
     request,
@@ -374,9 +350,6 @@ test.describe('deep links', () => {
 });
 
 test.describe('device token upload', () => {
-  test.beforeEach(async ({ page }) => {
-    await pinRemoteValues(page);
-  });
   const grantNotifications = (context: BrowserContext, origin: string | undefined) =>
     context.grantPermissions(['notifications'], origin === undefined ? {} : { origin });
 

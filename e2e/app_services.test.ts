@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
-import { pinMaintenanceOff, storeValues, stored } from './harness/app';
+import { storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
-
-interface PostedEvent {
-  kind: string;
-  name: string;
-  params: Record<string, unknown>;
-}
+import { type RecordedEvent, watchPostedEvents } from './harness/dev_hooks';
 
 interface ShownNotification {
   title: string;
   body: string | undefined;
   tag: string | undefined;
-}
-
-/** The events this page records through the local back end (other pages share the server). */
-async function recordPostedEvents(page: Page): Promise<PostedEvent[]> {
-  const posted: PostedEvent[] = [];
-  await page.route('**/dev/events', async (route) => {
-    const request = route.request();
-    if (request.method() === 'POST') {
-      const body = request.postDataJSON() as PostedEvent | PostedEvent[];
-      posted.push(...(Array.isArray(body) ? body : [body]));
-    }
-    await route.continue();
-  });
-  return posted;
 }
 
 /** Records every notification the page shows through the browser's Notification API. */
@@ -50,7 +31,7 @@ const shownNotifications = (page: Page) =>
   );
 
 /** Opens the app and waits until its push layer has subscribed to its topics and listens for messages. */
-async function openAppReadyForPush(page: Page, posted: PostedEvent[]): Promise<void> {
+async function openAppReadyForPush(page: Page, posted: RecordedEvent[]): Promise<void> {
   const streamOpened = page.waitForResponse((response) => response.url().includes('/dev/push/stream'));
   await page.goto('/');
   await streamOpened;
@@ -74,9 +55,8 @@ test.describe('outside services of the development build', () => {
     page,
     request,
   }) => {
-    await pinMaintenanceOff(page);
     await recordShownNotifications(page);
-    const posted = await recordPostedEvents(page);
+    const posted = watchPostedEvents(page);
     await openAppReadyForPush(page, posted);
 
     const title = unique('Weekend sale');
@@ -101,7 +81,7 @@ test.describe('outside services of the development build', () => {
       params: { value: title },
     });
     const recorded = await request.get('/dev/events?name=notification_received_app');
-    expect((await recorded.json()) as PostedEvent[]).toContainEqual(
+    expect((await recorded.json()) as RecordedEvent[]).toContainEqual(
       expect.objectContaining({
         kind: 'analytics',
         name: 'notification_received_app',
@@ -114,9 +94,8 @@ test.describe('outside services of the development build', () => {
     page,
     request,
   }) => {
-    await pinMaintenanceOff(page);
     await recordShownNotifications(page);
-    const posted = await recordPostedEvents(page);
+    const posted = watchPostedEvents(page);
     await openAppReadyForPush(page, posted);
 
     const otherTopic = unique('For sellers');
@@ -147,8 +126,7 @@ test.describe('outside services of the development build', () => {
     page,
     request,
   }, testInfo) => {
-    await pinMaintenanceOff(page);
-    const posted = await recordPostedEvents(page);
+    const posted = watchPostedEvents(page);
     await page.goto('/');
     const language = testInfo.project.name === 'arabic' ? 'ar' : 'en';
 
@@ -171,7 +149,7 @@ test.describe('outside services of the development build', () => {
 
     const recorded = (await (
       await request.get('/dev/events?kind=appsflyer&name=af_appsflyer_init')
-    ).json()) as PostedEvent[];
+    ).json()) as RecordedEvent[];
     expect(recorded.length).toBeGreaterThan(0);
     expect(recorded.every((e) => JSON.stringify(e.params) === '{"af_platform":"Android"}')).toBe(true);
   });
@@ -194,8 +172,7 @@ test.describe('outside services of the development build', () => {
       headers: { Authorization: `Bearer ${token}` },
       data: { first_name: 'Rana', last_name: 'Odeh', email: `rana${id}@buyers.zelvor.test`, mobile },
     });
-    await pinMaintenanceOff(page);
-    const posted = await recordPostedEvents(page);
+    const posted = watchPostedEvents(page);
     await storeValues(
       page,
       {

@@ -3,10 +3,10 @@ import {
   feedPager,
   openAsGuest as openGuestShell,
   openSignedIn as openSignedInShell,
-  pinMaintenanceOff,
   preferenceKey,
   stored,
 } from './harness/app';
+import { overrideAnswer } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
 interface TestHooks {
@@ -30,10 +30,6 @@ const hooks = (page: Page) =>
     const h = (window as unknown as { zelvorTestHooks: TestHooks }).zelvorTestHooks;
     return { routes: h.innermostRouteNames(), exits: h.exitRequests };
   });
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test.describe('first launch', () => {
   test('the splash shows for about a second, then onboarding', async ({ page }, testInfo) => {
@@ -291,10 +287,7 @@ test.describe('home shell', () => {
 
   test('the centre button opens explore from another tab', async ({ page, request }) => {
     // The feed answers slowly, so the spinner that waits for it stays long enough to be seen.
-    await page.route('**/api/home?*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.continue();
-    });
+    await overrideAnswer(request, { path: '/api/home', delay_ms: 700 });
     await openSignedIn(page, request);
     await page.getByTestId('nav-item-search').click();
     await expect(currentTab(page)).toHaveAttribute('data-current-tab', 'search');
@@ -317,7 +310,6 @@ test.describe('maintenance', () => {
     page,
     request,
   }, testInfo) => {
-    await page.unroute('**/dev/remote-config');
     await openSignedIn(page, request);
     const arabic = isArabic(testInfo.project.name);
     try {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 
@@ -17,7 +17,6 @@ test('the card entry fits the phone screen: every field and button is whole and 
   request,
 }, testInfo) => {
   const buyer = await registerBuyer(request, testInfo, { firstName: 'Lina', lastName: 'Haddad' });
-  await pinMaintenanceOff(page);
   await openAsBuyer(page, buyer);
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.getByTestId('nav-item-profile').tap();

@@ -1,5 +1,5 @@
 import type { Locator, TestInfo } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { touchSwipeSideways } from './harness/gestures';
 
@@ -11,10 +11,6 @@ const activeDot = (slider: Locator) =>
   slider
     .getByTestId('slider-carousel-indicator')
     .evaluate((el) => [...el.children].findIndex((d) => d.getAttribute('data-active') === 'true'));
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the home vouchers carousel turns under a finger both ways, mirrored in Arabic, and goes round', async ({
   page,

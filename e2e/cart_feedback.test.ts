@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
+import { openSignedIn, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 
 const openCart = async (page: Page) => {
   await page.getByTestId('nav-item-cart').tap();
@@ -33,17 +30,16 @@ test('a failed cart load shows the error with a retry, and opening the tab again
   page,
   request,
 }) => {
-  let fail = true;
-  await page.route('**/api/cart/show*', (route) =>
-    fail
-      ? route.fulfill({ status: 500, json: { success: false, message: 'Down for a moment' } })
-      : route.continue(),
-  );
+  await overrideAnswer(request, {
+    path: '/api/cart/show',
+    status: 500,
+    body: { success: false, message: 'Down for a moment' },
+  });
   await openSignedIn(page, request);
   await openCart(page);
   await expect(page.getByTestId('load-failed')).toBeVisible();
   await expect(page.getByTestId('my-cart-empty')).toHaveCount(0);
-  fail = false;
+  await releaseOverride(request, '/api/cart/show');
   await page.getByTestId('nav-item-promos').tap();
   await openCart(page);
   await expect(page.getByTestId('my-cart-filled')).toBeVisible();
@@ -51,17 +47,16 @@ test('a failed cart load shows the error with a retry, and opening the tab again
 });
 
 test('a failed home page shows the error with a retry, which loads it', async ({ page, request }) => {
-  let fail = true;
-  await page.route('**/api/deals*', (route) =>
-    fail
-      ? route.fulfill({ status: 500, json: { success: false, message: 'Down for a moment' } })
-      : route.continue(),
-  );
+  await overrideAnswer(request, {
+    path: '/api/deals',
+    status: 500,
+    body: { success: false, message: 'Down for a moment' },
+  });
   await openSignedIn(page, request);
   await page.getByTestId('nav-item-promos').tap();
   const failed = page.getByTestId('load-failed');
   await expect(failed).toBeVisible();
-  fail = false;
+  await releaseOverride(request, '/api/deals');
   await failed.getByRole('button').tap();
   await expect(failed).toHaveCount(0);
   await expect(page.getByTestId('home-page').locator('section').first()).toBeVisible();
@@ -72,12 +67,9 @@ test('cart layout: names in two lines at most, each value on its title line, not
   request,
 }, testInfo) => {
   // The first line's product gets a very long name.
-  await page.route('**/api/cart/show*', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { cartitems?: { product?: { name?: string } }[] };
-    const first = json.cartitems?.[0]?.product;
-    if (first) first.name = 'A very long product name that goes on and on '.repeat(6);
-    await route.fulfill({ response, json });
+  await overrideAnswer(request, {
+    path: '/api/cart/show',
+    set: { 'cartitems.0.product.name': 'A very long product name that goes on and on '.repeat(6) },
   });
   await openSignedIn(page, request);
   await openCart(page);

@@ -1,10 +1,5 @@
 import { expect, test } from './harness/fixtures';
-import { pinMaintenanceOff } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('pulling the cart tab down with a finger reloads the cart', async ({ page, request }, info) => {
   const buyer = await registerBuyer(request, info);

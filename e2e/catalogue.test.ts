@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, isOnScreen, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { overrideAnswer } from './harness/dev_hooks';
+import { expectNoSeriousAxeViolations, isOnScreen, openSignedIn } from './harness/app';
 
 const isArabic = (project: string) => project === 'arabic';
 
@@ -111,10 +112,6 @@ async function choose(page: Page, field: string, option: string, multi = false):
   await sheet(page).getByRole('option', { name: option, exact: true }).tap();
 }
 
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
-
 test.describe('search', () => {
   test('a word searched from the search tab pages to the end; the last page says so once', async ({
     page,
@@ -184,13 +181,18 @@ test.describe('search', () => {
     await openSearchTab(page);
     const failures = new Set(['1', '2']);
     const asked: string[] = [];
-    await page.route('**/api/products/list?*', async (route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
-      asked.push(pageNumber);
-      if (failures.delete(pageNumber))
-        return route.fulfill({ status: 500, json: { success: false, message: 'Server down' } });
-      return route.continue();
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/api/products/list') asked.push(url.searchParams.get('page') ?? '');
     });
+    for (const pageNumber of failures)
+      await overrideAnswer(request, {
+        path: '/api/products/list',
+        query: { page: pageNumber },
+        status: 500,
+        body: { success: false, message: 'Server down' },
+        times: 1,
+      });
     const box = searchTab(page).getByRole('searchbox');
     await box.tap();
     await box.fill('made');

@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer, setRemoteValues } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -128,7 +129,7 @@ async function openCart(
   language: string,
   remote: Record<string, unknown> = {},
 ): Promise<void> {
-  await pinRemoteValues(page, remote);
+  if (Object.keys(remote).length > 0) await setRemoteValues(page.request, remote);
   await storeValues(
     page,
     {
@@ -150,20 +151,6 @@ async function openCart(
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.getByTestId('nav-item-cart').tap();
   await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
-}
-
-/** Remote values for this page only (the shared server's values stay as they are). */
-async function pinRemoteValues(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false, ...values } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
-  });
 }
 
 type Lang = ReturnType<typeof languageOf>;
@@ -277,11 +264,11 @@ test.describe('checkout', () => {
     await goToStepThree(page, lang, 'cardOnDelivery');
     // A slow answer keeps the first request on its way while the second tap lands.
     const sent: string[] = [];
-    await page.route('**/api/checkout', async (route) => {
-      sent.push(route.request().headers()['idempotency-key'] ?? '');
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
+    page.on('request', (sentRequest) => {
+      if (sentRequest.method() === 'POST' && new URL(sentRequest.url()).pathname === '/api/checkout')
+        sent.push(sentRequest.headers()['idempotency-key'] ?? '');
     });
+    await overrideAnswer(request, { method: 'POST', path: '/api/checkout', delay_ms: 400 });
     // Swipe the summary up until "pay" is clear of the tab bar.
     const viewport = page.viewportSize()!;
     let box = await payButton(page, lang).boundingBox();
@@ -416,7 +403,13 @@ test.describe('checkout', () => {
         ),
       )
       .toEqual(['/', '/my-orders-screen']);
-    expect(await orders(request, buyer)).toHaveLength(0);
+    // The payment's order is listed while it waits, and only that one.
+    const listed = await orders(request, buyer);
+    expect(listed).toHaveLength(1);
+    expect(listed[0]?.payment_method).toBe('tamara');
+    await expect(
+      page.getByTestId('my-orders-screen').filter({ visible: true }).getByTestId('order-card'),
+    ).toContainText(`# ${listed[0]?.id}`);
   });
 
   test('the payment tiles follow the remote switches and currency rules', async ({

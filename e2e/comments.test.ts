@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations } from './harness/app';
 import { openAsBuyer, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
@@ -45,10 +45,6 @@ async function openComments(page: Page, buyer: Buyer, videoId: number): Promise<
   await expect(sheet.getByTestId('comments-count')).toHaveText(/^\d+ /);
   return sheet;
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the comment field grows from one to three lines as the buyer types, then scrolls; its hint is not cut', async ({
   page,

@@ -1,10 +1,7 @@
 import type { Locator } from '@playwright/test';
+import { overrideAnswer } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
+import { openSignedIn } from './harness/app';
 
 /** The horizontal edges of a box. */
 async function edges(locator: Locator): Promise<{ left: number; right: number }> {
@@ -50,13 +47,11 @@ test("a list whose first page failed keeps its retry button clear of the bar's c
   request,
 }, testInfo) => {
   const arabic = testInfo.project.name === 'arabic';
-  await page.route('**/api/feature-brands**', (route) =>
-    route.fulfill({
-      status: 500,
-      contentType: 'application/json',
-      body: JSON.stringify({ success: false, message: 'Server down' }),
-    }),
-  );
+  await overrideAnswer(request, {
+    path: '/api/feature-brands*',
+    status: 500,
+    body: { success: false, message: 'Server down' },
+  });
   await openSignedIn(page, request);
   await page.getByTestId('nav-item-promos').tap();
   await page
@@ -91,15 +86,12 @@ test("a list whose next page failed keeps its retry button clear of the bar's ce
   page,
   request,
 }) => {
-  await page.route('**/api/products/list**', (route) =>
-    new URL(route.request().url()).searchParams.get('page') === '2'
-      ? route.fulfill({
-          status: 500,
-          contentType: 'application/json',
-          body: JSON.stringify({ success: false, message: 'Server down' }),
-        })
-      : route.continue(),
-  );
+  await overrideAnswer(request, {
+    path: '/api/products/list',
+    query: { page: '2' },
+    status: 500,
+    body: { success: false, message: 'Server down' },
+  });
   await openSignedIn(page, request);
   await page.getByTestId('nav-item-search').tap();
   const tab = page.getByTestId('tab-search');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { feedPager as feed, openAsGuest, openSignedIn, pinMaintenanceOff, touchSwipeUp } from './harness/app';
+import { feedPager as feed, openAsGuest, openSignedIn, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 /**
@@ -23,10 +23,6 @@ const firstColumn = (page: Page): Locator =>
   page.locator('.paging-page__page[data-index="0"]').getByTestId('video-action-column');
 
 const likeIcon = (button: Locator) => button.locator('img').getAttribute('src');
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test.describe('engagement', () => {
   // the like endpoints are idempotent, so both projects may toggle the same product at once

@@ -1,15 +1,11 @@
 import type { TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, isOnScreen, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations, isOnScreen } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { touchSwipeSideways } from './harness/gestures';
 
 const isArabic = (info: TestInfo) => info.project.name === 'arabic';
 const auth = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the engagement tab views follow a finger sideways, mirrored in Arabic, and a tab tap slides to its view', async ({
   page,

@@ -3,11 +3,11 @@ import {
   feedPager as feed,
   openAsGuest as openGuestShell,
   openSignedIn as openSignedInShell,
-  pinMaintenanceOff,
   stored,
   touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer } from './harness/dev_hooks';
 
 /** Signed in without a stored name; `seenHint` false leaves the swipe hint to show. */
 const openSignedIn = (page: Page, request: APIRequestContext, seenHint = true) =>
@@ -55,10 +55,6 @@ async function swipeUp(page: Page): Promise<void> {
   await expect.poll(() => shownIndex(page)).toBe(before + 1);
   await expect.poll(() => atRest(page)).toBe(true);
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test.describe('explore feed', () => {
   test('opens playing, a swipe plays the next video and pauses the previous, players stay in the window', async ({
@@ -254,13 +250,11 @@ test.describe('explore feed', () => {
     page,
     request,
   }, testInfo) => {
-    let failures = 1;
-    await page.route('**/api/home?**', async (route) => {
-      if (failures-- > 0) {
-        await route.fulfill({ status: 500, json: { success: false, message: 'Feed is resting' } });
-      } else {
-        await route.continue();
-      }
+    await overrideAnswer(request, {
+      path: '/api/home',
+      status: 500,
+      body: { success: false, message: 'Feed is resting' },
+      times: 1,
     });
     await openSignedIn(page, request);
     await expect(page.getByText('Feed is resting')).toBeVisible({ timeout: 15_000 });

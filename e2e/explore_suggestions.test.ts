@@ -1,10 +1,6 @@
-import { expectNoSeriousAxeViolations, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('a buyer who follows nobody gets readable suggestions in the following tab, and their see-more list', async ({
   page,

@@ -1,9 +1,5 @@
-import { openSignedIn, pinMaintenanceOff, stored } from './harness/app';
+import { openSignedIn, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test("the feed's product card draws the price to pay whole, even in a currency with a long symbol", async ({
   page,

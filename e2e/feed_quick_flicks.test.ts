@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { feedPager as feed, openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -109,10 +109,6 @@ async function openFeed(page: Page, request: Parameters<typeof openSignedIn>[1])
   await expect.poll(() => playing(page), { timeout: 15_000 }).toEqual([0]);
   return page.context().newCDPSession(page);
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test.describe('explore feed: quick flicks', () => {
   test('a second flick while the first still slides into place moves one more page', async ({

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { feedPager as feed, openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 
 /** A finger drag through Chromium's touch input: from one point to another over `ms`, in even steps. */
 async function touchDrag(
@@ -34,10 +35,6 @@ function videos(page: Page) {
 async function playing(page: Page): Promise<number[]> {
   return (await videos(page)).filter((v) => !v.paused).map((v) => v.index);
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('explore feed: after a flick, a 250 ms drag and a 700 ms drag only the video on screen plays', async ({
   page,
@@ -86,17 +83,12 @@ test('product videos: after each kind of swipe only the video on screen plays', 
 });
 
 test("the feed's product card shows its cart loader while a cart request runs", async ({ page, request }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/cart/show*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  await overrideAnswer(request, { path: '/api/cart/show', hold: true });
   await openSignedIn(page, request);
   const card = page.getByTestId('shared-transparent-product-card').first();
   await expect(card).toBeVisible();
   await expect(card.getByRole('progressbar', { name: /^(loading|جارٍ التحميل)$/i })).toBeVisible();
-  release();
+  await releaseOverride(request, '/api/cart/show');
   await expect(card.getByRole('progressbar', { name: /^(loading|جارٍ التحميل)$/i })).toHaveCount(0);
 });
 
@@ -115,11 +107,12 @@ test.describe('a shared video link', () => {
   });
 
   test('a shared video the back end refuses still leaves the ordinary feed', async ({ page, request }) => {
-    await page.route('**/api/home*', (route) =>
-      new URL(route.request().url()).searchParams.has('video_id')
-        ? route.fulfill({ status: 422, json: { success: false, message: 'No such video.' } })
-        : route.continue(),
-    );
+    await overrideAnswer(request, {
+      path: '/api/home',
+      query: { video_id: '*' },
+      status: 422,
+      body: { success: false, message: 'No such video.' },
+    });
     await openSignedIn(page, request);
     await page.goto('/m/?videoId=42');
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 /** The vouchers' banner carousel of the home tab. */
@@ -12,10 +12,6 @@ const state = (page: Page) =>
     index: el.getAttribute('data-current-index'),
     transform: (el.firstElementChild?.firstElementChild as HTMLElement | null)?.style.transform ?? '',
   }));
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the home banner carousel turns while its tab shows, holds still while another tab shows, and goes on after', async ({
   page,

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openSignedIn as openSignedInShell, pinMaintenanceOff, touchSwipeUp } from './harness/app';
+import { openSignedIn as openSignedInShell, touchSwipeUp } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer } from './harness/dev_hooks';
 
 const isArabic = (projectName: string) => projectName === 'arabic';
 
@@ -30,10 +31,6 @@ async function deals(request: APIRequestContext, arabic: boolean): Promise<Deals
 }
 
 const homeTab = (page: Page) => page.getByTestId('tab-promos');
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the home tab shows the deals: vouchers, brands, best sellers, banners and featured products', async ({
   page,
@@ -128,7 +125,7 @@ test('a product card opens the product page with its id; a failed reload keeps t
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
   // The next load fails: a toast shows and the page keeps what it had.
-  await page.route('**/api/deals', (route) => route.fulfill({ status: 500, body: '<html>down</html>' }));
+  await overrideAnswer(request, { path: '/api/deals', status: 500, body: '<html>down</html>' });
   // Another tab in between: a second refresh request in a row equals the first and is dropped.
   await page.getByTestId('nav-item-search').click();
   await page.getByTestId('nav-item-promos').click();

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { openAsGuest, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openAsGuest, openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer } from './harness/dev_hooks';
 
 /**
  * The feed page requests the page sends, as "page" and "video_id" of their query, and whether the home
@@ -56,7 +57,6 @@ const tabBuilt = (page: Page, tab: string) =>
 
 test.describe('launch', () => {
   test.beforeEach(async ({ page }) => {
-    await pinMaintenanceOff(page);
     await page.addInitScript(shellWatch);
   });
 
@@ -84,12 +84,10 @@ test.describe('launch', () => {
 
   test('a guest whose feed does not answer is not held: the shell opens, and the feed follows', async ({
     page,
+    request,
   }) => {
     let tapped = 0;
-    await page.route('**/api/home?*', async (route) => {
-      await new Promise((r) => setTimeout(r, 4_000));
-      await route.continue();
-    });
+    await overrideAnswer(request, { path: '/api/home', delay_ms: 4_000 });
     void page.exposeFunction('__guestTapped', () => (tapped = Date.now()));
     await page.addInitScript(() =>
       document.addEventListener(

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
-import { expectNoSeriousAxeViolations, pinMaintenanceOff, touchSwipeUp } from './harness/app';
+import { expectNoSeriousAxeViolations, touchSwipeUp } from './harness/app';
 
 // The back end's own messages reach the buyer as toasts: they come in the buyer's language.
 
@@ -60,10 +60,6 @@ const cartColourPairs = [
   ['#ffffff', '#f2133e'],
   ['#f2133e', '#ffffff'],
 ] as const;
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('adding to the cart on the product page answers in the buyer language', async ({
   page,

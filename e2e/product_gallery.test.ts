@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { expectNoSeriousAxeViolations, openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { centreOf, renderedTransform, touchPinch, touchSwipeSideways } from './harness/gestures';
 
 const shots = '/tmp/gallery-shots';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 /** The product page of product 1 (two pictures for its first variant, and a size guide). */
 async function openProduct(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<void> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 /** Signed in, opens the first product's page through its share link. */
@@ -8,10 +8,6 @@ async function openProductPage(page: Page, request: APIRequestContext): Promise<
   await page.goto('/m/product-details-screen?productId=1');
   await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
 }
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('the views eye and the gallery dots show on the white page; the videos back chevron points back', async ({
   page,

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, openAsGuest, pinMaintenanceOff } from './harness/app';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
+import { expectNoSeriousAxeViolations, openAsGuest } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 
 const isArabic = (info: TestInfo) => info.project.name === 'arabic';
@@ -46,10 +47,6 @@ async function dragUntil(page: Page, scroller: Locator, done: () => Promise<bool
 }
 
 const back = (page: Page) => page.getByTestId('app-bar-back').last();
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('saved items page by page, reloaded when a bookmark is removed on the product page', async ({
   page,
@@ -98,16 +95,17 @@ test('a saved-items page that fails first shows the error and loads on retry', a
 }, info) => {
   const buyer = await registerBuyer(request, info);
   expect((await request.post('/api/addbookmark/5', auth(buyer.token))).ok()).toBe(true);
-  let fail = true;
-  await page.route('**/api/bookmarks?*', (route) =>
-    fail ? route.fulfill({ status: 500, json: { success: false, message: 'down' } }) : route.continue(),
-  );
+  await overrideAnswer(request, {
+    path: '/api/bookmarks',
+    status: 500,
+    body: { success: false, message: 'down' },
+  });
   await openAsBuyer(page, buyer);
   await push(page, '/my-saved-items-screen');
   const error = page.getByTestId('paged-load-error');
   await expect(error).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  fail = false;
+  await releaseOverride(request, '/api/bookmarks');
   await error.getByRole('button', { name: isArabic(info) ? 'حاول مرة أخرى' : 'Try again' }).tap();
   await expect(page.getByTestId('productWidget:5')).toBeVisible();
 });
@@ -223,16 +221,17 @@ test('featured brands from the home page, page by page, open their seller pages'
   await expectNoSeriousAxeViolations(page);
 });
 
-test('a featured-brands page that fails first offers a retry', async ({ page }) => {
-  let fail = true;
-  await page.route('**/api/feature-brands?*', (route) =>
-    fail ? route.fulfill({ status: 500, json: { success: false, message: 'down' } }) : route.continue(),
-  );
+test('a featured-brands page that fails first offers a retry', async ({ page, request }) => {
+  await overrideAnswer(request, {
+    path: '/api/feature-brands',
+    status: 500,
+    body: { success: false, message: 'down' },
+  });
   await openAsGuest(page);
   await push(page, '/feature-brands-screen');
   const error = page.getByTestId('paged-load-error');
   await expect(error).toBeVisible();
-  fail = false;
+  await releaseOverride(request, '/api/feature-brands');
   await error.getByRole('button').tap();
   await expect(page.getByTestId('feature-brands-screen').locator('.paging-grid__cell')).toHaveCount(10);
 });
@@ -321,13 +320,13 @@ test('promotion terms from the server are drawn without scripts or handlers', as
   request,
 }, info) => {
   const promo = (await allPromos(request, info))[0]!;
-  await page.route(`**/api/voucher/${promo.id}`, async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: Record<string, unknown> };
-    json.data['content'] =
-      '<p>Fair terms</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>' +
-      '<a href="javascript:window.__pwned = 3">more</a>';
-    await route.fulfill({ response, json });
+  await overrideAnswer(request, {
+    path: `/api/voucher/${promo.id}`,
+    set: {
+      'data.content':
+        '<p>Fair terms</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>' +
+        '<a href="javascript:window.__pwned = 3">more</a>',
+    },
   });
   await openAsGuest(page);
   await push(page, '/promo-details-screen', { '/PromoId': promo.id });

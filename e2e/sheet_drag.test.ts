@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openSignedIn, pinMaintenanceOff } from './harness/app';
+import { openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 const panel = (page: Page) => page.locator('.zv-bottom-sheet');
 

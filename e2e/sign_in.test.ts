@@ -2,18 +2,12 @@ import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   continueAsGuestFromCountryScreen,
   expectNoSeriousAxeViolations,
-  pinMaintenanceOff,
   preferenceKey,
   storeValues,
   stored,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
-
-interface PostedEvent {
-  kind?: string;
-  name: string;
-  params?: Record<string, unknown>;
-}
+import { overrideAnswer, releaseOverride, watchPostedEvents } from './harness/dev_hooks';
 
 /** A Turkish mobile number no other test or project uses: "+90" and ten digits. */
 function freshNationalNumber(testInfo: TestInfo, slot: number): string {
@@ -61,20 +55,6 @@ async function makeBuyer(
   expect(password.ok()).toBe(true);
 }
 
-/** The events this page sends to the local recorder. */
-async function recordPostedEvents(page: Page): Promise<PostedEvent[]> {
-  const posted: PostedEvent[] = [];
-  await page.route('**/dev/events', async (route) => {
-    const request = route.request();
-    if (request.method() === 'POST') {
-      const body = request.postDataJSON() as PostedEvent | PostedEvent[];
-      posted.push(...(Array.isArray(body) ? body : [body]));
-    }
-    await route.continue();
-  });
-  return posted;
-}
-
 const storedValue = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), preferenceKey(key));
 
@@ -104,16 +84,12 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
-
 test('a new buyer signs up by code, completes the profile and stays signed in', async ({
   page,
   request,
 }, testInfo) => {
   const arabic = testInfo.project.name === 'arabic';
-  const events = await recordPostedEvents(page);
+  const events = watchPostedEvents(page);
   // A currency stored before, so that picking Turkey is seen to change it.
   await storeValues(page, { countryCurrency: stored.text('SAR') });
   await page.goto('/');
@@ -215,7 +191,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
 
 test.describe('a known buyer', () => {
   test('signs in by code; a complete profile opens the home shell', async ({ page, request }, testInfo) => {
-    const events = await recordPostedEvents(page);
+    const events = watchPostedEvents(page);
     const number = freshNationalNumber(testInfo, 2);
     const mobile = `+90${number}`;
     await makeBuyer(request, mobile, { password: 'kestane-2026' });
@@ -259,7 +235,7 @@ test.describe('a known buyer', () => {
     page,
     request,
   }, testInfo) => {
-    const events = await recordPostedEvents(page);
+    const events = watchPostedEvents(page);
     const number = freshNationalNumber(testInfo, 3);
     const mobile = `+90${number}`;
     const password = 'kestane-2026';
@@ -330,13 +306,11 @@ test('a failed profile fetch on the completion step offers a retry', async ({ pa
   const mobile = `+90${number}`;
   await makeBuyer(request, mobile);
   await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
-  let failProfile = true;
-  await page.route('**/api/profile', async (route) => {
-    if (failProfile && route.request().method() === 'GET') {
-      await route.fulfill({ status: 500, json: { success: false, message: 'Internal server error' } });
-      return;
-    }
-    await route.continue();
+  await overrideAnswer(request, {
+    method: 'GET',
+    path: '/api/profile',
+    status: 500,
+    body: { success: false, message: 'Internal server error' },
   });
   await page.goto('/');
   await enterPhone(page, number);
@@ -346,7 +320,7 @@ test('a failed profile fetch on the completion step offers a retry', async ({ pa
   const failed = page.getByTestId('user-data-load-failed');
   await expect(failed).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  failProfile = false;
+  await releaseOverride(request, '/api/profile');
   await failed.getByRole('button').tap();
   const userData = page.getByTestId('user-data-screen');
   await expect(userData.locator('input').first()).toBeVisible();
@@ -354,10 +328,11 @@ test('a failed profile fetch on the completion step offers a retry', async ({ pa
 });
 
 test.describe('the country list', () => {
-  test('an empty list shows the picture alone', async ({ page }) => {
-    await page.route('**/api/countries', (route) =>
-      route.fulfill({ json: { success: true, message: 'Countries', data: [] } }),
-    );
+  test('an empty list shows the picture alone', async ({ page, request }) => {
+    await overrideAnswer(request, {
+      path: '/api/countries',
+      body: { success: true, message: 'Countries', data: [] },
+    });
     await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/countries'));
     await page.goto('/');
@@ -370,10 +345,8 @@ test.describe('the country list', () => {
     await expect(countryScreen.getByTestId('country-field')).toHaveCount(0);
   });
 
-  test('a failed list shows the message', async ({ page }, testInfo) => {
-    await page.route('**/api/countries', (route) =>
-      route.fulfill({ json: { success: true, message: 'Countries' } }),
-    );
+  test('a failed list shows the message', async ({ page, request }, testInfo) => {
+    await overrideAnswer(request, { path: '/api/countries', body: { success: true, message: 'Countries' } });
     await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
     await page.goto('/');
     await expect(
@@ -422,7 +395,7 @@ test.describe('social sign-in', () => {
 
   for (const provider of ['google', 'facebook'] as const) {
     test(`${provider} through the local stand-in signs a new buyer in`, async ({ page }, testInfo) => {
-      const events = await recordPostedEvents(page);
+      const events = watchPostedEvents(page);
       await openSocialScreen(page);
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: `/tmp/signin-social-${testInfo.project.name}.png` });

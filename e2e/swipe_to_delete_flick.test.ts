@@ -1,6 +1,5 @@
 import type { TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { pinMaintenanceOff } from './harness/app';
 import { addAddressByApi, openAsBuyer, registerBuyer } from './harness/buyers';
 import { centreOf, touchGesture } from './harness/gestures';
 
@@ -8,10 +7,6 @@ const headers = (token: string) => ({ authorization: `Bearer ${token}`, currency
 
 /** End to start: leftwards in English, rightwards in Arabic. */
 const endToStart = (info: TestInfo) => (info.project.name === 'arabic' ? 1 : -1);
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 test('a short quick flick towards the start side deletes an address; the same short drag done slowly does not', async ({
   page,

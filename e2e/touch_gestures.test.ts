@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn, pinMaintenanceOff } from './harness/app';
+import { feedPager as feed, openSignedIn } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { centreOf, renderedTransform, touchGesture, touchSwipeSideways } from './harness/gestures';
-
-test.beforeEach(async ({ page }) => {
-  await pinMaintenanceOff(page);
-});
 
 const firstVideoPage = (page: Page) => page.locator('.paging-page__page[data-index="0"]').first();
 

@@ -158,20 +158,6 @@ export async function storeSignedInBuyer(page: Page, backEnd: string): Promise<v
   );
 }
 
-/** Keeps maintenance off whatever the shared remote values say. */
-export async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // the page went away
-    }
-  });
-}
-
 /**
  * A finger swipe through Chromium's touch input: down at (x, fromY), moves to toY over `durationMs`,
  * then lifts.

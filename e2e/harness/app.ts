@@ -16,20 +16,6 @@ export const stored = {
   text: (value: string): string => `s:${value}`,
 };
 
-/** Keeps maintenance off for this page whatever other tests do to the shared server. */
-export async function pinMaintenanceOff(page: Page): Promise<void> {
-  await page.route('**/dev/remote-config', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, is_app_under_maintenance: false } });
-    } catch {
-      // The page went away while the values were on their way.
-    }
-  });
-}
-
 /** Signs the seeded buyer (or another phone and password) in through the API. */
 export async function signIn(
   request: APIRequestContext,

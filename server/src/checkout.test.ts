@@ -37,6 +37,13 @@ async function fillCart(subtotalAtLeast = 0): Promise<number> {
   return subtotal;
 }
 
+/** The buyer's orders that are paid or to be paid on delivery (not those still waiting for a payment). */
+const madeOrders = (userId = 1) =>
+  count(
+    "SELECT count(*) FROM orders WHERE user_id = ? AND status NOT IN ('pending_payment', 'payment_declined', 'payment_cancelled', 'payment_expired', 'payment_voided')",
+    userId,
+  );
+
 const address = () =>
   server.ctx.db.prepare('SELECT id FROM addresses WHERE user_id = 1 LIMIT 1').pluck().get() as number;
 
@@ -196,6 +203,48 @@ describe('checkout', () => {
     expect((await send('bad key!')).status).toBe(422);
   });
 
+  it.each([
+    ['en', 'This checkout request was already sent with other details, so it was not carried out.'],
+    ['ar', 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى، لذلك لم يُنفَّذ.'],
+    ['tr', 'Bu ödeme isteği daha önce başka bilgilerle gönderildi, bu yüzden işleme alınmadı.'],
+  ])(
+    'refuses a repeated idempotency key with another body (%s) and keeps the first answer for the first body',
+    async (locale, message) => {
+      await fillCart();
+      const otherAddress = Number(
+        server.ctx.db
+          .prepare(
+            `INSERT INTO addresses (user_id, first_name, last_name, mobile, street_address, city, created_at, updated_at)
+           VALUES (1, 'Sara', 'Ali', '+966500000000', 'Tahlia Street', 'Jeddah', '2026-01-01', '2026-01-01')`,
+          )
+          .run().lastInsertRowid,
+      );
+      const send = (body: Record<string, unknown>) =>
+        server.call('POST', '/api/checkout', {
+          token,
+          headers: { 'idempotency-key': 'chk_same_key_1', locale },
+          body,
+        });
+      const body = { payment_method: 'cash', address_id: address() };
+      const first = await send(body);
+      expect(first.status).toBe(200);
+      const ordersAfterFirst = madeOrders();
+      for (const changed of [
+        { ...body, address_id: otherAddress },
+        { ...body, payment_method: 'cardOnDelivery' },
+        { ...body, voucher_id: 1 },
+      ]) {
+        const refused = await send(changed);
+        expect(refused.status).toBe(422);
+        expect(refused.json).toEqual({ success: false, message });
+      }
+      expect(madeOrders()).toBe(ordersAfterFirst);
+      // The same body, its keys in another order, is the same request.
+      const again = await send({ address_id: body.address_id, payment_method: 'cash' });
+      expect(again.json).toEqual(first.json);
+    },
+  );
+
   it('answers the test cards of the card stand-in, and outcome pages tell their own address to the app frame', async () => {
     const token = (number: string) =>
       server.outside.inject({
@@ -272,7 +321,7 @@ describe('checkout', () => {
     });
     expect(checkout.status).toBe(200);
     const url = new URL((checkout.json.data as { url: string }).url);
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
 
     const page = await server.outside.inject({ method: 'GET', url: url.pathname });
     expect(page.statusCode).toBe(200);
@@ -288,12 +337,13 @@ describe('checkout', () => {
       });
     const pending = await decide('pending');
     expect(pending.headers.location).toContain('payment/status=pending');
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
     const approved = await decide('approve');
     expect(approved.statusCode).toBe(303);
     expect(approved.headers.location).toContain('payment/status=success&message=Payment%20approved');
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
+    expect(madeOrders()).toBe(4);
     await decide('approve');
+    expect(madeOrders()).toBe(4);
     expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(4);
 
     // The same card token cannot pay twice.
@@ -329,7 +379,8 @@ describe('checkout', () => {
       payload: `outcome=${outcome}`,
     });
     expect(res.headers.location).toContain(marker);
-    expect(count('SELECT count(*) FROM orders WHERE user_id = 1')).toBe(3);
+    expect(madeOrders()).toBe(3);
+    expect(((await server.call('GET', '/api/myOrders', { token })).json.data as unknown[]).length).toBe(3);
     expect(count('SELECT count(*) FROM cart_items WHERE user_id = 1')).toBeGreaterThan(0);
   });
 

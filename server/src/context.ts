@@ -16,7 +16,17 @@ export interface AppContext {
   log: (line: string) => void;
   /** How long an access token is accepted after it was issued, in milliseconds. */
   tokenLifetimeMs: number;
+  /**
+   * How long a card or instalment payment may stay undecided, in milliseconds: until then its order holds
+   * the stock; after it the hold ends and a late approval is given back.
+   */
+  paymentHoldMs: number;
+  /** The clock of payment holds and voucher limits, in milliseconds (tests put their own). */
+  now: () => number;
 }
+
+/** A payment holds its stock for 30 minutes unless the server is started with another time. */
+export const defaultPaymentHoldMs = 30 * 60 * 1000;
 
 /** Access tokens last 90 days unless the server is started with another lifetime. */
 export const defaultTokenLifetimeMs = 90 * 24 * 60 * 60 * 1000;

@@ -24,6 +24,11 @@ if (!Number.isFinite(lifetimeDays) || lifetimeDays <= 0)
   throw new Error('The token lifetime must be a positive number of days');
 const tokenLifetimeMs = lifetimeDays * 24 * 60 * 60 * 1000;
 
+const holdMinutes = Number(value('--payment-hold-minutes') ?? process.env.ZELVOR_PAYMENT_HOLD_MINUTES ?? 30);
+if (!Number.isFinite(holdMinutes) || holdMinutes <= 0)
+  throw new Error('The payment hold must be a positive number of minutes');
+const paymentHoldMs = holdMinutes * 60 * 1000;
+
 const server = await startLocalBackEnd({
   dev,
   appDir,
@@ -33,6 +38,7 @@ const server = await startLocalBackEnd({
   host,
   outsidePort,
   tokenLifetimeMs,
+  paymentHoldMs,
 });
 console.log(`Zelvor local back end${dev ? ' (development switch on)' : ''}`);
 console.log(`Open the app at ${server.address}/`);

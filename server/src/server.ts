@@ -6,11 +6,17 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { defaultTokenLifetimeMs, outsideOriginFor, type AppContext } from './context.js';
+import {
+  defaultPaymentHoldMs,
+  defaultTokenLifetimeMs,
+  outsideOriginFor,
+  type AppContext,
+} from './context.js';
 import { openDatabase } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
 import { pagedItemsPlugin } from './dev/paged_items.js';
+import { applyDevOverrides } from './dev/dev_scope.js';
 import { ApiError } from './lib/api_error.js';
 import { failure } from './lib/envelope.js';
 import { mediaRoutes } from './media/media_routes.js';
@@ -33,6 +39,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** How long an access token is accepted, in milliseconds (90 days when absent). */
   tokenLifetimeMs?: number;
+  /** How long a card or instalment payment holds its stock undecided, in milliseconds (30 minutes when absent). */
+  paymentHoldMs?: number;
 }
 
 export interface LocalBackEnd {
@@ -45,7 +53,7 @@ export interface LocalBackEnd {
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers':
-    'authorization, content-type, accept, platform, locale, accept-language, currency',
+    'authorization, content-type, accept, platform, locale, accept-language, currency, idempotency-key',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -67,6 +75,8 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     devState: new DevState(),
     log: options.log ?? ((line) => console.log(line)),
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    paymentHoldMs: options.paymentHoldMs ?? defaultPaymentHoldMs,
+    now: () => Date.now(),
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -121,11 +131,8 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
       reply.headers(corsHeaders);
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
-    if (ctx.dev && !url.startsWith('/dev/')) {
-      const override = ctx.devState.takeOverride(req.method, url.split('?')[0] ?? url);
-      if (override) return reply.code(override.status).type(override.contentType).send(override.body);
-    }
   });
+  applyDevOverrides(app, ctx, (url) => url.startsWith('/dev/'));
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof ApiError)

@@ -768,6 +768,15 @@ describe('the app and the local back end speak the same language', () => {
       const url = (await place(model)).data?.url ?? '';
       expect(url.startsWith(`${backEnd.outsideAddress}/${page}/`), url).toBe(true);
       expect((await fetch(url)).status).toBe(200);
+      // The buyer cancels on the page: the cart is free for the next checkout.
+      const paymentId = new URL(url).pathname.split('/').pop() ?? '';
+      const cancelled = await fetch(`${backEnd.outsideAddress}/payments/${paymentId}/decision`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'outcome=cancel',
+        redirect: 'manual',
+      });
+      expect(cancelled.status).toBe(303);
     };
     const newestOrder = async () =>
       first((await answered(api.orders.allOrdersApi, new SendPaginationModel(1))).data, 'order');

@@ -25,8 +25,8 @@ export const AppColors = {
   cartLineBorder: '#EBEBEB',
   /** A quantity sign that cannot be pressed further. */
   quantitySignInactive: '#EBEBEB',
-  /** The total row of the order summary (white text on it is a kept design pair). */
-  totalRowGrey: '#8A8B8F',
+  /** The total row of the order summary, darkened from the design's #8A8B8F so its white text keeps 4.5 : 1. */
+  totalRowGrey: '#6E6F73',
   /** The slider's page dots that are not current, and their shadow. */
   sliderDot: 'rgba(255, 255, 255, 0.45)',
   sliderDotShadow: 'rgba(0, 0, 0, 0.35)',

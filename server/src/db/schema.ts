@@ -262,7 +262,26 @@ CREATE TABLE vouchers (
   start_at TEXT NOT NULL,
   expiry_date TEXT NOT NULL,
   maximum_number_to_use INTEGER,
+  -- 0: each buyer may use the voucher once.
+  is_multiple_use_for_customer INTEGER NOT NULL DEFAULT 1,
+  -- 1: only for a buyer who has no order yet.
+  first_order_only INTEGER NOT NULL DEFAULT 0,
   status INTEGER NOT NULL DEFAULT 1
+);
+
+-- What a voucher applies to: every line of the cart must be one of these products, or in one of these
+-- categories (or their sub-categories), or sold by one of these sellers. A voucher without rows applies to any cart.
+CREATE TABLE voucher_scope (
+  voucher_id INTEGER NOT NULL REFERENCES vouchers(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('product', 'category', 'seller')),
+  target_id INTEGER NOT NULL,
+  PRIMARY KEY (voucher_id, kind, target_id)
+);
+
+-- Voucher codes a buyer tried that match no voucher, for the limit on guessing.
+CREATE TABLE voucher_wrong_codes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  at INTEGER NOT NULL
 );
 
 CREATE TABLE voucher_products (
@@ -395,8 +414,18 @@ CREATE TABLE payments (
   total REAL NOT NULL,
   plan_json TEXT NOT NULL,
   card_token TEXT,
+  -- The order that holds the payment's stock from checkout on (its status says whether it was paid).
   order_id INTEGER REFERENCES orders(id),
   message TEXT,
+  created_at TEXT NOT NULL
+);
+
+-- Payments the provider approved that the back end gave back at once: the order could not be made.
+CREATE TABLE payment_voids (
+  payment_id TEXT PRIMARY KEY REFERENCES payments(id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  currency TEXT NOT NULL,
+  reason TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
 
@@ -404,6 +433,8 @@ CREATE TABLE payments (
 CREATE TABLE checkout_requests (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   idempotency_key TEXT NOT NULL,
+  -- Digest of the request body: the key is answered again only for the same body.
+  body_hash TEXT NOT NULL,
   answer_json TEXT NOT NULL,
   created_at TEXT NOT NULL,
   PRIMARY KEY (user_id, idempotency_key)

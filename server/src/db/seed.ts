@@ -567,9 +567,15 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     });
   }
 
-  const voucher = (row: Record<string, unknown>, productIds: number[] = []) => {
+  const voucher = (
+    row: Record<string, unknown>,
+    productIds: number[] = [],
+    scope?: { kind: string; ids: number[] },
+  ) => {
     const id = insert('vouchers', row);
     for (const productId of productIds) insert('voucher_products', { voucher_id: id, product_id: productId });
+    for (const target of scope?.ids ?? [])
+      insert('voucher_scope', { voucher_id: id, kind: scope?.kind, target_id: target });
   };
   const terms = (en: string) =>
     `<p>${en}</p><ul><li>One use per order.</li><li>Cannot be combined with other vouchers.</li></ul>`;
@@ -593,6 +599,12 @@ export function seedDatabase(db: Database, now = Date.now()): void {
     freeDelivery?: true;
     /** Left out of the promotions list. */
     notPromotion?: true;
+    /** Only for a buyer without orders. */
+    firstOrderOnly?: true;
+    /** Each buyer may use it once. */
+    oncePerBuyer?: true;
+    /** What it applies to: every line of the cart must be one of these. */
+    scope?: { kind: 'product' | 'category' | 'seller'; ids: number[] };
   }[] = [
     {
       code: 'WELCOME10',
@@ -773,6 +785,77 @@ export function seedDatabase(db: Database, now = Date.now()): void {
       products: [7, 14, 21, 28, 35, 42],
       days: [5, -47],
     },
+    // Vouchers with rules of their own, kept out of the promotions list.
+    {
+      code: 'FIRST15',
+      type: 'percentage',
+      discount: 15,
+      min: 0,
+      title: ['15% off your first order', 'خصم 15% على طلبك الأول'],
+      breif: ['For new buyers only', 'للمشترين الجدد فقط'],
+      content: [terms('15% off a first order only.'), termsAr('خصم 15% على الطلب الأول فقط.')],
+      color: '#e76f51',
+      products: [],
+      days: [4, -30],
+      notPromotion: true,
+      firstOrderOnly: true,
+    },
+    {
+      code: 'KIDSONLY10',
+      type: 'percentage',
+      discount: 10,
+      min: 0,
+      title: ['10% off kids only', 'خصم 10% على منتجات الأطفال فقط'],
+      breif: ['Every item from the kids section', 'كل منتجات قسم الأطفال'],
+      content: [terms('10% off carts of kids items only.'), termsAr('خصم 10% على سلال منتجات الأطفال فقط.')],
+      color: '#f4a261',
+      products: [],
+      days: [4, -30],
+      notPromotion: true,
+      scope: { kind: 'category', ids: [27] },
+    },
+    {
+      code: 'STEPUP20',
+      type: 'fixed',
+      discount: 20,
+      min: 0,
+      title: ['20 off at Step Up Shoes', 'خصم 20 لدى ستيب أب للأحذية'],
+      breif: ['Only for this seller', 'لهذا المتجر فقط'],
+      content: [terms('20 off carts from Step Up Shoes.'), termsAr('خصم 20 على سلال ستيب أب للأحذية.')],
+      color: '#457b9d',
+      products: [],
+      days: [4, -30],
+      notPromotion: true,
+      scope: { kind: 'seller', ids: [4] },
+    },
+    {
+      code: 'MUG5',
+      type: 'fixed',
+      discount: 5,
+      min: 0,
+      title: ['5 off the classic mug', 'خصم 5 على الكوب الكلاسيكي'],
+      breif: ['One product only', 'منتج واحد فقط'],
+      content: [terms('5 off the classic mug.'), termsAr('خصم 5 على الكوب الكلاسيكي.')],
+      color: '#2a9d8f',
+      products: [10],
+      days: [4, -30],
+      notPromotion: true,
+      scope: { kind: 'product', ids: [10] },
+    },
+    {
+      code: 'ONCE25',
+      type: 'percentage',
+      discount: 25,
+      min: 0,
+      title: ['25% off, once', 'خصم 25% لمرة واحدة'],
+      breif: ['One use per buyer', 'استخدام واحد لكل مشترٍ'],
+      content: [terms('25% off, one use per buyer.'), termsAr('خصم 25%، استخدام واحد لكل مشترٍ.')],
+      color: '#8338ec',
+      products: [],
+      days: [4, -30],
+      notPromotion: true,
+      oncePerBuyer: true,
+    },
   ];
   for (const v of vouchers) {
     voucher(
@@ -792,8 +875,11 @@ export function seedDatabase(db: Database, now = Date.now()): void {
         color: v.color,
         start_at: at(v.days[0] * DAY),
         expiry_date: at(v.days[1] * DAY),
+        first_order_only: v.firstOrderOnly ? 1 : 0,
+        is_multiple_use_for_customer: v.oncePerBuyer ? 0 : 1,
       },
       v.products,
+      v.scope,
     );
   }
 

@@ -7,6 +7,8 @@ import { invalid, notFound } from '../lib/api_error.js';
 import { ok } from '../lib/envelope.js';
 import { asFields, optionalInt, optionalText, requiredText, type Fields } from '../lib/input.js';
 import { randomToken, sha256 } from '../lib/security.js';
+import { devScopeOf } from './dev_scope.js';
+import type { Override } from './dev_state.js';
 import { signInJson, userRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
 
@@ -43,6 +45,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ok('Development switch is on', {
       data: {
         outside_origin: outsideOriginFor(ctx, req),
+        // Echoed so that the app's requests to the second origin, which carry no cookie, can name it.
+        dev_scope: devScopeOf(req) ?? null,
         buyer: { id: seededBuyer.id, phone: seededBuyer.phone },
         other_buyer: { id: otherBuyer.id, phone: otherBuyer.phone },
       },
@@ -120,21 +124,30 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok('Notifications added', { data: { count: unread + read } });
   });
 
-  app.get('/dev/remote-config', async () => devState.remoteConfig);
+  // Remote values: a caller with a test scope reads and sets its own over the shared ones.
+  app.get('/dev/remote-config', async (req) => devState.remoteConfigFor(devScopeOf(req)));
 
   app.put('/dev/remote-config', async (req) => {
     const body = req.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw invalid('Send a JSON object of remote values.');
+    const scope = devScopeOf(req);
     const changed = Object.keys(body as Fields);
-    devState.remoteConfig = { ...devState.remoteConfig, ...(body as Fields) };
-    if (changed.length > 0) devState.remoteConfigUpdates.publish(changed);
-    return devState.remoteConfig;
+    if (scope === undefined) devState.remoteConfig = { ...devState.remoteConfig, ...(body as Fields) };
+    else {
+      const own = devState.scope(scope);
+      own.remoteConfig = { ...own.remoteConfig, ...(body as Fields) };
+    }
+    if (changed.length > 0) devState.remoteConfigUpdates.publish({ scope, keys: changed });
+    return devState.remoteConfigFor(scope);
   });
 
   app.get('/dev/remote-config/stream', (req, reply) => {
+    const own = devScopeOf(req);
     eventStream(req, reply, (send) =>
-      devState.remoteConfigUpdates.subscribe((keys) => send('update', { updatedKeys: keys })),
+      devState.remoteConfigUpdates.subscribe(({ scope, keys }) => {
+        if (scope === undefined || scope === own) send('update', { updatedKeys: keys });
+      }),
     );
   });
 
@@ -146,6 +159,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       const kind = optionalText(fields, 'kind', 40) ?? 'analytics';
       devState.events.push({
         seq: devState.nextSeq(),
+        scope: devScopeOf(req),
         kind,
         name,
         params: asFields(fields.params),
@@ -160,13 +174,20 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const name = optionalText(q, 'name', 100);
     const kind = optionalText(q, 'kind', 40);
     const since = optionalInt(q, 'since') ?? 0;
+    // A scoped caller reads only what its own pages recorded.
+    const scope = devScopeOf(req);
     return devState.events.filter(
-      (e) => e.seq > since && (!name || e.name === name) && (!kind || e.kind === kind),
+      (e) =>
+        e.seq > since &&
+        (scope === undefined || e.scope === scope) &&
+        (!name || e.name === name) &&
+        (!kind || e.kind === kind),
     );
   });
 
-  app.delete('/dev/events', async () => {
-    devState.events = [];
+  app.delete('/dev/events', async (req) => {
+    const scope = devScopeOf(req);
+    devState.events = scope === undefined ? [] : devState.events.filter((e) => e.scope !== scope);
     return ok('Cleared');
   });
 
@@ -174,6 +195,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = asFields(req.body);
     const message = {
       id: devState.nextSeq(),
+      scope: devScopeOf(req),
       title: optionalText(body, 'title', 200) ?? '',
       body: optionalText(body, 'body', 2000) ?? '',
       image: optionalText(body, 'image', 1000) ?? null,
@@ -188,47 +210,105 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/dev/push', async (req) => {
     const since = optionalInt(asFields(req.query), 'since') ?? 0;
-    return devState.pushes.filter((p) => p.id > since);
+    const scope = devScopeOf(req);
+    return devState.pushes.filter((p) => p.id > since && (p.scope === undefined || p.scope === scope));
   });
 
   app.get('/dev/push/stream', (req, reply) => {
     const since = optionalInt(asFields(req.query), 'since');
+    // A push sent from a test scope reaches only that scope's pages; an unscoped one reaches all.
+    const scope = devScopeOf(req);
+    const reaches = (p: { scope?: string }) => p.scope === undefined || p.scope === scope;
     eventStream(req, reply, (send) => {
       if (since !== undefined)
-        for (const message of devState.pushes.filter((p) => p.id > since)) send('push', message);
-      return devState.pushUpdates.subscribe((message) => send('push', message));
+        for (const message of devState.pushes.filter((p) => p.id > since && reaches(p)))
+          send('push', message);
+      return devState.pushUpdates.subscribe((message) => {
+        if (reaches(message)) send('push', message);
+      });
     });
   });
 
+  // Makes matching requests answer as given, wait, be held or have their real answer changed. A caller
+  // with a test scope sets and clears only its own; requests of that scope try those first.
   app.post('/dev/override', async (req) => {
     const body = asFields(req.body);
+    const scope = devScopeOf(req);
     const method = (optionalText(body, 'method', 10) ?? '*').toUpperCase();
     const path = requiredText(body, 'path', 'path', 300);
-    const status = optionalInt(body, 'status') ?? 200;
-    if (status < 100 || status > 599) throw invalid('The status must be an HTTP status.');
     const times = optionalInt(body, 'times');
-    const raw = body.body;
-    const isText = typeof raw === 'string';
-    devState.overrides = devState.overrides.filter((o) => !(o.method === method && o.path === path));
-    devState.overrides.push({
-      method,
-      path,
-      status,
-      body: isText ? raw : JSON.stringify(raw ?? { success: false, message: 'Overridden' }),
-      contentType:
-        optionalText(body, 'content_type', 100) ??
-        (isText && !/^\s*[[{]/.test(raw) ? 'text/html' : 'application/json'),
-      remaining: times === undefined || times <= 0 ? null : times,
-    });
-    return ok('Override set', { data: devState.overrides });
+    const delayMs = optionalInt(body, 'delay_ms') ?? 0;
+    if (delayMs < 0 || delayMs > 60_000) throw invalid('The wait must be 0 to 60000 ms.');
+    const query = asFields(body.query);
+    const set = asFields(body.set);
+    const replace = Array.isArray(body.replace) ? (body.replace as unknown[]) : [];
+    if (
+      !replace.every(
+        (pair) => Array.isArray(pair) && pair.length === 2 && pair.every((t) => typeof t === 'string'),
+      )
+    )
+      throw invalid('"replace" is a list of [from, to] texts.');
+    const changes = Object.keys(set).length > 0 || replace.length > 0;
+    const hold = body.hold === true;
+    const passes = body.pass === true || delayMs > 0 || hold || changes;
+    let answer: Override['answer'];
+    if (!passes || body.status !== undefined || body.body !== undefined) {
+      const status = optionalInt(body, 'status') ?? 200;
+      if (status < 100 || status > 599) throw invalid('The status must be an HTTP status.');
+      const raw = body.body;
+      const isText = typeof raw === 'string';
+      answer = {
+        status,
+        body: isText ? raw : JSON.stringify(raw ?? { success: false, message: 'Overridden' }),
+        contentType:
+          optionalText(body, 'content_type', 100) ??
+          (isText && !/^\s*[[{]/.test(raw) ? 'text/html' : 'application/json'),
+      };
+    }
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const list = devState.overridesOf(scope);
+    const same = (o: Override) =>
+      o.method === method && o.path === path && JSON.stringify(o.query) === JSON.stringify(query);
+    for (const old of list.filter(same)) old.hold?.release();
+    devState.setOverridesOf(scope, [
+      ...list.filter((o) => !same(o)),
+      {
+        method,
+        path,
+        query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+        answer,
+        delayMs,
+        hold: hold ? { released, release } : undefined,
+        set: Object.entries(set),
+        replace: replace as [string, string][],
+        remaining: times === undefined || times <= 0 ? null : times,
+      },
+    ]);
+    return ok('Override set', { data: { count: devState.overridesOf(scope).length } });
   });
 
-  app.delete('/dev/override', async () => {
-    devState.overrides = [];
+  // Removes the caller's overrides (only those of one path with ?path=), letting held requests through.
+  app.delete('/dev/override', async (req) => {
+    const scope = devScopeOf(req);
+    const path = optionalText(asFields(req.query), 'path', 300);
+    const list = devState.overridesOf(scope);
+    const gone = list.filter((o) => path === undefined || o.path === path);
+    for (const o of gone) o.hold?.release();
+    devState.setOverridesOf(
+      scope,
+      list.filter((o) => !gone.includes(o)),
+    );
     return ok('Overrides removed');
   });
 
-  app.get('/dev/store-version', async () => devState.storeVersion);
+  app.get('/dev/store-version', async (req) => {
+    const scope = devScopeOf(req);
+    return {
+      ...devState.storeVersionFor(scope),
+      asked: scope === undefined ? [] : devState.scope(scope).storeAsks,
+    };
+  });
 
   app.put('/dev/store-version', async (req) => {
     const body = asFields(req.body);
@@ -236,7 +316,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (version !== undefined && !/^[0-9][0-9.,]*$/.test(version))
       throw invalid('The version must be dotted numbers.');
     const status = optionalInt(body, 'status');
-    devState.storeVersion = { version: version ?? devState.storeVersion.version, status: status ?? 200 };
-    return devState.storeVersion;
+    const scope = devScopeOf(req);
+    const next = { version: version ?? devState.storeVersionFor(scope).version, status: status ?? 200 };
+    if (scope === undefined) devState.storeVersion = next;
+    else devState.scope(scope).storeVersion = next;
+    return next;
   });
 }

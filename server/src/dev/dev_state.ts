@@ -2,6 +2,8 @@
 
 export interface RecordedEvent {
   seq: number;
+  /** The test scope that recorded it; undefined for unscoped callers. */
+  scope?: string;
   kind: string;
   name: string;
   params: Record<string, unknown>;
@@ -10,6 +12,7 @@ export interface RecordedEvent {
 
 export interface PushMessage {
   id: number;
+  scope?: string;
   title: string;
   body: string;
   image: string | null;
@@ -21,12 +24,33 @@ export interface PushMessage {
 export interface Override {
   method: string;
   path: string;
-  status: number;
-  body: string;
-  contentType: string;
+  /** Query parameters the request must carry: a value, or "*" for any value. */
+  query: Record<string, string>;
+  /** The answer that replaces the real one; none lets the request through (after the wait, or changed). */
+  answer?: { status: number; body: string; contentType: string };
+  /** Milliseconds to wait before answering. */
+  delayMs: number;
+  /** Holds matching requests until the override is removed, then lets them through. */
+  hold?: { released: Promise<void>; release: () => void };
+  /** Changes made to the real JSON answer: a dotted path ("cartitems.0.product.name") and its new value. */
+  set: [string, unknown][];
+  /** Text replacements in the real answer's body (JSON or HTML), each [from, to], first match only. */
+  replace: [string, string][];
   /** Requests still to answer this way; null for every request until removed. */
   remaining: number | null;
 }
+
+/** What one test (a browser context and its request client) sets for itself alone. */
+export interface DevScope {
+  remoteConfig: Record<string, unknown>;
+  overrides: Override[];
+  storeVersion?: { version: string; status: number };
+  /** Addresses of the store page as this scope asked for it. */
+  storeAsks: string[];
+}
+
+/** A scope id as tests send it (cookie "zelvor_dev_scope" or header "x-zelvor-dev-scope"). */
+export const scopePattern = /^[A-Za-z0-9_-]{1,100}$/;
 
 export const defaultRemoteConfig = (): Record<string, unknown> => {
   const allCurrencies = JSON.stringify({ support_type: 'all', list: ['SAR'], exclude_list: [] });
@@ -69,12 +93,13 @@ class Channel<T> {
 
 export class DevState {
   remoteConfig: Record<string, unknown> = defaultRemoteConfig();
-  readonly remoteConfigUpdates = new Channel<string[]>();
+  readonly remoteConfigUpdates = new Channel<{ scope: string | undefined; keys: string[] }>();
   events: RecordedEvent[] = [];
   pushes: PushMessage[] = [];
   readonly pushUpdates = new Channel<PushMessage>();
   overrides: Override[] = [];
   storeVersion = { version: '1.0.0', status: 200 };
+  readonly scopes = new Map<string, DevScope>();
   /** Last one-time code sent to each number, readable only through the development switch. */
   readonly lastCodes = new Map<string, string>();
   private seq = 0;
@@ -86,23 +111,65 @@ export class DevState {
     this.overrides = [];
     this.storeVersion = { version: '1.0.0', status: 200 };
     this.lastCodes.clear();
+    this.scopes.clear();
+  }
+
+  /** The scope's own settings, made on first use. */
+  scope(id: string): DevScope {
+    let scope = this.scopes.get(id);
+    if (!scope) {
+      scope = { remoteConfig: {}, overrides: [], storeAsks: [] };
+      this.scopes.set(id, scope);
+    }
+    return scope;
+  }
+
+  /** The remote values a caller sees: its scope's own over the shared ones. */
+  remoteConfigFor(scope: string | undefined): Record<string, unknown> {
+    const own = scope === undefined ? undefined : this.scopes.get(scope)?.remoteConfig;
+    return own ? { ...this.remoteConfig, ...own } : this.remoteConfig;
+  }
+
+  storeVersionFor(scope: string | undefined): { version: string; status: number } {
+    return (scope === undefined ? undefined : this.scopes.get(scope)?.storeVersion) ?? this.storeVersion;
+  }
+
+  /** The overrides list a caller sets and clears: its scope's, or the shared one. */
+  overridesOf(scope: string | undefined): Override[] {
+    return scope === undefined ? this.overrides : this.scope(scope).overrides;
+  }
+
+  setOverridesOf(scope: string | undefined, overrides: Override[]): void {
+    if (scope === undefined) this.overrides = overrides;
+    else this.scope(scope).overrides = overrides;
   }
 
   nextSeq(): number {
     return ++this.seq;
   }
 
-  /** The override for this request, counting it down; none when nothing matches. */
-  takeOverride(method: string, path: string): Override | undefined {
-    const match = this.overrides.find(
-      (o) =>
-        (o.method === '*' || o.method === method) &&
-        (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path),
-    );
+  /** The override for this request (its scope's first, then the shared ones), counting it down. */
+  takeOverride(method: string, url: string, scope?: string): Override | undefined {
+    const [path = url, search = ''] = url.split('?', 2);
+    const query = new URLSearchParams(search);
+    const matches = (o: Override) =>
+      (o.method === '*' || o.method === method) &&
+      (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path) &&
+      Object.entries(o.query).every(([key, value]) =>
+        value === '*' ? query.has(key) : query.getAll(key).includes(value),
+      );
+    const own = scope === undefined ? undefined : this.scopes.get(scope);
+    const list = own?.overrides.some(matches) ? own.overrides : this.overrides;
+    const match = list.find(matches);
     if (!match) return undefined;
-    if (match.remaining !== null) {
+    // A hold lasts until it is removed, whatever its count.
+    if (match.remaining !== null && !match.hold) {
       match.remaining -= 1;
-      if (match.remaining <= 0) this.overrides = this.overrides.filter((o) => o !== match);
+      if (match.remaining <= 0)
+        this.setOverridesOf(
+          list === this.overrides ? undefined : scope,
+          list.filter((o) => o !== match),
+        );
     }
     return match;
   }

@@ -287,6 +287,21 @@ const table = {
     ar: 'تتطلب هذه القسيمة طلبًا يزيد على {amount} {currency}.',
     tr: 'Bu kupon için sipariş tutarı {amount} {currency} üzerinde olmalıdır.',
   },
+  voucherFirstOrder: {
+    en: 'This voucher is only for your first order.',
+    ar: 'هذه القسيمة لطلبك الأول فقط.',
+    tr: 'Bu kupon yalnızca ilk siparişiniz için geçerlidir.',
+  },
+  voucherNotForProduct: {
+    en: 'This voucher does not apply to {name}.',
+    ar: 'لا تنطبق هذه القسيمة على {name}.',
+    tr: 'Bu kupon {name} için geçerli değil.',
+  },
+  voucherTooManyTries: {
+    en: 'Too many wrong voucher codes. Try again in a few minutes.',
+    ar: 'أُدخلت رموز قسائم خاطئة كثيرة. حاول مرة أخرى بعد بضع دقائق.',
+    tr: 'Çok fazla yanlış kupon kodu girildi. Birkaç dakika sonra yeniden deneyin.',
+  },
   applyVoucherFirst: {
     en: 'Apply this voucher to your cart before paying with it.',
     ar: 'طبّق هذه القسيمة على سلتك قبل الدفع بها.',
@@ -298,6 +313,16 @@ const table = {
     en: 'The request key is not valid.',
     ar: 'مفتاح الطلب غير صالح.',
     tr: 'İstek anahtarı geçerli değil.',
+  },
+  requestKeyReused: {
+    en: 'This checkout request was already sent with other details, so it was not carried out.',
+    ar: 'أُرسل طلب الدفع هذا من قبل بتفاصيل أخرى، لذلك لم يُنفَّذ.',
+    tr: 'Bu ödeme isteği daha önce başka bilgilerle gönderildi, bu yüzden işleme alınmadı.',
+  },
+  paymentStillPending: {
+    en: 'A payment for this cart is still waiting for its outcome. Finish it on its payment page, or try again in {minutes} minutes.',
+    ar: 'لا تزال عملية دفع لهذه السلة بانتظار نتيجتها. أكملها في صفحة الدفع، أو حاول مرة أخرى بعد {minutes} دقيقة.',
+    tr: 'Bu sepet için bir ödeme hâlâ sonuç bekliyor. Ödeme sayfasında tamamlayın veya {minutes} dakika sonra yeniden deneyin.',
   },
   chooseMethod: { en: 'Choose a payment method.', ar: 'اختر طريقة الدفع.', tr: 'Bir ödeme yöntemi seçin.' },
   noApplePay: {
@@ -342,6 +367,21 @@ const table = {
   paymentDeclined: { en: 'Payment declined', ar: 'رُفض الدفع', tr: 'Ödeme reddedildi' },
   paymentCancelled: { en: 'Payment cancelled', ar: 'أُلغي الدفع', tr: 'Ödeme iptal edildi' },
   paymentPending: { en: 'Payment pending', ar: 'الدفع قيد الانتظار', tr: 'Ödeme beklemede' },
+  paymentExpired: {
+    en: 'The payment took too long and has ended. You were not charged.',
+    ar: 'استغرق الدفع وقتًا طويلًا وانتهى. لم يُخصم منك أي مبلغ.',
+    tr: 'Ödeme çok uzun sürdü ve sona erdi. Sizden ücret alınmadı.',
+  },
+  paymentHoldEnded: {
+    en: 'the payment came after its time ran out',
+    ar: 'وصل الدفع بعد انتهاء مهلته',
+    tr: 'ödeme, süresi dolduktan sonra geldi',
+  },
+  paymentVoided: {
+    en: 'Your payment was cancelled and you were not charged: {reason}.',
+    ar: 'أُلغيت عملية الدفع ولم يُخصم منك أي مبلغ: {reason}.',
+    tr: 'Ödemeniz iptal edildi ve sizden ücret alınmadı: {reason}.',
+  },
 
   // The catalogue.
   products: { en: 'Products', ar: 'المنتجات', tr: 'Ürünler' },

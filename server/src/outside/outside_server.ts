@@ -5,8 +5,17 @@ import { asFields, optionalInt, optionalText } from '../lib/input.js';
 import { randomId } from '../lib/security.js';
 import { cardJson, type CardRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
-import { decidePayment, outcomeUrl, paymentRow, type Outcome } from '../services/payments.js';
+import {
+  decidePayment,
+  expirePayments,
+  outcomeUrl,
+  paymentRow,
+  type HoldClock,
+  type Outcome,
+} from '../services/payments.js';
 import { badgePng } from './png.js';
+import { applyDevOverrides } from '../dev/dev_scope.js';
+import { scopePattern } from '../dev/dev_state.js';
 
 /**
  * The second origin: pages that belong to outside services in the real system (payment pages, the
@@ -60,6 +69,7 @@ function brandOf(number: string): string {
 export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const { db } = ctx;
+  const holdClock: HoldClock = { now: () => ctx.now(), holdMs: ctx.paymentHoldMs };
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -69,11 +79,13 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     // The card service, the store page and the badge images are read by the app's own scripts, from the app's origin.
     if (req.url.startsWith('/tap/') || req.url.startsWith('/store/') || req.url.startsWith('/assets/')) {
       reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Headers', 'content-type, authorization');
+      reply.header('Access-Control-Allow-Headers', 'content-type, authorization, lang_code');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
   });
+
+  applyDevOverrides(app, ctx);
 
   app.setErrorHandler((error, _req, reply) => {
     const status = error instanceof ApiError ? error.status : 400;
@@ -104,6 +116,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const prefix = method === 'tap' ? 'pay' : method;
     app.get(`/${prefix}/:id`, async (req, reply) => {
       const id = String(asFields(req.params).id);
+      expirePayments(db, holdClock);
       const payment = paymentRow(db, id);
       if (!payment || payment.method !== method) throw new ApiError(404, 'This payment does not exist.');
       const settled = payment.status !== 'pending';
@@ -142,7 +155,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const outcome = optionalText(asFields(req.body), 'outcome', 20) as Outcome | undefined;
     if (!outcome || !['approve', 'decline', 'cancel', 'pending'].includes(outcome))
       throw new ApiError(422, 'Choose an outcome.');
-    const payment = decidePayment(db, id, outcome);
+    const payment = decidePayment(db, id, outcome, holdClock);
     return reply.redirect(
       outcomeUrl(outsideOrigin(req), payment.method, payment.status, payment.message ?? ''),
       303,
@@ -188,8 +201,14 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
 
   // App store page read by the version check.
   app.get('/store/apps/details', async (req, reply) => {
-    const id = optionalText(asFields(req.query), 'id', 200) ?? '';
-    const { version, status } = ctx.devState.storeVersion;
+    const q = asFields(req.query);
+    const id = optionalText(q, 'id', 200) ?? '';
+    // The development app names its test scope here: its read of this page carries no cookie.
+    const scope = typeof q.dev_scope === 'string' && scopePattern.test(q.dev_scope) ? q.dev_scope : undefined;
+    // The app's reads are counted; a buyer opening the page (a navigation) is not a read.
+    if (scope !== undefined && req.headers['sec-fetch-mode'] !== 'navigate')
+      ctx.devState.scope(scope).storeAsks.push(req.url);
+    const { version, status } = ctx.devState.storeVersionFor(scope);
     if (status !== 200)
       return reply.code(status).type('text/html').send(page('Not found', '<h1>App not found</h1>'));
     const data = `AF_initDataCallback({key:'ds:5',data:[[null,[[["${escapeHtml(version)}"]],null]]]});`;

@@ -15,7 +15,7 @@ import {
 import { roundMoney } from '../lib/money.js';
 import { messageLang, say } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
-import { randomId } from '../lib/security.js';
+import { randomId, sha256 } from '../lib/security.js';
 import {
   addressJson,
   cardJson,
@@ -40,13 +40,21 @@ import {
 import {
   cartLines,
   cartTotals,
-  findVoucherByCode,
+  lookUpVoucherCode,
   totalsJson,
   unitPrice,
   usableVoucherDiscount,
   type CartLine,
 } from '../services/cart.js';
-import { createOrder, type OrderPlan } from '../services/orders.js';
+import { buyersOrder, createOrder, type OrderPlan } from '../services/orders.js';
+import {
+  expirePayments,
+  holdEnds,
+  startPayment,
+  type HoldClock,
+  type PaymentRow,
+} from '../services/payments.js';
+import { devScopeOf } from '../dev/dev_scope.js';
 
 const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
 
@@ -76,6 +84,12 @@ function currencyAllowed(rule: unknown, currency: string): boolean {
 
 export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const holdClock: HoldClock = { now: () => ctx.now(), holdMs: ctx.paymentHoldMs };
+
+  // Payments left undecided past their time limit give their stock back before any answer reads it.
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/api/')) expirePayments(db, holdClock);
+  });
 
   function lineJson(view: View, line: CartLine): Record<string, unknown> {
     return {
@@ -199,13 +213,19 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
     const code = requiredText(asFields(req.body), 'code', 'voucher code', 50);
-    const totals = cartTotals(cartLines(db, userId), view.currency);
+    const now = ctx.now();
+    const found = lookUpVoucherCode(db, userId, code, now);
+    const lines = cartLines(db, userId);
+    const totals = cartTotals(lines, view.currency);
     const { voucher } = usableVoucherDiscount(
       db,
-      findVoucherByCode(db, code),
+      found,
       userId,
+      lines,
       totals.subtotal,
       view.currency,
+      view,
+      now,
     );
     // Remembered for checkout, which takes only the voucher the buyer applied to this cart.
     sql(db, 'INSERT OR REPLACE INTO cart_vouchers (user_id, voucher_id) VALUES (?, ?)').run(
@@ -216,28 +236,32 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // Checkout: cash and card on delivery order at once; card, Tabby and Tamara answer a payment page.
-  // A request with an "Idempotency-Key" that this buyer used before gets the first answer again, so a
-  // repeated tap or a retried request never makes a second order or payment.
+  // A request with an "Idempotency-Key" that this buyer used before, with the same body, gets the first
+  // answer again, so a repeated tap or a retried request never makes a second order or payment. The same
+  // key with another body is refused: it is not a retry, and answering it with the first order would hide
+  // that the second request was never carried out.
   app.post('/api/checkout', async (req) => {
     const userId = requireUserId(ctx, req);
     const rawKey = req.headers['idempotency-key'];
     const key = typeof rawKey === 'string' ? rawKey.trim() : undefined;
     if (key !== undefined && !/^[A-Za-z0-9_-]{8,100}$/.test(key)) throw invalid('badRequestKey');
     if (key === undefined) return placeOrder(req, userId);
+    const bodyHash = sha256(canonicalJson(req.body ?? {}));
     const earlier = sql(
       db,
-      'SELECT answer_json FROM checkout_requests WHERE user_id = ? AND idempotency_key = ?',
-    )
-      .pluck()
-      .get(userId, key) as string | undefined;
-    if (earlier !== undefined) return JSON.parse(earlier) as unknown;
+      'SELECT body_hash, answer_json FROM checkout_requests WHERE user_id = ? AND idempotency_key = ?',
+    ).get(userId, key) as { body_hash: string; answer_json: string } | undefined;
+    if (earlier !== undefined) {
+      if (earlier.body_hash !== bodyHash) throw invalid('requestKeyReused');
+      return JSON.parse(earlier.answer_json) as unknown;
+    }
     // Handlers run one at a time on one SQLite connection, and nothing below awaits, so no second
     // request with the same key can slip in between the look-up and the insert.
     const answer = placeOrder(req, userId);
     sql(
       db,
-      'INSERT INTO checkout_requests (user_id, idempotency_key, answer_json, created_at) VALUES (?, ?, ?, ?)',
-    ).run(userId, key, JSON.stringify(answer), new Date().toISOString());
+      'INSERT INTO checkout_requests (user_id, idempotency_key, body_hash, answer_json, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(userId, key, bodyHash, JSON.stringify(answer), new Date(ctx.now()).toISOString());
     return answer;
   });
 
@@ -248,10 +272,8 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!method || !methods.includes(method)) throw invalid('chooseMethod');
     if (method === 'applepay') throw invalid('noApplePay');
     const [switchKey, ruleKey] = methodSwitches[method];
-    if (
-      ctx.devState.remoteConfig[switchKey] === false ||
-      !currencyAllowed(ctx.devState.remoteConfig[ruleKey], view.currency)
-    ) {
+    const remote = ctx.devState.remoteConfigFor(devScopeOf(req));
+    if (remote[switchKey] === false || !currencyAllowed(remote[ruleKey], view.currency)) {
       throw invalid('methodUnavailable');
     }
     const addressId = requiredInt(body, 'address_id', 'address');
@@ -261,6 +283,19 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const lines = cartLines(db, userId);
     if (lines.length === 0) throw invalid('cartIsEmpty');
+    // A payment still undecided for lines of this cart holds them: paying again could buy them twice.
+    const waiting = db
+      .prepare(
+        `SELECT p.* FROM payments p WHERE p.user_id = ? AND p.status = 'pending' AND EXISTS (
+           SELECT 1 FROM order_items i WHERE i.order_id = p.order_id
+             AND i.variant_id IN (${lines.map(() => '?').join(', ')}))
+         ORDER BY p.created_at LIMIT 1`,
+      )
+      .get(userId, ...lines.map((l) => l.variant.id)) as PaymentRow | undefined;
+    if (waiting !== undefined) {
+      const minutes = Math.max(1, Math.ceil((holdEnds(waiting, holdClock) - ctx.now()) / 60_000));
+      throw invalid({ key: 'paymentStillPending', params: { minutes } });
+    }
     for (const line of lines) {
       if (line.product.is_active !== 1 || line.product.is_approved !== 1) {
         throw invalid({
@@ -280,7 +315,16 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
         .get(userId) as number | undefined;
       if (applied !== voucherId) throw invalid('applyVoucherFirst');
       const row = sql(db, 'SELECT * FROM vouchers WHERE id = ?').get(voucherId) as VoucherRow | undefined;
-      ({ voucher, discount } = usableVoucherDiscount(db, row, userId, totals.subtotal, view.currency));
+      ({ voucher, discount } = usableVoucherDiscount(
+        db,
+        row,
+        userId,
+        lines,
+        totals.subtotal,
+        view.currency,
+        view,
+        ctx.now(),
+      ));
     }
     const deliveryCharged = voucher?.is_free_delivery === 1 ? 0 : totals.deliveryFees;
     const codFees = method === 'cash' ? totals.codFees : 0;
@@ -307,7 +351,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
 
     if (method === 'cash' || method === 'cardOnDelivery') {
-      const orderId = createOrder(db, plan);
+      const orderId = createOrder(db, plan, 'pending', new Date(ctx.now()));
       return ok(say(req, 'orderPlaced'), {
         data: { url: null, order_id: orderId },
       });
@@ -325,7 +369,6 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
           string | null;
         if (own !== token.customer_id) throw invalid('cardNotCharged');
       }
-      db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(cardToken);
     }
     if (method === 'tabby') {
       const countryCode = requiredText(body, 'country_code', 'country code', 6);
@@ -333,19 +376,11 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,14}$/.test(phone)) throw invalid('invalidPhone');
     }
     const paymentId = randomId('pay');
-    db.prepare(
-      `INSERT INTO payments (id, user_id, method, status, currency, total, plan_json, card_token, created_at)
-       VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
-    ).run(
-      paymentId,
-      userId,
-      method,
-      view.currency,
-      plan.total,
-      JSON.stringify(plan),
-      cardToken,
-      new Date().toISOString(),
-    );
+    // The payment's order holds the stock from here on; the card token is used up with it, all or nothing.
+    db.transaction(() => {
+      startPayment(db, { id: paymentId, method, plan, cardToken }, new Date(ctx.now()));
+      if (cardToken !== null) db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(cardToken);
+    })();
     const page = method === 'tap' ? 'pay' : method;
     return ok(say(req, 'toPaymentPage'), {
       data: { url: `${outsideOriginFor(ctx, req)}/${page}/${paymentId}` },
@@ -503,9 +538,16 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
     const paging = pagingOf(asFields(req.query));
-    const total = db.prepare('SELECT count(*) FROM orders WHERE user_id = ?').pluck().get(userId) as number;
+    // Orders waiting for their card or instalment payment are listed too; attempts whose payment never
+    // came are not orders.
+    const total = db
+      .prepare(`SELECT count(*) FROM orders o WHERE o.user_id = ? AND ${buyersOrder}`)
+      .pluck()
+      .get(userId) as number;
     const rows = db
-      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        `SELECT * FROM orders o WHERE o.user_id = ? AND ${buyersOrder} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+      )
       .all(userId, paging.perPage, paging.offset) as OrderRow[];
     return ok(say(req, 'orders'), {
       data: rows.map((o) => orderJson(db, orderView(view, o), o, variantOf(orderView(view, o)))),
@@ -520,8 +562,10 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     const order =
       id === null
         ? undefined
-        : (sql(db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as
-            OrderRow | undefined);
+        : (sql(db, `SELECT * FROM orders o WHERE o.id = ? AND o.user_id = ? AND ${buyersOrder}`).get(
+            id,
+            userId,
+          ) as OrderRow | undefined);
     if (!order) throw notFound(say(req, 'noOrder'));
     const shown = orderView(view, order);
     const productIds = db
@@ -558,4 +602,16 @@ function addressPhone(req: FastifyRequest, text: string): string {
     throw invalid(say(req, 'invalidPhone'));
   }
   return compact;
+}
+
+/** JSON with the keys of every object in order, so two bodies that say the same thing read the same. */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonicalJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { View } from '../context.js';
 import { textIn } from '../lib/messages.js';
-import { convert } from '../lib/money.js';
+import { convert, roundMoney } from '../lib/money.js';
 import { media, picture, productJson, sql, text, visibleProduct, type ProductRow } from './catalogue.js';
 
 export interface UserRow {
@@ -133,6 +133,10 @@ export interface VoucherRow {
   start_at: string;
   expiry_date: string;
   maximum_number_to_use: number | null;
+  /** 0: one use per buyer. */
+  is_multiple_use_for_customer: number;
+  /** 1: only for a buyer without orders. */
+  first_order_only: number;
   status: number;
 }
 
@@ -175,6 +179,12 @@ export function voucherJson(
   )
     .pluck()
     .all(voucher.id) as number[];
+  const scoped = (kind: string) =>
+    (
+      sql(db, 'SELECT target_id FROM voucher_scope WHERE voucher_id = ? AND kind = ? ORDER BY target_id')
+        .pluck()
+        .all(voucher.id, kind) as number[]
+    ).map(String);
   return {
     id: voucher.id,
     code: voucher.code,
@@ -188,10 +198,12 @@ export function voucherJson(
     products,
     is_free_delivery: voucher.is_free_delivery === 1,
     products_ids: productIds.map(String),
-    categories_ids: [],
+    categories_ids: scoped('category'),
     brands_ids: [],
+    vendors_ids: scoped('seller'),
     status: voucher.status,
     maximum_number_to_use: voucher.maximum_number_to_use,
+    is_multiple_use_for_customer: voucher.is_multiple_use_for_customer,
     start_at: voucher.start_at,
     expiry_date: voucher.expiry_date,
   };
@@ -291,7 +303,7 @@ export function orderTotalsJson(view: View, order: OrderRow): Record<string, unk
     subtotal: order.subtotal,
     tax_value: order.tax_value,
     tax_text: textIn(view.messageLang, 'vatIncluded'),
-    total: Math.round((order.subtotal + order.delivery_fees) * 1000) / 1000,
+    total: roundMoney(order.subtotal + order.delivery_fees, order.currency),
     delivery_is_free: order.delivery_is_free === 1,
     delivery_fees: order.delivery_fees,
     cod_fees: order.cod_fees,

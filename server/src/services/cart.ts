@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { invalid } from '../lib/api_error.js';
+import { ApiError, invalid } from '../lib/api_error.js';
 import { textIn, type MessageLang } from '../lib/messages.js';
 import {
   cashOnDeliveryFeeBase,
@@ -11,6 +11,7 @@ import {
 } from '../lib/money.js';
 import { sql, variantNetBase, type ProductRow, type VariantRow } from '../serializers/catalogue.js';
 import { voucherAmounts, type VoucherRow } from '../serializers/account.js';
+import { buyersOrder } from './orders.js';
 
 export interface CartLine {
   id: number;
@@ -86,34 +87,106 @@ export function findVoucherByCode(db: Db, code: string): VoucherRow | undefined 
     VoucherRow | undefined;
 }
 
+/** Wrong voucher codes a buyer may try in `wrongCodeWindowMs` before every check is refused for a while. */
+export const wrongCodesAllowed = 10;
+export const wrongCodeWindowMs = 10 * 60 * 1000;
+
 /**
- * Checks that a voucher can be used on a cart of this subtotal (in `currency`) and answers its discount,
- * computed as the app shows it: nothing below the minimum, a fixed amount, or a share of the subtotal.
+ * Looks a code up for a buyer, counting codes that match no voucher: after `wrongCodesAllowed` of them within
+ * the window every look-up is refused (429), a right code too, so codes cannot be guessed by trying.
+ */
+export function lookUpVoucherCode(db: Db, userId: number, code: string, now: number): VoucherRow {
+  const since = now - wrongCodeWindowMs;
+  sql(db, 'DELETE FROM voucher_wrong_codes WHERE at <= ?').run(since);
+  const wrong = sql(db, 'SELECT count(*) FROM voucher_wrong_codes WHERE user_id = ? AND at > ?')
+    .pluck()
+    .get(userId, since) as number;
+  if (wrong >= wrongCodesAllowed) throw new ApiError(429, { key: 'voucherTooManyTries' });
+  const voucher = findVoucherByCode(db, code);
+  if (!voucher || voucher.status !== 1) {
+    sql(db, 'INSERT INTO voucher_wrong_codes (user_id, at) VALUES (?, ?)').run(userId, now);
+    throw invalid('voucherInvalid');
+  }
+  return voucher;
+}
+
+/** The first line of the cart that the voucher does not apply to, when it is limited to some products, categories or sellers. */
+function lineOutsideScope(db: Db, voucher: VoucherRow, lines: CartLine[]): CartLine | undefined {
+  const scope = sql(db, 'SELECT kind, target_id FROM voucher_scope WHERE voucher_id = ?').all(voucher.id) as {
+    kind: 'product' | 'category' | 'seller';
+    target_id: number;
+  }[];
+  if (scope.length === 0) return undefined;
+  const ids = (kind: string) => new Set(scope.filter((s) => s.kind === kind).map((s) => s.target_id));
+  const products = ids('product');
+  const sellers = ids('seller');
+  const roots = [...ids('category')];
+  // A category takes in its sub-categories.
+  const categories = new Set(
+    roots.length === 0
+      ? []
+      : (sql(
+          db,
+          `WITH RECURSIVE tree(id) AS (SELECT id FROM categories WHERE id IN (${roots.map(() => '?').join(', ')})
+             UNION SELECT c.id FROM categories c JOIN tree t ON c.parent_id = t.id)
+           SELECT id FROM tree`,
+        )
+          .pluck()
+          .all(...roots) as number[]),
+  );
+  return lines.find(
+    (line) =>
+      !products.has(line.product.id) &&
+      !sellers.has(line.product.seller_id) &&
+      !categories.has(line.product.category_id),
+  );
+}
+
+/**
+ * Checks that a voucher can be used by this buyer on this cart (subtotal in `currency`) and answers its
+ * discount, computed as the app shows it: nothing below the minimum, a fixed amount, or a share of the
+ * subtotal. A voucher limited to some products, categories or sellers applies only to a cart that holds
+ * nothing else, so the discount the app shows on the whole subtotal is the one charged.
  */
 export function usableVoucherDiscount(
   db: Db,
   voucher: VoucherRow | undefined,
   userId: number,
+  lines: CartLine[],
   subtotal: number,
   currency: string,
+  view: { lang: 'en' | 'ar' },
   now = Date.now(),
 ): { voucher: VoucherRow; discount: number } {
   if (!voucher || voucher.status !== 1) throw invalid('voucherInvalid');
   if (Date.parse(voucher.start_at) > now) throw invalid('voucherNotYet');
   if (Date.parse(voucher.expiry_date) <= now) throw invalid('voucherExpired');
-  if (voucher.maximum_number_to_use !== null) {
-    // Payments still waiting for the provider hold their use too, so two of them cannot share one use.
+  // Orders waiting for their payment count: they hold the voucher until the payment ends.
+  const orders = sql(db, `SELECT count(*) FROM orders o WHERE o.user_id = ? AND ${buyersOrder}`)
+    .pluck()
+    .get(userId) as number;
+  if (voucher.first_order_only === 1 && orders > 0) throw invalid('voucherFirstOrder');
+  const limit =
+    voucher.is_multiple_use_for_customer === 0
+      ? Math.min(1, voucher.maximum_number_to_use ?? 1)
+      : voucher.maximum_number_to_use;
+  if (limit !== null) {
     const used = sql(
       db,
-      `SELECT (SELECT count(*) FROM orders WHERE user_id = @user AND voucher_id = @voucher)
-            + (SELECT count(*) FROM payments WHERE user_id = @user AND status = 'pending'
-                 AND json_extract(plan_json, '$.voucherId') = @voucher)`,
+      `SELECT count(*) FROM orders o WHERE o.user_id = ? AND o.voucher_id = ? AND ${buyersOrder}`,
     )
       .pluck()
-      .get({ user: userId, voucher: voucher.id }) as number;
-    if (used >= voucher.maximum_number_to_use) throw invalid('voucherUsed');
+      .get(userId, voucher.id) as number;
+    if (used >= limit) throw invalid('voucherUsed');
   }
-  if (subtotal <= 0) throw invalid('cartIsEmpty');
+  if (subtotal <= 0 || lines.length === 0) throw invalid('cartIsEmpty');
+  const outside = lineOutsideScope(db, voucher, lines);
+  if (outside !== undefined) {
+    throw invalid({
+      key: 'voucherNotForProduct',
+      params: { name: view.lang === 'ar' ? outside.product.name_ar : outside.product.name_en },
+    });
+  }
   const amounts = voucherAmounts(voucher, currency);
   if (amounts.minimum > 0 && amounts.minimum >= Math.trunc(subtotal)) {
     throw invalid({ key: 'voucherMinimum', params: { amount: amounts.minimum, currency } });

@@ -24,7 +24,10 @@ export interface TestBackEnd extends LocalBackEnd {
 }
 
 /** Starts both origins on free ports over a temporary data folder. */
-export async function startTestBackEnd(dev = true): Promise<TestBackEnd> {
+export async function startTestBackEnd(
+  dev = true,
+  options: { paymentHoldMs?: number } = {},
+): Promise<TestBackEnd> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-test-'));
   const logLines: string[] = [];
   const server = await startLocalBackEnd({
@@ -33,6 +36,7 @@ export async function startTestBackEnd(dev = true): Promise<TestBackEnd> {
     port: 0,
     host: '127.0.0.1',
     log: (line) => logLines.push(line),
+    ...options,
   });
   return {
     ...server,

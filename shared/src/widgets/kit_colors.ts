@@ -25,8 +25,7 @@ export const KitColors = {
   darkChip: '#1F1F1F',
   /**
    * The design's brand red as drawn, where no small white label sits on it: the slide-to-delete
-   * background, the voucher field's error line, the update dialog's title, the instalment block's
-   * frame and bar.
+   * background, the update dialog's title, the instalment block's frame and bar.
    */
   brandRedDesign: '#F2133E',
   /** The red of the Follow button. */

@@ -81,7 +81,7 @@ export function ApplyCouponTextField({
         {shownError && (
           <div
             role="alert"
-            style={{ width: '100%', color: AppColorVars.brandRedDesign, fontSize: 12, padding: '0 10px 6px' }}
+            style={{ width: '100%', color: AppColorVars.brandRedText, fontSize: 12, padding: '0 10px 6px' }}
           >
             {shownError}
           </div>
