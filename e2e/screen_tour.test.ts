@@ -413,18 +413,17 @@ test.describe('the screen tour', () => {
     await tour.look('/home_nav_screen', shown(page, 'home-nav-screen'), { scroll: false });
   });
 
-  test('maintenance', async ({ page }, info) => {
+  test('maintenance', async ({ page, request }, info) => {
     const tour = new Tour(page, info);
-    await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
+    // The remote switch of this test's scope puts the app under maintenance at its start.
+    const switched = await request.put('/dev/remote-config', { data: { is_app_under_maintenance: true } });
+    expect(switched.ok()).toBe(true);
+    await storeValues(page, {
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      lang: languageCode(info),
+    });
     await page.goto('/');
-    await continueAsGuestFromCountryScreen(page);
-    await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-    // The maintenance screen follows a remote switch; shown here through the development hook.
-    await page.evaluate(() =>
-      (
-        window as unknown as { zelvorTestHooks: { resetMainTo(name: string): void } }
-      ).zelvorTestHooks.resetMainTo('/app-maintenance-screen'),
-    );
     await tour.look('/app-maintenance-screen', shown(page, 'app-maintenance-screen'));
   });
 });
