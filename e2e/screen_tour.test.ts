@@ -4,6 +4,7 @@ import { continueAsGuestFromCountryScreen, openAsGuest, stored, storeValues } fr
 import { addAddressByApi, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { screenFaults, scrollToEndByTouch } from './harness/screen_checks';
+import { RouteNames, TabRootNames } from '../app/src/app_route_names';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 
@@ -46,12 +47,92 @@ async function settle(page: Page, screen: Locator): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The routes each test of the tour looks at; together, every route of the table and every tab root. */
+const touredRoutes: Readonly<Record<string, readonly string[]>> = {
+  'the shell and its tabs, signed in': [
+    RouteNames.explore,
+    RouteNames.homePage,
+    TabRootNames.myCart,
+    RouteNames.searchCategoriesLandingPage,
+    TabRootNames.searchLandingPage,
+    RouteNames.profile,
+  ],
+  'the account screens: notifications, orders, saved items, wallet': [
+    RouteNames.myNotifications,
+    RouteNames.myOrders,
+    RouteNames.orderDetails,
+    RouteNames.mySavedItems,
+    RouteNames.myWallet,
+  ],
+  'the account screens: addresses, profile, settings, about, privacy, engagements': [
+    RouteNames.myAddresses,
+    RouteNames.myProfile,
+    RouteNames.settings,
+    RouteNames.aboutThisApp,
+    RouteNames.privacyPolicyWebView,
+    RouteNames.profileTabs,
+  ],
+  'the catalogue from the feed and the home page, signed in': [
+    RouteNames.sellerProfile,
+    RouteNames.promoDetails,
+    RouteNames.featureBrands,
+    RouteNames.productDetails,
+    RouteNames.productVideos,
+  ],
+  'the catalogue from the search tab, signed in': [
+    RouteNames.searchCategories,
+    RouteNames.search,
+    RouteNames.promos,
+    RouteNames.newFilter,
+  ],
+  'the catalogue from the feed and the home page, as a guest': [
+    RouteNames.explore,
+    RouteNames.sellerProfile,
+    RouteNames.promoDetails,
+    RouteNames.featureBrands,
+    RouteNames.productDetails,
+    RouteNames.productVideos,
+  ],
+  'checkout, from the cart to the confirmed order': [
+    RouteNames.checkoutStepOne,
+    RouteNames.checkoutStepTwo,
+    RouteNames.tabbyPayment,
+    RouteNames.checkoutStepThree,
+    RouteNames.orderConfirmed,
+  ],
+  'the start and the sign-in road': [
+    RouteNames.splash,
+    RouteNames.onboarding,
+    RouteNames.countryRegistration,
+    RouteNames.socialRegistration,
+    RouteNames.phoneRegistration,
+    RouteNames.otp,
+    RouteNames.userData,
+    RouteNames.getStarted,
+  ],
+  'signing in with a known number': [RouteNames.login],
+  'the guest shell and its sign-in prompt': [
+    RouteNames.homePage,
+    RouteNames.searchCategoriesLandingPage,
+    RouteNames.homeNav,
+  ],
+  maintenance: [RouteNames.appMaintenance],
+};
+
 /** The buyer's tour through the screens of one test. */
 class Tour {
   constructor(
     private readonly page: Page,
     private readonly info: TestInfo,
   ) {}
+
+  /** The routes this test has looked at. */
+  private readonly looked = new Set<string>();
+
+  /** The end of the test's tour: it has looked at the routes it is listed with, so the list says what the tour covers. */
+  done(): void {
+    expect([...this.looked].sort()).toEqual([...(touredRoutes[this.info.title] ?? [])].sort());
+  }
 
   get language(): string {
     return languageOf(this.info);
@@ -63,6 +144,7 @@ class Tour {
    */
   async look(route: string, screen: Locator, { scroll = true }: { scroll?: boolean } = {}): Promise<void> {
     const language = this.language;
+    this.looked.add(route);
     await settle(this.page, screen);
     const faults = await screenFaults(this.page, { route, language, stage: 'at rest' });
     await this.shot(route, 'rest');
@@ -195,6 +277,13 @@ test.describe('the screen tour', () => {
   test.describe.configure({ mode: 'parallel' });
   test.setTimeout(180_000);
 
+  test('goes over every route of the table and every root of a tab', () => {
+    const toured = new Set(Object.values(touredRoutes).flat());
+    const table = new Set<string>([...Object.values(RouteNames), ...Object.values(TabRootNames)]);
+    expect([...table].filter((route) => !toured.has(route))).toEqual([]);
+    expect([...toured].filter((route) => !table.has(route))).toEqual([]);
+  });
+
   test('the shell and its tabs, signed in', async ({ page, request }, info) => {
     const tour = new Tour(page, info);
     const buyer = await wellUsedBuyer(request, info);
@@ -211,6 +300,7 @@ test.describe('the screen tour', () => {
     await tour.look('/search-landing-page-screen', shown(page, 'search-landing-page'));
     await tapTab(page, 'profile');
     await tour.look('/profile-screen', shown(page, 'profile-screen'));
+    tour.done();
   });
 
   /** Opens the account screen of `tile` on the profile tab, looks at it, and goes back to the tab's first screen. */
@@ -244,6 +334,7 @@ test.describe('the screen tour', () => {
     await fromProfile(page, tour, 'tile-saved-items', '/my-saved-items-screen', 'my-saved-items-screen');
     await tapTab(page, 'profile');
     await fromProfile(page, tour, 'tile-wallet', '/my-wallet-screen', 'my-wallet-screen');
+    tour.done();
   });
 
   test('the account screens: addresses, profile, settings, about, privacy, engagements', async ({
@@ -271,6 +362,7 @@ test.describe('the screen tour', () => {
     await tapTab(page, 'profile');
     await shown(page, 'profile-screen').getByTestId('engagement-liked').tap();
     await tour.look('/profile-tabs-screen', shown(page, 'user-engagements-screen'));
+    tour.done();
   });
 
   test('the catalogue from the feed and the home page, signed in', async ({ page, request }, info) => {
@@ -278,6 +370,7 @@ test.describe('the screen tour', () => {
     const buyer = await wellUsedBuyer(request, info);
     await openSignedIn(page, buyer, info);
     await catalogueFromHome(page, tour);
+    tour.done();
   });
 
   test('the catalogue from the search tab, signed in', async ({ page, request }, info) => {
@@ -285,6 +378,7 @@ test.describe('the screen tour', () => {
     const buyer = await wellUsedBuyer(request, info);
     await openSignedIn(page, buyer, info);
     await catalogueFromSearch(page, tour);
+    tour.done();
   });
 
   test('the catalogue from the feed and the home page, as a guest', async ({ page }, info) => {
@@ -292,6 +386,7 @@ test.describe('the screen tour', () => {
     await openAsGuest(page, { lang: languageCode(info) });
     await tour.look('/explore-screen', shown(page, 'explore-screen'), { scroll: false });
     await catalogueFromHome(page, tour);
+    tour.done();
   });
 
   test('checkout, from the cart to the confirmed order', async ({ page, request }, info) => {
@@ -325,6 +420,7 @@ test.describe('the screen tour', () => {
     await tour.look('/checkout-step-three-confirm-payment', stepThree);
     await stepThree.getByRole('button', { name: t('completePurchase') }).tap();
     await tour.look('/order-confirmed-screen', shown(page, 'order-confirmed-screen'));
+    tour.done();
   });
 
   test('the start and the sign-in road', async ({ page, request }, info) => {
@@ -374,6 +470,7 @@ test.describe('the screen tour', () => {
     await tour.look('/user-data-screen', userData, { scroll: false });
     await page.getByTestId('user-data-continue').tap();
     await tour.look('/get-started-screen', shown(page, 'get-started-screen'));
+    tour.done();
   });
 
   test('signing in with a known number', async ({ page }, info) => {
@@ -393,6 +490,7 @@ test.describe('the screen tour', () => {
     await tour.look('/login-screen', shown(page, 'login-screen-otp'));
     await page.getByTestId('login-with-password').tap();
     await tour.look('/login-screen', shown(page, 'login-screen-password'));
+    tour.done();
   });
 
   test('the guest shell and its sign-in prompt', async ({ page }, info) => {
@@ -411,6 +509,7 @@ test.describe('the screen tour', () => {
     await tour.look('/search-categories-landing-page-screen', shown(page, 'search-categories-landing-page'));
     await tapTab(page, 'profile');
     await tour.look('/home_nav_screen', shown(page, 'home-nav-screen'), { scroll: false });
+    tour.done();
   });
 
   test('maintenance', async ({ page, request }, info) => {
@@ -425,6 +524,7 @@ test.describe('the screen tour', () => {
     });
     await page.goto('/');
     await tour.look('/app-maintenance-screen', shown(page, 'app-maintenance-screen'));
+    tour.done();
   });
 });
 
