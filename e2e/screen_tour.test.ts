@@ -473,9 +473,16 @@ test.describe('the screen tour', () => {
     tour.done();
   });
 
-  test('signing in with a known number', async ({ page }, info) => {
+  test('signing in with a known number', async ({ page, request }, info) => {
     const tour = new Tour(page, info);
-    await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
+    // A buyer of the tour's own: the codes sent to one number are limited.
+    const buyer = await registerBuyer(request, info);
+    const nationalNumber = buyer.mobile.replace(/^\+966/, '');
+    await storeValues(page, {
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      lang: languageCode(info),
+    });
     await page.goto('/');
     const country = shown(page, 'country-registration-screen');
     await expect(country).toBeVisible({ timeout: 15_000 });
@@ -485,7 +492,7 @@ test.describe('the screen tour', () => {
     await page.getByTestId('country-continue').tap();
     const phone = shown(page, 'phone-registration-screen');
     await phone.locator('input[type="tel"]').tap();
-    await page.keyboard.type('512345678');
+    await page.keyboard.type(nationalNumber);
     await page.getByTestId('phone-continue').tap();
     await tour.look('/login-screen', shown(page, 'login-screen-otp'));
     await page.getByTestId('login-with-password').tap();
