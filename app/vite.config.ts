@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { contentSecurityPolicy } from './src/utils/environments/content_security_policy';
+import { buildSettingProblems } from './src/utils/environments/required_settings';
 import { chatWidgetHost } from '../shared/src/utils/fresh_chat/chat_widget_host';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -27,6 +28,7 @@ function securityPolicy(mode: string): Plugin {
         const chatKey = env[`${prefix}_FRESHCHAT_APP_KEY`]?.trim();
         const policy = contentSecurityPolicy({
           apiBaseUrl: env[`${prefix}_API_BASE_URL`] ?? '',
+          cardServiceUrl: env['VITE_TAP_API_BASE_URL'] ?? '',
           chatHost: domain && chatKey ? chatWidgetHost(domain) : undefined,
           firebase: Boolean(env[`${prefix}_FIREBASE_API_KEY`]?.trim()),
         });
@@ -82,12 +84,6 @@ function firstScreenPreload(): Plugin {
   };
 }
 
-/** Settings a staging or production build cannot do without: the build stops and names what is missing. */
-const requiredSettings: Record<string, readonly string[]> = {
-  staging: ['VITE_STAGING_API_BASE_URL', 'VITE_STAGING_SHARE_LINK_HOST', 'VITE_APP_ID'],
-  production: ['VITE_PRODUCTION_API_BASE_URL', 'VITE_PRODUCTION_SHARE_LINK_HOST', 'VITE_APP_ID'],
-};
-
 /** What the development build uses when its settings name nothing else (the local stand-ins accept them). */
 const developmentDefaults: Record<string, string> = {
   VITE_APP_ID: 'com.zelvor.buyer',
@@ -102,10 +98,11 @@ function checkSettings(mode: string): void {
     }
     return;
   }
-  const missing = (requiredSettings[mode] ?? []).filter((name) => !env[name]?.trim());
-  if (missing.length > 0) {
+  // Settings a staging or production build cannot do without: the build stops and names each one.
+  const problems = buildSettingProblems(mode, env);
+  if (problems.length > 0) {
     throw new Error(
-      `The ${mode} build needs these settings (see README.md, "Build settings"): ${missing.join(', ')}`,
+      `The ${mode} build cannot start (see README.md, "Build settings"): ${problems.join('; ')}`,
     );
   }
 }

@@ -177,14 +177,14 @@ async function goToStepThree(
     await checkAxe(page, 'checkout-step-one');
     await page.screenshot({ path: `/tmp/checkout-step-one-${lang.code}.png` });
   }
-  await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
   const sheet = page.getByTestId('checkout-address-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('input[type=radio]').first().tap();
   if (axe) await checkAxe(page, 'checkout-address-sheet');
   await sheet.getByRole('button', { name: lang.shared('select') }).tap();
   await expect(sheet).toBeHidden();
-  await expect(stepOne.getByTestId('checkout-address-field').locator('input')).not.toHaveValue('');
+  await expect(stepOne.getByTestId('checkout-address-field').getByTestId('address-line')).toBeVisible();
   if (firstName !== undefined) {
     const field = stepOne.getByRole('textbox', { name: lang.t('first_name') });
     await field.tap();
@@ -310,9 +310,11 @@ test.describe('checkout', () => {
       await expect(entry).toBeHidden();
     };
 
-    // The issuer refuses the card: its message over the summary, no order.
+    // The issuer refuses the card: its message, in the buyer's language, over the summary, no order.
     await enterCard('4000 0000 0000 9995');
-    await expect(page.getByText('Insufficient funds.')).toBeVisible();
+    await expect(
+      page.getByText(lang.code === 'ar' ? 'الرصيد غير كافٍ.' : 'Insufficient funds.'),
+    ).toBeVisible();
     await expect(payButton(page, lang)).toBeVisible();
     expect(await orders(request, buyer)).toHaveLength(0);
 
@@ -426,7 +428,7 @@ test.describe('checkout', () => {
     });
     await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
     const stepOne = visibleStep(page, 'checkout-step-one');
-    await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+    await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
     const sheet = page.getByTestId('checkout-address-sheet');
     await sheet.locator('input[type=radio]').first().tap();
     await sheet.getByRole('button', { name: lang.shared('select') }).tap();

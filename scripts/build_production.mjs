@@ -31,6 +31,11 @@ const shared = [
   'VITE_APPSFLYER_APP_ID',
   'VITE_TAMARA_PUBLIC_KEY',
   'VITE_TAMARA_CONTENT_HOST',
+  'VITE_PAYMENT_RETURN_URLS',
+  'VITE_TAP_PUBLISHABLE_KEY',
+  'VITE_TAP_API_BASE_URL',
+  'VITE_TAP_MERCHANT_ID',
+  'VITE_TAP_POST_URL',
 ];
 // Secret keys of outside services have no place in an app: if someone sets them, no bundle may carry them.
 const secrets = ['VITE_TAP_LIVE_SECRET_KEY', 'VITE_TAP_SANDBOX_SECRET_KEY'];
@@ -74,8 +79,24 @@ const walk = (dir) => {
 };
 walk(dist);
 
-// Development stand-ins and addresses, by texts only they contain.
-const standIns = ['local-facebook', '127.0.0.1:8787', 'LocalFacebookLoginSdk', 'zelvorTestHooks'];
+// Development stand-ins and addresses, by texts only they contain: the local sign-in, the test hooks, the
+// local back end's addresses, the development card entry (its fields and test cards) and the local outcome
+// pages of payments on the back end's second origin.
+const standIns = [
+  'local-facebook',
+  '127.0.0.1',
+  'localhost:',
+  'LocalFacebookLoginSdk',
+  'zelvorTestHooks',
+  '4242 4242 4242 4242',
+  '4000 0000 0000 0002',
+  '4000 0000 0000 9995',
+  '4000 0000 0000 0119',
+  'card-entry-number',
+  '/pay/result/',
+  '/tabby/result/',
+  '/tamara/result/',
+];
 
 const problems = [];
 for (const file of files) {
@@ -85,7 +106,12 @@ for (const file of files) {
   for (const marker of standIns) if (text.includes(marker)) problems.push(`${where} holds "${marker}"`);
 }
 const bundle = files.map((f) => readFileSync(f, 'utf8')).join('\n');
-for (const name of ['VITE_PRODUCTION_API_BASE_URL', 'VITE_PRODUCTION_SHARE_LINK_HOST']) {
+for (const name of [
+  'VITE_PRODUCTION_API_BASE_URL',
+  'VITE_PRODUCTION_SHARE_LINK_HOST',
+  'VITE_PAYMENT_RETURN_URLS',
+  'VITE_TAP_PUBLISHABLE_KEY',
+]) {
   if (!bundle.includes(allowed.get(name))) problems.push(`the bundle does not hold its own ${name}`);
 }
 // The page's policy lets scripts come from the page itself and the chat messenger's host only.

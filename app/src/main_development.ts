@@ -3,7 +3,8 @@ import { developmentSettings } from './utils/environments/development_settings';
 import { mainCommon } from './main_common';
 import { AppConfig } from './utils/environments/app_config';
 import { createDevelopmentServices } from './utils/outside_services/development_services';
-import { createLocalCardPaymentSdk } from './utils/tap_payment/card_payment_sdks';
+import { createLocalCardPaymentSdk, localOutsideOrigin } from './utils/tap_payment/local_card_payment_sdk';
+import { localReturnAddresses, setLocalReturnAddressSource } from './widgets/payment_widget/payment_outcome';
 import { installDevTestHooks } from './widgets/dev_test_hooks';
 
 // Development: the local back end and the local stand-ins of the outside services.
@@ -14,6 +15,8 @@ if (location.hash.startsWith('#kit')) {
 } else {
   // Hooks for the browser tests; only this build has them.
   installDevTestHooks();
+  // The local back end's outcome pages end payments as the configured return addresses do.
+  setLocalReturnAddressSource(async () => localReturnAddresses(await localOutsideOrigin()));
   const services = createDevelopmentServices(() => AppConfig.baseUrl);
   void mainCommon({
     firebase: services.firebase,

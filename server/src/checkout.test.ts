@@ -264,6 +264,9 @@ describe('checkout', () => {
       url: '/tabby/result/cancel?paymentStatus=canceled',
     });
     expect(result.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+    // Leaving a page in the frame is told to the app too, which shows its progress bar again.
+    expect(result.body).toContain("addEventListener('beforeunload'");
+    expect(result.body).toContain("postMessage({type:'payment-page-leaving'},'*')");
     // The outcome page does not echo its address into the page.
     expect(result.body).not.toContain('paymentStatus=canceled');
   });

@@ -693,8 +693,11 @@ describe('the app and the local back end speak the same language', () => {
     );
     expect(gone).toMatchObject(serverText('This cart line does not exist.'));
 
+    const before = (await show()).cartitems.map((l) => l.id);
+    expect(before.length).toBeGreaterThan(0);
+    // No order was placed since these lines went in: the flush that follows an order keeps them.
     const flushed = await answered(cart.getCartApi, true);
-    expect(flushed.cartitems).toEqual([]);
+    expect(flushed.cartitems.map((l) => l.id)).toEqual(before);
     await addToCart(variant);
     await answered(cart.deleteAllCartItemsApi);
     expect((await show()).cartitems).toEqual([]);
@@ -864,6 +867,17 @@ describe('the app and the local back end speak the same language', () => {
     expect(await profile()).toMatchObject({ lastName: 'Al-Mutairi', email: 'sara.m@example.com' });
     await answered(api.profile.updateRestoreIdApi, 'restore-contract-1');
     expect((await profile()).restoreId).toBe('restore-contract-1');
+    // Checkout's e-mail for a profile without one: the names go with it; gender and birth date stay.
+    await answered(api.profile.updateEmailApi, {
+      email: 'sara.checkout@example.com',
+      firstName: 'Sara',
+      lastName: 'Al-Mutairi',
+    });
+    expect(await profile()).toMatchObject({
+      email: 'sara.checkout@example.com',
+      gender: 'Female',
+      birthdate: '04/12/1994',
+    });
     await answered(
       api.firebaseToken.updateFirebaseTokenApi,
       new UpdateFirebaseTokenSendModel({ deviceToken: 'fcm-contract-token' }),
@@ -953,7 +967,7 @@ describe('the app and the local back end speak the same language', () => {
         .map((name) => `${manager.name}.${name}`)
         .filter((name) => !privateHelpers.has(name)),
     );
-    expect(operations).toHaveLength(31 + 36);
+    expect(operations).toHaveLength(31 + 37);
     expect([...called].sort()).toEqual(operations.sort());
   });
 });

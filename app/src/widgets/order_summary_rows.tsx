@@ -5,6 +5,7 @@ import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address
 import { doubleToText } from '@zelvor/shared/utils/formats/text_helpers';
 import type { CartDetailsUiModel } from '../features/cart/models/cart_details_ui_model';
 import { AppColorVars } from '../styles/app_colors';
+import { AddressLine } from './isolated_text/isolated_text';
 
 const rowGrey = AppColorVars.tileGrey;
 const darkGrey = AppColorVars.totalRowGrey;
@@ -126,9 +127,9 @@ export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
     <div data-testid="delivery-details-rows">
       <Title text={text('deliveryDetails')} />
       <div style={stack}>
-        <DetailsRow title={address.getStreetAndBuildingNumber(text)} />
-        <DetailsRow title={address.info.zone ?? ''} />
-        <DetailsRow title={address.info.city ?? ''} />
+        <GreyRow start={<AddressLine address={address} withZone={false} />} end="" />
+        <GreyRow start={<bdi>{address.info.zone ?? ''}</bdi>} end="" />
+        <GreyRow start={<bdi>{address.info.city ?? ''}</bdi>} end="" />
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import {
   type HoldClock,
   type Outcome,
 } from '../services/payments.js';
+import { cardError, cardServiceRequestHeaders, type CardTextKey } from './card_service_texts.js';
 import { badgePng } from './png.js';
 import { applyDevOverrides } from '../dev/dev_scope.js';
 import { scopePattern } from '../dev/dev_state.js';
@@ -28,6 +29,13 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/**
+ * Every outside page shown in the app's payment frame tells the frame's parent when it starts leaving
+ * for the next page, as a web view reports a page start, so the app shows its progress bar again.
+ */
+const leavingScript =
+  "<script>addEventListener('beforeunload',function(){if(window.parent!==window){window.parent.postMessage({type:'payment-page-leaving'},'*')}})</script>";
+
 function page(title: string, body: string, lang = 'en'): string {
   return `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -36,7 +44,7 @@ main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24
 h1{font-size:20px;margin:0 0 12px}p{line-height:1.5}.amount{font-size:28px;font-weight:700;margin:12px 0}
 button{display:block;width:100%;padding:14px;margin:10px 0;border:0;border-radius:12px;font-size:16px;cursor:pointer}
 .approve{background:#0b6e4f;color:#fff}.decline{background:#b3102f;color:#fff}.cancel{background:#e0e0e0}.pending{background:#ffd166}
-.muted{color:#666;font-size:13px}</style></head><body><main>${body}</main></body></html>`;
+.muted{color:#666;font-size:13px}</style>${leavingScript}</head><body><main>${body}</main></body></html>`;
 }
 
 const providerNames: Record<string, string> = { tap: 'Card payment', tabby: 'Tabby', tamara: 'Tamara' };
@@ -79,7 +87,10 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     // The card service, the store page and the badge images are read by the app's own scripts, from the app's origin.
     if (req.url.startsWith('/tap/') || req.url.startsWith('/store/') || req.url.startsWith('/assets/')) {
       reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Headers', 'content-type, authorization, lang_code');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        req.url.startsWith('/tap/') ? cardServiceRequestHeaders : 'content-type, authorization',
+      );
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
@@ -138,7 +149,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       const note =
         method === 'tap'
           ? '<p class="muted">Test 3-D Secure page of the local card service.</p>'
-          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in 4 interest-free instalments.</p>`;
+          : `<p class="muted">Test checkout page of ${providerNames[method]}. Pay in ${method === 'tabby' ? 3 : 4} interest-free instalments.</p>`;
       return reply
         .type('text/html')
         .send(
@@ -245,10 +256,7 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
         optionalText(saved, 'card_id', 100) ?? '',
         optionalText(saved, 'customer_id', 100) ?? '',
       ) as CardRow | undefined;
-      if (!row)
-        return reply
-          .code(400)
-          .send({ errors: [{ code: '1104', description: 'The saved card is not known.' }] });
+      if (!row) return reply.code(400).send(cardError(req, '1104', 'unknownSavedCard'));
       const id = randomId('tok');
       db.prepare(
         `INSERT INTO card_tokens (id, brand, scheme, funding, fingerprint, name, first_six, first_eight, last_four, exp_month, exp_year, declines, created, customer_id)
@@ -264,26 +272,22 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const cvc = optionalText(card, 'cvc', 4) ?? '';
     const name = (optionalText(card, 'name', 60) ?? '').trim().toUpperCase();
     const now = new Date();
-    const errors: string[] = [];
-    if (!/^\d{12,19}$/.test(number) || !luhn(number)) errors.push('The card number is not valid.');
+    const errors: CardTextKey[] = [];
+    if (!/^\d{12,19}$/.test(number) || !luhn(number)) errors.push('badNumber');
     if (
       month < 1 ||
       month > 12 ||
       year < now.getUTCFullYear() ||
       (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
     ) {
-      errors.push('The expiry date is not valid.');
+      errors.push('badExpiry');
     }
-    if (!/^\d{3,4}$/.test(cvc)) errors.push('The security code is not valid.');
-    if (errors.length > 0)
-      return reply.code(400).send({ errors: errors.map((description) => ({ code: '1100', description })) });
+    if (!/^\d{3,4}$/.test(cvc)) errors.push('badCvc');
+    if (errors.length > 0) return reply.code(400).send(cardError(req, '1100', ...errors));
     // Test cards whose token request itself fails: refused by the issuer, or an error of the service.
     if (number === '4000000000009995')
-      return reply.code(402).send({ errors: [{ code: '1105', description: 'Insufficient funds.' }] });
-    if (number === '4000000000000119')
-      return reply
-        .code(503)
-        .send({ errors: [{ code: '5001', description: 'The card service had an error.' }] });
+      return reply.code(402).send(cardError(req, '1105', 'insufficientFunds'));
+    if (number === '4000000000000119') return reply.code(503).send(cardError(req, '5001', 'serviceError'));
     const id = randomId('tok');
     const brand = brandOf(number);
     const row = {
@@ -328,20 +332,13 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
     const tokenId = optionalText(body, 'token', 100) ?? '';
     const token = sql(db, 'SELECT * FROM card_tokens WHERE id = ?').get(tokenId) as
       (Omit<CardRow, 'customer_id'> & { used: number; declines: number }) | undefined;
-    if (!token || token.used === 1)
-      return reply
-        .code(400)
-        .send({ errors: [{ code: '1101', description: 'The card token is not valid.' }] });
-    if (token.declines === 1)
-      return reply.code(402).send({ errors: [{ code: '1102', description: 'The card was declined.' }] });
+    if (!token || token.used === 1) return reply.code(400).send(cardError(req, '1101', 'badToken'));
+    if (token.declines === 1) return reply.code(402).send(cardError(req, '1102', 'declined'));
     // Cards are saved only inside a save-card session that the back end opened for one customer.
     const session = sql(db, 'SELECT * FROM card_save_sessions WHERE id = ?').get(
       optionalText(body, 'save_session', 100) ?? '',
     ) as { id: string; customer_id: string; used: number } | undefined;
-    if (!session || session.used === 1)
-      return reply
-        .code(400)
-        .send({ errors: [{ code: '1103', description: 'The save-card session is not valid.' }] });
+    if (!session || session.used === 1) return reply.code(400).send(cardError(req, '1103', 'badSaveSession'));
     const customerId = session.customer_id;
     const cardId = randomId('card');
     db.transaction(() => {

@@ -54,6 +54,7 @@ import {
   type HoldClock,
   type PaymentRow,
 } from '../services/payments.js';
+import { flushCartAfterOrder } from '../services/cart_flush.js';
 import { devScopeOf } from '../dev/dev_scope.js';
 
 const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
@@ -127,8 +128,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/cart/show', async (req) => {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
-    if (optionalBool(asFields(req.query), 'flush'))
-      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
+    if (optionalBool(asFields(req.query), 'flush')) flushCartAfterOrder(db, userId);
     const lines = cartLines(db, userId);
     const productIds = lines.map((l) => l.product.id);
     const categories = [...new Set(lines.map((l) => l.product.category_id))];

@@ -26,6 +26,19 @@ export class ProfileApiManager {
     return this.postProfileUpdate(model.toMap(), onSuccess, onFailure);
   }
 
+  /** Gives a profile without an e-mail the one typed at checkout; the profile's names go with it, as the update requires. */
+  updateEmailApi(
+    fields: { email: string; firstName: string; lastName: string },
+    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return this.postProfileUpdate(
+      { first_name: fields.firstName, last_name: fields.lastName, email: fields.email },
+      onSuccess,
+      onFailure,
+    );
+  }
+
   /** Keeps the card-payment customer id on the profile. */
   updateTapCustomerId(
     model: TapCustomerIdSendModel,

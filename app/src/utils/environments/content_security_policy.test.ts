@@ -41,4 +41,18 @@ describe('contentSecurityPolicy', () => {
       'https://www.googletagmanager.com',
     ]);
   });
+
+  it("lets the page talk to the card service's API when the build names one", () => {
+    const policy = contentSecurityPolicy({
+      apiBaseUrl: 'https://api.zelvor.example',
+      cardServiceUrl: 'https://cards.example.com/v2/',
+      chatHost: undefined,
+      firebase: false,
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.zelvor.example',
+      'https://cards.example.com',
+    ]);
+  });
 });

@@ -6,6 +6,8 @@
 export interface PolicyInputs {
   /** The back end's base address. */
   readonly apiBaseUrl: string;
+  /** The card service's API (saved cards and the saving of a card are asked there); none when unset. */
+  readonly cardServiceUrl?: string;
   /** The chat messenger's host (https origin), when the build has a chat account. */
   readonly chatHost: string | undefined;
   /** Whether the build has a Firebase project (analytics, remote configuration, performance). */
@@ -19,8 +21,14 @@ const firebaseConnect = [
   'https://*.googletagmanager.com',
 ];
 
-export function contentSecurityPolicy({ apiBaseUrl, chatHost, firebase }: PolicyInputs): string {
+export function contentSecurityPolicy({
+  apiBaseUrl,
+  cardServiceUrl,
+  chatHost,
+  firebase,
+}: PolicyInputs): string {
   const api = new URL(apiBaseUrl).origin;
+  const cards = cardServiceUrl ? [new URL(cardServiceUrl).origin] : [];
   const chat = chatHost ? [chatHost] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
@@ -35,7 +43,7 @@ export function contentSecurityPolicy({ apiBaseUrl, chatHost, firebase }: Policy
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'media-src': ["'self'", 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", api, ...(firebase ? firebaseConnect : []), ...chat],
+    'connect-src': ["'self'", api, ...cards, ...(firebase ? firebaseConnect : []), ...chat],
     'frame-src': ['https:'],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],

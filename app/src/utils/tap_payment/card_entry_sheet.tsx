@@ -1,6 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import type { SavedCardChoice } from './card_payment_sdk';
 import type { CardEntryInput, CardEntryOutcome, CardEntryPresenter } from './web_card_payment_sdk';
 
 const texts = {
@@ -22,6 +23,10 @@ const texts = {
     testDeclined: 'declined by the bank',
     testFailed: 'insufficient funds',
     testError: 'card service error',
+    savedCards: 'Saved cards',
+    newCard: 'New card',
+    endingIn: 'ending in',
+    expires: 'expires',
   },
   ar: {
     title: 'بيانات البطاقة',
@@ -41,6 +46,10 @@ const texts = {
     testDeclined: 'يرفضها البنك',
     testFailed: 'رصيد غير كافٍ',
     testError: 'خطأ في خدمة البطاقات',
+    savedCards: 'البطاقات المحفوظة',
+    newCard: 'بطاقة جديدة',
+    endingIn: 'تنتهي بـ',
+    expires: 'تنتهي صلاحيتها',
   },
 } as const;
 
@@ -54,6 +63,15 @@ const testCards = (t: Texts) => [
   ['4000 0000 0000 0119', t.testError],
 ];
 
+/**
+ * The expiry as the buyer types it on the digit keypad: digits only, the slash placed after the month
+ * ("1229" gives "12/29"). A typed slash is taken as the digits around it.
+ */
+export function formatExpiryInput(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 4);
+  return digits.length <= 2 ? digits : `${digits.slice(0, 2)}/${digits.slice(2)}`;
+}
+
 /** Reads the entry; a field that cannot be read gives its message. */
 export function readCardEntry(
   number: string,
@@ -64,7 +82,7 @@ export function readCardEntry(
 ): { card: CardEntryInput } | { error: string } {
   const digits = number.replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(digits)) return { error: t.invalidNumber };
-  const match = /^\s*(\d{1,2})\s*\/\s*(\d{2}|\d{4})\s*$/.exec(expiry);
+  const match = /^\s*(\d{1,2})\s*\/?\s*(\d{2}|\d{4})\s*$/.exec(expiry);
   const month = match ? Number(match[1]) : 0;
   if (!match || month < 1 || month > 12) return { error: t.invalidExpiry };
   const year = Number(match[2]) < 100 ? 2000 + Number(match[2]) : Number(match[2]);
@@ -78,6 +96,7 @@ function CardEntrySheet({
   amountText,
   saveCard,
   showTestCards,
+  savedCards,
   onDone,
 }: {
   t: Texts;
@@ -85,8 +104,11 @@ function CardEntrySheet({
   amountText: string;
   saveCard: boolean;
   showTestCards: boolean;
+  savedCards: readonly SavedCardChoice[];
   onDone: (outcome: CardEntryOutcome) => void;
 }) {
+  // A saved card is chosen at first when the buyer has one; "New card" opens the form.
+  const [chosen, setChosen] = useState<SavedCardChoice | undefined>(savedCards[0]);
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
@@ -97,6 +119,10 @@ function CardEntrySheet({
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (chosen !== undefined) {
+      onDone({ kind: 'saved', card: chosen });
+      return;
+    }
     const read = readCardEntry(number, expiry, cvc, name, t);
     if ('error' in read) {
       setError(read.error);
@@ -182,13 +208,55 @@ function CardEntrySheet({
             {error}
           </p>
         )}
-        {field(t.number, number, setNumber, 'cc-number', 'card-entry-number', true)}
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12 }}>
-          {field(t.expiry, expiry, setExpiry, 'cc-exp', 'card-entry-expiry', true)}
-          {field(t.cvc, cvc, setCvc, 'cc-csc', 'card-entry-cvc', true)}
-        </div>
-        {field(t.name, name, setName, 'cc-name', 'card-entry-name', false)}
-        {showTestCards && (
+        {savedCards.length > 0 && (
+          <fieldset
+            data-testid="card-entry-saved-cards"
+            style={{ border: 'none', margin: 0, padding: 0, display: 'grid', gap: 8, minWidth: 0 }}
+          >
+            <legend style={{ padding: 0, marginBottom: 4, fontSize: 14, fontWeight: 600 }}>
+              {t.savedCards}
+            </legend>
+            {savedCards.map((card) => (
+              <SavedCardOption
+                key={card.id}
+                card={card}
+                t={t}
+                checked={chosen === card}
+                onChoose={() => {
+                  setError(undefined);
+                  setChosen(card);
+                }}
+              />
+            ))}
+            <label style={optionStyle(chosen === undefined)} data-testid="card-entry-new-card">
+              <input
+                type="radio"
+                name="card-entry-choice"
+                checked={chosen === undefined}
+                onChange={() => setChosen(undefined)}
+              />
+              <span>{t.newCard}</span>
+            </label>
+          </fieldset>
+        )}
+        {chosen === undefined && (
+          <>
+            {field(t.number, number, setNumber, 'cc-number', 'card-entry-number', true)}
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12 }}>
+              {field(
+                t.expiry,
+                expiry,
+                (text) => setExpiry(formatExpiryInput(text)),
+                'cc-exp',
+                'card-entry-expiry',
+                true,
+              )}
+              {field(t.cvc, cvc, setCvc, 'cc-csc', 'card-entry-cvc', true)}
+            </div>
+            {field(t.name, name, setName, 'cc-name', 'card-entry-name', false)}
+          </>
+        )}
+        {showTestCards && chosen === undefined && (
           <details style={{ fontSize: 13 }}>
             <summary>{t.testCards}</summary>
             <ul dir="ltr" style={{ margin: '6px 0', paddingInlineStart: 18 }}>
@@ -234,6 +302,52 @@ function CardEntrySheet({
   );
 }
 
+const optionStyle = (checked: boolean) =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '10px 12px',
+    borderRadius: 10,
+    border: `1px solid ${checked ? KitColors.brandRed : KitColors.divider}`,
+    background: KitColors.fieldFill,
+    fontSize: 15,
+    minWidth: 0,
+  }) as const;
+
+/** One saved card to pay with: its family's icon, the last four digits and the expiry. */
+function SavedCardOption({
+  card,
+  t,
+  checked,
+  onChoose,
+}: {
+  card: SavedCardChoice;
+  t: Texts;
+  checked: boolean;
+  onChoose: () => void;
+}) {
+  const expiry = `${String(card.expMonth).padStart(2, '0')}/${String(card.expYear % 100).padStart(2, '0')}`;
+  return (
+    <label style={optionStyle(checked)} data-testid={`card-entry-saved-${card.lastFour}`}>
+      <input
+        type="radio"
+        name="card-entry-choice"
+        checked={checked}
+        onChange={onChoose}
+        aria-label={`${card.brand} ${t.endingIn} ${card.lastFour}, ${t.expires} ${expiry}`}
+      />
+      <img src={card.icon} alt="" width={40} height={26} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <bdi dir="ltr">{`•••• ${card.lastFour}`}</bdi>
+      </span>
+      <span style={{ fontSize: 13 }}>
+        <bdi dir="ltr">{expiry}</bdi>
+      </span>
+    </label>
+  );
+}
+
 /** Shows the card entry over the app in its own root and resolves with what the buyer did. */
 export const presentCardEntry: CardEntryPresenter = (options) =>
   new Promise((resolve) => {
@@ -254,6 +368,7 @@ export const presentCardEntry: CardEntryPresenter = (options) =>
         amountText={`${options.amount} ${options.currency}`}
         saveCard={options.saveCard}
         showTestCards={options.showTestCards}
+        savedCards={options.savedCards}
         onDone={done}
       />,
     );

@@ -60,6 +60,28 @@ export interface CardSdkSession {
   readonly saveSession?: string;
 }
 
+/** A card the buyer saved, as the card entry offers it: nothing of its number but the last four digits. */
+export interface SavedCardChoice {
+  /** The card service's id of the saved card. */
+  readonly id: string;
+  /** The payment customer at the card service that holds the card. */
+  readonly customerId: string;
+  readonly lastFour: string;
+  readonly expMonth: number;
+  readonly expYear: number;
+  /** The card family's name ("Visa", "Mastercard", "Card") and its icon. */
+  readonly brand: string;
+  readonly icon: string;
+}
+
+/** What a start of the card entry needs from the screen that starts it. */
+export interface CardEntryStart {
+  /** The app's language now: the card entry speaks it, and the card service answers in it. */
+  readonly language: string;
+  /** A purchase offers these saved cards above the new-card form. */
+  readonly savedCards?: readonly SavedCardChoice[];
+}
+
 /** The SDK's answer to a start: "sdk_result" and the keys of its outcome. */
 export type SdkResultMap = Readonly<Record<string, unknown>>;
 
@@ -71,7 +93,7 @@ export interface CardPaymentSdk {
   configureApp(configuration: CardPaymentSdkConfiguration): Promise<void>;
   readonly configuration: CardPaymentSdkConfiguration | undefined;
   setSession(session: CardSdkSession): Promise<void>;
-  startPaymentSDK(): Promise<SdkResultMap | undefined>;
+  startPaymentSDK(start: CardEntryStart): Promise<SdkResultMap | undefined>;
 }
 
 /** A recording SDK for unit tests: it answers the results queued in `results`, in order. */
@@ -80,7 +102,7 @@ export class InMemoryCardPaymentSdk implements CardPaymentSdk {
   session: CardSdkSession | undefined;
   readonly sessions: CardSdkSession[] = [];
   readonly results: (SdkResultMap | undefined)[] = [];
-  starts = 0;
+  readonly starts: CardEntryStart[] = [];
 
   async configureApp(configuration: CardPaymentSdkConfiguration): Promise<void> {
     this.configuration = configuration;
@@ -91,8 +113,8 @@ export class InMemoryCardPaymentSdk implements CardPaymentSdk {
     this.sessions.push(session);
   }
 
-  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
-    this.starts += 1;
+  async startPaymentSDK(start: CardEntryStart): Promise<SdkResultMap | undefined> {
+    this.starts.push(start);
     return this.results.shift();
   }
 }

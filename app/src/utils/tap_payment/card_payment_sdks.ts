@@ -1,38 +1,15 @@
-import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { CardPaymentSdk } from './card_payment_sdk';
 import { tapSettings } from './tap_settings';
 import { WebCardPaymentSdk, type CardEntryPresenter } from './web_card_payment_sdk';
 
-/** The card entry's code loads the first time a buyer pays or saves a card. */
-const presentEntry: CardEntryPresenter = (options) =>
-  import('./card_entry_sheet').then((sheet) => sheet.presentCardEntry(options));
+/**
+ * The card provider's own card elements, loaded the first time a buyer pays or saves a card: the card
+ * digits are typed into the provider's frame and only its token comes back to the app.
+ */
+const presentCardElements: CardEntryPresenter = (options) =>
+  import('./tap_card_elements_entry').then((entry) => entry.presentTapCardElements(options));
 
-let localOrigin: Promise<string> | undefined;
-
-/** The local back end's second origin, named by its health answer. */
-export function localOutsideOrigin(): Promise<string> {
-  localOrigin ??= serviceLocator
-    .get(DioApiManager)
-    .dioUnauthorized.get('/api/health')
-    .then((answer) => {
-      const origin = (answer.data as { data?: { outside_origin?: unknown } } | null)?.data?.outside_origin;
-      if (typeof origin !== 'string') throw new Error('no outside origin');
-      return origin.replace(/\/$/, '');
-    })
-    .catch((error: unknown) => {
-      localOrigin = undefined;
-      throw error;
-    });
-  return localOrigin;
-}
-
-/** Development: our card entry over the local card service's stand-in, with the test cards listed. */
-export function createLocalCardPaymentSdk(): CardPaymentSdk {
-  return new WebCardPaymentSdk(async () => `${await localOutsideOrigin()}/tap`, presentEntry, true);
-}
-
-/** Staging and production: our card entry over the card service's token API, with the publishable key. */
+/** Staging and production: the provider's card elements, with the publishable key. */
 export function createWebCardPaymentSdk(): CardPaymentSdk {
-  return new WebCardPaymentSdk(async () => tapSettings.apiBaseUrl(), presentEntry, false);
+  return new WebCardPaymentSdk(async () => tapSettings.apiBaseUrl(), presentCardElements, false);
 }

@@ -50,12 +50,13 @@ describe('TapPaymentHelper', () => {
   });
 
   it('sets the purchase session, and starts the card entry only once it is set', async () => {
-    const { sdk, helper: h } = helper('ar');
+    const { sdk, helper: h } = helper('en');
     sdk.results.push({ sdk_result: 'SUCCESS', token: 'tok_1' });
     const line = CartItemApiModel.fromJson(cartItemJson());
     void h.setupSDKSessionForPURCHASE([line], 'SAR', 'a@b.io', 'Sara', 'Ali', 120.5, '+966500000000', '');
-    const result = await h.startPaymentSDK();
-    expect(sdk.starts).toBe(1);
+    // The buyer switched the app to Arabic after start-up: the entry follows the app, not the stored value.
+    const result = await h.startPaymentSDK({ language: 'ar' });
+    expect(sdk.starts).toEqual([{ language: 'ar' }]);
     expect(result).toEqual({ sdk_result: 'SUCCESS', token: 'tok_1' });
     expect(sdk.session).toMatchObject({
       transactionMode: 'TOKENIZE',
@@ -78,14 +79,14 @@ describe('TapPaymentHelper', () => {
     await expect(
       h.setupSDKSessionForSaveCard('SAR', '', 'Sara', 'Ali', '+966500000000', 'cus_1'),
     ).rejects.toBeInstanceOf(IncompleteProfileError);
-    await expect(h.startPaymentSDK()).rejects.toBeInstanceOf(IncompleteProfileError);
-    expect(sdk.starts).toBe(0);
+    await expect(h.startPaymentSDK({ language: 'en' })).rejects.toBeInstanceOf(IncompleteProfileError);
+    expect(sdk.starts).toHaveLength(0);
   });
 
   it('answers an error result when no session was ever set', async () => {
     const { sdk, helper: h } = helper();
-    expect((await h.startPaymentSDK())?.['sdk_result']).toBe('SDK_ERROR');
-    expect(sdk.starts).toBe(0);
+    expect((await h.startPaymentSDK({ language: 'en' }))?.['sdk_result']).toBe('SDK_ERROR');
+    expect(sdk.starts).toHaveLength(0);
   });
 
   it('flattens a saved-card result for analytics without card digits or expiry', () => {

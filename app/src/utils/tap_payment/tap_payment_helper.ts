@@ -5,6 +5,7 @@ import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { AppConfig } from '../environments/app_config';
 import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
 import type {
+  CardEntryStart,
   CardPaymentSdk,
   CardSdkSession,
   CardSessionCustomer,
@@ -147,14 +148,17 @@ export class TapPaymentHelper {
     );
   }
 
-  /** Shows the card entry for the session set last, once that session is set. */
-  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
+  /**
+   * Shows the card entry for the session set last, once that session is set, in the app's language of
+   * this moment (`start.language`), not the one stored at start-up.
+   */
+  async startPaymentSDK(start: CardEntryStart): Promise<SdkResultMap | undefined> {
     await this.configured;
     if (this.session === undefined) {
       return { sdk_result: 'SDK_ERROR', sdk_error_code: 'no_session', sdk_error_message: '' };
     }
     await this.session;
-    return this.sdk.startPaymentSDK();
+    return this.sdk.startPaymentSDK(start);
   }
 
   /** A flat text map of the SDK's result for analytics: no card digits, no expiry, no token. */

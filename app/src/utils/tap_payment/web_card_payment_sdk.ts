@@ -1,8 +1,10 @@
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import type {
+  CardEntryStart,
   CardPaymentSdk,
   CardPaymentSdkConfiguration,
   CardSdkSession,
+  SavedCardChoice,
   SdkResultMap,
 } from './card_payment_sdk';
 
@@ -16,16 +18,32 @@ export interface CardEntryInput {
 }
 
 export type CardEntryOutcome =
-  { readonly kind: 'submit'; readonly card: CardEntryInput } | { readonly kind: 'cancel' };
+  /** Our own entry (development): the typed card, sent by this SDK to the token API. */
+  | { readonly kind: 'submit'; readonly card: CardEntryInput }
+  /** A saved card, turned into a token through the token API's saved-card form. */
+  | { readonly kind: 'saved'; readonly card: SavedCardChoice }
+  /** The provider's own card elements made the token; the card never passed through the app. */
+  | { readonly kind: 'token'; readonly token: string }
+  /** The provider's card elements refused the card, with their message. */
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'cancel' };
 
 /** Shows the card entry and answers what the buyer did; `error` is shown above the fields. */
-export type CardEntryPresenter = (options: {
+export type CardEntryPresenter = (options: CardEntryOptions) => Promise<CardEntryOutcome>;
+
+export interface CardEntryOptions {
   readonly language: string;
+  /** The card service's publishable key (the provider's elements need it). */
+  readonly publishableKey: string;
+  readonly merchantId: string;
+  readonly customer: CardSdkSession['customer'];
   readonly amount: string;
   readonly currency: string;
   readonly saveCard: boolean;
   readonly showTestCards: boolean;
-}) => Promise<CardEntryOutcome>;
+  /** Offered above the new-card form (a purchase only). */
+  readonly savedCards: readonly SavedCardChoice[];
+}
 
 const logName = 'CardSdk';
 
@@ -52,33 +70,54 @@ export class WebCardPaymentSdk implements CardPaymentSdk {
     this.session = session;
   }
 
-  async startPaymentSDK(): Promise<SdkResultMap | undefined> {
+  async startPaymentSDK(start: CardEntryStart): Promise<SdkResultMap | undefined> {
     const session = this.session;
-    const configuration = this.configuration;
-    if (session === undefined || configuration === undefined) {
+    const stored = this.configuration;
+    if (session === undefined || stored === undefined) {
       return sdkError('not_configured', 'The card service is not ready.');
     }
+    // The entry and the card service's messages follow the app's language at this start.
+    const configuration = { ...stored, language: start.language };
+    const saveCard = session.transactionMode === 'SAVE_CARD';
     const outcome = await this.presentEntry({
       language: configuration.language,
+      publishableKey: configuration.publishableKey,
+      merchantId: session.merchantId,
+      customer: session.customer,
       amount: session.amount,
       currency: session.currency,
-      saveCard: session.transactionMode === 'SAVE_CARD',
+      saveCard,
       showTestCards: this.showTestCards,
+      savedCards: saveCard ? [] : (start.savedCards ?? []),
     });
     if (outcome.kind === 'cancel') {
       return { sdk_result: 'CANCELLED', trx_mode: session.transactionMode, message: '' };
     }
+    if (outcome.kind === 'failed') {
+      return { sdk_result: 'FAILED', trx_mode: session.transactionMode, message: outcome.message };
+    }
     try {
       const base = (await this.apiBaseUrl()).replace(/\/$/, '');
-      const token = await this.post(base, '/v2/tokens', configuration, {
-        card: {
-          number: outcome.card.number,
-          exp_month: outcome.card.expMonth,
-          exp_year: outcome.card.expYear,
-          cvc: outcome.card.cvc,
-          name: outcome.card.name,
-        },
-      });
+      const token =
+        outcome.kind === 'token'
+          ? ({ kind: 'ok', body: { id: outcome.token } } as const)
+          : await this.post(
+              base,
+              '/v2/tokens',
+              configuration,
+              outcome.kind === 'saved'
+                ? // A saved card: the card service needs only which card of which customer.
+                  { saved_card: { card_id: outcome.card.id, customer_id: outcome.card.customerId } }
+                : {
+                    card: {
+                      number: outcome.card.number,
+                      exp_month: outcome.card.expMonth,
+                      exp_year: outcome.card.expYear,
+                      cvc: outcome.card.cvc,
+                      name: outcome.card.name,
+                    },
+                  },
+            );
       if (token.kind !== 'ok') return token.result;
       const tokenId = typeof token.body['id'] === 'string' ? token.body['id'] : undefined;
       if (tokenId === undefined)

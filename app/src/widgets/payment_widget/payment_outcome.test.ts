@@ -33,6 +33,12 @@ describe('payment outcomes', () => {
     ['/tamara/result/cancel?paymentStatus=canceled', { kind: 'cancel', message: '' }],
     ['/pay/result/payment/status=failed&message=%E0%A4%A', { kind: 'failure', message: '%E0%A4%A' }],
     ['/pay/result/somewhere-else', undefined],
+    [
+      '/tamara/result/success?paymentStatus=approved&order_id=42',
+      { kind: 'success', message: '', orderId: 42 },
+    ],
+    ['/tamara/result/success?paymentStatus=approved&order_id=4.2', { kind: 'success', message: '' }],
+    ['/tamara/result/success?paymentStatus=approved&order_id=-1', { kind: 'success', message: '' }],
   ])('%s', (path, expected) => {
     expect(outcome(`http://127.0.0.1:9100${path}`)).toEqual(expected);
   });

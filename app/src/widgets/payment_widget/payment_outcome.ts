@@ -16,11 +16,19 @@ export interface PaymentOutcomeMarkers {
   readonly cancelledStatus: string;
 }
 
-export type PaymentOutcome =
-  | { readonly kind: 'success'; readonly message: string }
-  | { readonly kind: 'failure'; readonly message: string }
-  | { readonly kind: 'pending'; readonly message: string }
-  | { readonly kind: 'cancel'; readonly message: string };
+export type PaymentOutcome = {
+  readonly kind: 'success' | 'failure' | 'pending' | 'cancel';
+  readonly message: string;
+  /** The order the return address names ("order_id"), read strictly; the back end confirms it. */
+  readonly orderId?: number;
+};
+
+/** The order a return address names in its "order_id" (or "orderId") query value: a whole number. */
+export function orderIdOf(returnUrl: URL): number | undefined {
+  const text = returnUrl.searchParams.get('order_id') ?? returnUrl.searchParams.get('orderId');
+  if (text === null || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
 
 /** Fixed, not configurable: an instalment provider's pending answer looks like a success. */
 const pendingSuccess = 'status=success&is_pending=true';
@@ -44,6 +52,24 @@ export function parseReturnAddresses(text: string | undefined): ReturnAddress[] 
 /** The return addresses of this build (development: the local back end's outcome pages). */
 export function configuredReturnAddresses(): ReturnAddress[] {
   return parseReturnAddresses(BuildValues.paymentReturnUrls);
+}
+
+let localReturnAddressSource: (() => Promise<ReturnAddress[]>) | undefined;
+
+/** The development build adds the local back end's outcome pages to the configured return addresses. */
+export function setLocalReturnAddressSource(source: () => Promise<ReturnAddress[]>): void {
+  localReturnAddressSource = source;
+}
+
+/** The return addresses of this build, with the local outcome pages where the development build named them. */
+export async function returnAddressesOfBuild(): Promise<ReturnAddress[]> {
+  const configured = configuredReturnAddresses();
+  if (localReturnAddressSource === undefined) return configured;
+  try {
+    return [...configured, ...(await localReturnAddressSource())];
+  } catch {
+    return configured;
+  }
 }
 
 /** The return addresses of the local back end's outcome pages on its second origin. */
@@ -83,6 +109,12 @@ export function messageOf(url: string): string {
  * the address's path and query only, never in its host.
  */
 export function paymentOutcomeOf(returnUrl: URL, markers: PaymentOutcomeMarkers): PaymentOutcome | undefined {
+  const outcome = outcomeOf(returnUrl, markers);
+  const orderId = orderIdOf(returnUrl);
+  return outcome === undefined || orderId === undefined ? outcome : { ...outcome, orderId };
+}
+
+function outcomeOf(returnUrl: URL, markers: PaymentOutcomeMarkers): PaymentOutcome | undefined {
   const place = `${returnUrl.pathname}${returnUrl.search}`;
   const has = (marker: string) => marker !== '' && place.includes(marker);
   const message = () => messageOf(returnUrl.href);

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { SharedConfig } from '@zelvor/shared/utils/environments/shared_config';
+import { trackFrameHistory } from '@zelvor/shared/_core/navigation';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { localOutsideOrigin } from '../../utils/tap_payment/card_payment_sdks';
 import {
-  configuredReturnAddresses,
-  localReturnAddresses,
   paymentOutcomeOf,
+  returnAddressesOfBuild,
   returnNavigation,
   type PaymentOutcomeMarkers,
   type ReturnAddress,
@@ -15,25 +13,18 @@ import {
 
 export interface PaymentUrlWidgetProps {
   readonly url: string;
-  readonly onSuccess: (message: string) => void;
-  readonly onFailure: (message: string) => void;
-  readonly onPending: (message: string) => void;
-  readonly onCancel: (message: string) => void;
+  /** Each outcome comes with the order the return address names, if it names one. */
+  readonly onSuccess: (message: string, orderId?: number) => void;
+  readonly onFailure: (message: string, orderId?: number) => void;
+  readonly onPending: (message: string, orderId?: number) => void;
+  readonly onCancel: (message: string, orderId?: number) => void;
   readonly markers: PaymentOutcomeMarkers;
   /** The page's accessible name. */
   readonly title: string;
 }
 
-/** The return addresses of this build: the configured ones, and in development the local outcome pages. */
-async function returnAddresses(): Promise<ReturnAddress[]> {
-  const configured = configuredReturnAddresses();
-  if (!SharedConfig.isDevelopment) return configured;
-  try {
-    return [...configured, ...localReturnAddresses(await localOutsideOrigin())];
-  } catch {
-    return configured;
-  }
-}
+/** What a page in the payment frame posts to its parent when it starts leaving for another page. */
+const paymentPageLeaving = 'payment-page-leaving';
 
 /**
  * The payment page the server answered, in a sandboxed frame on the provider's origin (on phones in the
@@ -42,14 +33,16 @@ async function returnAddresses(): Promise<ReturnAddress[]> {
  */
 export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
+  // The bar shows while a page loads: the first one, and every later one the frame's page says it is
+  // leaving for (a frame on another origin tells its parent nothing else, so the page reports it).
+  const [loading, setLoading] = useState(true);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     let addresses: ReturnAddress[] | undefined;
     let stopped = false;
-    const ready = returnAddresses().then((found) => {
+    const ready = returnAddressesOfBuild().then((found) => {
       addresses = found;
     });
 
@@ -61,10 +54,10 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       const outcome = paymentOutcomeOf(target, latest.current.markers);
       if (outcome === undefined) return;
       const p = latest.current;
-      if (outcome.kind === 'success') p.onSuccess(outcome.message);
-      else if (outcome.kind === 'failure') p.onFailure(outcome.message);
-      else if (outcome.kind === 'pending') p.onPending(outcome.message);
-      else p.onCancel(outcome.message);
+      if (outcome.kind === 'success') p.onSuccess(outcome.message, outcome.orderId);
+      else if (outcome.kind === 'failure') p.onFailure(outcome.message, outcome.orderId);
+      else if (outcome.kind === 'pending') p.onPending(outcome.message, outcome.orderId);
+      else p.onCancel(outcome.message, outcome.orderId);
     };
 
     if (Capacitor.isNativePlatform()) {
@@ -92,6 +85,10 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type === paymentPageLeaving) {
+        if (!stopped) setLoading(true);
+        return;
+      }
       if (data?.type !== 'payment-return' || typeof data.url !== 'string') return;
       // A page can speak only for its own origin.
       let claimed: string;
@@ -105,9 +102,13 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       void ready.then(() => handleNavigation(url));
     };
     window.addEventListener('message', onMessage);
+    // The frame's pages add browser history entries: stepped over once the frame is gone, so that the
+    // first browser back after paying is the app's back.
+    const forgetFrameHistory = trackFrameHistory();
     return () => {
       stopped = true;
       window.removeEventListener('message', onMessage);
+      forgetFrameHistory();
     };
   }, []);
 
@@ -118,7 +119,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
       data-testid="payment-url-widget"
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}
     >
-      {!loaded && (
+      {loading && (
         <div
           role="progressbar"
           aria-label={props.title}
@@ -139,7 +140,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
         data-testid="payment-url-frame"
         sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoading(false)}
         style={{ border: 'none', width: '100%', flex: 1, background: KitColors.white }}
       />
     </div>

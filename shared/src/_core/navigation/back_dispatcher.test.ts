@@ -4,6 +4,7 @@ import {
   NavigatorState,
   installBackButtonHandling,
   showModalBottomSheet,
+  trackFrameHistory,
   type Route,
   type RouteTable,
 } from './index';
@@ -153,5 +154,63 @@ describe('browser back', () => {
     const length = window.history.length;
     uninstall = installBackButtonHandling(dispatcher);
     expect(window.history.length).toBe(length);
+  });
+});
+
+/** A browser history of entries with a current index, as a frame's navigations and `go` move it. */
+function fakeHistory(entries: number) {
+  const list: unknown[] = Array.from({ length: entries }, () => ({ zelvorBackGuard: true }));
+  let index = entries - 1;
+  const history = {
+    get length() {
+      return list.length;
+    },
+    get state() {
+      return list[index];
+    },
+    pushState(state: unknown) {
+      list.splice(index + 1, list.length, state);
+      index = list.length - 1;
+    },
+    go: vi.fn((delta: number) => {
+      index += delta;
+    }),
+    /** A navigation inside a frame: a new entry after the current one, dropping those ahead. */
+    frameNavigation() {
+      history.pushState(list[index]);
+    },
+    get index() {
+      return index;
+    },
+  };
+  return history;
+}
+
+describe('trackFrameHistory', () => {
+  it.each([
+    ['a frame that never navigated', 0],
+    ['a frame that went through three pages', 3],
+  ])('leaves %s with the guard current and no entry of the frame behind', (_name, pages) => {
+    const history = fakeHistory(2);
+    const forget = trackFrameHistory(history as unknown as History);
+    for (let i = 0; i < pages; i++) history.frameNavigation();
+    forget();
+    expect(history.go).toHaveBeenCalledTimes(pages === 0 ? 0 : 1);
+    // The current entry is the guard pushed for the frame: one back from it is the app's back.
+    expect(history.index).toBe(2);
+  });
+
+  it('counts from the current entry when an earlier frame left entries ahead of it', () => {
+    const history = fakeHistory(2);
+    const first = trackFrameHistory(history as unknown as History);
+    history.frameNavigation();
+    history.frameNavigation();
+    first();
+    const second = trackFrameHistory(history as unknown as History);
+    history.frameNavigation();
+    second();
+    expect(history.go).toHaveBeenLastCalledWith(-1);
+    expect(history.index).toBe(3);
+    expect(history.length).toBe(5);
   });
 });

@@ -88,6 +88,23 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
+ * A browser-only hook for a view whose embedded frame navigates (a payment page): every page the frame
+ * goes through adds an entry to the browser's history, and once the frame is gone those entries lead
+ * nowhere, so the buyer's next back would seem to do nothing. Call it when the frame is put up; the
+ * function it answers, called when the frame is taken down, steps back over the entries the frame added.
+ * A back guard entry is pushed first, so that the frame's entries always follow the current one and
+ * any entries ahead of it are dropped; every guard entry reached by a back is the app's back.
+ */
+export function trackFrameHistory(history: History = window.history): () => void {
+  history.pushState({ [HISTORY_GUARD]: true }, '');
+  const lengthBefore = history.length;
+  return () => {
+    const added = history.length - lengthBefore;
+    if (added > 0) history.go(-added);
+  };
+}
+
+/**
  * Routes the platform's back to `dispatcher`: the device back button on a phone (Capacitor
  * "backButton"), the browser's back elsewhere (one guard entry is kept in the history and pushed
  * again after each back). Returns the function that uninstalls it.

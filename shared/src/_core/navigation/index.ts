@@ -21,7 +21,12 @@ export {
   type RoutePredicate,
 } from './navigator_state';
 export { createNavigatorKey, type NavigatorKey } from './navigator_key';
-export { BackDispatcher, backDispatcher, installBackButtonHandling } from './back_dispatcher';
+export {
+  BackDispatcher,
+  backDispatcher,
+  installBackButtonHandling,
+  trackFrameHistory,
+} from './back_dispatcher';
 export { showDialog, showModalBottomSheet, type ModalOptions } from './modal';
 export {
   Navigator,
@@ -34,3 +39,4 @@ export {
   useWillPop,
   type NavigatorProps,
 } from './navigator';
+export { sheetHandleAttribute } from './sheet_drag';

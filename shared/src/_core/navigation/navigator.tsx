@@ -222,7 +222,7 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
     await navigator.maybePop();
     return !route.isActive;
   }, [route, navigator]);
-  useSheetDrag(panel, route.enableDrag, onDragDown);
+  useSheetDrag(panel, route.enableDrag, onDragDown, route.dragByHandleOnly);
   return (
     <div
       className={dialog ? 'zv-modal zv-modal-dialog' : 'zv-modal zv-modal-sheet'}

@@ -153,6 +153,11 @@ export interface ModalRouteOptions extends RouteSettings {
   readonly style?: CSSProperties;
   /** A bottom sheet can be dragged down to close it. Default true; dialogs are never dragged. */
   readonly enableDrag?: boolean;
+  /**
+   * Only a drag that starts on the sheet's handle (its element marked `data-sheet-handle`) closes it;
+   * pulls in the content stay the content's. Default false.
+   */
+  readonly dragByHandleOnly?: boolean;
 }
 
 /** A sheet or dialog drawn over the routes below, which stay visible beneath a scrim. */
@@ -165,6 +170,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
   readonly className: string | undefined;
   readonly style: CSSProperties | undefined;
   readonly enableDrag: boolean;
+  readonly dragByHandleOnly: boolean;
 
   constructor(
     readonly kind: ModalKind,
@@ -180,6 +186,7 @@ export class ModalRoute<T = unknown> extends Route<T> {
     this.className = options.className;
     this.style = options.style;
     this.enableDrag = kind === 'bottomSheet' && (options.enableDrag ?? true);
+    this.dragByHandleOnly = options.dragByHandleOnly ?? false;
   }
 }
 

@@ -1,13 +1,24 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useSheetDrag } from './sheet_drag';
+import { sheetHandleAttribute, useSheetDrag } from './sheet_drag';
 
-function Sheet({ dismiss, enabled = true }: { dismiss: () => Promise<boolean>; enabled?: boolean }) {
+function Sheet({
+  dismiss,
+  enabled = true,
+  handleOnly = false,
+}: {
+  dismiss: () => Promise<boolean>;
+  enabled?: boolean;
+  handleOnly?: boolean;
+}) {
   const panel = useRef<HTMLDivElement>(null);
-  useSheetDrag(panel, enabled, dismiss);
+  useSheetDrag(panel, enabled, dismiss, handleOnly);
   return (
     <div ref={panel} data-testid="sheet" style={{ height: 400 }}>
+      <div {...{ [sheetHandleAttribute]: '' }} data-testid="handle">
+        <span data-testid="handle-bar" />
+      </div>
       <div data-testid="list" style={{ overflow: 'auto', height: 200 }}>
         <div data-testid="row">row</div>
       </div>
@@ -84,5 +95,28 @@ describe('useSheetDrag', () => {
     touch(getByTestId('row'), 'touchend');
     expect(getByTestId('sheet').style.transform).toBe('');
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('dragged only by its handle, leaves a pull in the content to the content', async () => {
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    const { getByTestId } = render(<Sheet dismiss={dismiss} handleOnly />);
+    const sheet = getByTestId('sheet');
+    // A pull from the top of the list (a pull to refresh) does not move the sheet.
+    drag(getByTestId('row'), [
+      [100, 150],
+      [100, 400],
+    ]);
+    expect(sheet.style.transform).toBe('');
+    touch(getByTestId('row'), 'touchend');
+    expect(dismiss).not.toHaveBeenCalled();
+    // A drag that starts on the handle (or inside it) moves the sheet and closes it.
+    drag(getByTestId('handle-bar'), [[100, 160]]);
+    expect(sheet.style.transform).toBe('translateY(60px)');
+    drag(getByTestId('handle-bar'), [
+      [100, 150],
+      [100, 400],
+    ]);
+    touch(getByTestId('handle-bar'), 'touchend');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,15 @@ const flingVelocity = 0.7;
 const closeShare = 0.5;
 const settleMs = 200;
 
+/** Marks a sheet's handle: in a sheet dragged only by its handle, a drag must start on it. */
+export const sheetHandleAttribute = 'data-sheet-handle';
+
+/** Whether the touch starts on the sheet's handle. */
+function isOnHandle(target: EventTarget | null, sheet: HTMLElement): boolean {
+  const handle = target instanceof Element ? target.closest(`[${sheetHandleAttribute}]`) : null;
+  return handle !== null && sheet.contains(handle);
+}
+
 /** Whether a box between the touched element and the sheet (the sheet too) is scrolled down. */
 function isScrolledAbove(target: EventTarget | null, sheet: HTMLElement): boolean {
   for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
@@ -22,12 +31,14 @@ function isScrolledAbove(target: EventTarget | null, sheet: HTMLElement): boolea
  * Lets a finger drag a bottom sheet down. Released more than halfway down, or flung down, the sheet asks
  * to close (`dismiss` answers whether it closed); otherwise it slides back. A drag inside content that is
  * scrolled down scrolls that content instead, and a sideways move is left to what it touches (sliders,
- * carousels).
+ * carousels). With `handleOnly`, only a finger that starts on the sheet's handle drags it, so a pull in
+ * the content stays the content's (a list's pull to refresh).
  */
 export function useSheetDrag(
   panel: RefObject<HTMLElement | null>,
   enabled: boolean,
   dismiss: () => Promise<boolean>,
+  handleOnly = false,
 ): void {
   useEffect(() => {
     const sheet = panel.current;
@@ -49,7 +60,11 @@ export function useSheetDrag(
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (event.touches.length !== 1 || touch === undefined || isScrolledAbove(event.target, sheet)) {
+      if (
+        event.touches.length !== 1 ||
+        touch === undefined ||
+        (handleOnly ? !isOnHandle(event.target, sheet) : isScrolledAbove(event.target, sheet))
+      ) {
         if (dragging) moveTo(0, true);
         reset();
         return;
@@ -110,5 +125,5 @@ export function useSheetDrag(
       sheet.removeEventListener('touchcancel', onTouchEnd);
       moveTo(0, false);
     };
-  }, [panel, enabled, dismiss]);
+  }, [panel, enabled, dismiss, handleOnly]);
 }

@@ -31,6 +31,39 @@ describe('CurrencyHelper.getCurrencySymbol', () => {
   });
 });
 
+describe('CurrencyHelper minor units', () => {
+  it.each<[string | undefined, number]>([
+    ['SAR', 2],
+    ['sar', 2],
+    ['KWD', 3],
+    ['BHD', 3],
+    ['OMR', 3],
+    ['JOD', 3],
+    ['JPY', 0],
+    ['', 2],
+    [undefined, 2],
+    ['not a code', 2],
+  ])('%s has %d fraction digits', (code, digits) => {
+    expect(CurrencyHelper.minorUnitDigits(code)).toBe(digits);
+  });
+
+  it.each<[number, string, number]>([
+    [90.883, 'SAR', 90.88],
+    [90.885, 'SAR', 90.89],
+    [1.005, 'SAR', 1.01],
+    [33.333333, 'SAR', 33.33],
+    [33.333333, 'KWD', 33.333],
+    [0.0005, 'KWD', 0.001],
+    [1249.6, 'JPY', 1250],
+    [-2.345, 'SAR', -2.35],
+    [-0.001, 'SAR', 0],
+    [1e-9, 'SAR', 0],
+    [250, 'SAR', 250],
+  ])('%d %s rounds to %d', (amount, code, rounded) => {
+    expect(CurrencyHelper.roundToMinorUnit(amount, code)).toBe(rounded);
+  });
+});
+
 describe('separateNumberWithComma', () => {
   it.each([
     ['1234.0', '1,234'],

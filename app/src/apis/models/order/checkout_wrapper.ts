@@ -7,12 +7,15 @@ export class CheckoutDataApiModel extends IdentityRecord {
   constructor(
     /** The payment page to open. */
     readonly url: string | undefined,
+    /** The order the back end made, when it made one at once. */
+    readonly orderId: number | undefined = undefined,
   ) {
     super();
   }
 
   static fromJson(json: unknown, path = '$'): CheckoutDataApiModel {
-    return new CheckoutDataApiModel(JsonReader.of(json, path).optString('url'));
+    const r = JsonReader.of(json, path);
+    return new CheckoutDataApiModel(r.optString('url'), r.optInt('order_id'));
   }
 }
 

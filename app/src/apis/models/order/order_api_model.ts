@@ -62,6 +62,8 @@ export class OrderApiModel extends IdentityRecord {
     readonly paymentMethod: string,
     readonly voucher: VoucherApiModel | undefined,
     readonly items: readonly OrderItemApiModel[],
+    /** The order's state as the back end names it (its wire value). */
+    readonly status = '',
   ) {
     super();
   }
@@ -77,9 +79,9 @@ export class OrderApiModel extends IdentityRecord {
       r.reqString('payment_method'),
       r.optObject('voucher', (j, p) => VoucherApiModel.fromJson(j, p)),
       r.reqList('items', (j, p) => OrderItemApiModel.fromJson(j, p)),
+      r.reqString('status'),
     );
     r.reqInt('user_id');
-    r.reqString('status');
     return order;
   }
 

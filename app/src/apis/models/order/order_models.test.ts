@@ -286,7 +286,9 @@ describe('saved cards', () => {
       success: true,
       data: { object: 'list', has_more: false, live_mode: false, data: [cardJson()], meta: metaJson() },
     });
-    expect(w.data?.data[0]).toEqual(new PaymentCardApiModel('card_1A2b', 9, 2027, '4242', '424242'));
+    expect(w.data?.data[0]).toEqual(
+      new PaymentCardApiModel('card_1A2b', 9, 2027, '4242', '424242', 'cus_TS0001'),
+    );
     expect(w.data?.meta.total).toBe(27);
     expect(PaymentCardsWrapper.fromJson({ success: true }).data).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import {
   selectableTileTextClass,
 } from '../../../widgets/selectable_list/selectable_list';
 import styles from './addresses_list.module.css';
+import { AddressLine } from '../../../widgets/isolated_text/isolated_text';
 
 /** One saved address: a radio tile that can be swiped away (end to start) to delete it. */
 export function AddressCardWidget({
@@ -25,7 +26,6 @@ export function AddressCardWidget({
   const { sharedTranslate } = useBaseState();
   const shared = (key: string) => sharedTranslate(key) ?? key;
   const title = address.getFullAddress(shared);
-  const subtitle = `${address.info.city ?? ''}, ${address.info.country ?? ''}`;
   return (
     <SelectableRecordTile
       testId="address-card"
@@ -36,11 +36,13 @@ export function AddressCardWidget({
       onDelete={() => onDelete(address)}
     >
       <span className={selectableTileTextClass}>
-        <p className={styles.title} style={{ color: AppColors.black }} dir="auto">
-          {title}
+        <p className={styles.title} style={{ color: AppColors.black }}>
+          <AddressLine address={address} />
         </p>
-        <p className={styles.subtitle} style={{ color: AppColors.subtitleGrey }} dir="auto">
-          {subtitle}
+        <p className={styles.subtitle} style={{ color: AppColors.subtitleGrey }}>
+          <bdi>{address.info.city ?? ''}</bdi>
+          {', '}
+          <bdi>{address.info.country ?? ''}</bdi>
         </p>
       </span>
     </SelectableRecordTile>

@@ -187,11 +187,60 @@ describe('CartDetailsUiModel voucher rules', () => {
     expect(model.total).toBeCloseTo(total, 10);
   });
 
-  it('adds the cash-on-delivery fees and splits the total in three unrounded', () => {
+  it('adds the cash-on-delivery fees and splits the total in three, in the minor unit', () => {
     const model = totals({ cartTotal: 100, codFees: 15 });
     expect(model.totalIncludedCODfees).toBe(115);
-    expect(model.tabbyTotal).toBeCloseTo(33.3333333, 6);
-    expect(model.tabbyTotalWithComma).toBe('33.333 ');
+    expect(model.tabbyTotal).toBe(33.33);
+    expect(model.tabbyTotalWithComma).toBe('33.33 ');
+  });
+
+  it.each<[string, CartDetailsUiModel, string, string, string, string]>([
+    [
+      'a percentage of 908.83 SAR',
+      totals({
+        subTotal: 908.83,
+        cartTotal: 938.83,
+        codFees: 0.005,
+        voucher: voucher({ discount: 10, discountType: 'percentage' }),
+      }),
+      '90.88 SAR',
+      '847.95 SAR',
+      '847.96 SAR',
+      '282.65 SAR',
+    ],
+    [
+      'the same in dinars, which have three places',
+      totals({
+        currencyCode: 'KWD',
+        subTotal: 908.83,
+        cartTotal: 938.83,
+        codFees: 0.0005,
+        voucher: voucher({ discount: 10, discountType: 'percentage' }),
+      }),
+      '90.883 KWD',
+      '847.947 KWD',
+      '847.948 KWD',
+      '282.649 KWD',
+    ],
+    [
+      'a total that float arithmetic leaves a hair off (10.3 - 10.1)',
+      totals({
+        subTotal: 10.3,
+        cartTotal: 10.3,
+        voucher: voucher({ discount: 10.1, discountType: 'fixed' }),
+      }),
+      '10.1 SAR',
+      '0.2 SAR',
+      '0.2 SAR',
+      '0.07 SAR',
+    ],
+  ])('%s: discount, total, with fees and a third read in the minor unit', (_name, model, ...texts) => {
+    expect([
+      model.voucherWithCommaAndCurrency,
+      model.totalWithCommaAndCurrency,
+      model.totalIncludedCODfeesWithCommaAndCurrency,
+      model.tabbyTotalWithCommaAndCurrency,
+    ]).toEqual(texts);
   });
 });
 

@@ -108,26 +108,31 @@ export class CartDetailsUiModel extends Equatable {
         : type === 'percentage'
           ? (this.subTotal * voucher.discount) / 100
           : 0;
-    return Math.min(Math.max(0, amount), Math.max(0, this.subTotal));
+    return this.rounded(Math.min(Math.max(0, amount), Math.max(0, this.subTotal)));
+  }
+
+  /** An amount worked out here, in the currency's minor unit (three places only where it has them). */
+  private rounded(amount: number): number {
+    return CurrencyHelper.roundToMinorUnit(amount, this.currencyCode);
   }
 
   /**
    * The server's total less the discount and, for a free-delivery voucher, less the delivery fees
-   * unless the server's total already has free delivery; never below zero.
+   * unless the server's total already has free delivery; never below zero, in the minor unit.
    */
   get total(): number {
     const freeDelivery =
       this.voucher?.isFreeDelivery === true && !this.deliveryIsFree ? this.deliveryFees : 0;
-    return Math.max(0, this.cartTotal - this.voucherAmount - freeDelivery);
+    return this.rounded(Math.max(0, this.cartTotal - this.voucherAmount - freeDelivery));
   }
 
   get totalIncludedCODfees(): number {
-    return this.total + this.codFees;
+    return this.rounded(this.total + this.codFees);
   }
 
-  /** One of three instalments. */
+  /** One of three instalments, in the currency's minor unit. */
   get tabbyTotal(): number {
-    return this.total / 3;
+    return this.rounded(this.total / 3);
   }
 
   get totalQuantity(): number {

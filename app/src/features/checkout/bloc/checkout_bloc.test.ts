@@ -2,28 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
-import { addressJson, profileJson } from '@zelvor/shared/apis/models/testing/fixtures';
+import { addressJson, cartTotalsJson, profileJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { FormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { CheckoutWrapper } from '../../../apis/models/order/checkout_wrapper';
+import { OrderDetailsWrapper } from '../../../apis/models/order/order_details_wrapper';
+import { OrderListWrapper } from '../../../apis/models/order/order_list_wrapper';
+import { PaymentCardsWrapper } from '../../../apis/models/order/payment_cards_wrapper';
 import type { CheckoutSendModel } from '../../../apis/models/order/checkout_send_model';
 import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutBloc } from './checkout_bloc';
 import {
+  ConfirmOrderEvent,
   GetCheckoutUserDataEvent,
   GetPaymentLinkEvent,
   PaymentCancelEvent,
   PaymentFailEvent,
   PaymentPendingEvent,
   PaymentSuccessEvent,
+  SaveCheckoutEmailEvent,
   StartSdkEvent,
   ValidateCheckoutUserDataEvent,
 } from './checkout_event';
 import { CheckoutRepository, savedPhoneNumberAndCode, type CheckoutPreferences } from './checkout_repository';
 import {
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedState,
+  CheckoutLoadedTapCustomIdState,
+  OrderConfirmedState,
   CheckoutLoadedUserDataState,
   CheckoutLoadingState,
   CheckoutUserDataNotValidState,
@@ -40,9 +48,15 @@ import {
 const cart = () => new CartDetailsUiModel([], 'SAR', 100, undefined, 0, '', 100, false, 0, 10);
 const address = () => AddressApiModel.fromJson(addressJson({ id: 12 }));
 
+const storedEmails: string[] = [];
+
 function preferences(values: Partial<Record<keyof CheckoutPreferences, string>> = {}): CheckoutPreferences {
   const read = (key: keyof CheckoutPreferences) => async () => values[key];
   return {
+    setEmail: async (email) => {
+      storedEmails.push(email);
+      return true;
+    },
     getFirstName: read('getFirstName'),
     getLastName: read('getLastName'),
     getEmail: read('getEmail'),
@@ -54,10 +68,45 @@ function preferences(values: Partial<Record<keyof CheckoutPreferences, string>> 
 
 type Answer = { json: unknown } | { error: ErrorApiModel };
 
+/** An order as "/api/myOrders" and "/api/order/{id}" write it. */
+const orderJson = (id: number, paymentMethod = 'tap', status = 'processing') => ({
+  id,
+  created_at: '2026-05-03 02:45 PM',
+  total: 100,
+  user_id: 1,
+  user: profileJson(),
+  address: addressJson(),
+  payment_method: paymentMethod,
+  status,
+  items: [],
+});
+
+const answer = <T>(
+  given: Answer,
+  read: (json: unknown) => T,
+  onSuccess: (w: T) => void,
+  onFailure: (e: ErrorApiModel) => void,
+) => {
+  if ('error' in given) onFailure(given.error);
+  else onSuccess(read(given.json));
+};
+
 function repository(
-  options: { profile?: Answer; checkout?: () => Promise<Answer>; prefs?: CheckoutPreferences } = {},
+  options: {
+    profile?: Answer;
+    checkout?: () => Promise<Answer>;
+    prefs?: CheckoutPreferences;
+    emailUpdate?: Answer;
+    /** The buyer's orders, newest first, as "/api/myOrders" answers (a list of order records). */
+    orders?: () => Answer;
+    /** "/api/order/{id}". */
+    order?: (id: number) => Answer;
+    cards?: Answer;
+  } = {},
 ) {
   const sent: { body: Record<string, unknown>; key: string | undefined }[] = [];
+  const emailUpdates: unknown[] = [];
+  const asked: string[] = [];
   const repo = new CheckoutRepository(
     {
       checkoutApi: async (model: CheckoutSendModel, onSuccess, onFailure) => {
@@ -68,6 +117,13 @@ function repository(
         if ('error' in answer) onFailure(answer.error);
         else onSuccess(CheckoutWrapper.fromJson(answer.json));
       },
+      getPaymentCardsApi: async (_page, onSuccess, onFailure) =>
+        answer(
+          options.cards ?? { json: { success: true, data: { data: [] } } },
+          (json) => PaymentCardsWrapper.fromJson(json),
+          onSuccess,
+          onFailure,
+        ),
     },
     {
       getProfileApi: async (onSuccess, onFailure) => {
@@ -75,12 +131,45 @@ function repository(
         if ('error' in answer) onFailure(answer.error);
         else onSuccess(ProfileApiWrapper.fromJson(answer.json));
       },
+      updateEmailApi: async (fields, onSuccess, onFailure) => {
+        emailUpdates.push(fields);
+        const answer = options.emailUpdate ?? { json: { success: true } };
+        if ('error' in answer) onFailure(answer.error);
+        else onSuccess({} as never);
+      },
     },
     { updateAddressesApi: async (_model, onSuccess) => onSuccess({} as never) },
     options.prefs ?? preferences(),
+    {
+      allOrdersApi: async (_page, onSuccess, onFailure) => {
+        asked.push('myOrders');
+        answer(
+          options.orders?.() ?? { json: { success: true, data: [] } },
+          (json) => OrderListWrapper.fromJson(json),
+          onSuccess,
+          onFailure,
+        );
+      },
+      getOrderApi: async (id, onSuccess, onFailure) => {
+        asked.push(`order/${id}`);
+        answer(
+          options.order?.(id) ?? { error: new ErrorApiModel(false, 'no such order') },
+          (json) => OrderDetailsWrapper.fromJson(json),
+          onSuccess,
+          onFailure,
+        );
+      },
+    },
   );
-  return { repo, sent };
+  return { repo, sent, emailUpdates, asked };
 }
+
+const ordersAnswer = (...orders: ReturnType<typeof orderJson>[]): Answer => ({
+  json: { success: true, data: orders },
+});
+const orderAnswer = (order: ReturnType<typeof orderJson>): Answer => ({
+  json: { success: true, orderdeatils: order, cart: cartTotalsJson() },
+});
 
 function record(method = PaymentMethods.cash): CheckoutUiModel {
   const r = new CheckoutUiModel(cart());
@@ -132,9 +221,40 @@ describe('CheckoutRepository', () => {
       new CheckoutLoadedState('https://pay.test/1', 'm', true),
     ],
     [{ success: true }, new CheckoutLoadedState(undefined, '', true)],
+    [
+      { success: true, message: 'm', data: { url: null, order_id: 77 } },
+      new CheckoutLoadedState(undefined, 'm', true, 77),
+    ],
   ])('reads the checkout answer %j', async (json, state) => {
     const { repo } = repository({ checkout: async () => ({ json }) });
     expect(await repo.getPaymentLink(record())).toEqual(state);
+  });
+});
+
+describe('saving the e-mail typed on step one', () => {
+  it.each<[string, Answer | undefined, CheckoutState, string[]]>([
+    [
+      'kept on the profile, then stored',
+      undefined,
+      new CheckoutEmailSavedState('mona@example.com'),
+      ['mona@example.com'],
+    ],
+    [
+      'refused by the server: its message, nothing stored',
+      { error: new ErrorApiModel(false, 'The e-mail is not valid.') },
+      new CheckoutErrorState('The e-mail is not valid.', false),
+      [],
+    ],
+  ])('%s', async (_name, emailUpdate, state, stored) => {
+    storedEmails.length = 0;
+    const { repo, emailUpdates } = repository(emailUpdate === undefined ? {} : { emailUpdate });
+    const bloc = new CheckoutBloc(repo);
+    const states = watch(bloc);
+    bloc.add(new SaveCheckoutEmailEvent('mona@example.com', 'Mona', 'Hassan'));
+    await settle();
+    expect(states).toEqual([new CheckoutLoadingState(), state]);
+    expect(emailUpdates).toEqual([{ email: 'mona@example.com', firstName: 'Mona', lastName: 'Hassan' }]);
+    expect(storedEmails).toEqual(stored);
   });
 });
 
@@ -226,5 +346,181 @@ describe('CheckoutBloc', () => {
     bloc.add(new GetPaymentLinkEvent(r));
     await settle();
     expect(sent[0]?.body).toEqual({ payment_method: 'tamara', address_id: 12 });
+  });
+
+  it('notes the newest order before the first checkout request, once per checkout', async () => {
+    const { repo, sent, asked } = repository({ orders: () => ordersAnswer(orderJson(41), orderJson(40)) });
+    const bloc = new CheckoutBloc(repo);
+    const r = record(PaymentMethods.tamara);
+    bloc.add(new GetPaymentLinkEvent(r));
+    await settle();
+    expect(r.ordersBefore).toBe(41);
+    expect(asked).toEqual(['myOrders']);
+    bloc.add(new GetPaymentLinkEvent(r));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(asked).toEqual(['myOrders']);
+  });
+
+  it('offers the saved cards with the stored customer id, and no card when the list fails', async () => {
+    const card = {
+      id: 'card_1',
+      exp_month: 9,
+      exp_year: 2040,
+      last_four: '4242',
+      first_six: '424242',
+      created: 1,
+      object: 'card',
+      customer: 'cus_1',
+      funding: 'CREDIT',
+      fingerprint: 'fp',
+      brand: 'VISA',
+      scheme: 'VISA',
+      name: 'SARA',
+      first_eight: '42424242',
+    };
+    const prefs = preferences({ getTapCustomerId: 'cus_1' });
+    const listed = await repository({
+      prefs,
+      cards: { json: { success: true, data: { data: [card] } } },
+    }).repo.getTapCustomerId();
+    expect(listed).toBeInstanceOf(CheckoutLoadedTapCustomIdState);
+    const state = listed as CheckoutLoadedTapCustomIdState;
+    expect(state.tapCustomerId).toBe('cus_1');
+    expect(state.savedCards.map((c) => [c.id, c.customerId, c.lastFour])).toEqual([
+      ['card_1', 'cus_1', '4242'],
+    ]);
+    const failed = await repository({
+      prefs,
+      cards: { error: new ErrorApiModel(false, 'down') },
+    }).repo.getTapCustomerId();
+    expect(failed).toEqual(new CheckoutLoadedTapCustomIdState('cus_1', []));
+  });
+
+  describe('confirms the order with the back end before anything says it is placed', () => {
+    it.each<{
+      name: string;
+      end: 'success' | 'pending' | 'failure' | 'cancel' | 'placed';
+      orderId?: number;
+      before?: number;
+      orders?: () => Answer;
+      order?: (id: number) => Answer;
+      expected: CheckoutState;
+      asked: string[];
+    }>([
+      {
+        name: 'the order the answer names exists',
+        end: 'placed',
+        orderId: 77,
+        order: (id) => orderAnswer(orderJson(id, 'cash', 'pending')),
+        expected: new OrderConfirmedState(77, 'm'),
+        asked: ['order/77'],
+      },
+      {
+        name: 'the named order is unknown to the back end',
+        end: 'placed',
+        orderId: 77,
+        expected: new PaymentPendingState(),
+        asked: ['order/77'],
+      },
+      {
+        name: 'the named order still waits for its payment',
+        end: 'success',
+        orderId: 77,
+        order: (id) => orderAnswer(orderJson(id, 'tap', 'pending_payment')),
+        expected: new PaymentPendingState(),
+        asked: ['order/77'],
+      },
+      {
+        name: 'a success address, and the buyer has a new order of this method',
+        end: 'success',
+        before: 40,
+        orders: () => ordersAnswer(orderJson(42, 'cash'), orderJson(41, 'tap'), orderJson(40, 'tap')),
+        expected: new OrderConfirmedState(41, 'm'),
+        asked: ['myOrders'],
+      },
+      {
+        name: "a success address, and the checkout's order still waits for its payment",
+        end: 'success',
+        before: 40,
+        orders: () => ordersAnswer(orderJson(41, 'tap', 'pending_payment'), orderJson(40, 'tap')),
+        expected: new PaymentPendingState(),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a declined address, and the order of the declined payment is still readable',
+        end: 'failure',
+        before: 40,
+        orders: () => ordersAnswer(orderJson(41, 'tap', 'payment_declined')),
+        expected: new PaymentFailRedirectionState('m'),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a success address, but no order newer than the checkout',
+        end: 'success',
+        before: 40,
+        orders: () => ordersAnswer(orderJson(40, 'tap')),
+        expected: new PaymentPendingState(),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a success address, and the orders before the checkout are unknown',
+        end: 'success',
+        orders: () => ordersAnswer(orderJson(41, 'tap')),
+        expected: new PaymentPendingState(),
+        asked: [],
+      },
+      {
+        name: 'a success address, and the orders list fails',
+        end: 'success',
+        before: 0,
+        orders: () => ({ error: new ErrorApiModel(false, 'down') }),
+        expected: new PaymentPendingState(),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a pending address without an order',
+        end: 'pending',
+        before: 0,
+        expected: new PaymentPendingState(),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a declined address without an order',
+        end: 'failure',
+        before: 0,
+        expected: new PaymentFailRedirectionState('m'),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a cancelled address without an order',
+        end: 'cancel',
+        before: 0,
+        expected: new PaymentCancelState('m'),
+        asked: ['myOrders'],
+      },
+      {
+        name: 'a declined address while the back end has the order after all',
+        end: 'failure',
+        before: 3,
+        orders: () => ordersAnswer(orderJson(4, 'tap')),
+        expected: new OrderConfirmedState(4, 'm'),
+        asked: ['myOrders'],
+      },
+    ])('$name', async ({ end, orderId, before, orders, order, expected, asked: expectedAsks }) => {
+      const { repo, asked } = repository({
+        ...(orders ? { orders } : {}),
+        ...(order ? { order } : {}),
+      });
+      const bloc = new CheckoutBloc(repo);
+      const states = watch(bloc);
+      const r = record(PaymentMethods.tapCards);
+      r.ordersBefore = before;
+      bloc.add(new ConfirmOrderEvent(r, end, 'm', orderId));
+      await settle();
+      expect(states).toEqual([new CheckoutLoadingState(), expected]);
+      expect(asked).toEqual(expectedAsks);
+      expect(r.confirmedOrderId).toBe(expected instanceof OrderConfirmedState ? expected.orderId : undefined);
+    });
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeAddressEvent,
   ChangePaymentMethodEvent,
   ChangeTabbyCountryCodeEvent,
+  ConfirmOrderEvent,
   FailApplePayTokenEvent,
   GetCheckoutUserDataEvent,
   GetPaymentLinkEvent,
@@ -15,6 +16,7 @@ import {
   StartSdkApplePayEvent,
   StartSdkEvent,
   SuccessApplePayTokenEvent,
+  SaveCheckoutEmailEvent,
   UpdateAddressEvent,
   ValidateCheckoutUserDataEvent,
   ValidateTabbyPhoneEvent,
@@ -30,6 +32,7 @@ import {
   CheckoutUserDataNotValidState,
   CheckoutUserDataValidState,
   FailApplePayTokenState,
+  OrderConfirmedState,
   PaymentCancelState,
   PaymentFailRedirectionState,
   PaymentPendingState,
@@ -73,6 +76,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(UpdateAddressEvent, async (event, emit) => {
       emit(new CheckoutLoadingState());
       emit(await this.repository.updateAddress(event.address));
+    });
+
+    this.on(SaveCheckoutEmailEvent, async (event, emit) => {
+      emit(new CheckoutLoadingState());
+      emit(await this.repository.saveEmail(event.email, event.firstName, event.lastName));
     });
 
     this.on(ChangePaymentMethodEvent, (event, emit) =>
@@ -124,11 +132,31 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       if (this.checkoutInFlight) return;
       this.checkoutInFlight = true;
       try {
-        event.checkoutUiModel.attemptKey();
+        const record = event.checkoutUiModel;
+        record.attemptKey();
         emit(new CheckoutLoadingState());
-        emit(await this.repository.getPaymentLink(event.checkoutUiModel));
+        // The orders as they stand before the first request: an order made by this checkout is newer.
+        record.ordersBefore ??= await this.repository.latestOrderId();
+        emit(await this.repository.getPaymentLink(record));
       } finally {
         this.checkoutInFlight = false;
+      }
+    });
+
+    // The back end decides a payment's outcome: a return address or an answer only ends the page.
+    this.on(ConfirmOrderEvent, async (event, emit) => {
+      emit(new CheckoutLoadingState());
+      const order = await this.repository.findPlacedOrder(event.checkoutUiModel, event.orderId);
+      if (order !== undefined) {
+        event.checkoutUiModel.confirmedOrderId = order.id;
+        emit(new OrderConfirmedState(order.id, event.message));
+      } else if (event.end === 'failure') {
+        emit(new PaymentFailRedirectionState(event.message));
+      } else if (event.end === 'cancel') {
+        emit(new PaymentCancelState(event.message));
+      } else {
+        // Reported done, but no order stands: the payment may settle later; the orders list will show it.
+        emit(new PaymentPendingState());
       }
     });
 

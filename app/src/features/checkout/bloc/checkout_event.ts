@@ -40,6 +40,20 @@ export class UpdateAddressEvent extends CheckoutEvent {
   }
 }
 
+/** Saves the e-mail a buyer without one typed on step one to their profile, under the profile's names. */
+export class SaveCheckoutEmailEvent extends CheckoutEvent {
+  constructor(
+    readonly email: string,
+    readonly firstName: string,
+    readonly lastName: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.email, this.firstName, this.lastName];
+  }
+}
+
 export class ChangePaymentMethodEvent extends CheckoutEvent {
   constructor(readonly paymentMethod: PaymentMethods) {
     super();
@@ -97,3 +111,25 @@ export class PaymentSuccessEvent extends PaymentOutcomeEvent {}
 export class PaymentFailEvent extends PaymentOutcomeEvent {}
 export class PaymentCancelEvent extends PaymentOutcomeEvent {}
 export class PaymentPendingEvent extends CheckoutEvent {}
+
+/** How the step that ended a payment says it ended; the back end decides what it means. */
+export type PaymentEnd = 'success' | 'pending' | 'failure' | 'cancel' | 'placed';
+
+/**
+ * A payment page reached a return address, or the checkout answer placed an order at once: the holder
+ * asks the back end for this checkout's order (by `orderId` when one is named, else in the buyer's
+ * orders) and answers `OrderConfirmedState` only for an order it found.
+ */
+export class ConfirmOrderEvent extends CheckoutEvent {
+  constructor(
+    readonly checkoutUiModel: CheckoutUiModel,
+    readonly end: PaymentEnd,
+    readonly message?: string,
+    readonly orderId?: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.checkoutUiModel, this.end, this.message, this.orderId];
+  }
+}

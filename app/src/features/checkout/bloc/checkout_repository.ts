@@ -2,13 +2,18 @@ import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { AddressesApiManager } from '../../../apis/managers/addresses_api_manager';
+import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
+import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import type { CheckoutApiManager } from '../../../apis/managers/checkout_api_manager';
+import type { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
+import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
 import type { ProfileApiManager } from '../../../apis/managers/profile_api_manager';
 import { UpdateAddressesSendModel } from '../../../apis/models/address/update_addresses_send_model';
 import { CheckoutSendModel } from '../../../apis/models/order/checkout_send_model';
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import {
   AddressSuccessUpdateState,
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedState,
   CheckoutLoadedTapCustomIdState,
@@ -21,14 +26,49 @@ export interface BaseCheckoutRepository {
   getUserDataCached(): Promise<CheckoutState>;
   getUserDataApi(): Promise<CheckoutState>;
   updateAddress(address: AddressApiModel): Promise<CheckoutState>;
+  saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState>;
   getPaymentLink(checkoutUiModel: CheckoutUiModel): Promise<CheckoutState>;
   getTapCustomerId(): Promise<CheckoutState>;
   getSavedPhoneNumberAndCode(): Promise<CheckoutState>;
+  /** The highest id of the buyer's orders now (0 for none); undefined when the list cannot be had. */
+  latestOrderId(): Promise<number | undefined>;
+  /**
+   * This checkout's order as the back end has it: the one named by `orderId`, else the buyer's newest
+   * order made after `checkoutUiModel.ordersBefore` with the checkout's method; undefined when there is
+   * none (or it still waits for its payment), or when the back end cannot be asked.
+   */
+  findPlacedOrder(checkoutUiModel: CheckoutUiModel, orderId?: number): Promise<OrderApiModel | undefined>;
+}
+
+/**
+ * States of an order whose payment is not made: still waiting for it, or ended without it (declined,
+ * cancelled, lapsed, voided). Such an order is not confirmed.
+ */
+const unpaidStatuses: ReadonlySet<string> = new Set([
+  'pending_payment',
+  'awaiting_payment',
+  'payment_pending',
+  'unpaid',
+  'payment_declined',
+  'payment_cancelled',
+  'payment_expired',
+  'payment_voided',
+]);
+
+/** Whether the back end's order stands as a placed order (not one still waiting for its payment). */
+export function isPlacedOrder(order: OrderApiModel): boolean {
+  return !unpaidStatuses.has(order.status.trim().toLowerCase());
 }
 
 export type CheckoutPreferences = Pick<
   SharedPreferencesManager,
-  'getFirstName' | 'getLastName' | 'getEmail' | 'getPhone' | 'getTapCustomerId' | 'getCountryPhoneCode'
+  | 'getFirstName'
+  | 'getLastName'
+  | 'getEmail'
+  | 'setEmail'
+  | 'getPhone'
+  | 'getTapCustomerId'
+  | 'getCountryPhoneCode'
 >;
 
 const errorState = (error: ErrorApiModel) => new CheckoutErrorState(error.message, error.isTranslationKey);
@@ -47,10 +87,11 @@ export function savedPhoneNumberAndCode(
 /** Turns each checkout request into exactly one checkout state. */
 export class CheckoutRepository implements BaseCheckoutRepository {
   constructor(
-    private readonly checkoutApiManager: Pick<CheckoutApiManager, 'checkoutApi'>,
-    private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi'>,
+    private readonly checkoutApiManager: Pick<CheckoutApiManager, 'checkoutApi' | 'getPaymentCardsApi'>,
+    private readonly profileApiManager: Pick<ProfileApiManager, 'getProfileApi' | 'updateEmailApi'>,
     private readonly addressesApiManager: Pick<AddressesApiManager, 'updateAddressesApi'>,
     private readonly preferences: CheckoutPreferences,
+    private readonly ordersApiManager: Pick<OrdersApiManager, 'allOrdersApi' | 'getOrderApi'>,
   ) {}
 
   async getUserDataCached(): Promise<CheckoutState> {
@@ -100,6 +141,22 @@ export class CheckoutRepository implements BaseCheckoutRepository {
     return state;
   }
 
+  /** Writes the e-mail onto the profile (the names are required with it) and then into the stored data. */
+  async saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState> {
+    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
+    await this.profileApiManager.updateEmailApi(
+      { email, firstName, lastName },
+      () => {
+        state = new CheckoutEmailSavedState(email);
+      },
+      (error) => {
+        state = errorState(error);
+      },
+    );
+    if (state instanceof CheckoutEmailSavedState) await this.preferences.setEmail(email);
+    return state;
+  }
+
   async getPaymentLink(checkoutUiModel: CheckoutUiModel): Promise<CheckoutState> {
     let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
     let model: CheckoutSendModel;
@@ -111,7 +168,12 @@ export class CheckoutRepository implements BaseCheckoutRepository {
     await this.checkoutApiManager.checkoutApi(
       model,
       (wrapper) => {
-        state = new CheckoutLoadedState(wrapper.data?.url, wrapper.message ?? '', wrapper.success ?? false);
+        state = new CheckoutLoadedState(
+          wrapper.data?.url,
+          wrapper.message ?? '',
+          wrapper.success ?? false,
+          wrapper.data?.orderId,
+        );
       },
       (error) => {
         state = errorState(error);
@@ -121,7 +183,73 @@ export class CheckoutRepository implements BaseCheckoutRepository {
   }
 
   async getTapCustomerId(): Promise<CheckoutState> {
-    return new CheckoutLoadedTapCustomIdState(await this.preferences.getTapCustomerId());
+    const [customerId, savedCards] = await Promise.all([
+      this.preferences.getTapCustomerId(),
+      this.savedCards(),
+    ]);
+    return new CheckoutLoadedTapCustomIdState(customerId, savedCards);
+  }
+
+  /** The buyer's saved cards (the first page); none when the list cannot be had. */
+  private async savedCards(): Promise<readonly PaymentCardApiModel[]> {
+    let cards: readonly PaymentCardApiModel[] = [];
+    await this.checkoutApiManager.getPaymentCardsApi(
+      new SendPaginationModel(1),
+      (wrapper) => {
+        cards = wrapper.data?.data ?? [];
+      },
+      () => {
+        // Without the list the buyer still pays with a new card.
+      },
+    );
+    return cards;
+  }
+
+  async latestOrderId(): Promise<number | undefined> {
+    const orders = await this.firstOrdersPage();
+    return orders === undefined ? undefined : orders.reduce((top, order) => Math.max(top, order.id), 0);
+  }
+
+  async findPlacedOrder(
+    checkoutUiModel: CheckoutUiModel,
+    orderId?: number,
+  ): Promise<OrderApiModel | undefined> {
+    let order: OrderApiModel | undefined;
+    if (orderId !== undefined) {
+      await this.ordersApiManager.getOrderApi(
+        orderId,
+        (wrapper) => {
+          order = wrapper.orderdeatils;
+        },
+        () => {
+          order = undefined;
+        },
+      );
+    } else {
+      const before = checkoutUiModel.ordersBefore;
+      const method = checkoutUiModel.paymentMethod?.apiValue;
+      // Without the list as it stood before, no order can be told to be this checkout's.
+      if (before === undefined || method === undefined) return undefined;
+      const orders = (await this.firstOrdersPage()) ?? [];
+      order = orders
+        .filter((o) => o.id > before && o.paymentMethod === method)
+        .sort((a, b) => b.id - a.id)[0];
+    }
+    return order !== undefined && isPlacedOrder(order) ? order : undefined;
+  }
+
+  private async firstOrdersPage(): Promise<readonly OrderApiModel[] | undefined> {
+    let orders: readonly OrderApiModel[] | undefined;
+    await this.ordersApiManager.allOrdersApi(
+      new SendPaginationModel(1),
+      (wrapper) => {
+        orders = wrapper.data;
+      },
+      () => {
+        orders = undefined;
+      },
+    );
+    return orders;
   }
 
   async getSavedPhoneNumberAndCode(): Promise<CheckoutState> {

@@ -1,5 +1,6 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
+import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import type { PaymentMethods } from '../models/payment_methods';
 import type { PhoneCountry } from '../../auth';
 
@@ -40,6 +41,16 @@ export class ChangeAddressState extends CheckoutState {
 
 export class AddressSuccessUpdateState extends CheckoutState {}
 
+/** The profile now has the e-mail typed on step one. */
+export class CheckoutEmailSavedState extends CheckoutState {
+  constructor(readonly email: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.email];
+  }
+}
+
 export class ChangePaymentMethodState extends CheckoutState {
   constructor(readonly paymentMethod: PaymentMethods) {
     super();
@@ -74,11 +85,15 @@ export class ChangeTabbyCountryCodeState extends CheckoutState {
 }
 
 export class CheckoutLoadedTapCustomIdState extends CheckoutState {
-  constructor(readonly tapCustomerId: string | undefined) {
+  constructor(
+    readonly tapCustomerId: string | undefined,
+    /** The buyer's saved cards, offered by the card entry. */
+    readonly savedCards: readonly PaymentCardApiModel[] = [],
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.tapCustomerId];
+    return [this.tapCustomerId, this.savedCards];
   }
 }
 
@@ -92,11 +107,26 @@ export class CheckoutLoadedState extends CheckoutState {
     readonly url: string | undefined,
     readonly message: string,
     readonly success: boolean,
+    /** The order the answer names (an order made at once, without a payment page). */
+    readonly orderId?: number,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.url, this.message, this.success];
+    return [this.url, this.message, this.success, this.orderId];
+  }
+}
+
+/** The back end has the order of this checkout: the only state that leads to the confirmation. */
+export class OrderConfirmedState extends CheckoutState {
+  constructor(
+    readonly orderId: number,
+    readonly message?: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.orderId, this.message];
   }
 }
 

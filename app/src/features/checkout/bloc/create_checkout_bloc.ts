@@ -3,6 +3,7 @@ import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AddressesApiManager } from '../../../apis/managers/addresses_api_manager';
 import { CheckoutApiManager } from '../../../apis/managers/checkout_api_manager';
+import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import { ProfileApiManager } from '../../../apis/managers/profile_api_manager';
 import { CheckoutBloc } from './checkout_bloc';
 import { CheckoutRepository } from './checkout_repository';
@@ -16,6 +17,7 @@ export function createCheckoutBloc(): CheckoutBloc {
       new ProfileApiManager(dio),
       new AddressesApiManager(dio),
       serviceLocator.get(SharedPreferencesManager),
+      new OrdersApiManager(dio),
     ),
   );
 }

@@ -28,6 +28,13 @@ export class CheckoutUiModel implements CheckoutRequestRecord {
    * abandoned attempt (payment failed, cancelled, another method) drops it.
    */
   idempotencyKey: string | undefined;
+  /**
+   * The highest id among the buyer's orders when this checkout sent its first request (0 for none),
+   * so that an order made by this checkout can be told from older ones; unknown when the list failed.
+   */
+  ordersBefore: number | undefined;
+  /** The order the back end confirmed for this checkout: set only once the order was read back. */
+  confirmedOrderId: number | undefined;
 
   constructor(cart: CartDetailsUiModel) {
     this.cart = cart;

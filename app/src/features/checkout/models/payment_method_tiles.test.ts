@@ -5,7 +5,7 @@ import {
 } from '../../../utils/remote_config/supported_currencies_model';
 import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
 import { CheckoutUiModel } from './checkout_ui_model';
-import { paymentMethodTiles, type PaymentSwitches } from './payment_method_tiles';
+import { chosenMethodTile, paymentMethodTiles, type PaymentSwitches } from './payment_method_tiles';
 import { PaymentMethods } from './payment_methods';
 
 const all = SupportedCurrenciesModel.init();
@@ -118,6 +118,21 @@ describe('payment method tiles', () => {
       cash: c.totalIncludedCODfeesWithCommaAndCurrency,
     });
     expect(price['cash']).not.toBe(price['tapCards']);
+  });
+});
+
+describe('the chosen method on the summary', () => {
+  // 300 SAR with 15 SAR of cash-on-delivery fees.
+  it.each<[PaymentMethods, string, string | undefined]>([
+    [PaymentMethods.cash, '315 SAR', undefined],
+    [PaymentMethods.tabby, '100 SAR', 'tabbyEachOfThreePayments'],
+    [PaymentMethods.tamara, '300 SAR', undefined],
+    [PaymentMethods.tapCards, '300 SAR', undefined],
+    [PaymentMethods.cardOnDelivery, '300 SAR', undefined],
+  ])('%s shows %s', (method, price, noteKey) => {
+    expect(chosenMethodTile(method, cart('SAR'))).toEqual(
+      noteKey === undefined ? { price } : { price, noteKey },
+    );
   });
 });
 

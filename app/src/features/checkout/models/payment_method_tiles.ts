@@ -23,6 +23,24 @@ export interface PaymentMethodTile {
   readonly price: string;
 }
 
+/** The chosen method's tile on the summary: the amount it charges and, where it needs one, what that amount is. */
+export interface ChosenMethodTile {
+  readonly price: string;
+  /** An app text key that replaces the method's own note. */
+  readonly noteKey?: string;
+}
+
+/**
+ * The summary's tile of the chosen method: cash, whose note says the fees are included, shows the total
+ * with them; Tabby shows one of its three payments and says so; every other method the total.
+ */
+export function chosenMethodTile(method: PaymentMethods, cart: CartDetailsUiModel): ChosenMethodTile {
+  if (method === PaymentMethods.cash) return { price: cart.totalIncludedCODfeesWithCommaAndCurrency };
+  if (method === PaymentMethods.tabby)
+    return { price: cart.tabbyTotalWithCommaAndCurrency, noteKey: 'tabbyEachOfThreePayments' };
+  return { price: cart.totalWithCommaAndCurrency };
+}
+
 export type PaymentSwitches = Pick<
   AppRemoteConfig,
   | 'isCardsPaymentEnabled'

@@ -18,6 +18,7 @@ import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
 import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import type { BaseCheckoutRepository } from '../bloc/checkout_repository';
+import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
 import {
   CheckoutLoadedState,
   CheckoutLoadedTapCustomIdState,
@@ -25,6 +26,8 @@ import {
 } from '../bloc/checkout_state';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { PaymentMethods } from '../models/payment_methods';
+import { GetCartEvent } from '../../cart/bloc/cart_event';
+import { OrderConfirmedScreen } from './order_confirmed_screen';
 import { StepThreeConfirmPayment } from './step_three_confirm_payment';
 import { StepTwoPayment } from './step_two_payment';
 
@@ -73,7 +76,13 @@ function checkoutRecord(method?: PaymentMethods): CheckoutUiModel {
   return record;
 }
 
-function repository(answer: () => Promise<CheckoutState>): BaseCheckoutRepository & { calls: number } {
+/** An order the back end holds, as the confirmation reads it back. */
+const placedOrder = (id: number) => ({ id, status: 'pending' }) as unknown as OrderApiModel;
+
+function repository(
+  answer: () => Promise<CheckoutState>,
+  backEndOrder: (orderId: number | undefined) => OrderApiModel | undefined = () => undefined,
+): BaseCheckoutRepository & { calls: number } {
   const repo = {
     calls: 0,
     getUserDataCached: vi.fn(),
@@ -85,6 +94,8 @@ function repository(answer: () => Promise<CheckoutState>): BaseCheckoutRepositor
     }),
     getTapCustomerId: vi.fn(async () => new CheckoutLoadedTapCustomIdState(undefined)),
     getSavedPhoneNumberAndCode: vi.fn(),
+    latestOrderId: vi.fn(async () => 40),
+    findPlacedOrder: vi.fn(async (_record: CheckoutUiModel, orderId?: number) => backEndOrder(orderId)),
   };
   return repo as unknown as BaseCheckoutRepository & { calls: number };
 }
@@ -92,6 +103,7 @@ function repository(answer: () => Promise<CheckoutState>): BaseCheckoutRepositor
 async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: BaseCheckoutRepository) {
   const bloc = new CheckoutBloc(repo);
   const cartBloc = new CartBloc({ getCart: vi.fn() } as unknown as BaseCartRepository);
+  vi.spyOn(cartBloc, 'add');
   const pushed: string[] = [];
   const opened = (name: string) => () => {
     pushed.push(name);
@@ -102,6 +114,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
     cashOnDelivery: 'Cash on Delivery',
     tabby: 'Tabby',
     chooseYourMethodOfPayment: 'Choose',
+    payment_pending: 'Pending payment',
   });
   const key = createNavigatorKey();
   render(
@@ -116,6 +129,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
               '/tabby-payment': opened('/tabby-payment'),
               '/checkout-step-three-confirm-payment': opened('/checkout-step-three-confirm-payment'),
               '/order-confirmed-screen': opened('/order-confirmed-screen'),
+              '/my-orders-screen': opened('/my-orders-screen'),
             }}
           />
         </BlocProvider>
@@ -126,7 +140,7 @@ async function renderStep(view: () => ReactNode, record: CheckoutUiModel, repo: 
     void key.current?.pushNamed('/step', { CheckoutUiModel: record });
     await new Promise((r) => setTimeout(r, 0));
   });
-  return { bloc, pushed };
+  return { bloc, pushed, cartBloc };
 }
 
 describe('StepTwoPayment', () => {
@@ -159,7 +173,10 @@ describe('StepTwoPayment', () => {
 describe('StepThreeConfirmPayment', () => {
   it('ignores a second press while the checkout request is on its way, then opens the confirmed order', async () => {
     let release: (state: CheckoutState) => void = () => {};
-    const repo = repository(() => new Promise<CheckoutState>((resolve) => (release = resolve)));
+    const repo = repository(
+      () => new Promise<CheckoutState>((resolve) => (release = resolve)),
+      (id) => (id === 55 ? placedOrder(55) : undefined),
+    );
     const record = checkoutRecord(PaymentMethods.cash);
     const { pushed } = await renderStep(() => <StepThreeConfirmPayment />, record, repo);
     await act(async () => {
@@ -171,12 +188,33 @@ describe('StepThreeConfirmPayment', () => {
     await settle();
     expect(repo.calls).toBe(1);
     await act(async () => {
-      release(new CheckoutLoadedState(undefined, 'Placed', true));
+      release(new CheckoutLoadedState(undefined, 'Placed', true, 55));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(pushed).toEqual(['/order-confirmed-screen']);
+    expect(record.confirmedOrderId).toBe(55);
     expect(vi.mocked(showFeedbackMessage)).toHaveBeenCalledWith('Placed');
     expect(analytics.logPurchase).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['names no order', undefined, 'Something went wrong', []],
+    ['names an order the back end does not have', 56, 'Pending payment', ['/my-orders-screen']],
+  ])('confirms nothing when a success answer %s', async (_name, orderId, message, expectedPushes) => {
+    const repo = repository(async () => new CheckoutLoadedState(undefined, 'Placed', true, orderId));
+    const record = checkoutRecord(PaymentMethods.cash);
+    const { pushed } = await renderStep(() => <StepThreeConfirmPayment />, record, repo);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Complete Purchase' }));
+    await settle();
+    await settle();
+    expect(pushed).toEqual(expectedPushes);
+    expect(record.confirmedOrderId).toBeUndefined();
+    expect(vi.mocked(showFeedbackMessage)).toHaveBeenCalledWith(message);
+    expect(vi.mocked(showFeedbackMessage)).not.toHaveBeenCalledWith('Placed');
+    expect(analytics.logPurchase).not.toHaveBeenCalled();
   });
 
   it('keeps the summary when the answer is neither a page nor a placed order', async () => {
@@ -193,5 +231,23 @@ describe('StepThreeConfirmPayment', () => {
     await settle();
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('checkout-step-three')).toBeTruthy();
+  });
+});
+
+describe('OrderConfirmedScreen', () => {
+  it.each([
+    ['a confirmed order: names it and flushes the cart', 55, true],
+    ['no confirmed order: only reads the cart again', undefined, false],
+  ])('%s', async (_name, orderId, flush) => {
+    const record = checkoutRecord(PaymentMethods.tapCards);
+    record.confirmedOrderId = orderId;
+    const repo = repository(async () => new CheckoutLoadedTapCustomIdState(undefined));
+    const { cartBloc } = await renderStep(() => <OrderConfirmedScreen />, record, repo);
+    await settle();
+    const added = vi.mocked(cartBloc.add).mock.calls.map(([event]) => event);
+    expect(added).toEqual([new GetCartEvent(flush)]);
+    expect(screen.queryByTestId('order-confirmed-id')?.textContent ?? null).toBe(
+      orderId === undefined ? null : 'Order #55',
+    );
   });
 });

@@ -2,13 +2,21 @@ import { useEffect, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppRouts, RouteNames } from '../../../app_routs';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
 import { CartBloc, GetCartEvent } from '../../cart';
-import { HomeNavBloc, OpenExploreScreenEvent } from '../../home_nav';
+import {
+  CartClickedState,
+  HomeNavBloc,
+  OpenExploreScreenEvent,
+  RefreshExploreScreenState,
+  TabRefreshState,
+} from '../../home_nav';
+import { isCartRoot } from '../checkout_openers';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
@@ -32,7 +40,7 @@ export function OrderConfirmedScreen() {
 }
 
 function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
-  const { appTranslate, translate } = useBaseState();
+  const { appTranslate, translate, sharedTranslate } = useBaseState();
   const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(CheckoutBloc);
   useBlocState(bloc);
@@ -41,10 +49,13 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
   // The products suggested are those of the last cart answer before the order.
   const [recommended] = useState(() => cartBloc.recommendedProducts);
 
+  const orderId = record.confirmedOrderId;
+
   useEffect(() => {
-    const timer = setTimeout(() => cartBloc.add(new GetCartEvent(true)), 0);
+    // The cart is flushed only for an order the back end confirmed; otherwise it is only read again.
+    const timer = setTimeout(() => cartBloc.add(new GetCartEvent(orderId !== undefined)), 0);
     return () => clearTimeout(timer);
-  }, [cartBloc]);
+  }, [cartBloc, orderId]);
 
   useBlocListener(bloc, (s: CheckoutState) => {
     if (s instanceof CheckoutLoadingState) void showLoading();
@@ -56,7 +67,13 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
   return (
     <CheckoutScaffold isLoading={isLoading} testId="order-confirmed-screen">
       <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        {homeNavBloc != null && <LeaveOnTabSwitch homeNavBloc={homeNavBloc} />}
         <CheckoutTitle text={appTranslate('orderConfirmedThanks') ?? 'orderConfirmedThanks'} />
+        {orderId !== undefined && (
+          <p data-testid="order-confirmed-id" style={{ margin: '0 0 8px', fontSize: 15 }}>
+            {sharedTranslate('order')} <bdi dir="ltr">{`#${orderId}`}</bdi>
+          </p>
+        )}
         <div
           tabIndex={0}
           role="region"
@@ -91,4 +108,20 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
       </div>
     </CheckoutScaffold>
   );
+}
+
+/**
+ * The confirmation belongs to the moment after the order: once the buyer switches to another tab, the
+ * cart tab goes back to its root, so that it opens on the cart and not on this screen.
+ */
+function LeaveOnTabSwitch({ homeNavBloc }: { homeNavBloc: HomeNavBloc }) {
+  const navigator = useNavigator();
+  useBlocListener(homeNavBloc, (state) => {
+    const staysOnCart =
+      state instanceof CartClickedState ||
+      state instanceof TabRefreshState ||
+      state instanceof RefreshExploreScreenState;
+    if (!staysOnCart) navigator.popUntil(isCartRoot);
+  });
+  return null;
 }

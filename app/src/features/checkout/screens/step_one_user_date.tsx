@@ -9,7 +9,6 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { ChevronDownIcon } from '@zelvor/shared/widgets/kit_icons';
 import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -18,12 +17,14 @@ import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressEvent,
   GetCheckoutUserDataEvent,
+  SaveCheckoutEmailEvent,
   UpdateAddressEvent,
   ValidateCheckoutUserDataEvent,
 } from '../bloc/checkout_event';
 import {
   AddressSuccessUpdateState,
   ChangeAddressState,
+  CheckoutEmailSavedState,
   CheckoutErrorState,
   CheckoutLoadedUserDataState,
   CheckoutLoadingState,
@@ -32,10 +33,12 @@ import {
   type CheckoutState,
 } from '../bloc/checkout_state';
 import { openCheckoutStepTwo } from '../checkout_openers';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
+import { CheckoutAddressField } from '../widgets/checkout_address_field';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
@@ -74,10 +77,18 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
   const email = useTextEditingController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
-  const addressText = useTextEditingController();
+  const [chosenAddress, setChosenAddress] = useState<AddressApiModel | undefined>(undefined);
   // A new record each time this step opens; the later steps get this same object.
   const [record] = useState(() => new CheckoutUiModel(cart));
   const started = useRef(false);
+  // A buyer whose profile has no e-mail types one here; it is saved to the profile before going on.
+  const [emailEditable, setEmailEditableState] = useState(false);
+  const emailToSave = useRef(false);
+  const setEmailEditable = (editable: boolean) => {
+    emailToSave.current = editable;
+    setEmailEditableState(editable);
+  };
+  const profileNames = useRef<{ firstName?: string | undefined; lastName?: string | undefined }>({});
 
   useEffect(() => {
     if (started.current) return;
@@ -113,14 +124,31 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
       email.text = s.email ?? '';
       firstName.text = s.firstName ?? '';
       lastName.text = s.lastName ?? '';
+      profileNames.current = { firstName: s.firstName, lastName: s.lastName };
+      setEmailEditable((s.email ?? '').trim() === '');
     } else if (s instanceof ChangeAddressState) {
       record.address = s.address;
-      addressText.text = s.address.getFullAddress((key) => sharedTranslate(key) ?? '');
+      setChosenAddress(s.address);
     } else if (s instanceof CheckoutUserDataNotValidState) {
       form.enableAutovalidate();
     } else if (s instanceof CheckoutUserDataValidState) {
       if (record.address === undefined) return;
+      if (emailToSave.current && record.email !== undefined && record.email !== '') {
+        bloc.add(
+          new SaveCheckoutEmailEvent(
+            record.email,
+            profileNames.current.firstName || (record.firstName ?? ''),
+            profileNames.current.lastName || (record.lastName ?? ''),
+          ),
+        );
+        return;
+      }
       bloc.add(new UpdateAddressEvent(addressWithContact(record.address, record)));
+    } else if (s instanceof CheckoutEmailSavedState) {
+      // The profile has this e-mail now: it is shown as every profile e-mail is, closed to edits.
+      setEmailEditable(false);
+      if (record.address !== undefined)
+        bloc.add(new UpdateAddressEvent(addressWithContact(record.address, record)));
     } else if (s instanceof AddressSuccessUpdateState) {
       serviceLocator.get(AppAnalytics).logAddShippingInfo({
         coupon: cart.voucher?.code,
@@ -136,15 +164,23 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
   });
 
   const openAddressSheet = () => {
+    // On the main navigator, so the sheet covers the shell: the tab bar and its centre button are
+    // neither drawn over it nor tappable under it.
+    const sheetNavigator = mainNavigatorKey().current ?? navigator;
     void showModalBottomSheet(
-      navigator,
+      sheetNavigator,
       () => (
         <CheckoutAddressWidget
           onSelectAddress={(address) => bloc.add(new ChangeAddressEvent(address))}
-          onClose={() => navigator.pop()}
+          onClose={() => sheetNavigator.pop()}
         />
       ),
-      { barrierDismissible: true, barrierLabel: sharedTranslate('cancel') ?? undefined },
+      {
+        barrierDismissible: true,
+        barrierLabel: sharedTranslate('cancel') ?? undefined,
+        // A pull at the top of the list refreshes it; only the handle drags the sheet down.
+        dragByHandleOnly: true,
+      },
     );
   };
 
@@ -201,11 +237,11 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
               autofillHints={['email']}
               textInputType="email"
               textInputAction="next"
-              readOnly
+              readOnly={!emailEditable}
               fillColor={KitColors.fieldFill}
-              validator={(v) => validators.emailValidator(v)}
+              validator={(v) => validators.emailValidator(v.trim())}
               onSaved={(v) => {
-                record.email = v;
+                record.email = v.trim();
               }}
             />
           </div>
@@ -223,17 +259,12 @@ function StepOneUserDateBody({ cart }: { cart: CartDetailsUiModel }) {
             />
           </div>
           <h2 style={{ margin: '6px 0 0', fontSize: 16 }}>{sharedTranslate('shippingAddress')}</h2>
-          <div data-testid="checkout-address-field">
-            <SharedTextFormField
-              controller={addressText}
-              hint={sharedTranslate('selectShippingAddress')}
-              readOnly
-              onTap={openAddressSheet}
-              fillColor={KitColors.fieldFill}
-              suffixIcon={<ChevronDownIcon />}
-              validator={(v) => validators.textValidator(v)}
-            />
-          </div>
+          <CheckoutAddressField
+            address={chosenAddress}
+            hint={sharedTranslate('selectShippingAddress') ?? 'selectShippingAddress'}
+            onTap={openAddressSheet}
+            validator={(v) => validators.textValidator(v)}
+          />
         </div>
         <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
           <CheckoutButton title={sharedTranslate('continue') ?? 'continue'} onPressed={onContinue} />

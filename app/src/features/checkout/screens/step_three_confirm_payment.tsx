@@ -24,16 +24,17 @@ import {
   type PaymentOutcomeMarkers,
 } from '../../../widgets/payment_widget/payment_outcome';
 import { PaymentUrlWidget } from '../../../widgets/payment_widget/payment_url_widget';
+import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
+import type { SavedCardChoice } from '../../../utils/tap_payment/card_payment_sdk';
 import { CartBloc, GetCartEvent } from '../../cart';
+import { cardFamilyOf } from '../../payment_cards';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
+  ConfirmOrderEvent,
   FailApplePayTokenEvent,
   GetPaymentLinkEvent,
   GetTapCustomerIdEvent,
-  PaymentCancelEvent,
   PaymentFailEvent,
-  PaymentPendingEvent,
-  PaymentSuccessEvent,
   StartSdkApplePayEvent,
   StartSdkEvent,
   SuccessApplePayTokenEvent,
@@ -43,6 +44,7 @@ import {
   CheckoutLoadedTapCustomIdState,
   CheckoutLoadingState,
   FailApplePayTokenState,
+  OrderConfirmedState,
   PaymentCancelState,
   PaymentFailRedirectionState,
   PaymentPendingState,
@@ -58,6 +60,7 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { PaymentMethods } from '../models/payment_methods';
+import { chosenMethodTile } from '../models/payment_method_tiles';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
@@ -80,6 +83,20 @@ export function paymentPageOf(state: CheckoutState): string | undefined {
   return state.url;
 }
 
+/** A saved card as the card entry offers it: the card service's ids, last four digits, expiry and family. */
+export function savedCardChoiceOf(card: PaymentCardApiModel, buyerCustomerId: string): SavedCardChoice {
+  const family = cardFamilyOf(card.firstSix);
+  return {
+    id: card.id,
+    customerId: card.customerId !== '' ? card.customerId : buyerCustomerId,
+    lastFour: card.lastFour,
+    expMonth: card.expMonth,
+    expYear: card.expYear,
+    brand: family.name,
+    icon: family.icon,
+  };
+}
+
 /** Checkout's last step: the summary and "pay", or the payment page. */
 export function StepThreeConfirmPayment() {
   const reading = useRouteArgumentsOf(RouteNames.checkoutStepThree);
@@ -89,13 +106,14 @@ export function StepThreeConfirmPayment() {
 }
 
 function StepThreeBody({ record }: { record: CheckoutUiModel }) {
-  const { translate, sharedTranslate, appTranslate } = useBaseState();
+  const { translate, sharedTranslate, appTranslate, languageCode } = useBaseState();
   const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(CheckoutBloc);
   const cartBloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const customerId = useRef<string | undefined>(undefined);
+  const savedCards = useRef<readonly PaymentCardApiModel[]>([]);
   const lastSdkResult = useRef<unknown>(undefined);
   const session = useRef<Promise<void> | undefined>(undefined);
   const sdkRunning = useRef(false);
@@ -181,7 +199,10 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
         bloc.add(new PaymentFailEvent());
         return;
       }
-      const result = await helper.startPaymentSDK();
+      const result = await helper.startPaymentSDK({
+        language: languageCode,
+        savedCards: savedCards.current.map((card) => savedCardChoiceOf(card, customerId.current ?? '')),
+      });
       lastSdkResult.current = result;
       const text = (key: string) => {
         const value = result?.[key];
@@ -240,6 +261,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
 
     if (s instanceof CheckoutLoadedTapCustomIdState) {
       customerId.current = s.tapCustomerId;
+      savedCards.current = s.savedCards;
       if (record.paymentMethod === PaymentMethods.tapCards) setUpCardSession();
     } else if (s instanceof StartSdkState) {
       void showLoading();
@@ -255,14 +277,18 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
     } else if (s instanceof CheckoutLoadedState) {
       const url = paymentPageOf(s);
       if (s.success && s.url === undefined) {
-        orderPlaced(s.message);
+        // Placed at once: confirmed only once the back end shows the order the answer names.
+        if (s.orderId !== undefined) bloc.add(new ConfirmOrderEvent(record, 'placed', s.message, s.orderId));
+        else toast(translate('something_went_wrong') ?? '');
       } else if (url !== undefined && !isAllowedPaymentPage(url, location.origin)) {
         // A payment page on the app's own origin (or not a web address) is never shown.
         toast(translate('something_went_wrong') ?? '');
         bloc.add(new PaymentFailEvent());
       }
-    } else if (s instanceof PaymentSuccessRedirectionState) {
+    } else if (s instanceof OrderConfirmedState) {
       orderPlaced(s.message);
+    } else if (s instanceof PaymentSuccessRedirectionState) {
+      bloc.add(new ConfirmOrderEvent(record, 'success', s.message));
     } else if (s instanceof PaymentFailRedirectionState || s instanceof PaymentCancelState) {
       // This attempt is over: paying again is a new purchase attempt with a new card token.
       record.endAttempt();
@@ -299,10 +325,16 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
           url={pageUrl}
           title={translate('checkout') ?? 'checkout'}
           markers={checkoutPaymentMarkers}
-          onSuccess={(message) => bloc.add(new PaymentSuccessEvent(message))}
-          onFailure={(message) => bloc.add(new PaymentFailEvent(message))}
-          onPending={() => bloc.add(new PaymentPendingEvent())}
-          onCancel={(message) => bloc.add(new PaymentCancelEvent(message))}
+          onSuccess={(message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'success', message, orderId))
+          }
+          onFailure={(message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'failure', message, orderId))
+          }
+          onPending={(_message, orderId) =>
+            bloc.add(new ConfirmOrderEvent(record, 'pending', undefined, orderId))
+          }
+          onCancel={(message, orderId) => bloc.add(new ConfirmOrderEvent(record, 'cancel', message, orderId))}
         />
       </CheckoutScaffold>
     );
@@ -326,7 +358,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             gap: 18,
             alignContent: 'start',
             paddingTop: 16,
-            paddingBottom: tabBarOverhang,
+            paddingBottom: 16,
           }}
         >
           <h2 style={{ margin: 0, fontSize: 16 }} dir="auto">
@@ -336,11 +368,7 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
             <CheckoutPaymentMethodSelect
               paymentMethod={method}
               isSelected={false}
-              price={
-                method === PaymentMethods.tabby
-                  ? cart.tabbyTotalWithCommaAndCurrency
-                  : cart.totalWithCommaAndCurrency
-              }
+              {...chosenMethodTile(method, cart)}
             />
           )}
           <PersonalInformationRows
@@ -351,6 +379,9 @@ function StepThreeBody({ record }: { record: CheckoutUiModel }) {
           />
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
           <OrderTotalDetailsRows cartDetails={cart} includeCodFees={method === PaymentMethods.cash} />
+        </div>
+        {/* The bottom bar: above the tab bar, with room for its raised centre button. */}
+        <div style={{ paddingTop: 12, paddingBottom: tabBarOverhang, flexShrink: 0 }}>
           <div
             data-testid="checkout-pay-area"
             style={{ minHeight: 52, display: 'flex', alignItems: 'center' }}

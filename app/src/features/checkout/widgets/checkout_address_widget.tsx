@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
+import { sheetHandleAttribute } from '@zelvor/shared/_core/navigation';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { AddressesListWidget } from '../../addresses_list';
 import { CheckoutButton } from './checkout_button';
@@ -28,11 +29,29 @@ export function CheckoutAddressWidget({
         display: 'flex',
         flexDirection: 'column',
         padding: '20px 25px',
+        // Drawn down to the screen's bottom edge (over the tab bar): its buttons stay above the home indicator.
+        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
         boxSizing: 'border-box',
         borderStartStartRadius: 16,
         borderStartEndRadius: 16,
       }}
     >
+      <div
+        {...{ [sheetHandleAttribute]: '' }}
+        data-testid="checkout-address-sheet-handle"
+        aria-hidden
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          // The handle's touch area runs across the sheet's top, above the title.
+          margin: '-20px -25px 0',
+          height: 28,
+          touchAction: 'none',
+        }}
+      >
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: KitColors.greyText }} />
+      </div>
       <h2 style={{ margin: 0, fontSize: 20 }}>{sharedTranslate('yourAddressBook')}</h2>
       <div
         tabIndex={0}

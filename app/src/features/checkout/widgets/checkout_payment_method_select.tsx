@@ -1,4 +1,5 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
+import { Money } from '@zelvor/shared/feature/widget/product/money';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import type { PaymentMethods } from '../models/payment_methods';
 
@@ -7,16 +8,19 @@ export function CheckoutPaymentMethodSelect({
   paymentMethod,
   isSelected,
   price,
+  noteKey = paymentMethod.subtitleKey,
   onSelected,
 }: {
   paymentMethod: PaymentMethods;
   isSelected: boolean;
   price: string;
+  /** The note beside the price; the method's own by default. */
+  noteKey?: string;
   onSelected?: (method: PaymentMethods) => void;
 }) {
   const { appTranslate } = useBaseState();
   const title = appTranslate(paymentMethod.titleKey) ?? paymentMethod.titleKey;
-  const subtitle = paymentMethod.subtitleKey === '' ? undefined : appTranslate(paymentMethod.subtitleKey);
+  const subtitle = noteKey === '' ? undefined : appTranslate(noteKey);
   const content = (
     <>
       <img src={paymentMethod.iconAsset} alt="" width={32} height={32} style={{ marginInline: 20 }} />
@@ -27,9 +31,9 @@ export function CheckoutPaymentMethodSelect({
           {title}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
-          <bdi style={{ fontWeight: 700, fontSize: 16 }} data-testid="payment-method-price">
-            {price}
-          </bdi>
+          <span style={{ fontWeight: 700, fontSize: 16 }} data-testid="payment-method-price">
+            <Money text={price} />
+          </span>
           {subtitle !== undefined && (
             <span
               dir="auto"

@@ -4,6 +4,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
+import { centreButtonOverhang } from '../../../widgets/centre_button_clearance';
 
 /** The back arrow bar of the checkout screens. */
 export function CheckoutAppBar() {
@@ -75,5 +76,5 @@ export function CheckoutTitle({ text }: { text: string }) {
   );
 }
 
-/** Room below a screen's last button for the tab bar's raised centre button. */
-export const tabBarOverhang = 44;
+/** Room below a screen's bottom bar for the tab bar's raised centre button, with a margin. */
+export const tabBarOverhang = centreButtonOverhang + 12;

@@ -44,6 +44,7 @@ import {
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
 import { AppColors } from '../../../styles/app_colors';
+import { CodeMarker } from '../../../widgets/isolated_text/isolated_text';
 
 export function createOrderDetailsBloc(): OrderDetailsBloc {
   return new OrderDetailsBloc(
@@ -128,7 +129,8 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
             style={{ fontSize: textTheme.headlineSmall.fontSize }}
             data-testid="order-details-title"
           >
-            {`${translate('order') ?? 'order'}# ${order.id}`}
+            {translate('order') ?? 'order'}
+            <CodeMarker text={`# ${order.id}`} />
           </h1>
           <div style={{ height: 10 }} />
           <div role="list" aria-label={translate('order') ?? undefined}>

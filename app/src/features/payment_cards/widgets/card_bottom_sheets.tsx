@@ -1,7 +1,9 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../styles/app_colors';
+import { CodeMarker } from '../../../widgets/isolated_text/isolated_text';
 import styles from './payment_cards.module.css';
 
 function CardSheet({
@@ -11,7 +13,7 @@ function CardSheet({
   color,
 }: {
   title: string;
-  text: string;
+  text: ReactNode;
   button: string;
   color?: string;
 }) {
@@ -44,13 +46,33 @@ export function CardAddedBottomSheetWidget() {
   );
 }
 
-/** Tells that the card was not saved, with the card service's result. */
-export function CardNotAddedBottomSheetWidget({ sdkResult }: { sdkResult: string }) {
+/**
+ * Tells that the card was not saved, with the card service's result code ("#FAILED", "#network") and,
+ * when the service gave one, its message on a line of its own.
+ */
+export function CardNotAddedBottomSheetWidget({
+  sdkResult,
+  message,
+}: {
+  sdkResult: string;
+  message?: string;
+}) {
   const { translate } = useBaseState();
   return (
     <CardSheet
       title={translate('oops') ?? ''}
-      text={`${translate('there_was_an_issue_adding_your_card') ?? ''}\n #${sdkResult}`}
+      text={
+        <>
+          {`${translate('there_was_an_issue_adding_your_card') ?? ''}\n `}
+          <CodeMarker text={`#${sdkResult}`} testId="card-result-code" />
+          {message !== undefined && message !== '' && (
+            <>
+              {'\n'}
+              <bdi>{message}</bdi>
+            </>
+          )}
+        </>
+      }
       button={translate('go_back') ?? ''}
       color={AppColors.black}
     />

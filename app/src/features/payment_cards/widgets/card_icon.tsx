@@ -23,12 +23,23 @@ const icons: Partial<Record<CardType, string>> = {
   [CardType.visa]: 'assets/icons/visaCardIcon.svg',
 };
 
+const names: Partial<Record<CardType, string>> = {
+  [CardType.master]: 'Mastercard',
+  [CardType.visa]: 'Visa',
+  [CardType.aAmericanExpress]: 'American Express',
+};
+
+/** A card family's name and icon, from the card's first digits (a generic card for any other family). */
+export function cardFamilyOf(firstDigits: string): { readonly name: string; readonly icon: string } {
+  const type = getCardTypeFrmNumber(firstDigits);
+  return { name: names[type] ?? 'Card', icon: icons[type] ?? 'assets/icons/creditCardIcon.svg' };
+}
+
 /** The family's icon of a card, the generic card icon for any other family. */
 export function CardIcon({ number }: { number: string }) {
-  const type = getCardTypeFrmNumber(number);
   return (
     <span style={{ padding: 10, display: 'inline-flex' }}>
-      <img src={icons[type] ?? 'assets/icons/creditCardIcon.svg'} alt="" width={40} height={26} />
+      <img src={cardFamilyOf(number).icon} alt="" width={40} height={26} />
     </span>
   );
 }

@@ -164,5 +164,24 @@ describe('PaymentCardsListWidget', () => {
     await settle();
     await settle();
     expect(screen.getByRole('dialog').textContent).toContain('There was an issue adding your card\n #FAILED');
+    expect(screen.getByTestId('card-result-code').textContent).toBe('#FAILED');
+  });
+
+  it('a card service error shows its code isolated and its message on a line of its own', async () => {
+    const repo = repository([loaded([])]);
+    await renderWallet(repo);
+    sdk.results.push({
+      sdk_result: 'SDK_ERROR',
+      sdk_error_code: 'network',
+      sdk_error_message: 'The card service cannot be reached.',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add New Card' }));
+    await settle();
+    await settle();
+    expect(screen.getByRole('dialog').textContent).toContain(
+      'There was an issue adding your card\n #network\nThe card service cannot be reached.',
+    );
+    const code = screen.getByTestId('card-result-code');
+    expect([code.tagName, code.getAttribute('dir'), code.textContent]).toEqual(['BDI', 'ltr', '#network']);
   });
 });

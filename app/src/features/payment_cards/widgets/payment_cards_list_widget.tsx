@@ -102,7 +102,7 @@ export function PaymentCardsListWidgetWithBloc({
 }) {
   const bloc = useBloc(PaymentCardsBloc);
   const navigator = useNavigator();
-  const { translate } = useBaseState();
+  const { translate, languageCode } = useBaseState();
   const customerId = useRef<string | undefined>(undefined);
   const list = useSelectableList<PaymentCardsState, PaymentCardApiModel, string>(bloc, {
     states: {
@@ -129,11 +129,15 @@ export function PaymentCardsListWidgetWithBloc({
   const { paging } = list;
 
   const sheetNavigator = () => AppRouts.mainNavigatorKey.current ?? navigator;
-  const showNotAddedCardBottomSheet = (result: string) =>
-    void showModalBottomSheet(sheetNavigator(), () => <CardNotAddedBottomSheetWidget sdkResult={result} />, {
-      style: bottomSheetStyle,
-      barrierLabel: translate('oops'),
-    });
+  const showNotAddedCardBottomSheet = (result: string, message?: string) =>
+    void showModalBottomSheet(
+      sheetNavigator(),
+      () => <CardNotAddedBottomSheetWidget sdkResult={result} message={message} />,
+      {
+        style: bottomSheetStyle,
+        barrierLabel: translate('oops'),
+      },
+    );
 
   const onNewPaymentCardAdded = () => {
     paging.onRefresh();
@@ -163,7 +167,7 @@ export function PaymentCardsListWidgetWithBloc({
   const startSDK = async () => {
     const helper = serviceLocator.get(TapPaymentHelper);
     try {
-      const result: SdkResultMap | undefined = await helper.startPaymentSDK();
+      const result: SdkResultMap | undefined = await helper.startPaymentSDK({ language: languageCode });
       const sdkResult = result?.['sdk_result'];
       let analytics: Record<string, string>;
       if (sdkResult === 'SUCCESS' && result) {
@@ -184,7 +188,8 @@ export function PaymentCardsListWidgetWithBloc({
         };
         const code = result['sdk_error_code'] === undefined ? '' : asText(result['sdk_error_code']);
         const text = result['sdk_error_message'] === undefined ? '' : asText(result['sdk_error_message']);
-        showNotAddedCardBottomSheet(`${code}${text}`);
+        // The code and the message apart: glued together they read as one word ("#networkThe …").
+        showNotAddedCardBottomSheet(code, text);
       } else {
         showNotAddedCardBottomSheet(asText(sdkResult));
         analytics = helper.handleSDKResult(result ?? {});

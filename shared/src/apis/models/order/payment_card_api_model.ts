@@ -9,6 +9,8 @@ export class PaymentCardApiModel extends IdentityRecord {
     readonly expYear: number,
     readonly lastFour: string,
     readonly firstSix: string,
+    /** The payment customer at the card service that holds the card. */
+    readonly customerId = '',
   ) {
     super();
   }
@@ -21,18 +23,10 @@ export class PaymentCardApiModel extends IdentityRecord {
       r.reqInt('exp_year'),
       r.reqString('last_four'),
       r.reqString('first_six'),
+      r.reqString('customer'),
     );
     r.reqInt('created');
-    for (const key of [
-      'object',
-      'customer',
-      'funding',
-      'fingerprint',
-      'brand',
-      'scheme',
-      'name',
-      'first_eight',
-    ]) {
+    for (const key of ['object', 'funding', 'fingerprint', 'brand', 'scheme', 'name', 'first_eight']) {
       r.reqString(key);
     }
     return card;

@@ -7,6 +7,7 @@ import type { OrderApiModel } from '../../../../apis/models/order/order_api_mode
 import { AppColors } from '../../../../styles/app_colors';
 import styles from './order_widget.module.css';
 import { Money } from '@zelvor/shared/feature/widget/product/money';
+import { CodeMarker } from '../../../../widgets/isolated_text/isolated_text';
 
 /** One order of the list: picture, number, total, date, and the view and reorder buttons. */
 export function OrderWidget({
@@ -20,7 +21,8 @@ export function OrderWidget({
 }) {
   const { translate, sharedTranslate, languageCode } = useBaseState();
   const date = order.formattingFromApiDate;
-  const number = `${sharedTranslate('order') ?? 'order'} # ${order.id}`;
+  const orderWord = sharedTranslate('order') ?? 'order';
+  const number = `${orderWord} # ${order.id}`;
   return (
     <article
       className={styles.card}
@@ -41,7 +43,8 @@ export function OrderWidget({
       </div>
       <div className={styles.column}>
         <h2 className={styles.number} style={{ color: AppColors.black }}>
-          {number}
+          {`${orderWord} `}
+          <CodeMarker text={`# ${order.id}`} />
         </h2>
         <p className={styles.price} style={{ color: AppColors.black }}>
           <Money text={`${separateNumberWithComma(String(order.total))} ${order.currencySymbol}`} />
