@@ -149,9 +149,11 @@ class Tour {
     const faults = await screenFaults(this.page, { route, language, stage: 'at rest' });
     await this.shot(route, 'rest');
     if (scroll) {
-      await scrollToEndByTouch(this.page);
+      const moved = await scrollToEndByTouch(this.page);
       await settle(this.page, screen);
-      faults.push(...(await screenFaults(this.page, { route, language, stage: 'at the end of its scroll' })));
+      // A screen that does not scroll is at its end at rest: axe has seen it as it is.
+      const end = { route, language, stage: 'at the end of its scroll' } as const;
+      faults.push(...(await screenFaults(this.page, end, { axe: moved })));
       await this.shot(route, 'end');
     }
     expect.soft(faults, `what ${route} draws wrong in ${language}`).toEqual([]);
@@ -402,8 +404,9 @@ test.describe('the screen tour', () => {
     await cart.getByRole('button', { name: t('continue_to_checkout') }).tap();
     const stepOne = shown(page, 'checkout-step-one');
     await tour.look('/checkout-step-one-user-date', stepOne);
-    await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+    await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
     const sheet = page.getByTestId('checkout-address-sheet');
+    await tour.lookWithChoicesOpen('/checkout-step-one-user-date', sheet);
     await sheet.locator('input[type=radio]').first().tap();
     await sheet.getByRole('button', { name: t('select') }).tap();
     await expect(sheet).toBeHidden();

@@ -312,9 +312,10 @@ export type ScreenStage = 'at rest' | 'at the end of its scroll' | 'with its cho
 export async function screenFaults(
   page: Page,
   where: { route: string; language: string; stage: ScreenStage },
+  { axe: withAxe = true }: { axe?: boolean } = {},
 ): Promise<string[]> {
   const layout = await page.evaluate(lookAtLayout, { underTabBar: where.stage !== 'at rest' });
-  const axe = await seriousAxeViolations(page);
+  const axe = withAxe ? await seriousAxeViolations(page) : [];
   const prefix = `${where.route} (${where.language}, ${where.stage})`;
   return [
     ...layout.map((f) => `${prefix} ${f.kind}: ${f.element}: ${f.detail}`),
@@ -352,15 +353,17 @@ async function mainScroller(page: Page): Promise<Locator | undefined> {
 
 /**
  * Scrolls the screen's content to its end as a finger does: drags up on its scrolling box until it
- * stops moving (a paged list loads its later pages on the way), at most `maxDrags` times.
+ * stops moving (a paged list loads its later pages on the way), at most `maxDrags` times. Tells whether
+ * the content moved at all.
  */
-export async function scrollToEndByTouch(page: Page, maxDrags = 16): Promise<void> {
+export async function scrollToEndByTouch(page: Page, maxDrags = 16): Promise<boolean> {
   let still = 0;
+  let moved = false;
   for (let drag = 0; drag < maxDrags && still < 2; drag++) {
     const scroller = await mainScroller(page);
-    if (scroller === undefined) return;
+    if (scroller === undefined) return moved;
     const box = await scroller.boundingBox();
-    if (box === null) return;
+    if (box === null) return moved;
     const before = await scroller.evaluate((el) => el.scrollTop);
     const x = box.x + box.width / 2;
     const top = Math.max(box.y, 0) + 40;
@@ -378,7 +381,9 @@ export async function scrollToEndByTouch(page: Page, maxDrags = 16): Promise<voi
     await page.waitForTimeout(450);
     const after = await scroller.evaluate((el) => el.scrollTop);
     still = Math.abs(after - before) < 1 ? still + 1 : 0;
+    if (still === 0) moved = true;
     // A later page on its way: give it a moment before the next drag.
     if (still === 1) await page.waitForTimeout(500);
   }
+  return moved;
 }
