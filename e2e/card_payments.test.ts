@@ -183,7 +183,7 @@ async function goToStepThree(page: Page, lang: Lang, method: string): Promise<vo
   const stepOne = visibleStep(page, 'checkout-step-one');
   await expect(stepOne).toBeVisible();
   await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
-  await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
   const sheet = page.getByTestId('checkout-address-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('input[type=radio]').first().tap();

@@ -95,7 +95,7 @@ async function applyVoucher(page: Page, code: string): Promise<void> {
 /** Checkout's first step: the buyer's first address, then "continue". */
 async function chooseAddress(page: Page, t: Record<string, string>): Promise<void> {
   const stepOne = page.getByTestId('checkout-step-one').filter({ visible: true });
-  await stepOne.getByTestId('checkout-address-field').locator('input').tap();
+  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
   const sheet = page.getByTestId('checkout-address-sheet');
   await sheet.locator('input[type=radio]').first().tap();
   await sheet.getByRole('button', { name: t.select }).tap();

@@ -81,7 +81,7 @@ walk(dist);
 
 // Development stand-ins and addresses, by texts only they contain: the local sign-in, the test hooks, the
 // local back end's addresses, the development card entry (its fields and test cards) and the local outcome
-// pages of payments on the back end's second origin.
+// pages of payments on the back end's second origin, and the development fault of a screen that throws.
 const standIns = [
   'local-facebook',
   '127.0.0.1',
@@ -96,6 +96,7 @@ const standIns = [
   '/pay/result/',
   '/tabby/result/',
   '/tamara/result/',
+  'dev_failing_screens',
 ];
 
 const problems = [];

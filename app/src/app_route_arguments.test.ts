@@ -45,7 +45,19 @@ const table: { [N in RouteName]: { accepts: AppRouteArgumentMap[N]; refuses: rea
   [R.mySavedItems]: { accepts: {}, refuses: [{ SellerId: 1 }] },
   [R.productDetails]: {
     accepts: { productId: '42' },
-    refuses: [{}, { productId: 42 }, { productId: '4.2' }, { productId: 'abc' }, { productId: '' }],
+    refuses: [
+      {},
+      { productId: 42 },
+      { productId: '4.2' },
+      { productId: 'abc' },
+      { productId: '' },
+      { productId: ' 42 ' },
+      { productId: '+42' },
+      { productId: '-5' },
+      { productId: '4 2' },
+      { productId: '1e3' },
+      { productId: '99999999999999999999' },
+    ],
   },
   [R.explore]: { accepts: {}, refuses: [{ productId: '1' }] },
   [R.sellerProfile]: {

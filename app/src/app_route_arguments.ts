@@ -40,9 +40,9 @@ const instanceOf =
 const isViewProductsType = (value: unknown): value is ViewProductsType =>
   ViewProductsType.values.includes(value as ViewProductsType);
 
-/** A whole number written in decimal (surrounding blanks and a sign allowed, as the product page reads it). */
+/** An id written in decimal digits only: a whole number of at least 0, no sign, no blanks, no fraction. */
 export function parseWholeNumberText(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) return undefined;
   const id = Number.parseInt(value, 10);
   return Number.isSafeInteger(id) ? id : undefined;
 }

@@ -13,7 +13,7 @@ const R = RouteNames;
 // code is fetched the first time its route is opened, with the app loader shown until it arrives.
 // One entry a line.
 // prettier-ignore
-const routeTable: Readonly<Record<string, RouteBuilder>> = {
+const routeTable: Record<string, RouteBuilder> = {
   [R.splash]: lazyScreen('SplashScreen', () => import('./features/splash/screen/splash_screen')),
   [R.onboarding]: lazyScreen('OnboardingScreen', () => import('./features/onboarding/screen/onboarding_screen')),
   [R.phoneRegistration]: lazyScreen('PhoneRegistrationScreen', () => import('./features/auth/phone_registration/screens/phone_registration_screen')),
@@ -58,7 +58,7 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
 
 // The root screens of the tab navigators, loaded on demand like the routes. One entry a line.
 // prettier-ignore
-const tabRoots: Readonly<Record<string, RouteBuilder>> = {
+const tabRoots: Record<string, RouteBuilder> = {
   [TabRootNames.profile]: routeTable[R.profile] as RouteBuilder,
   [TabRootNames.myCart]: lazyScreen('MyCartScreen', () => import('./features/cart/screens/my_cart_screen')),
   [TabRootNames.searchCategoriesLandingPage]: routeTable[R.searchCategoriesLandingPage] as RouteBuilder,
@@ -66,6 +66,21 @@ const tabRoots: Readonly<Record<string, RouteBuilder>> = {
   [TabRootNames.homePage]: routeTable[R.homePage] as RouteBuilder,
   [TabRootNames.explore]: routeTable[R.explore] as RouteBuilder,
 };
+
+/**
+ * Wraps every route's builder (tab roots by their root names), before the app starts. Development
+ * builds use it for their test hooks; nothing else calls it.
+ */
+export function decorateRouteBuilders(decorate: (name: string, builder: RouteBuilder) => RouteBuilder): void {
+  const wrap = (table: Record<string, RouteBuilder>) => {
+    for (const [name, builder] of Object.entries(table)) {
+      const preload = 'preload' in builder ? (builder as LazyRouteBuilder).preload : undefined;
+      table[name] = Object.assign(decorate(name, builder), preload === undefined ? {} : { preload });
+    }
+  };
+  wrap(routeTable);
+  wrap(tabRoots);
+}
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
 export const AppRouts = {

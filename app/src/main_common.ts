@@ -36,6 +36,7 @@ import {
   TapPaymentHelper,
 } from './utils/tap_payment/tap_payment_helper';
 import { SharedRequestInspector } from './widgets/shared_request_inspector';
+import { AppErrorBoundary } from './widgets/screen_error/app_error_boundary';
 import { ZelvorBuyerApp } from './zelvor_buyer_app';
 
 /** What start-up is given by its entry: the environment's outside services and the platform steps. */
@@ -53,10 +54,11 @@ export interface StartUpDependencies {
 function defaultRunApp(root: ReactNode, crash: CrashReporter): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const report = frameworkErrorReporter(crash);
+  const reportCaught = frameworkErrorReporter(crash, { fatal: false });
+  const reportUncaught = frameworkErrorReporter(crash, { fatal: true });
   createRoot(container, {
-    onUncaughtError: (error, info) => report(error, info),
-    onCaughtError: (error, info) => report(error, info),
+    onUncaughtError: (error, info) => reportUncaught(error, info),
+    onCaughtError: (error, info) => reportCaught(error, info),
   }).render(root);
 }
 
@@ -148,7 +150,11 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // The image cache's database loads once the feed's first video shows, not while it starts.
   ImageCacheManager.deferDiskWhile(isWaitingForFirstFeedFrame);
   (deps.runApp ?? defaultRunApp)(
-    createElement(SharedRequestInspector, null, createElement(ZelvorBuyerApp)),
+    createElement(
+      AppErrorBoundary,
+      null,
+      createElement(SharedRequestInspector, null, createElement(ZelvorBuyerApp)),
+    ),
     crash,
   );
 }

@@ -6,6 +6,7 @@ import { createDevelopmentServices } from './utils/outside_services/development_
 import { createLocalCardPaymentSdk, localOutsideOrigin } from './utils/tap_payment/local_card_payment_sdk';
 import { localReturnAddresses, setLocalReturnAddressSource } from './widgets/payment_widget/payment_outcome';
 import { installDevTestHooks } from './widgets/dev_test_hooks';
+import { installScreenFaults } from './dev_tools/screen_faults';
 
 // Development: the local back end and the local stand-ins of the outside services.
 AppConfig.init(developmentSettings);
@@ -18,6 +19,7 @@ if (location.hash.startsWith('#kit')) {
   // The local back end's outcome pages end payments as the configured return addresses do.
   setLocalReturnAddressSource(async () => localReturnAddresses(await localOutsideOrigin()));
   const services = createDevelopmentServices(() => AppConfig.baseUrl);
+  installScreenFaults(services.remoteConfig);
   void mainCommon({
     firebase: services.firebase,
     services,

@@ -7,7 +7,7 @@ import {
   useTextOrKey,
   type Localizations,
 } from '@zelvor/shared/_core/localizations_scope';
-import { installBackButtonHandling, Navigator } from '@zelvor/shared/_core/navigation';
+import { installBackButtonHandling, Navigator, RouteErrorViewContext } from '@zelvor/shared/_core/navigation';
 import { ScreenSizeScope } from '@zelvor/shared/_core/screen_size';
 import { ThemeScope } from '@zelvor/shared/_core/theme_scope';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -33,6 +33,7 @@ import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
 import { NativeSplash } from './utils/splash/native_splash';
 import { RoutePlaceholderScreen } from './widgets/route_placeholder_screen';
+import { ScreenErrorView } from './widgets/screen_error/screen_error_view';
 import { shellServices } from './shell/shell_services';
 import { afterFirstScreen, splashEndObserver } from './shell/first_screen';
 import { AppBottomSheets } from './utils/app_bottom_sheets/app_bottom_sheets';
@@ -210,7 +211,9 @@ export function ZelvorBuyerApp() {
                   <ThemeScope theme={theme}>
                     <LocalizedApp>
                       <ScreenSizeScope>
-                        <AppNavigator />
+                        <RouteErrorViewContext.Provider value={ScreenErrorView}>
+                          <AppNavigator />
+                        </RouteErrorViewContext.Provider>
                         <SnackBarHost controller={rootSnackBarController} />
                       </ScreenSizeScope>
                       <DeferredToaster />

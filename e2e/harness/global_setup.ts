@@ -53,6 +53,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       String(outsidePort),
       '--data-dir',
       dataDir,
+      // The whole suite signs up and asks codes from this one address: the limits per client are raised
+      // for this server alone (the limits per number keep their defaults).
+      '--limits',
+      JSON.stringify({
+        codesPerClientHour: { max: 1_000_000 },
+        codesPerClientDay: { max: 1_000_000 },
+        codeGuessesPerClient: { max: 1_000_000 },
+        passwordPerClient: { free: 1_000_000 },
+      }),
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ZELVOR_DATA_DIR: dataDir } },
   );

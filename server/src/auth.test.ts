@@ -83,7 +83,7 @@ describe('sign-up and sign-in by phone', () => {
     expect(wrong.json).toMatchObject({ success: false });
   });
 
-  it('voids a code after five wrong tries', async () => {
+  it('holds a number back after five wrong tries, even its right code', async () => {
     const mobile = '+971500000222';
     await server.call('POST', '/api/user/checkMobile', { body: { mobile } });
     const code = await lastCode(mobile);
@@ -91,7 +91,11 @@ describe('sign-up and sign-in by phone', () => {
     for (let i = 0; i < 5; i++)
       await server.call('POST', '/api/user/register', { body: { mobile, otp: other } });
     const late = await server.call('POST', '/api/user/register', { body: { mobile, otp: code } });
-    expect(late.status).toBe(422);
+    expect(late.status).toBe(429);
+    expect(late.json).toEqual({
+      success: false,
+      message: 'Too many wrong codes. Try again in 15\u00a0minutes.',
+    });
   });
 
   it('refuses malformed numbers', async () => {

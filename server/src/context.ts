@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/database.js';
 import type { DevState } from './dev/dev_state.js';
+import type { AccountLimits, Throttles } from './lib/limits.js';
 import { unauthorized } from './lib/api_error.js';
 import { messageLang, type MessageLang } from './lib/messages.js';
 import { isKnownCurrency } from './lib/money.js';
@@ -23,6 +24,10 @@ export interface AppContext {
   paymentHoldMs: number;
   /** The clock of payment holds and voucher limits, in milliseconds (tests put their own). */
   now: () => number;
+  /** The limits on codes, code guesses and passwords. */
+  limits: AccountLimits;
+  /** Their counters. */
+  throttles: Throttles;
 }
 
 /** A payment holds its stock for 30 minutes unless the server is started with another time. */
@@ -80,16 +85,31 @@ export function bearerToken(req: FastifyRequest): string | null {
   return bearer(req);
 }
 
-/** The signed-in buyer of the request, or null (no token, or one we never issued, revoked or let expire). */
-export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
+/** The session of the request's token: its buyer, when and how it was opened; null without a live one. */
+export function currentSession(
+  ctx: AppContext,
+  req: FastifyRequest,
+): { userId: number; createdAt: string; signedInBy: string } | null {
   const token = bearer(req);
   if (!token) return null;
   const row = sql(
     ctx.db,
-    'SELECT u.id FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL',
+    `SELECT u.id AS userId, t.created_at AS createdAt, t.signed_in_by AS signedInBy
+       FROM access_tokens t JOIN users u ON u.id = t.user_id
+      WHERE t.token_hash = ? AND t.created_at > ? AND u.deleted_at IS NULL`,
   ).get(sha256(token), new Date(Date.now() - ctx.tokenLifetimeMs).toISOString()) as
-    { id: number } | undefined;
-  return row?.id ?? null;
+    { userId: number; createdAt: string; signedInBy: string } | undefined;
+  return row ?? null;
+}
+
+/** The signed-in buyer of the request, or null (no token, or one we never issued, revoked or let expire). */
+export function currentUserId(ctx: AppContext, req: FastifyRequest): number | null {
+  return currentSession(ctx, req)?.userId ?? null;
+}
+
+/** The client a request comes from, for the limits counted per client (the connection's address). */
+export function clientOf(req: FastifyRequest): string {
+  return req.ip;
 }
 
 export function requireUserId(ctx: AppContext, req: FastifyRequest): number {

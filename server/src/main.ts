@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seededBuyer } from './db/seed.js';
+import { limitsFrom } from './lib/limits.js';
 import { startLocalBackEnd } from './server.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -28,6 +29,9 @@ const holdMinutes = Number(value('--payment-hold-minutes') ?? process.env.ZELVOR
 if (!Number.isFinite(holdMinutes) || holdMinutes <= 0)
   throw new Error('The payment hold must be a positive number of minutes');
 const paymentHoldMs = holdMinutes * 60 * 1000;
+// Raised limits are for a test server that signs in many times from one address, never a default.
+const limits = limitsFrom(value('--limits') ?? process.env.ZELVOR_LIMITS);
+const reset = flag('--reset') || process.env.ZELVOR_RESET === '1';
 
 const server = await startLocalBackEnd({
   dev,
@@ -39,8 +43,15 @@ const server = await startLocalBackEnd({
   outsidePort,
   tokenLifetimeMs,
   paymentHoldMs,
+  limits,
+  reset,
 });
 console.log(`Zelvor local back end${dev ? ' (development switch on)' : ''}`);
+console.log(
+  server.openedAs === 'kept'
+    ? `Data kept from the last start in ${dataDir} (start with --reset for a fresh seed)`
+    : `Data seeded afresh in ${dataDir}`,
+);
 console.log(`Open the app at ${server.address}/`);
 console.log(`Outside pages (payments, instalment widget, store page) at ${server.outsideAddress}/`);
 console.log(

@@ -108,6 +108,14 @@ describe('development endpoints', () => {
     expect((await server.call('GET', '/api/profile', { token })).json.success).toBe(true);
   });
 
+  it("answers the app's own files through overrides too (a blocked screen script)", async () => {
+    await server.call('POST', '/dev/override', {
+      body: { method: 'GET', path: '/assets/profile_screen-*', status: 503, body: 'blocked', times: 1 },
+    });
+    const blocked = await server.call('GET', '/assets/profile_screen-AbC123.js');
+    expect([blocked.status, blocked.text]).toEqual([503, 'blocked']);
+  });
+
   it('shows the store version on the outside store page', async () => {
     await server.call('PUT', '/dev/store-version', { body: { version: '1.5.0' } });
     const page = await fetch(`${server.outsideAddress}/store/apps/details?id=com.zelvor.buyer`);

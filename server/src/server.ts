@@ -12,13 +12,15 @@ import {
   outsideOriginFor,
   type AppContext,
 } from './context.js';
-import { openDatabase } from './db/database.js';
+import { openDatabase, type OpenedAs } from './db/database.js';
 import { devRoutes } from './dev/dev_routes.js';
 import { DevState } from './dev/dev_state.js';
 import { pagedItemsPlugin } from './dev/paged_items.js';
 import { applyDevOverrides } from './dev/dev_scope.js';
-import { ApiError } from './lib/api_error.js';
+import { ApiError, TooManyRequests } from './lib/api_error.js';
+import { defaultLimits, Throttles, type AccountLimits } from './lib/limits.js';
 import { failure } from './lib/envelope.js';
+import { drainRequest } from './lib/oversized_body.js';
 import { mediaRoutes } from './media/media_routes.js';
 import { buildOutsideServer } from './outside/outside_server.js';
 import { accountRoutes } from './routes/account_routes.js';
@@ -33,14 +35,18 @@ export interface ServerOptions {
   /** Folder of the built app to serve at "/"; nothing is served there when absent. */
   appDir?: string;
   logger?: boolean;
-  /** Folder of the database file (replaced at every start); a temporary folder when absent. */
+  /** Folder of the database file, whose data is kept from one start to the next; a temporary folder when absent. */
   dataDir?: string;
+  /** Throw the data folder's data away and seed it again. */
+  reset?: boolean;
   /** Where one-time codes and start-up lines go; the console by default. */
   log?: (line: string) => void;
   /** How long an access token is accepted, in milliseconds (90 days when absent). */
   tokenLifetimeMs?: number;
   /** How long a card or instalment payment holds its stock undecided, in milliseconds (30 minutes when absent). */
   paymentHoldMs?: number;
+  /** The sign-in limits (the safe defaults when absent). */
+  limits?: AccountLimits;
 }
 
 export interface LocalBackEnd {
@@ -48,6 +54,8 @@ export interface LocalBackEnd {
   /** The second origin with the outside services' pages. */
   outside: FastifyInstance;
   ctx: AppContext;
+  /** Whether the data folder's data was kept or seeded at this start. */
+  openedAs: OpenedAs;
 }
 
 const corsHeaders = {
@@ -68,15 +76,23 @@ export function withRootBase(html: string): string {
 
 export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBackEnd> {
   const temporaryDir = options.dataDir ? undefined : mkdtempSync(path.join(tmpdir(), 'zelvor-data-'));
+  const log = options.log ?? ((line: string) => console.log(line));
+  const { db, openedAs } = openDatabase(options.dataDir ?? (temporaryDir as string), {
+    reset: options.reset,
+  });
+  if (openedAs === 'reseeded-layout')
+    log('The data folder held a database of another table layout: it was replaced by a fresh seed.');
   const ctx: AppContext = {
-    db: openDatabase(options.dataDir ?? (temporaryDir as string)),
+    db,
     dev: options.dev,
     outsidePort: 0,
     devState: new DevState(),
-    log: options.log ?? ((line) => console.log(line)),
+    log,
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
     paymentHoldMs: options.paymentHoldMs ?? defaultPaymentHoldMs,
     now: () => Date.now(),
+    limits: options.limits ?? defaultLimits,
+    throttles: new Throttles(),
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -135,6 +151,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
   applyDevOverrides(app, ctx, (url) => url.startsWith('/dev/'));
 
   app.setErrorHandler((error, req, reply) => {
+    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
     if (error instanceof ApiError)
       return reply.code(error.status).send(failure(error.textIn(messageLang(req))));
     const status =
@@ -149,7 +166,9 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     }
     // The framework's own refusals (a body too large or of a kind no parser reads, and the like).
     const key = status === 413 ? 'bodyTooLarge' : status === 415 ? 'unsupportedBody' : 'badRequest';
-    return reply.code(status).send(failure(say(req, key)));
+    if (status !== 413) return reply.code(status).send(failure(say(req, key)));
+    // The rest of a body too large is read first, so the answer is not lost in a reset connection.
+    return drainRequest(req.raw).then(() => reply.code(413).send(failure(say(req, key))));
   });
 
   app.setNotFoundHandler(async (req, reply) =>
@@ -206,7 +225,7 @@ export async function buildLocalBackEnd(options: ServerOptions): Promise<LocalBa
     ctx.db.close();
     if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
   });
-  return { api: app, outside, ctx };
+  return { api: app, outside, ctx, openedAs };
 }
 
 /** A request the HTTP parser refused (too large, malformed): answered on the socket in the envelope. */

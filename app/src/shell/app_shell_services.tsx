@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import type { NavigatorKey, NavigatorState } from '@zelvor/shared/_core/navigation';
 import { mainNavigatorKey } from '../app_navigation';
+import { RouteNames } from '../app_route_names';
 import { appMaintenanceRouteName } from '../features/maintenance/maintenance_switch';
 import { AnalyticsRouteObserver } from '../utils/analytics/analytics_route_observer';
 import { AppAnalytics } from '../utils/analytics/app_analytics';
@@ -27,9 +28,30 @@ let deepLinksCreated = false;
 
 const remoteConfig = (): AppRemoteConfig => serviceLocator.get(AppRemoteConfig);
 
-/** A deep link waits while the maintenance screen is on the stack and the switch is still on. */
-function isHeldByMaintenance(navigator: NavigatorState): boolean {
-  return navigator.routeNames.includes(appMaintenanceRouteName) && remoteConfig().isAppUnderMaintenance;
+/** The start-up and sign-in road: while one of these is open the buyer is neither signed in nor a guest. */
+const signInRoad: ReadonlySet<string> = new Set([
+  RouteNames.splash,
+  RouteNames.onboarding,
+  RouteNames.getStarted,
+  RouteNames.countryRegistration,
+  RouteNames.phoneRegistration,
+  RouteNames.socialRegistration,
+  RouteNames.otp,
+  RouteNames.login,
+  RouteNames.userData,
+]);
+
+/**
+ * A deep link waits while the app has no home shell or a screen of the sign-in road is open (a
+ * signed-out buyer's link is kept through sign-in or guest entry, even when that road was opened over
+ * the shell), and while the maintenance screen is on the stack with the switch still on. It opens
+ * once the buyer is in the shell.
+ */
+export function isLinkHeld(navigator: NavigatorState, underMaintenance: () => boolean): boolean {
+  const names = navigator.routeNames;
+  if (!names.includes(RouteNames.homeNav)) return true;
+  if (names.some((name) => name !== undefined && signInRoad.has(name))) return true;
+  return names.includes(appMaintenanceRouteName) && underMaintenance();
 }
 
 /** The shell's outside services, taken from the service locator that start-up filled. */
@@ -50,7 +72,7 @@ export function appShellServices(): ShellServices {
       serviceLocator.registerLazySingleton(DeepLinkManager, () => {
         deepLinksCreated = true;
         return new DeepLinkManager(mainNavigatorKey(), serviceLocator.get(OutsideServicesToken).appLinks, {
-          isHeld: isHeldByMaintenance,
+          isHeld: (navigator) => isLinkHeld(navigator, () => remoteConfig().isAppUnderMaintenance),
         });
       });
     },

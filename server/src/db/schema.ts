@@ -17,8 +17,8 @@ CREATE TABLE users (
   tap_customer_id TEXT,
   restore_id TEXT NOT NULL DEFAULT '',
   device_token TEXT,
+  -- Set when the buyer deleted the account: the row then keeps only its id, its dates and the reason.
   deleted_at TEXT,
-  deleted_phone TEXT,
   delete_reason TEXT,
   created_at TEXT NOT NULL
 );
@@ -33,16 +33,16 @@ CREATE TABLE social_accounts (
 CREATE TABLE access_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- How the session was opened: 'code', 'password', 'social' or 'dev' (a first password needs 'code').
+  signed_in_by TEXT NOT NULL DEFAULT 'dev'
 );
 
+-- The one code of a number that can be used now (a new one replaces it); the limits are counted apart.
 CREATE TABLE otp_codes (
   mobile TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
-  sent_count INTEGER NOT NULL DEFAULT 1,
-  window_start INTEGER NOT NULL
+  expires_at INTEGER NOT NULL
 );
 
 CREATE TABLE countries (
@@ -217,6 +217,8 @@ CREATE TABLE comments (
   user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   seller_id INTEGER REFERENCES sellers(id),
   author_name TEXT NOT NULL,
+  -- 1 once the author deleted the account: the comment stays in its thread, under no one's name.
+  author_deleted INTEGER NOT NULL DEFAULT 0,
   body TEXT NOT NULL,
   created_at TEXT NOT NULL
 );

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../lib/security.js';
+import { hashPasswordNow } from '../lib/security.js';
 import { SeededRandom } from './random.js';
 import {
   adjectives,
@@ -348,7 +348,7 @@ export function seedDatabase(db: Database, now = Date.now()): void {
   }
 
   // Buyers.
-  const buyerHash = hashPassword(seededBuyer.password);
+  const buyerHash = hashPasswordNow(seededBuyer.password);
   insert('users', {
     id: seededBuyer.id,
     first_name: seededBuyer.firstName,

@@ -56,6 +56,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/dev/reset', async () => {
     resetDatabase(db);
     devState.reset();
+    ctx.throttles.clearAll();
     return ok('The data is back to its seed.');
   });
 

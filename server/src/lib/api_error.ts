@@ -1,4 +1,5 @@
 import { isMessageKey, textIn, type MessageKey, type MessageLang, type MessageParams } from './messages.js';
+import { waitInWords } from './limits.js';
 
 /** A message of the message table with its values, put into words in the language of the request it answers. */
 export interface KeyedMessage {
@@ -35,3 +36,13 @@ export const notFound = (what: Said = 'notFound') => new ApiError(404, keyed(wha
 /** 422 with a message: a text (already in the request's language), a table key, or a key with values. */
 export const invalid = (message: Said) => new ApiError(422, keyed(message));
 export const unauthorized = () => new ApiError(401, 'Unauthenticated');
+
+/** 429: too many tries; the message says how long to wait, and so does "Retry-After". */
+export class TooManyRequests extends ApiError {
+  readonly retryAfterSeconds: number;
+
+  constructor(key: MessageKey, waitMs: number) {
+    super(429, { key, params: { wait: waitInWords(waitMs) } });
+    this.retryAfterSeconds = Math.max(1, Math.ceil(waitMs / 1000));
+  }
+}

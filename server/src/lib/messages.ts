@@ -17,23 +17,7 @@ type Translations = Readonly<Record<Exclude<MessageLang, 'en'>, string>>;
 /** The sign-in and profile messages, keyed by their English text. */
 const exact: Readonly<Record<string, Translations>> = {
   'Enter a valid phone number.': { ar: 'أدخل رقم هاتف صحيحًا.', tr: 'Geçerli bir telefon numarası girin.' },
-  'Too many codes were asked for this number. Try again in a few minutes.': {
-    ar: 'طُلبت رموز كثيرة لهذا الرقم. حاول مرة أخرى بعد بضع دقائق.',
-    tr: 'Bu numara için çok fazla kod istendi. Birkaç dakika sonra yeniden deneyin.',
-  },
-  'The code is wrong or has expired.': {
-    ar: 'الرمز غير صحيح أو انتهت صلاحيته.',
-    tr: 'Kod yanlış veya süresi dolmuş.',
-  },
   'Your number is confirmed.': { ar: 'تم تأكيد رقمك.', tr: 'Numaranız onaylandı.' },
-  'No account uses this number.': {
-    ar: 'لا يوجد حساب بهذا الرقم.',
-    tr: 'Bu numarayı kullanan bir hesap yok.',
-  },
-  'The phone number or password is wrong.': {
-    ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
-    tr: 'Telefon numarası veya şifre yanlış.',
-  },
   'Enter the code or your password.': { ar: 'أدخل الرمز أو كلمة المرور.', tr: 'Kodu veya şifrenizi girin.' },
   'Signed in': { ar: 'تم تسجيل الدخول', tr: 'Giriş yapıldı' },
   'The Google sign-in could not be confirmed.': {
@@ -224,6 +208,46 @@ const table = {
   reportWithdrawn: { en: 'Report withdrawn', ar: 'تم سحب البلاغ', tr: 'Şikâyet geri çekildi' },
   /** The name shown for a comment's author who has not given one. */
   unnamedBuyer: { en: 'Zelvor buyer', ar: 'مشترٍ من زيلفور', tr: 'Zelvor alıcısı' },
+
+  /** The name a comment reads under once its author deleted the account. */
+  deletedAccount: { en: 'Deleted account', ar: 'حساب محذوف', tr: 'Silinmiş hesap' },
+
+  // Sign-in limits: each says how long to wait ("{wait}" is a duration in words).
+  tooManyCodeGuesses: {
+    en: 'Too many wrong codes. Try again in {wait}.',
+    ar: 'أُدخلت رموز خاطئة كثيرة. الوقت المتبقي قبل المحاولة مجددًا: {wait}.',
+    tr: 'Çok fazla yanlış kod girildi. {wait} sonra yeniden deneyin.',
+  },
+  tooManyCodesForNumber: {
+    en: 'Too many codes were asked for this number. Try again in {wait}.',
+    ar: 'طُلبت رموز كثيرة لهذا الرقم. الوقت المتبقي قبل المحاولة مجددًا: {wait}.',
+    tr: 'Bu numara için çok fazla kod istendi. {wait} sonra yeniden deneyin.',
+  },
+  tooManyCodesFromClient: {
+    en: 'Too many codes were asked from this device. Try again in {wait}.',
+    ar: 'طُلبت رموز كثيرة من هذا الجهاز. الوقت المتبقي قبل المحاولة مجددًا: {wait}.',
+    tr: 'Bu cihazdan çok fazla kod istendi. {wait} sonra yeniden deneyin.',
+  },
+  tooManyPasswordTries: {
+    en: 'Too many wrong passwords. Try again in {wait}.',
+    ar: 'أُدخلت كلمات مرور خاطئة كثيرة. الوقت المتبقي قبل المحاولة مجددًا: {wait}.',
+    tr: 'Çok fazla yanlış şifre girildi. {wait} sonra yeniden deneyin.',
+  },
+  wrongCode: {
+    en: 'The code is wrong or has expired.',
+    ar: 'الرمز غير صحيح أو انتهت صلاحيته.',
+    tr: 'Kod yanlış veya süresi dolmuş.',
+  },
+  wrongPhoneOrPassword: {
+    en: 'The phone number or password is wrong.',
+    ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
+    tr: 'Telefon numarası veya şifre yanlış.',
+  },
+  signInByCodeFirst: {
+    en: 'To set a password, sign in again with a code sent to your number, then set it within 10 minutes.',
+    ar: 'لتعيين كلمة مرور، سجّل الدخول مجددًا برمز يُرسل إلى رقمك، ثم عيّنها خلال 10 دقائق.',
+    tr: 'Şifre belirlemek için numaranıza gönderilen bir kodla yeniden giriş yapın ve 10 dakika içinde belirleyin.',
+  },
 
   // The cart.
   cart: { en: 'Cart', ar: 'السلة', tr: 'Sepet' },
@@ -462,6 +486,17 @@ const table = {
   },
   appNotBuilt: { en: 'The app is not built', ar: 'لم يُبنَ التطبيق بعد', tr: 'Uygulama henüz derlenmedi' },
 
+  keywordUnreadable: {
+    en: 'The search text holds characters that cannot be searched.',
+    ar: 'يحتوي نص البحث على رموز لا يمكن البحث بها.',
+    tr: 'Arama metninde aranamayan karakterler var.',
+  },
+  pageOutOfRange: {
+    en: 'The page must be a whole number from 1 to {max}.',
+    ar: 'يجب أن يكون رقم الصفحة عددًا صحيحًا من 1 إلى {max}.',
+    tr: 'Sayfa 1 ile {max} arasında bir tam sayı olmalıdır.',
+  },
+
   // A field of a request that is missing or of the wrong kind ("{field}" is its label, below).
   fieldRequired: { en: 'The {field} is required.', ar: 'حقل {field} مطلوب.', tr: '{field} gerekli.' },
   fieldWholeNumber: {
@@ -527,6 +562,7 @@ const fieldLabels: Readonly<Record<string, Readonly<Pick<Texts, 'ar' | 'tr'>>>> 
   otp: { ar: 'الرمز', tr: 'Kod' },
   'parent comment id': { ar: 'التعليق', tr: 'Yorum' },
   password: { ar: 'كلمة المرور', tr: 'Şifre' },
+  'per page': { ar: 'حجم الصفحة', tr: 'Sayfa boyutu' },
   'password confirmation': { ar: 'تأكيد كلمة المرور', tr: 'Şifre onayı' },
   'payment customer': { ar: 'عميل الدفع', tr: 'Ödeme müşterisi' },
   'payment method': { ar: 'طريقة الدفع', tr: 'Ödeme yöntemi' },

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { ApiError } from '../lib/api_error.js';
+import { drainRequest } from '../lib/oversized_body.js';
 import { asFields, optionalInt, optionalText } from '../lib/input.js';
 import { randomId } from '../lib/security.js';
 import { cardJson, type CardRow } from '../serializers/account.js';
@@ -98,9 +99,20 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
 
   applyDevOverrides(app, ctx);
 
-  app.setErrorHandler((error, _req, reply) => {
-    const status = error instanceof ApiError ? error.status : 400;
-    reply
+  app.setErrorHandler(async (error, req, reply) => {
+    const framework = (error as { statusCode?: unknown }).statusCode;
+    const status = error instanceof ApiError ? error.status : framework === 413 ? 413 : 400;
+    if (status === 413) {
+      // Read to its end first, so the refusal is not lost in a reset connection; the card API reads JSON.
+      await drainRequest(req.raw);
+      const message = 'The request is too large.';
+      if (req.url.startsWith('/tap/')) return reply.code(413).send({ success: false, message });
+      return reply
+        .code(413)
+        .type('text/html')
+        .send(page('Error', `<h1>${message}</h1>`));
+    }
+    return reply
       .code(status)
       .type('text/html')
       .send(

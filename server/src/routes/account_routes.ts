@@ -1,18 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bearerToken, requireUserId, viewOf, type AppContext } from '../context.js';
-import { ApiError, invalid } from '../lib/api_error.js';
+import { bearerToken, clientOf, currentSession, requireUserId, viewOf, type AppContext } from '../context.js';
+import { invalid, TooManyRequests, unauthorized } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import { asFields, optionalBool, optionalText, requiredText, type Fields } from '../lib/input.js';
-import { AccountTexts as T, say } from '../lib/messages.js';
+import { LimitReached, type Attempt } from '../lib/limits.js';
+import { AccountTexts as T, say, type MessageKey } from '../lib/messages.js';
 import { pagingOf } from '../lib/paging.js';
 import { hashPassword, randomOtp, randomToken, sameDigest, sha256, verifyPassword } from '../lib/security.js';
 import { notificationJson, profileJson, signInJson, userRow, type UserRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
-
-const CODE_LIFETIME_MS = 5 * 60_000;
-const CODE_WINDOW_MS = 10 * 60_000;
-const CODES_PER_WINDOW = 10;
-const ATTEMPTS_PER_CODE = 5;
+import { eraseAccount } from '../services/account_erasure.js';
 
 const phonePattern = /^\+[1-9]\d{6,14}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -54,60 +51,126 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const activeUserByPhone = (phone: string) =>
     sql(db, 'SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as UserRow | undefined;
 
-  function issueToken(userId: number): string {
+  function issueToken(userId: number, signedInBy: 'code' | 'password' | 'social'): string {
     const token = randomToken();
-    db.prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-      sha256(token),
-      userId,
-      new Date().toISOString(),
-    );
+    db.prepare(
+      'INSERT INTO access_tokens (token_hash, user_id, created_at, signed_in_by) VALUES (?, ?, ?, ?)',
+    ).run(sha256(token), userId, new Date().toISOString(), signedInBy);
     return token;
   }
 
-  function sendCode(mobile: string): void {
-    const now = Date.now();
-    const previous = sql(db, 'SELECT * FROM otp_codes WHERE mobile = ?').get(mobile) as
-      { sent_count: number; window_start: number } | undefined;
-    const sameWindow = previous !== undefined && now - previous.window_start < CODE_WINDOW_MS;
-    if (sameWindow && previous.sent_count >= CODES_PER_WINDOW) {
-      throw new ApiError(429, 'Too many codes were asked for this number. Try again in a few minutes.');
+  const { limits, throttles } = ctx;
+
+  /** Sends a new code to `mobile`, which voids the one before; codes are limited per number and per client. */
+  function sendCode(mobile: string, client: string): void {
+    const windows = [
+      {
+        kind: 'codes-number-hour',
+        subject: mobile,
+        rule: limits.codesPerNumberHour,
+        key: 'tooManyCodesForNumber',
+      },
+      {
+        kind: 'codes-number-day',
+        subject: mobile,
+        rule: limits.codesPerNumberDay,
+        key: 'tooManyCodesForNumber',
+      },
+      {
+        kind: 'codes-client-hour',
+        subject: client,
+        rule: limits.codesPerClientHour,
+        key: 'tooManyCodesFromClient',
+      },
+      {
+        kind: 'codes-client-day',
+        subject: client,
+        rule: limits.codesPerClientDay,
+        key: 'tooManyCodesFromClient',
+      },
+    ] as const;
+    let longest: { wait: number; key: MessageKey } | undefined;
+    for (const { kind, subject, rule, key } of windows) {
+      const wait = throttles.windowWait(kind, subject, rule);
+      if (wait > 0 && (!longest || wait > longest.wait)) longest = { wait, key };
     }
+    if (longest) throw new TooManyRequests(longest.key, longest.wait);
+    for (const { kind, subject, rule } of windows) throttles.countInWindow(kind, subject, rule);
+
     const code = randomOtp();
     db.prepare(
-      `INSERT INTO otp_codes (mobile, code_hash, expires_at, attempts, sent_count, window_start) VALUES (@mobile, @hash, @expires, 0, @count, @start)
-       ON CONFLICT (mobile) DO UPDATE SET code_hash = @hash, expires_at = @expires, attempts = 0, sent_count = @count, window_start = @start`,
-    ).run({
-      mobile,
-      hash: sha256(`${mobile}:${code}`),
-      expires: now + CODE_LIFETIME_MS,
-      count: sameWindow ? previous.sent_count + 1 : 1,
-      start: sameWindow ? previous.window_start : now,
-    });
+      `INSERT INTO otp_codes (mobile, code_hash, expires_at) VALUES (@mobile, @hash, @expires)
+       ON CONFLICT (mobile) DO UPDATE SET code_hash = @hash, expires_at = @expires`,
+    ).run({ mobile, hash: sha256(`${mobile}:${code}`), expires: Date.now() + limits.codeLifetimeMs });
     if (ctx.dev) ctx.devState.lastCodes.set(mobile, code);
     // The code itself is never logged nor answered: development reads it through /dev/last-code.
     ctx.log(
-      `A one-time code was sent to ${maskedPhone(mobile)} (valid ${CODE_LIFETIME_MS / 60_000} minutes)`,
+      `A one-time code was sent to ${maskedPhone(mobile)} (valid ${Math.round(limits.codeLifetimeMs / 60_000)} minutes)`,
     );
   }
 
-  /** Checks a code and uses it up; wrong codes count towards a limit, after which the code is void. */
-  function checkCode(mobile: string, code: string): void {
-    const row = sql(db, 'SELECT * FROM otp_codes WHERE mobile = ?').get(mobile) as
-      { code_hash: string; expires_at: number; attempts: number } | undefined;
-    const wrong = invalid('The code is wrong or has expired.');
-    if (!row || row.code_hash === '' || row.expires_at < Date.now() || row.attempts >= ATTEMPTS_PER_CODE)
-      throw wrong;
-    if (!sameDigest(row.code_hash, sha256(`${mobile}:${code.trim()}`))) {
-      db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE mobile = ?').run(mobile);
-      throw wrong;
+  /**
+   * Checks a code and uses it up. Wrong codes are counted per number and per client across every code
+   * sent, and past the limit even the right code waits. `usable` false (no such account) counts as wrong.
+   */
+  function checkCode(mobile: string, code: string, client: string, usable = true): void {
+    const guessWait = Math.max(
+      throttles.windowWait('code-guesses-number', mobile, limits.codeGuessesPerNumber),
+      throttles.windowWait('code-guesses-client', client, limits.codeGuessesPerClient),
+    );
+    if (guessWait > 0) throw new TooManyRequests('tooManyCodeGuesses', guessWait);
+    const row = sql(db, 'SELECT code_hash, expires_at FROM otp_codes WHERE mobile = ?').get(mobile) as
+      { code_hash: string; expires_at: number } | undefined;
+    const given = sha256(`${mobile}:${code.trim()}`);
+    const matches = row !== undefined && sameDigest(row.code_hash, given);
+    if (!usable || !matches || (row?.expires_at ?? 0) < Date.now()) {
+      throttles.countInWindow('code-guesses-number', mobile, limits.codeGuessesPerNumber);
+      throttles.countInWindow('code-guesses-client', client, limits.codeGuessesPerClient);
+      throw invalid('wrongCode');
     }
-    db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE mobile = ?").run(mobile);
+    db.prepare('DELETE FROM otp_codes WHERE mobile = ?').run(mobile);
+    throttles.clear('code-guesses-number', mobile);
     if (ctx.dev) ctx.devState.lastCodes.delete(mobile);
+  }
+
+  /**
+   * Checks a password under the attempt limits of the account's number and of the client; an unknown
+   * account (no hash) takes the same work and the same answer as a wrong password.
+   */
+  async function checkPassword(
+    subject: string,
+    client: string,
+    password: string,
+    stored: () => string | null | undefined,
+    wrong: () => Error,
+  ): Promise<void> {
+    const attempts: Attempt[] = [];
+    try {
+      attempts.push(throttles.begin('password-number', subject, limits.passwordPerNumber));
+      attempts.push(throttles.begin('password-client', client, limits.passwordPerClient));
+    } catch (error) {
+      for (const attempt of attempts) attempt.succeeded();
+      if (error instanceof LimitReached) throw new TooManyRequests('tooManyPasswordTries', error.waitMs);
+      throw error;
+    }
+    let right = false;
+    try {
+      const hash = stored();
+      right = Boolean(hash) && (await verifyPassword(password, hash));
+      if (!hash) await verifyPassword(password, null);
+    } finally {
+      for (const attempt of attempts) {
+        if (right) attempt.succeeded();
+        else attempt.failed();
+      }
+    }
+    if (!right) throw wrong();
+    throttles.clear('password-number', subject);
   }
 
   app.post('/api/user/checkMobile', async (req) => {
     const mobile = phoneOf(asFields(req.body), 'mobile');
-    sendCode(mobile);
+    sendCode(mobile, clientOf(req));
     const exists = activeUserByPhone(mobile) !== undefined;
     return ok(`We sent a code to ${mobile}.`, { data: { isEXist: exists } });
   });
@@ -115,7 +178,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/user/register', async (req) => {
     const body = asFields(req.body);
     const mobile = phoneOf(body, 'mobile');
-    checkCode(mobile, requiredText(body, 'otp', 'code', 10));
+    checkCode(mobile, requiredText(body, 'otp', 'code', 10), clientOf(req));
     let user = activeUserByPhone(mobile);
     if (!user) {
       const id = Number(
@@ -125,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       );
       user = userRow(db, id);
     }
-    return ok('Your number is confirmed.', { data: signInJson(user, issueToken(user.id)) });
+    return ok('Your number is confirmed.', { data: signInJson(user, issueToken(user.id, 'code')) });
   });
 
   app.post('/api/user/login', async (req) => {
@@ -133,17 +196,28 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const mobile = requiredText(body, 'email', 'phone number', 40);
     const otp = optionalText(body, 'otp', 10);
     const password = optionalText(body, 'password', 200);
-    const user = phonePattern.test(mobile) ? activeUserByPhone(mobile) : undefined;
+    const find = () => (phonePattern.test(mobile) ? activeUserByPhone(mobile) : undefined);
+    let signedInBy: 'code' | 'password';
     if (otp) {
-      if (!user) throw invalid('No account uses this number.');
-      checkCode(mobile, otp);
+      // An unknown number gets the answer of a wrong code.
+      checkCode(mobile, otp, clientOf(req), find() !== undefined);
+      signedInBy = 'code';
     } else if (password) {
-      if (!user || !verifyPassword(password, user.password_hash))
-        throw invalid('The phone number or password is wrong.');
+      await checkPassword(
+        mobile,
+        clientOf(req),
+        password,
+        () => find()?.password_hash,
+        () => invalid('wrongPhoneOrPassword'),
+      );
+      signedInBy = 'password';
     } else {
       throw invalid('Enter the code or your password.');
     }
-    return ok('Signed in', { data: signInJson(user, issueToken(user.id)) });
+    // Read again after the check: the account may have been deleted meanwhile.
+    const user = find();
+    if (!user) throw invalid(signedInBy === 'code' ? 'wrongCode' : 'wrongPhoneOrPassword');
+    return ok('Signed in', { data: signInJson(user, issueToken(user.id, signedInBy)) });
   });
 
   for (const provider of ['google', 'facebook'] as const) {
@@ -186,7 +260,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         );
         user = userRow(db, id);
       }
-      return ok('Signed in', { data: signInJson(user, issueToken(user.id)) });
+      return ok('Signed in', { data: signInJson(user, issueToken(user.id, 'social')) });
     });
   }
 
@@ -290,17 +364,33 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/api/password/update', async (req) => {
-    const userId = requireUserId(ctx, req);
+    const session = currentSession(ctx, req);
+    if (!session) throw unauthorized();
+    const { userId } = session;
     const body = asFields(req.body);
-    const user = userRow(db, userId);
     const current = optionalText(body, 'current_password', 200) ?? '';
     const password = requiredText(body, 'password', 'new password', 200);
     const confirmation = optionalText(body, 'password_confirmation', 200) ?? '';
-    if (user.password_hash && !verifyPassword(current, user.password_hash))
-      throw invalid(say(req, T.wrongCurrentPassword));
     if (password.length < 8) throw invalid(say(req, T.shortPassword));
     if (password !== confirmation) throw invalid(say(req, T.passwordMismatch));
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
+    const user = userRow(db, userId);
+    if (user.password_hash) {
+      // The current password is checked under the same limits as a sign-in with it.
+      await checkPassword(
+        user.phone ?? `user:${userId}`,
+        clientOf(req),
+        current,
+        () => userRow(db, userId).password_hash,
+        () => invalid(say(req, T.wrongCurrentPassword)),
+      );
+    } else {
+      // An account without a password (signed up by code or a social account) gets its first one only
+      // from a session that proved the number with a code a short while ago, never from a token alone.
+      const age = Date.now() - Date.parse(session.createdAt);
+      if (session.signedInBy !== 'code' || !(age <= limits.firstPasswordWindowMs))
+        throw invalid('signInByCodeFirst');
+    }
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), userId);
     // A new password signs every other session of the buyer out; this one stays signed in.
     const token = bearerToken(req) ?? '';
     db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, sha256(token));
@@ -310,13 +400,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/deleteaccount', async (req) => {
     const userId = requireUserId(ctx, req);
     const reason = requiredText(asFields(req.body), 'reason', 'reason', 300);
-    db.transaction(() => {
-      db.prepare(
-        'UPDATE users SET deleted_at = ?, deleted_phone = phone, phone = NULL, delete_reason = ?, device_token = NULL WHERE id = ?',
-      ).run(new Date().toISOString(), reason, userId);
-      db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
-      db.prepare('DELETE FROM cart_items WHERE user_id = ?').run(userId);
-    })();
+    const { phone } = eraseAccount(
+      db,
+      throttles,
+      { now: ctx.now, holdMs: ctx.paymentHoldMs },
+      userId,
+      reason,
+    );
+    if (phone !== null && ctx.dev) ctx.devState.lastCodes.delete(phone);
     return ok(say(req, T.accountDeleted));
   });
 

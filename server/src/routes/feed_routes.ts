@@ -37,6 +37,7 @@ interface CommentRow {
   user_id: number | null;
   seller_id: number | null;
   author_name: string;
+  author_deleted: number;
   body: string;
   created_at: string;
 }
@@ -217,7 +218,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       id: row.id,
       user: seller
         ? text(view, seller.store_name_en, seller.store_name_ar)
-        : row.author_name || textIn(view.messageLang, 'unnamedBuyer'),
+        : row.author_deleted === 1
+          ? textIn(view.messageLang, 'deletedAccount')
+          : row.author_name || textIn(view.messageLang, 'unnamedBuyer'),
       comment: row.body,
       created_at: row.created_at,
       like_count: loves,

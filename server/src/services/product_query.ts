@@ -6,6 +6,7 @@ import {
   optionalText,
   type Fields,
 } from '../lib/input.js';
+import { invalid } from '../lib/api_error.js';
 import { toBase } from '../lib/money.js';
 
 export interface SqlFilter {
@@ -60,6 +61,9 @@ export function productFilter(query: Fields, currency: string): SqlFilter {
     params.push(low, high);
   }
   const keyword = optionalText(query, 'keyword', 200)?.trim();
+  // A NUL would end the pattern early in SQLite (and match every product); no control character is searchable.
+  // eslint-disable-next-line no-control-regex
+  if (keyword && /[\u0000-\u001f\u007f-\u009f]/.test(keyword)) throw invalid('keywordUnreadable');
   if (keyword) {
     const pattern = `%${escapeLike(keyword)}%`;
     where.push(

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { InjectOptions } from 'fastify';
+import type { AccountLimits } from '../lib/limits.js';
 import { randomToken, sha256 } from '../lib/security.js';
 import { startLocalBackEnd, type LocalBackEnd } from '../server.js';
 
@@ -14,21 +15,31 @@ export interface TestBackEnd extends LocalBackEnd {
   call(
     method: InjectOptions['method'],
     url: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** The client's address (127.0.0.1 when absent), for the limits counted per client. */
+      client?: string;
+    },
   ): Promise<{
     status: number;
     json: Record<string, unknown>;
     text: string;
+    headers: Record<string, unknown>;
   }>;
   close(): Promise<void>;
 }
 
-/** Starts both origins on free ports over a temporary data folder. */
+/**
+ * Starts both origins on free ports over a temporary data folder (or `dataDir`, which is then kept at
+ * close), with the default limits unless others are given.
+ */
 export async function startTestBackEnd(
   dev = true,
-  options: { paymentHoldMs?: number } = {},
+  options: { paymentHoldMs?: number; limits?: AccountLimits; dataDir?: string } = {},
 ): Promise<TestBackEnd> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zelvor-test-'));
   const logLines: string[] = [];
   const server = await startLocalBackEnd({
     dev,
@@ -36,7 +47,8 @@ export async function startTestBackEnd(
     port: 0,
     host: '127.0.0.1',
     log: (line) => logLines.push(line),
-    ...options,
+    ...(options.paymentHoldMs === undefined ? {} : { paymentHoldMs: options.paymentHoldMs }),
+    ...(options.limits ? { limits: options.limits } : {}),
   });
   return {
     ...server,
@@ -55,6 +67,7 @@ export async function startTestBackEnd(
         method,
         url,
         headers,
+        ...(options.client ? { remoteAddress: options.client } : {}),
         ...(options.body === undefined ? {} : { payload: options.body as InjectOptions['payload'] }),
       });
       let json: Record<string, unknown> = {};
@@ -63,11 +76,11 @@ export async function startTestBackEnd(
       } catch {
         json = {};
       }
-      return { status: res.statusCode, json, text: res.body };
+      return { status: res.statusCode, json, text: res.body, headers: res.headers };
     },
     async close() {
       await server.api.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -8,6 +8,7 @@ const routes = {
   '/home_nav_screen': view,
   '/app-maintenance-screen': view,
   '/product-details-screen': view,
+  '/splash': view,
 };
 
 function setUp(stack: string[], maintenance: boolean) {
@@ -65,10 +66,10 @@ describe('the maintenance switch of remote updates', () => {
       ['/home_nav_screen', '/product-details-screen'],
     ],
     [
-      'off with it as the only route leaves it',
+      'off with it as the only route (a launch under maintenance) starts the app again at the splash',
       ['/app-maintenance-screen'],
       false,
-      ['/app-maintenance-screen'],
+      ['/splash'],
     ],
   ])('%s', async (_name, stack, on, expected) => {
     const { navigator, deps } = setUp(stack, on);

@@ -1,5 +1,6 @@
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { NavigatorKey } from '@zelvor/shared/_core/navigation';
+import { RouteNames } from '../../app_route_names';
 
 export const appMaintenanceRouteName = '/app-maintenance-screen';
 export const maintenanceConfigKey = 'is_app_under_maintenance';
@@ -26,7 +27,8 @@ export interface MaintenanceSwitchDeps {
  * One remote-configuration update as the root view handles it. Once the fetched values are
  * active, a change of the maintenance switch shows the maintenance screen (unless it is already on
  * top) or, when it went off, closes it as a back gesture would (only when it is on top, so no other
- * screen is closed by mistake) and lets a kept deep link through.
+ * screen is closed by mistake; when nothing lies below it, the app starts again at the splash) and lets
+ * a kept deep link through.
  */
 export async function onMaintenanceConfigUpdate(
   updatedKeys: readonly string[],
@@ -49,6 +51,11 @@ export async function onMaintenanceConfigUpdate(
       void navigator.pushNamed(appMaintenanceRouteName);
     return;
   }
-  if (navigator !== null && isMaintenanceOnTop(deps.key)) await navigator.maybePop();
+  if (navigator !== null && isMaintenanceOnTop(deps.key)) {
+    // Launched under maintenance, the screen is the only route: the start-up decision runs again (the
+    // home shell or the sign-in road), so a kept link opens over the shell, never over a stale screen.
+    if (navigator.canPop()) await navigator.maybePop();
+    else void navigator.pushReplacementNamed(RouteNames.splash);
+  }
   deps.releaseHeldLinks();
 }

@@ -231,3 +231,75 @@ describe('ShareDeepLink', () => {
     ]);
   });
 });
+
+describe('links while the app has no home shell', () => {
+  const page = () => null;
+  const routes = {
+    '/': page,
+    '/onboarding-screen': page,
+    '/country-registration-screen': page,
+    '/home_nav_screen': page,
+    '/product-details-screen': page,
+    '/app-maintenance-screen': page,
+    '/splash': page,
+  };
+
+  it('keeps a link opened while signed out through guest entry, and opens it over the shell', async () => {
+    const { isLinkHeld } = await import('../../shell/app_shell_services');
+    const navigator = new NavigatorState({ routes, initialRoute: '/onboarding-screen' });
+    const key = createNavigatorKey();
+    key.current = navigator;
+    const links = new FakeAppLinks();
+    const manager = new DeepLinkManager(key, links, { isHeld: (nav) => isLinkHeld(nav, () => false) });
+    links.send('https://zelvor.example/m/product-details-screen?productId=7');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/onboarding-screen']);
+    void navigator.pushReplacementNamed('/country-registration-screen');
+    await settle();
+    expect(manager.pendingLink?.route.name).toBe('/product-details-screen');
+    void navigator.pushReplacementNamed('/home_nav_screen');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen', '/product-details-screen']);
+    expect(manager.pendingLink).toBeUndefined();
+  });
+
+  it('keeps a link while the sign-in road is open over the shell, and opens it once the road closes', async () => {
+    const { isLinkHeld } = await import('../../shell/app_shell_services');
+    const navigator = new NavigatorState({ routes, initialRoute: '/home_nav_screen' });
+    void navigator.pushNamed('/country-registration-screen');
+    const key = createNavigatorKey();
+    key.current = navigator;
+    const links = new FakeAppLinks();
+    new DeepLinkManager(key, links, { isHeld: (nav) => isLinkHeld(nav, () => false) });
+    links.send('https://zelvor.example/m/?videoId=5');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen', '/country-registration-screen']);
+    navigator.pop();
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen']);
+    expect(navigator.currentRoute?.arguments).toEqual({ index: null, FirstVideId: 5 });
+  });
+
+  it('keeps a link through a launch under maintenance and opens it over the shell once that ends', async () => {
+    const { isLinkHeld } = await import('../../shell/app_shell_services');
+    let maintenance = true;
+    const navigator = new NavigatorState({ routes, initialRoute: '/app-maintenance-screen' });
+    const key = createNavigatorKey();
+    key.current = navigator;
+    const links = new FakeAppLinks();
+    const manager = new DeepLinkManager(key, links, {
+      isHeld: (nav) => isLinkHeld(nav, () => maintenance),
+    });
+    links.send('https://zelvor.example/m/product-details-screen?productId=9');
+    await settle();
+    maintenance = false;
+    // The end of maintenance starts the app again at the splash, which opens the shell.
+    void navigator.pushReplacementNamed('/splash');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/splash']);
+    void navigator.pushReplacementNamed('/home_nav_screen');
+    await settle();
+    expect(navigator.routeNames).toEqual(['/home_nav_screen', '/product-details-screen']);
+    expect(manager.pendingLink).toBeUndefined();
+  });
+});

@@ -30,3 +30,4 @@ export {
   type StateFilter,
   type StateOf,
 } from './bloc_react';
+export { InFlight } from './in_flight';

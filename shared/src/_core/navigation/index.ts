@@ -33,10 +33,12 @@ export {
   useIsCurrentRoute,
   useIsRouteVisible,
   useMaybeNavigator,
+  useMaybeRoute,
   useNavigator,
   useRoute,
   useRouteArguments,
   useWillPop,
   type NavigatorProps,
 } from './navigator';
+export { RouteErrorBoundary, RouteErrorViewContext, type RouteErrorViewProps } from './route_error_boundary';
 export { sheetHandleAttribute } from './sheet_drag';

@@ -24,6 +24,7 @@ import {
   type RouteTable,
   type WillPopHandler,
 } from './route';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { useSheetDrag } from './sheet_drag';
 
 interface RouteScope {
@@ -161,14 +162,18 @@ const RouteLayer = memo(function RouteLayer({
 }): ReactElement {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   // Built once: when the route is shown or hidden, only what reads its visibility draws again, not the
-  // whole screen (a tab switch would otherwise redraw every screen of both tabs).
+  // whole screen (a tab switch would otherwise redraw every screen of both tabs). A screen that throws
+  // while drawing shows the route's error view; the rest of the app goes on.
   const content = useMemo(
-    () =>
-      route instanceof ModalRoute ? (
-        <ModalLayer route={route} navigator={navigator} />
-      ) : (
-        route.builder(route.arguments)
-      ),
+    () => (
+      <RouteErrorBoundary>
+        {route instanceof ModalRoute ? (
+          <ModalLayer route={route} navigator={navigator} />
+        ) : (
+          route.builder(route.arguments)
+        )}
+      </RouteErrorBoundary>
+    ),
     [route, navigator],
   );
   return (
@@ -264,6 +269,11 @@ export function useNavigator(): NavigatorState {
   const navigator = useMaybeNavigator();
   if (navigator === null) throw new Error('useNavigator(): called outside a Navigator');
   return navigator;
+}
+
+/** The route the caller is drawn in, or null outside any navigator. */
+export function useMaybeRoute(): Route | null {
+  return useContext(RouteContext)?.route ?? null;
 }
 
 /** The route the caller is drawn in. Throws outside any navigator. */

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { JsonParseError, JsonReader } from './json_reader';
 
 /** The envelope fields every answer of the back end carries. */
 export interface Envelope {
@@ -22,6 +22,17 @@ export abstract class BaseWrapper implements Envelope {
 
   static readEnvelope(r: JsonReader): Envelope {
     return { success: r.optBool('success'), message: r.optString('message') };
+  }
+
+  /**
+   * A successful answer whose payload is null is malformed (a proxy's or a broken server's answer),
+   * not an empty list or a missing record: the buyer is told it failed. An absent payload keeps the
+   * answer's own reading (an empty page).
+   */
+  static rejectNullPayload(r: JsonReader, path: string, key = 'data'): void {
+    if (r.optBool('success') !== false && r.raw(key) === null) {
+      throw new JsonParseError(`${path}.${key}`, "the answer's payload", r.raw(key));
+    }
   }
 
   /**

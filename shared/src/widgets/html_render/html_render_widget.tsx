@@ -4,30 +4,66 @@ import { textStyleCss, type TextStyle } from '../../utils/theme/shared_theme';
 
 /**
  * The HTML cleaned before anything is drawn: no scripts, no event handlers, no `javascript:` (or other
- * script-running) addresses, no style sheets, forms or embedded frames.
+ * script-running) addresses, no style sheets, forms or embedded frames. It never throws: when a step of
+ * the cleaning fails on some input, the styles are dropped, and if even that fails, the text alone is
+ * drawn.
  */
 export function sanitizeHtml(html: string): string {
-  const purified = DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  });
-  return stripLeftovers(purified);
+  try {
+    const purified = DOMPurify.sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    });
+    return stripLeftovers(purified);
+  } catch {
+    return plainText(html);
+  }
 }
 
 const scriptAddress = /^\s*(javascript|vbscript|data\s*:\s*text\/html)/i;
 
-/** A style that names a script anywhere: `url(javascript:…)`, old `expression(…)` or `behavior`. */
-const scriptInStyle = /(javascript|vbscript)\s*:|data\s*:\s*text\/html|expression\s*\(|behavior\s*:/i;
+/** A style that names a script anywhere: `url(javascript:…)`, old `expression(…)`, `behavior` or an import. */
+const scriptInStyle =
+  /(javascript|vbscript)\s*:|data\s*:\s*text\/html|expression\s*\(|behavior\s*:|-moz-binding|@import/i;
 
-/** CSS escapes (`\\6a`) and comments can spell a scheme in pieces: read the style without them. */
+/** Longer inline styles than this are dropped unread: no text needs one, and reading one costs time. */
+const longestStyle = 4096;
+
+/**
+ * The character a CSS escape names, as a browser reads it: zero, a surrogate or a value past the last
+ * code point is the replacement character.
+ */
+function escapedCharacter(hex: string): string {
+  const code = Number.parseInt(hex, 16);
+  if (!Number.isInteger(code) || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff))
+    return '\ufffd';
+  return String.fromCodePoint(code);
+}
+
+/**
+ * CSS escapes (`\\6a`) and comments can spell a scheme in pieces: read the style without them. An
+ * unterminated comment runs to the end of the style, as in a browser.
+ */
 const plainStyle = (value: string): string =>
   value
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => escapedCharacter(hex))
     .replace(/\\/g, '');
 
-/** Whether an inline style could run a script in some browser. */
-export const styleNamesScript = (style: string): boolean => scriptInStyle.test(plainStyle(style));
+/** Whether an inline style could run a script in some browser (or is too long to read): it is dropped then. */
+export const styleNamesScript = (style: string): boolean =>
+  style.length > longestStyle || style.includes('\0') || scriptInStyle.test(plainStyle(style));
+
+/** Whether an element's attribute goes; a check that fails on its value removes it. */
+function isUnsafeAttribute(name: string, value: string): boolean {
+  try {
+    return (
+      name.startsWith('on') || scriptAddress.test(value) || (name === 'style' && styleNamesScript(value))
+    );
+  } catch {
+    return true;
+  }
+}
 
 /**
  * A second, independent pass over the purified markup in an inert document (nothing loads or runs
@@ -39,18 +75,43 @@ function stripLeftovers(html: string): string {
   const root = inert.createElement('div');
   root.innerHTML = html;
   for (const el of [...root.querySelectorAll('script, iframe, object, embed, style')]) el.remove();
-  for (const el of [...root.querySelectorAll('*')]) {
-    for (const attr of [...el.attributes]) {
-      const name = attr.name.toLowerCase();
-      if (
-        name.startsWith('on') ||
-        scriptAddress.test(attr.value) ||
-        (name === 'style' && styleNamesScript(attr.value))
-      )
-        el.removeAttribute(attr.name);
+  try {
+    for (const el of [...root.querySelectorAll('*')]) {
+      for (const attr of [...el.attributes]) {
+        const name = attr.name.toLowerCase();
+        if (isUnsafeAttribute(name, attr.value)) el.removeAttribute(attr.name);
+      }
+    }
+  } catch {
+    // The styles go, the text stays.
+    for (const el of [...root.querySelectorAll('*')]) {
+      for (const attr of [...el.attributes]) {
+        const name = attr.name.toLowerCase();
+        if (name === 'style' || name.startsWith('on') || name === 'href' || name === 'src')
+          el.removeAttribute(attr.name);
+      }
     }
   }
   return root.innerHTML;
+}
+
+/** The text of some HTML with every tag dropped, written so that it draws as text. */
+function plainText(html: string): string {
+  let text = html;
+  try {
+    if (typeof document !== 'undefined') {
+      const inert = document.implementation.createHTMLDocument('');
+      const root = inert.createElement('div');
+      root.innerHTML = html;
+      for (const el of [...root.querySelectorAll('script, style, template')]) el.remove();
+      text = root.textContent;
+    } else {
+      text = html.replace(/<[^>]*>/g, ' ');
+    }
+  } catch {
+    text = html.replace(/<[^>]*>/g, ' ');
+  }
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**

@@ -26,9 +26,16 @@ describe('explore feed answer', () => {
     expect(w.toJson()).toEqual({ isSuccess: true, message: 'Feed' });
   });
 
-  it('is an empty page without data, results or meta', () => {
+  it('is an empty page without data, results or meta, and no page at all with "data": null', () => {
     const w = HomeVideosProductsWrapper.fromJson({ success: true });
     expect([w.data, w.results, w.suggestions, w.meta]).toEqual([[], undefined, [], MetaModel.getEmptyOne()]);
+    for (const answer of [{ success: true, data: null }, { data: null }]) {
+      expect(() => HomeVideosProductsWrapper.fromJson(answer)).toThrow(JsonParseError);
+    }
+    // A failure envelope keeps its message.
+    expect(HomeVideosProductsWrapper.fromJson({ success: false, message: 'No', data: null }).message).toBe(
+      'No',
+    );
     const nested = HomeVideosResultApiModel.fromJson({});
     expect([nested.data, nested.meta]).toEqual([[], MetaModel.getEmptyOne()]);
   });

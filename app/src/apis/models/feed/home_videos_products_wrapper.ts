@@ -36,6 +36,8 @@ export class HomeVideosProductsWrapper extends BaseWrapper {
     const suggestions = r.optList('suggestions', readProduct, []);
     const results = r.optObject('results', (j, p) => HomeVideosResultApiModel.fromJson(j, p));
     const meta = MetaModel.readFrom(r);
+    // "data": null with no "results" carries no page at all: no empty feed.
+    if (results === undefined) BaseWrapper.rejectNullPayload(r, path);
     return new HomeVideosProductsWrapper(data, results, suggestions, meta, BaseWrapper.readEnvelope(r));
   }
 

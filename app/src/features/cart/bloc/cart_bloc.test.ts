@@ -109,7 +109,6 @@ describe('CartBloc', () => {
 
   it.each([
     ['GetCartEvent', () => new GetCartEvent(false), CartLoadedState],
-    ['AddCartItem', () => new AddCartItem(variant(), 9001, 999.5, 2), CartItemAddedState],
     ['UpdateCartItemEvent', () => new UpdateCartItemEvent(9001, 999.5, 3, 301, line()), CartItemUpdatedState],
     ['DeleteCartItemEvent', () => new DeleteCartItemEvent(line(), 301), CartItemDeletedState],
     ['ApplyVoucherEvent', () => new ApplyVoucherEvent('SUMMER20'), ApplyVoucherState],
@@ -121,6 +120,39 @@ describe('CartBloc', () => {
     expect(states).toHaveLength(2);
     expect(states[0]).toBeInstanceOf(CartLoadingState);
     expect(states[1]).toBeInstanceOf(outcome);
+  });
+
+  it('AddCartItem emits loading and its outcome, then loads the cart once when no screen asked for it', async () => {
+    const { bloc, states, api } = harness();
+    bloc.add(new AddCartItem(variant(), 9001, 999.5, 2));
+    await settle();
+    await settle();
+    expect(states[0]).toBeInstanceOf(CartLoadingState);
+    expect(states[1]).toBeInstanceOf(CartItemAddedState);
+    expect(states.at(-1)).toBeInstanceOf(CartLoadedState);
+    expect(api.getCartApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks one voucher at a time: "apply" tapped again meanwhile sends nothing', async () => {
+    const { bloc, api } = harness();
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    await settle();
+    expect(api.checkVoucherApi).toHaveBeenCalledTimes(1);
+    bloc.add(new ApplyVoucherEvent('SUMMER20'));
+    await settle();
+    expect(api.checkVoucherApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('AddCartItem leaves the cart load to a screen that asks for it on the answer', async () => {
+    const { bloc, api } = harness();
+    bloc.subscribe((s) => {
+      if (s instanceof CartItemAddedState) bloc.add(new GetCartEvent(false));
+    });
+    bloc.add(new AddCartItem(variant(), 9001, 999.5, 2));
+    await settle();
+    await settle();
+    expect(api.getCartApi).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { Bloc, InFlight } from '@zelvor/shared/_core/bloc';
 import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
@@ -23,6 +23,7 @@ import {
   ApplyVoucherState,
   CartGuestUserState,
   CartInitial,
+  CartItemAddedState,
   CartItemUpdatedState,
   CartLoadedState,
   CartLoadingState,
@@ -47,6 +48,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Lines whose update runs, and the latest change asked for each meanwhile. */
   private readonly updating = new Set<number>();
   private readonly queuedUpdates = new Map<number, UpdateCartItemEvent>();
+  private readonly checkingVoucher = new InFlight<'voucher'>();
   /** The held cart and voucher belong to the signed-in buyer: forgotten on sign-out or a change of buyer. */
   private readonly stopForgetting = sessionCaches.register(() => {
     this.cartItems = [];
@@ -61,7 +63,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
     this.on(GetCartEvent, async (event, emit) => {
       emit(new CartLoadingState());
-      const result = await this.repository.getCart(event.flush);
+      const mark = this.requests.cartLoadStarted();
+      let result: CartState;
+      try {
+        result = await this.repository.getCart(event.flush);
+      } finally {
+        this.requests.cartLoaded(mark);
+      }
       this.lastLoadFailed = !(result instanceof CartLoadedState || result instanceof CartGuestUserState);
       if (result instanceof CartLoadedState) {
         this.cartItems = result.cartItems;
@@ -86,11 +94,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         price: event.price,
         variant: event.variant,
       });
+      let result: CartState | undefined;
       try {
-        emit(await this.repository.addCartItem(model));
+        result = await this.repository.addCartItem(model);
       } finally {
-        this.requests.endAdd(event.variantId);
+        this.requests.addAnswered(event.variantId, result instanceof CartItemAddedState);
       }
+      emit(result);
+      // The variant stays taken until a cart showing its new line arrives: the screens that reload the
+      // cart on this answer have asked by now; otherwise the cart asks itself.
+      queueMicrotask(() => {
+        if (!this.isClosed && this.requests.needsCartLoad) this.add(new GetCartEvent(false));
+      });
     });
 
     // One update per line at a time; taps meanwhile are folded into the latest quantity asked,
@@ -141,17 +156,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     });
 
     this.on(ApplyVoucherEvent, async (event, emit) => {
-      emit(new CartLoadingState());
-      const result = await this.repository.checkVoucherAvailability(event.code);
-      if (result instanceof ApplyVoucherState) {
-        // Only a voucher the server accepted is kept; a refused one (which the answer may still
-        // describe) leaves the one held before.
-        if (result.success) {
-          this.voucher = result.voucher;
-          this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+      // One check at a time: "apply" tapped again meanwhile sends nothing.
+      await this.checkingVoucher.run('voucher', async () => {
+        emit(new CartLoadingState());
+        const result = await this.repository.checkVoucherAvailability(event.code);
+        if (result instanceof ApplyVoucherState) {
+          // Only a voucher the server accepted is kept; a refused one (which the answer may still
+          // describe) leaves the one held before.
+          if (result.success) {
+            this.voucher = result.voucher;
+            this.cartDetails = this.cartDetails?.updateVoucher(result.voucher);
+          }
         }
-      }
-      emit(result);
+        emit(result);
+      });
     });
 
     this.on(ResetQuantityEvent, (_event, emit) => {

@@ -136,7 +136,7 @@ describe('CartMixin actions', () => {
     expect(h.events.map((e) => (e as UpdateCartItemEvent).quantity)).toEqual([3, 4, 3, 2, 1]);
   });
 
-  it('a second tap on "Add to cart" while the first add is on its way adds nothing', () => {
+  it('a second tap on "Add to cart" adds nothing while the first add is on its way, nor until a cart load after its answer', () => {
     const h = harness([]);
     const requests = new CartRequests();
     const mixin = new CartMixin(
@@ -147,9 +147,22 @@ describe('CartMixin actions', () => {
     mixin.addToCart(variant(21, 5));
     mixin.addToCart(variant(21, 5));
     expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(1);
-    requests.endAdd(21);
+    // A load asked before the add's answer does not show the new line: the variant stays taken.
+    const early = requests.cartLoadStarted();
+    requests.addAnswered(21, true);
+    expect(requests.needsCartLoad).toBe(true);
+    requests.cartLoaded(early);
+    mixin.addToCart(variant(21, 5));
+    expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(1);
+    const after = requests.cartLoadStarted();
+    expect(requests.needsCartLoad).toBe(false);
+    requests.cartLoaded(after);
     mixin.addToCart(variant(21, 5));
     expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(2);
+    // A failed add frees the variant at once.
+    requests.addAnswered(21, false);
+    mixin.addToCart(variant(21, 5));
+    expect(h.events.filter((e) => e instanceof AddCartItem)).toHaveLength(3);
   });
 
   it('deletes by line id, then broadcasts quantity 1', () => {

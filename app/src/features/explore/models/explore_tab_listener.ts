@@ -29,9 +29,13 @@ export function exploreTabBlocListener(
     // A failed page ends the paging (spinner and flag), so the next swipe can ask for it again.
     record.isPaginationLoading = false;
     record.pageInFlight = undefined;
-    host.showMessage(errorText(state, host.translate));
+    const message = errorText(state, host.translate);
+    // A tab with nothing to show says so in its place, with "try again"; a later page's failure is told.
+    if (record.paginationItems.length === 0) record.firstPageError = message;
+    else host.showMessage(message);
   } else if (state instanceof ExploreLoadedState) {
     record.hasAnswer = true;
+    record.firstPageError = undefined;
     record.meta = state.meta;
     record.isPaginationLoading = false;
     record.pageInFlight = undefined;

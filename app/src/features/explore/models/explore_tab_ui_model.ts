@@ -42,6 +42,8 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   currentVideoKey: string | undefined;
   /** A page has been answered (loaded or failed) since the tab was last emptied. */
   hasAnswer = false;
+  /** What went wrong when the tab's first page failed (the tab has nothing to show); none otherwise. */
+  firstPageError: string | undefined;
   /** The page asked for and not yet answered. */
   pageInFlight: number | undefined;
   private readonly createPlayer: VideoPlayerFactory;
@@ -183,6 +185,7 @@ export class ExploreTabUiModel extends PaginationManager<ProductModel> {
   async resetPaging(): Promise<void> {
     this.meta = MetaModel.getEmptyOne();
     this.hasAnswer = false;
+    this.firstPageError = undefined;
     this.pageInFlight = undefined;
     await this.clearMapControllers();
     this.resetPagination();

@@ -13,6 +13,7 @@ import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { SwipeLottieAnimation } from '@zelvor/shared/widgets/lottie/lottie_views';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
+import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh/paging_swipe_to_refresh_page_widget';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
@@ -481,6 +482,32 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     // Until its first answer the tab being loaded stays black rather than claiming there is nothing to show.
     const awaitingAnswer = !record.hasAnswer && record === currentExploreTab.current;
     if (record.paginationItems.length === 0 && awaitingAnswer) return null;
+    if (record.paginationItems.length === 0 && record.firstPageError !== undefined && !loading.isLoading) {
+      // A failed first page is no empty shop: it says what went wrong and offers to load again.
+      return (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            top: 70,
+            display: 'grid',
+            alignContent: 'center',
+            paddingInline: 'var(--space-page-inline)',
+          }}
+        >
+          {/* On a light card: the kit's grey texts are not readable on the feed's black. */}
+          <div
+            style={{
+              background: 'var(--color-white)',
+              borderRadius: 'var(--radius-card)',
+              paddingBlock: 24,
+            }}
+          >
+            <LoadFailedView message={record.firstPageError} onRetry={() => swipedToRefresh(record)} />
+          </div>
+        </div>
+      );
+    }
     if (record.paginationItems.length === 0 && !loading.isLoading) {
       const state = lastState.current;
       if (

@@ -1,4 +1,4 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { Bloc, InFlight } from '@zelvor/shared/_core/bloc';
 import { CheckIsAlreadyFollowEvent, ToggleFollowEvent, type FollowVendorEvent } from './follow_vendor_event';
 import type { FollowVendorRepository } from './follow_vendor_repository';
 import {
@@ -10,24 +10,20 @@ import {
 /** The app-wide follow state holder, shared by every follow button. */
 export class FollowVendorBloc extends Bloc<FollowVendorEvent, FollowVendorState> {
   /** Sellers whose follow or unfollow request is on its way: another tap on them is ignored. */
-  private readonly inFlight = new Set<number>();
+  private readonly inFlight = new InFlight<number>();
 
   constructor(private readonly repository: FollowVendorRepository) {
     super(new FollowVendorInitialState());
 
     this.on(ToggleFollowEvent, async (event, emit) => {
-      if (this.inFlight.has(event.vendorId)) return;
-      this.inFlight.add(event.vendorId);
-      try {
+      await this.inFlight.run(event.vendorId, async () => {
         emit(new FollowVendorLoadingState(event.vendorId));
         emit(
           event.isFollowing
             ? await this.repository.unFollow(event.vendorId)
             : await this.repository.follow(event.vendorId),
         );
-      } finally {
-        this.inFlight.delete(event.vendorId);
-      }
+      });
     });
 
     this.on(CheckIsAlreadyFollowEvent, (event, emit) => {

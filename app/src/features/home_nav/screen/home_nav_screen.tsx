@@ -5,6 +5,7 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import {
   backDispatcher,
   createNavigatorKey,
+  RouteErrorBoundary,
   RoutePredicates,
   useWillPop,
   type NavigatorKey,
@@ -51,6 +52,7 @@ import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center
 import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
 import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
 import { warmUpExplore } from '../../explore';
+import { reopenKeptRoute } from '../../../shell/stale_deploy';
 
 /** The tab a shell state asks to show; none for the other states. */
 export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined {
@@ -161,6 +163,8 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     let mounted = true;
     const services = shellServices();
     void services.checkIfGetFromDeepLink();
+    // A screen whose code was missing after a new deploy reloaded the page: it opens again here.
+    queueMicrotask(() => mounted && reopenKeptRoute());
     queueMicrotask(() => {
       const navigator = mainNavigatorKey().current;
       if (navigator === null || !mounted) return;
@@ -256,7 +260,10 @@ function HomeScreenWithBloc({ index }: { index: number }) {
               }}
             >
               {builtTabs.has(tab) && (
-                <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+                // A tab that fails as a whole shows the error view in its place; the other tabs go on.
+                <RouteErrorBoundary>
+                  <BaseNavScreen navigatorKey={keyOf(tab)} rootName={tab.rootName} active={shown} />
+                </RouteErrorBoundary>
               )}
             </div>
           );

@@ -1,4 +1,4 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { Bloc, InFlight } from '@zelvor/shared/_core/bloc';
 import { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
 import {
   ChangeProductVariantEvent,
@@ -15,6 +15,9 @@ import {
 } from './product_details_state';
 
 export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetailsState> {
+  /** Variants whose "notify me" is on its way: another tap sends nothing. */
+  private readonly notifying = new InFlight<number>();
+
   constructor(private readonly repository: BaseProductDetailsRepository) {
     super(new ProductDetailsInitial());
 
@@ -28,8 +31,10 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
     });
 
     this.on(NotifyMeEvent, async (event, emit) => {
-      emit(new ProductDetailsLoadingState());
-      emit(await this.repository.notifyMeApi(new NotifyMeSendModel({ variantId: event.variantId })));
+      await this.notifying.run(event.variantId, async () => {
+        emit(new ProductDetailsLoadingState());
+        emit(await this.repository.notifyMeApi(new NotifyMeSendModel({ variantId: event.variantId })));
+      });
     });
   }
 }

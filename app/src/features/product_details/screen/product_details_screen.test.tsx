@@ -211,7 +211,10 @@ afterEach(() => {
 describe('parseProductId', () => {
   it.each([
     ['42', 42],
-    [' 7 ', 7],
+    ['0', 0],
+    [' 7 ', undefined],
+    ['+42', undefined],
+    ['-5', undefined],
     ['4.2', undefined],
     ['abc', undefined],
     [42, undefined],

@@ -2,7 +2,7 @@ import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { errorText, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useMaybeNavigator, useRoute } from '@zelvor/shared/_core/navigation';
 import { w } from '@zelvor/shared/_core/screen_util';
@@ -22,13 +22,13 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
-import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { ShareAppBarIconButton } from '@zelvor/shared/widgets/share_app_bar_icon_button/share_app_bar_icon_button';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BookmarkIconButton } from '../../add_or_delete_bookmark';
 import { LikeButton } from '../../like_product';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
+import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -115,11 +115,12 @@ function PlainAppBar({ actions }: { actions?: ReactNode }): ReactElement {
   );
 }
 
-function NoResultScaffold(): ReactElement {
+/** A product that failed to load: what went wrong and "try again", under the bar with its back arrow. */
+function NoResultScaffold({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
   return (
     <div className="product-details-screen" data-testid="product-details-no-result">
       <PlainAppBar />
-      <NoResultFoundWidget />
+      <LoadFailedView message={message} onRetry={onRetry} />
     </div>
   );
 }
@@ -192,7 +193,7 @@ export function ProductDetailsScreenWithBloc({ productId }: { productId: number 
     }
     return (
       <BaseScreen isLoading={loading.isLoading}>
-        <NoResultScaffold />
+        <NoResultScaffold message={errorText(state, translate)} onRetry={getProduct} />
       </BaseScreen>
     );
   }

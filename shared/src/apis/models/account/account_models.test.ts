@@ -56,10 +56,12 @@ describe('profile answer', () => {
     expect([p.likeCount, p.bookmarkCount, p.followCount]).toEqual([12, 3, 0]);
   });
 
-  it('wraps the profile, which may be absent', () => {
+  it('wraps the profile, which may be absent, but not null in a success', () => {
     const w = ProfileApiWrapper.fromJson({ success: true, message: 'Profile', data: profileJson() });
     expect([w.data?.id, w.success, w.message]).toEqual([88, true, 'Profile']);
-    expect(ProfileApiWrapper.fromJson({ success: true, data: null }).data).toBeUndefined();
+    expect(ProfileApiWrapper.fromJson({ success: true }).data).toBeUndefined();
+    expect(() => ProfileApiWrapper.fromJson({ success: true, data: null })).toThrow(JsonParseError);
+    expect(ProfileApiWrapper.fromJson({ success: false, data: null }).data).toBeUndefined();
     expect(() => ProfileApiWrapper.fromJson({ data: profileJson({ status: 1 }) })).toThrow(JsonParseError);
   });
 });

@@ -83,6 +83,7 @@ export class ProfileApiWrapper extends BaseWrapper {
 
   static fromJson(json: unknown, path = '$'): ProfileApiWrapper {
     const r = JsonReader.of(json, path);
+    BaseWrapper.rejectNullPayload(r, path);
     const data = r.optObject('data', (j, p) => ProfileSuccessfulResponse.fromJson(j, p));
     return new ProfileApiWrapper(data, BaseWrapper.readEnvelope(r));
   }

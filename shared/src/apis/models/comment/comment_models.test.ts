@@ -69,6 +69,7 @@ describe('comments', () => {
     expect([w.data.length, w.meta.total]).toEqual([1, 27]);
     const empty = VideoCommentsWrapper.fromJson({ success: true });
     expect([empty.data, empty.meta]).toEqual([[], MetaModel.getEmptyOne()]);
+    expect(() => VideoCommentsWrapper.fromJson({ success: true, data: null })).toThrow(JsonParseError);
     expect(() => VideoCommentsWrapper.fromJson({ data: [commentJson({ merchant_name: null })] })).toThrow(
       JsonParseError,
     );

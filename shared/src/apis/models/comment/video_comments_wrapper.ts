@@ -15,6 +15,7 @@ export class VideoCommentsWrapper extends BaseWrapper {
 
   static fromJson(json: unknown, path = '$'): VideoCommentsWrapper {
     const r = JsonReader.of(json, path);
+    BaseWrapper.rejectNullPayload(r, path);
     const data = r.optList('data', (j, p) => CommentApiModel.fromJson(j, p), []);
     const meta = MetaModel.readFrom(r);
     return new VideoCommentsWrapper(data, meta, BaseWrapper.readEnvelope(r));

@@ -15,6 +15,7 @@ export class CategoriesWrapper extends BaseWrapper {
 
   static fromJson(json: unknown, path = '$'): CategoriesWrapper {
     const r = JsonReader.of(json, path);
+    BaseWrapper.rejectNullPayload(r, path);
     const data = r.optList('data', (j, p) => ProductCategoryModel.fromJson(j, p), []);
     const meta = MetaModel.readFrom(r);
     return new CategoriesWrapper(data, meta, BaseWrapper.readEnvelope(r));

@@ -567,6 +567,10 @@ describe('product answers', () => {
     expect([w.success, w.message]).toEqual([undefined, undefined]);
   });
 
+  it('a categories page whose data is null in a success is unreadable, not empty', () => {
+    expect(() => CategoriesWrapper.fromJson({ success: true, data: null })).toThrow(JsonParseError);
+  });
+
   it.each([
     ['ProductsWrapper', (j: unknown) => ProductsWrapper.fromJson(j)],
     ['BookmarksWrapper', (j: unknown) => BookmarksWrapper.fromJson(j)],

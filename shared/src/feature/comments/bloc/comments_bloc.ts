@@ -1,4 +1,4 @@
-import { Bloc } from '../../../_core/bloc';
+import { Bloc, InFlight } from '../../../_core/bloc';
 import { DeleteVideoCommentSendModel } from '../../../apis/models/comment/delete_video_comment_send_model';
 import type { BaseCommentsRepository } from './base_comments_repository';
 import {
@@ -20,6 +20,11 @@ import {
 
 /** The state holder of one open comments sheet. */
 export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
+  /** The comment (or reply) being posted: Enter or send again meanwhile posts nothing more. */
+  private readonly posting = new InFlight<'post'>();
+  /** Comments whose delete is on its way. */
+  private readonly deleting = new InFlight<number>();
+
   constructor(private readonly repository: BaseCommentsRepository) {
     super(new CommentsInitialState());
 
@@ -37,22 +42,28 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     });
 
     this.on(AddNewCommentEvent, async (event, emit) => {
-      emit(new CommentsLoadingState());
-      emit(await this.repository.addNewComment(event.newCommentSendModel));
+      await this.posting.run('post', async () => {
+        emit(new CommentsLoadingState());
+        emit(await this.repository.addNewComment(event.newCommentSendModel));
+      });
     });
 
     this.on(AddReplyEvent, async (event, emit) => {
-      emit(new CommentsLoadingState());
-      emit(await this.repository.addReply(event.parentCommentId, event.comment));
+      await this.posting.run('post', async () => {
+        emit(new CommentsLoadingState());
+        emit(await this.repository.addReply(event.parentCommentId, event.comment));
+      });
     });
 
     this.on(DeleteCommentEvent, async (event, emit) => {
-      emit(new CommentsLoadingState());
-      emit(
-        await this.repository.deleteVideoComment(
-          new DeleteVideoCommentSendModel({ commentId: event.commentId }),
-        ),
-      );
+      await this.deleting.run(event.commentId, async () => {
+        emit(new CommentsLoadingState());
+        emit(
+          await this.repository.deleteVideoComment(
+            new DeleteVideoCommentSendModel({ commentId: event.commentId }),
+          ),
+        );
+      });
     });
 
     this.on(NorMoreCommentsEvent, (_, emit) => {

@@ -102,6 +102,24 @@ describe('CommentsBloc', () => {
     expect((seen[1] as CommentsLoadedState).comments).toBe(page);
   });
 
+  it('posts one comment or reply while one is on its way (Enter twice, two taps on send), and the next after it', async () => {
+    const { repository, calls } = fakeRepository();
+    const bloc = new CommentsBloc(repository);
+    const comment = new NewVideoCommentSendModel({ videoId: 9, comment: 'Hi' });
+    bloc.add(new AddNewCommentEvent(comment));
+    bloc.add(new AddNewCommentEvent(comment));
+    bloc.add(new AddReplyEvent(600, 'Hi'));
+    await flush();
+    expect(calls).toEqual([['addNewComment', { video_id: 9, comment: 'Hi' }]]);
+    bloc.add(new AddReplyEvent(600, 'Thanks'));
+    bloc.add(new AddReplyEvent(600, 'Thanks'));
+    await flush();
+    expect(calls).toEqual([
+      ['addNewComment', { video_id: 9, comment: 'Hi' }],
+      ['addReply', 600, 'Thanks'],
+    ]);
+  });
+
   it('a refresh shows only the first loading state', async () => {
     const { repository } = fakeRepository();
     const bloc = new CommentsBloc(repository);

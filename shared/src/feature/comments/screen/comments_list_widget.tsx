@@ -11,6 +11,7 @@ import { FeedbackStyle } from '../../../utils/enums/app_enums';
 import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { showFeedbackMessage } from '../../../utils/feedback/feedback_message';
 import { rootSnackBarController } from '../../../utils/feedback/snack_bar';
+import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '../../../widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshListWidget } from '../../../widgets/paging_swipe_to_refresh';
 import { SharedTextFormField } from '../../../widgets/shared_text_form_field/shared_text_form_field';
@@ -197,7 +198,20 @@ export function CommentsListWidgetWithBloc(props: CommentsListProps) {
 
   const items = paging.paginationItems;
   const list =
-    items.length === 0 ? (
+    items.length === 0 && !loading.isLoading && paging.firstPageError !== undefined ? (
+      // A first page that failed says so, with "try again": it is not a video without comments.
+      <div
+        role="alert"
+        data-testid="comments-load-failed"
+        style={{ display: 'grid', justifyItems: 'center', alignContent: 'center', gap: 16, height: '100%' }}
+      >
+        <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={paging.firstPageError} />
+        <AppElevatedButton.withTitle
+          title={translate('try_again') ?? 'try_again'}
+          onPressed={paging.onRefresh}
+        />
+      </div>
+    ) : items.length === 0 ? (
       loading.isLoading ? null : (
         // Pulled down, the empty list asks again, as the list does.
         <div style={{ position: 'relative', height: '100%' }}>

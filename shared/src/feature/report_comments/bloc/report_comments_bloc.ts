@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../_core/bloc';
+import { Bloc, Equatable, InFlight } from '../../../_core/bloc';
 
 export abstract class ReportCommentsEvent extends Equatable {}
 
@@ -67,15 +67,22 @@ export interface BaseReportCommentsRepository {
 
 /** The app-wide report state holder of comments. */
 export class ReportCommentsBloc extends Bloc<ReportCommentsEvent, ReportCommentsState> {
+  /** Comments whose report (or its withdrawal) is on its way: another tap sends nothing. */
+  private readonly sending = new InFlight<number>();
+
   constructor(private readonly repository: BaseReportCommentsRepository) {
     super(new ReportCommentsInitialState());
     this.on(ReportCommentEvent, async (event, emit) => {
-      emit(new ReportCommentLoadingState(event.commentId));
-      emit(await this.repository.reportComment(event.commentId, event.reason));
+      await this.sending.run(event.commentId, async () => {
+        emit(new ReportCommentLoadingState(event.commentId));
+        emit(await this.repository.reportComment(event.commentId, event.reason));
+      });
     });
     this.on(DeleteCommentReportEvent, async (event, emit) => {
-      emit(new ReportCommentLoadingState(event.commentId));
-      emit(await this.repository.deleteCommentReport(event.commentId));
+      await this.sending.run(event.commentId, async () => {
+        emit(new ReportCommentLoadingState(event.commentId));
+        emit(await this.repository.deleteCommentReport(event.commentId));
+      });
     });
   }
 }
