@@ -217,7 +217,30 @@ test.describe('account', () => {
     await expect(form.getByRole('alert').first()).toBeVisible();
 
     const lastName = form.getByRole('textbox', { name: isArabic(testInfo) ? 'اسم العائلة' : 'Last Name' });
-    await lastName.fill('Karam');
+    const newLastName = isArabic(testInfo) ? 'الهاشمي' : 'Karam';
+    await lastName.fill(newLastName);
+    // The name's marks below the line (the dots of "ي") are drawn whole inside the field.
+    const ink = await lastName.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = context.measureText(input.value);
+      const line = parseFloat(style.lineHeight) || input.clientHeight;
+      const font = text.fontBoundingBoxAscent + text.fontBoundingBoxDescent;
+      const baseline = (line - font) / 2 + text.fontBoundingBoxAscent + (input.clientHeight - line) / 2;
+      return {
+        top: baseline - text.actualBoundingBoxAscent,
+        bottom: baseline + text.actualBoundingBoxDescent,
+        height: input.clientHeight,
+      };
+    });
+    expect(ink.top).toBeGreaterThanOrEqual(0);
+    expect(ink.bottom).toBeLessThanOrEqual(ink.height);
+    // An e-mail address that starts with digits reads in its own order, in Arabic too.
+    const email = form.getByRole('textbox', { name: isArabic(testInfo) ? 'البريد الإلكتروني' : 'Email' });
+    await email.fill('12nour@example.com');
+    expect(await email.evaluate((input) => input.matches(':dir(ltr)'))).toBe(true);
+    await email.fill(`nour${buyer.id}@example.com`);
     const birth = form.getByRole('textbox', { name: isArabic(testInfo) ? 'تاريخ الميلاد' : 'Date of Birth' });
     await birth.tap();
     const dialog = page.getByRole('dialog');
@@ -230,8 +253,11 @@ test.describe('account', () => {
 
     await expect(tab.getByTestId('my-profile-screen')).toHaveCount(0);
     await expect(tab.getByTestId('profile-screen')).toBeVisible();
+    // The header shows the saved name at once.
+    await expect(tab.getByTestId('profile-name')).toHaveText(`Nour ${newLastName}`);
+    await expect(tab.getByTestId('profile-initials')).toHaveText(`N ${newLastName.charAt(0)}`);
     const profile = await serverProfile(request, buyer.token);
-    expect(profile).toMatchObject({ birthdate: '04/12/1994', gender: 'Female', last_name: 'Karam' });
+    expect(profile).toMatchObject({ birthdate: '04/12/1994', gender: 'Female', last_name: newLastName });
   });
 
   test('the settings switches are saved and a wrong current password shows the server message', async ({
@@ -340,7 +366,10 @@ test.describe('account', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', own);
   });
 
-  test('the about and privacy pages draw their cleaned HTML', async ({ page, request }, testInfo) => {
+  test('the about page draws its cleaned HTML and the privacy page opens in a sandboxed frame', async ({
+    page,
+    request,
+  }, testInfo) => {
     const buyer = await newBuyer(request);
     // Hostile markup in both pages: nothing of it may run or stay.
     await overrideAnswer(request, {
@@ -352,7 +381,8 @@ test.describe('account', () => {
         ],
       ],
     });
-    // The app reads the privacy page from the second origin, with no cookie to name this test by.
+    // The privacy page runs its own scripts in its frame, on its own origin: they cannot reach the app.
+    // The frame loads from the second origin, with no cookie to name this test by.
     await overrideAnswer(
       request,
       {
@@ -379,12 +409,24 @@ test.describe('account', () => {
     await expectNoSeriousAxeViolations(page);
     await about.getByTestId('account-back').tap();
 
+    // The maker's page runs in a sandboxed frame of its own origin, not drawn by the app.
     await tab.getByTestId('tile-privacy').tap();
     const privacy = tab.getByTestId('privacy-policy-screen');
-    await expect(privacy.getByTestId('privacy-policy-content').locator('h1')).toHaveText('Privacy policy');
+    const frame = privacy.getByTestId('privacy-policy-frame');
+    await expect(frame).toBeVisible();
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).toHaveAttribute('title', isArabic(testInfo) ? 'سياسة الخصوصية' : 'Privacy Policy');
+    await expect(
+      page
+        .frameLocator('[data-testid="privacy-policy-frame"]')
+        .getByRole('heading', { name: 'Privacy policy' }),
+    ).toBeVisible();
     await expect(privacy.getByTestId('privacy-policy-spinner')).toHaveCount(0);
-    await expect(privacy.getByTestId('privacy-policy-content').getByText('x', { exact: true })).toBeVisible();
-    await expect(privacy.locator('script, a[href^="javascript"]')).toHaveCount(0);
+    await expect(privacy.getByTestId('privacy-policy-content')).toHaveCount(0);
+    const frameBox = await frame.boundingBox();
+    const centre = await page.getByTestId('nav-center-explore').boundingBox();
+    if (!frameBox || !centre) throw new Error('the frame or the centre button has no box');
+    expect(frameBox.y + frameBox.height).toBeLessThanOrEqual(centre.y);
     await releaseOverride(request, '/privacy-policy', { forEveryone: true });
     await shot(page, testInfo, 'privacy');
     await expectNoSeriousAxeViolations(page);
@@ -420,6 +462,83 @@ test.describe('account', () => {
     await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'profile');
   });
 
+  test('a support reply that comes while the conversation is closed arrives by push and shows a notification', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const arabic = isArabic(testInfo);
+    const buyer = await newBuyer(request);
+    const lastSeq = async (path: string): Promise<number> => {
+      const items = (await (await request.get(path)).json()) as { seq?: number; id?: number }[];
+      return Math.max(0, ...items.map((item) => item.seq ?? item.id ?? 0));
+    };
+    const pushesSince = await lastSeq('/dev/push');
+    const eventsSince = await lastSeq('/dev/events?kind=local_notification');
+    await openProfileTab(page, buyer, testInfo);
+    const help = profileTab(page).getByTestId('tile-help');
+
+    const chat = page.getByTestId('support-chat');
+    const reply = arabic
+      ? 'شكرًا لرسالتك. سيرد عليك أحد أعضاء فريق الدعم هنا.'
+      : 'Thanks for your message. A member of our support team will answer you here.';
+    type Push = { token: string | null; body: string; data: Record<string, string> };
+    const pushed = async () =>
+      ((await (await request.get(`/dev/push?since=${pushesSince}`)).json()) as Push[]).filter(
+        (push) => push.data.source === 'freshchat_user' && push.body === reply && push.token !== null,
+      );
+    // The buyer writes and leaves the conversation before the answer comes (on a slow machine the
+    // answer may come first, seen in the open conversation: the buyer then writes again).
+    for (let attempt = 0; attempt < 3 && (await pushed()).length === 0; attempt++) {
+      await help.getByRole('button').tap();
+      await chat
+        .getByRole('textbox', { name: arabic ? 'اكتب رسالة' : 'Write a message' })
+        .fill(`Is it shipped? ${attempt + 1}`);
+      await chat.getByRole('button', { name: arabic ? 'إرسال' : 'Send' }).tap();
+      await page.goBack();
+      await expect(chat).toHaveCount(0);
+      await expect
+        .poll(async () => (await pushed()).length, { timeout: 6_000 })
+        .toBeGreaterThan(0)
+        .catch(() => undefined);
+    }
+    const replies = (await pushed()).length;
+    expect(replies).toBeGreaterThan(0);
+    type Shown = { params: { title: string; body: string; payload: string } };
+    const shown = async (body: string) =>
+      (
+        (await (
+          await request.get(`/dev/events?kind=local_notification&since=${eventsSince}`)
+        ).json()) as Shown[]
+      )
+        .filter((event) => event.params.body === body)
+        .map((event) => event.params.title);
+    // Each pushed reply came back to this device, and the chat took it and showed it once.
+    await expect
+      .poll(() => shown(reply), { timeout: 10_000 })
+      .toEqual(Array<string>(replies).fill(arabic ? 'فريق الدعم' : 'Support team'));
+    await expect(help.getByTestId('badge-count')).toHaveText(String(replies));
+
+    // A chat push sent to this device from outside is handed to the chat too.
+    const token = (await pushed())[0]!.token!;
+    const later = `Your parcel left the warehouse ${Date.now()}`;
+    expect(
+      (
+        await request.post('/dev/push', {
+          data: {
+            title: 'Support team',
+            body: later,
+            token,
+            data: { source: 'freshchat_user', body: later },
+          },
+        })
+      ).ok(),
+    ).toBe(true);
+    await expect.poll(() => shown(later), { timeout: 10_000 }).toHaveLength(1);
+    await expect(help.getByTestId('badge-count')).toHaveText(String(replies + 1));
+    await help.getByRole('button').tap();
+    await expect(chat.locator('li[data-from="agent"]').last()).toHaveText(later);
+  });
+
   test('notifications page through to the end with their read and unread headings', async ({
     page,
     request,
@@ -445,6 +564,12 @@ test.describe('account', () => {
     await expect(screen.getByTestId('heading-read')).toHaveCount(1);
     await expect(screen.getByTestId('heading-unread')).toHaveText(
       isArabic(testInfo) ? 'غير المقروءة' : 'Unread',
+    );
+    // Times read as dates in the buyer's language, not as the server's ISO text.
+    await expect(screen.getByTestId('notification-time').first()).toHaveText(
+      isArabic(testInfo)
+        ? /^\d{1,2} [\u0600-\u06FF]+ \d{4} \d{2}:\d{2}$/
+        : /^[A-Z][a-z]+ \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M$/,
     );
     await shot(page, testInfo, 'notifications');
     await expectNoSeriousAxeViolations(page);
@@ -538,6 +663,50 @@ test.describe('account', () => {
     );
     // The first page's heading went with its rows.
     await expect(screen.getByTestId('heading-unread')).toHaveCount(0);
+  });
+
+  test('every deletion reason can be seen and chosen, clear of the tab bar and its centre button', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const buyer = await newBuyer(request);
+    await openProfileTab(page, buyer, testInfo);
+    const tab = profileTab(page);
+    await tab.getByTestId('tile-settings').tap();
+    const settings = tab.getByTestId('settings-screen');
+    const combobox = settings.getByTestId('delete-account').getByRole('combobox');
+    // The buyer swipes the page up until the reasons field stands at its bottom.
+    const bar = await page.getByTestId('custom-navigation-bar').boundingBox();
+    const centre = await page.getByTestId('nav-center-explore').boundingBox();
+    if (!bar || !centre) throw new Error('the tab bar has no box');
+    for (let i = 0; i < 6; i++) {
+      const box = await combobox.boundingBox();
+      if (box && box.y + box.height <= centre.y) break;
+      await touchSwipeUp(page, settings.locator('.account-page__body'), 0.5);
+    }
+    await combobox.tap();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveCount(7);
+    for (let i = 0; i < 7; i++) {
+      const box = await options.nth(i).boundingBox();
+      if (!box) throw new Error(`reason ${i + 1} has no box`);
+      expect(box.y, `reason ${i + 1} below the screen's top`).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height, `reason ${i + 1} above the centre button`).toBeLessThanOrEqual(centre.y);
+      // Nothing lies over it: a finger on its middle reaches it.
+      const reached = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="option"]')?.textContent ?? null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(reached).toBe(await options.nth(i).textContent());
+    }
+    await expectNoSeriousAxeViolations(page);
+    await shot(page, testInfo, 'delete-reasons');
+    const other = isArabic(testInfo) ? 'أخرى' : 'Other';
+    await options.getByText(other, { exact: true }).tap();
+    await expect(combobox).toHaveText(other);
+    await expect(
+      settings.getByRole('button', { name: isArabic(testInfo) ? 'حذف الحساب' : 'Delete Account' }),
+    ).toBeEnabled();
   });
 
   test('deleting the account after confirming starts the app again at onboarding', async ({

@@ -189,6 +189,39 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   expect(recorded).not.toContain(`"${code}"`);
 });
 
+test("a server error on the phone step shows its toast clear of the phone field and 'Continue'", async ({
+  page,
+  request,
+}, testInfo) => {
+  // The number has had all the codes it may get for now: the server refuses the next one.
+  const number = freshNationalNumber(testInfo, 8);
+  let refused = false;
+  for (let i = 0; i < 12 && !refused; i++)
+    refused =
+      (await request.post('/api/user/checkMobile', { data: { mobile: `+90${number}` } })).status() === 429;
+  expect(refused).toBe(true);
+  await storeValues(page, { showOnboarding: stored.bool(true), isNotFirstTimeView: stored.bool(true) });
+  await page.goto('/');
+  await enterPhone(page, number);
+
+  const toast = page.locator('[data-sonner-toast]');
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText(/\S/);
+  await page.waitForTimeout(400);
+  const toastBox = await toast.boundingBox();
+  if (!toastBox) throw new Error('the toast has no box');
+  for (const subject of [
+    page.getByTestId('phone-number-with-code-form'),
+    page.getByTestId('phone-continue'),
+  ]) {
+    const box = await subject.boundingBox();
+    if (!box) throw new Error('a subject of the message has no box');
+    const overlap = Math.min(toastBox.y + toastBox.height, box.y + box.height) - Math.max(toastBox.y, box.y);
+    expect(overlap, 'the toast covers what it is about').toBeLessThanOrEqual(0);
+  }
+  await page.screenshot({ path: testInfo.outputPath(`phone-step-toast-${testInfo.project.name}.png`) });
+});
+
 test.describe('a known buyer', () => {
   test('signs in by code; a complete profile opens the home shell', async ({ page, request }, testInfo) => {
     const events = watchPostedEvents(page);
@@ -364,7 +397,7 @@ test.describe('guest entry', () => {
     await page.goto('/');
     const countryScreen = page.getByTestId('country-registration-screen');
     await expect(countryScreen.getByTestId('country-field')).toBeVisible();
-    await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
+    expect(await storedValue(page, 'isAnonymousUser')).not.toBe(stored.bool(true));
 
     // Without a country the guest flag is stored, but the step asks for the country first.
     await page.getByTestId('continue-as-guest').tap();
@@ -379,8 +412,21 @@ test.describe('guest entry', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').nth(1).tap();
     await expect(countryScreen.getByTestId('country-field')).toBeVisible();
-    // Opening the country screen ends guest browsing.
-    await expect.poll(() => storedValue(page, 'isAnonymousUser')).toBe(stored.bool(false));
+    // The sign-in road opens over the home shell; only a finished sign-in ends guest browsing.
+    const routes = page.locator('.app-frame > .zv-navigator > .zv-route');
+    await expect(routes).toHaveCount(2);
+    await expect(routes.nth(0)).toHaveAttribute('data-route', '/home_nav_screen');
+    expect(await storedValue(page, 'isAnonymousUser')).toBe(stored.bool(true));
+
+    // Going back leaves the buyer a guest, on the tab they were on: personal tabs still ask to sign in.
+    await page.goBack();
+    await expect(countryScreen).toHaveCount(0);
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'homeExplore');
+    expect(await storedValue(page, 'isAnonymousUser')).toBe(stored.bool(true));
+    await page.getByTestId('nav-item-search').tap();
+    await page.getByTestId('nav-item-profile').tap();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('home-nav-screen')).toHaveAttribute('data-current-tab', 'search');
   });
 });
 

@@ -3,8 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { BlocBase } from '@zelvor/shared/_core/bloc';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { CapacitorKeyValueStore, CapacitorSecureStore } from '@zelvor/shared/preferences/capacitor_stores';
+import {
+  CapacitorEarlierVersionStore,
+  CapacitorKeyValueStore,
+  CapacitorSecureStore,
+} from '@zelvor/shared/preferences/capacitor_stores';
 import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_value_store';
+import type { EarlierVersionStore } from '@zelvor/shared/preferences/earlier_version_store';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
 import { AppRouts, RouteNames } from './app_routs';
@@ -45,7 +50,7 @@ export interface StartUpDependencies {
   /** The environment's outside services (local stand-ins in development, the real SDKs elsewhere). */
   readonly services: OutsideServices;
   readonly cardPaymentSdk: CardPaymentSdk;
-  readonly stores?: () => { store: KeyValueStore; secure: SecureStore };
+  readonly stores?: () => { store: KeyValueStore; secure: SecureStore; earlierVersion?: EarlierVersionStore };
   readonly lockPortrait?: () => Promise<void>;
   readonly runApp?: (root: ReactNode, crash: CrashReporter) => void;
   readonly installErrorHandlers?: (crash: CrashReporter) => void;
@@ -88,10 +93,15 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
 
   // 6. The preferences store, created on first request.
   const stores =
-    deps.stores ?? (() => ({ store: new CapacitorKeyValueStore(), secure: new CapacitorSecureStore() }));
+    deps.stores ??
+    (() => ({
+      store: new CapacitorKeyValueStore(),
+      secure: new CapacitorSecureStore(),
+      earlierVersion: new CapacitorEarlierVersionStore(),
+    }));
   serviceLocator.registerLazySingleton(SharedPreferencesManager, () => {
-    const { store, secure } = stores();
-    return new SharedPreferencesManager(store, secure);
+    const { store, secure, earlierVersion } = stores();
+    return new SharedPreferencesManager(store, secure, earlierVersion);
   });
 
   // 7. The back-end client; a forced sign-out ends by restarting the app at the splash.

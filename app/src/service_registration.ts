@@ -76,6 +76,17 @@ export function registerSupportServices(services: OutsideServices): void {
           domain: SharedConfig.freshChatDomain,
         }),
         deviceToken: () => PushNotificationService.token,
+        onDeviceToken: (listener) => {
+          let live = true;
+          void PushNotificationService.whenTokenSettled().then((token) => {
+            if (live && token !== undefined) listener(token);
+          });
+          const stop = PushNotificationService.onTokenRefresh(listener);
+          return () => {
+            live = false;
+            stop();
+          };
+        },
       }),
   );
 }

@@ -14,6 +14,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { CountryCubit } from '@zelvor/shared/utils/country/country_cubit';
 import { CountryRepository } from '@zelvor/shared/utils/country/country_repository';
 import { loadToastLibrary, onToastAsked } from '@zelvor/shared/utils/feedback/feedback_message';
+import { toastBottomOffset, toastTopOffset } from '@zelvor/shared/utils/feedback/toast_placement';
 import { rootSnackBarController } from '@zelvor/shared/utils/feedback/snack_bar';
 import { AppLocalizations } from '@zelvor/shared/utils/locale/app_localizations';
 import { BaseLocalizations } from '@zelvor/shared/utils/locale/base_localizations';
@@ -103,8 +104,11 @@ function LocalizedApp({ children }: { children: ReactNode }) {
   return <LocalizationsScope value={tables}>{children}</LocalizationsScope>;
 }
 
-/** Where toasts sit: at the bottom of the screen, above the home shell's bar and its centre button. */
-const toastOffset = { bottom: 120 };
+/**
+ * How far toasts sit from the screen's edges: at the bottom above the home shell's bar and its centre
+ * button, at the top below the status bar (a toast goes to the top when what it is about sits at the bottom).
+ */
+const toastOffset = { bottom: toastBottomOffset, top: toastTopOffset };
 
 /**
  * The toasts' host. Its code is fetched when a toast is first asked for, or a moment after the first

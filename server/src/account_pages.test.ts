@@ -82,5 +82,13 @@ describe('privacy page', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.text()).toContain('Privacy policy');
+    expect(res.headers.get('x-frame-options')).toBeNull();
+  });
+
+  it('refuses to be framed when asked, and lets the app read that it does', async () => {
+    const res = await fetch(`${server.outsideAddress}/privacy-policy?framing=deny`);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('access-control-expose-headers')).toContain('x-frame-options');
   });
 });

@@ -201,6 +201,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body: optionalText(body, 'body', 2000) ?? '',
       image: optionalText(body, 'image', 1000) ?? null,
       topic: optionalText(body, 'topic', 100) ?? null,
+      // A message for one device (as the chat service sends them), by its push token.
+      token: optionalText(body, 'token', 200) ?? null,
       data: asFields(body.data),
       at: new Date().toISOString(),
     };

@@ -245,18 +245,22 @@ export async function buildOutsideServer(ctx: AppContext): Promise<FastifyInstan
       );
   });
 
-  // Readable from the app's origin: the app draws the page itself, cleaned, instead of running it.
-  app.get('/privacy-policy', async (_req, reply) =>
+  // Shown in the app's frame. It is also readable from the app's origin, with its framing headers, so
+  // the app can draw it itself, cleaned, where a page refuses the frame ("?framing=deny" refuses it).
+  app.get('/privacy-policy', async (req, reply) => {
     reply
       .type('text/html')
       .header('access-control-allow-origin', '*')
-      .send(
-        page(
-          'Privacy policy',
-          '<h1>Privacy policy</h1><p>This local test server keeps its data in a file that is replaced at every start.</p>',
-        ),
+      .header('access-control-expose-headers', 'x-frame-options, content-security-policy');
+    if ((req.query as { framing?: unknown }).framing === 'deny')
+      reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'");
+    return reply.send(
+      page(
+        'Privacy policy',
+        '<h1>Privacy policy</h1><p>This local test server keeps its data in a file that is replaced at every start.</p>',
       ),
-  );
+    );
+  });
 
   // Stand-in of the card service's API, used by the app's local card sheet.
   app.post('/tap/v2/tokens', async (req, reply) => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CountryModel } from '../apis/models/address/country_model';
 import { GenderItems } from '../utils/enums/app_enums';
-import { MemoryKeyValueStore, MemorySecureStore } from './memory_stores';
+import { MemoryEarlierVersionStore, MemoryKeyValueStore, MemorySecureStore } from './memory_stores';
 import { PreferencesUtils } from './preferences_utils';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
@@ -52,13 +52,51 @@ describe('SharedPreferencesManager', () => {
     expect(await prefs.getRestoreId()).toBe('restore-1');
   });
 
-  it('moves a token left in the plain store by an earlier version to secure storage', async () => {
-    const { prefs, store, secure } = setup();
-    await new PreferencesUtils(store).setString('accessToken', 'old-token');
+  it.each([
+    { name: 'a marked text in the plain store', plain: 's:old-token', earlier: undefined },
+    { name: 'an unmarked text in the plain store', plain: 'old-token', earlier: undefined },
+    { name: "the earlier version's store on a phone", plain: undefined, earlier: 'old-token' },
+    {
+      name: "the earlier version's store in a browser (JSON text)",
+      plain: undefined,
+      earlier: '"old-token"',
+    },
+  ])('moves a token an earlier version left in $name to secure storage', async ({ plain, earlier }) => {
+    const store = new MemoryKeyValueStore();
+    const secure = new MemorySecureStore();
+    const earlierStore = new MemoryEarlierVersionStore();
+    if (plain !== undefined) store.values.set('accessToken', plain);
+    if (earlier !== undefined) earlierStore.values.set('flutter.accessToken', earlier);
+    earlierStore.values.set('flutter.lang', '"ar"');
+    const prefs = new SharedPreferencesManager(store, secure, earlierStore);
+
     expect(await prefs.getAccessToken()).toBe('old-token');
     expect(secure.values.get('accessToken')).toBe('old-token');
     expect(store.values.has('accessToken')).toBe(false);
+    expect(earlierStore.values.has('flutter.accessToken')).toBe(false);
+    // Only the token moves; the earlier version's other values are left as they were.
+    expect(earlierStore.values.get('flutter.lang')).toBe('"ar"');
     expect(await prefs.getAccessToken()).toBe('old-token');
+  });
+
+  it('finds no token in values that are not texts, and looks into the earlier store once per run', async () => {
+    const store = new MemoryKeyValueStore();
+    const earlierStore = new MemoryEarlierVersionStore();
+    store.values.set('accessToken', 'b:true');
+    earlierStore.values.set('flutter.accessToken', '""');
+    const reads = vi.spyOn(earlierStore, 'get');
+    const prefs = new SharedPreferencesManager(store, new MemorySecureStore(), earlierStore);
+    expect(await prefs.getAccessToken()).toBeUndefined();
+    expect(await prefs.getAccessToken()).toBeUndefined();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in without a restore id writes it as empty text over an earlier one', async () => {
+    const { prefs, store } = setup();
+    await prefs.setRestoreId('restore-of-someone-else');
+    await prefs.setUserInfo(undefined, 'token-2', 'Omar', 7);
+    expect(store.values.get('freshChatId')).toBe('s:');
+    expect(await prefs.getRestoreId()).toBe('');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { CountryModel } from '../apis/models/address/country_model';
 import { GenderItems } from '../utils/enums/app_enums';
+import { earlierVersionKey, earlierVersionText, type EarlierVersionStore } from './earlier_version_store';
 import type { KeyValueStore, SecureStore } from './key_value_store';
 import { PreferencesUtils } from './preferences_utils';
 import { sessionCaches } from '../_core/session_caches';
@@ -65,10 +66,14 @@ export function parseStandardDateTime(text: string): Date | undefined {
  */
 export class SharedPreferencesManager {
   private readonly prefs: PreferencesUtils;
+  /** The earlier version's store has been looked at in this run (it is read at most once). */
+  private earlierVersionRead = false;
 
   constructor(
-    store: KeyValueStore,
+    private readonly store: KeyValueStore,
     private readonly secure: SecureStore,
+    /** Where the app's earlier version kept its plain values, when this platform has one. */
+    private readonly earlierVersion?: EarlierVersionStore,
   ) {
     this.prefs = new PreferencesUtils(store);
   }
@@ -78,12 +83,29 @@ export class SharedPreferencesManager {
   async getAccessToken(): Promise<string | undefined> {
     const token = await this.secure.get(K.accessToken);
     if (token !== undefined) return token;
-    // A token an earlier version kept in the plain store moves to secure storage on first read.
-    const legacy = await this.prefs.getString(K.accessToken);
+    // A token an earlier version kept in a plain store moves to secure storage on first read.
+    const legacy = (await this.plainStoreToken()) ?? (await this.earlierVersionToken());
     if (legacy === undefined) return undefined;
     await this.secure.set(K.accessToken, legacy);
     await this.prefs.remove(K.accessToken);
+    if (this.earlierVersion) await this.earlierVersion.remove(earlierVersionKey(K.accessToken));
     return legacy;
+  }
+
+  /** "accessToken" in this store: a marked text, or an unmarked one written before texts were marked. */
+  private async plainStoreToken(): Promise<string | undefined> {
+    const marked = await this.prefs.getString(K.accessToken);
+    if (marked !== undefined) return marked === '' ? undefined : marked;
+    const raw = await this.store.get(K.accessToken);
+    return raw === undefined || /^[bi]:/.test(raw) ? undefined : earlierVersionText(raw);
+  }
+
+  /** "flutter.accessToken" in the earlier version's store, looked at once per run. */
+  private async earlierVersionToken(): Promise<string | undefined> {
+    if (!this.earlierVersion || this.earlierVersionRead) return undefined;
+    const token = earlierVersionText(await this.earlierVersion.get(earlierVersionKey(K.accessToken)));
+    if (token === undefined) this.earlierVersionRead = true;
+    return token;
   }
   async setAccessToken(token: string): Promise<void> {
     await this.secure.set(K.accessToken, token);
@@ -290,7 +312,8 @@ export class SharedPreferencesManager {
     await this.setUserIdData(userId);
     await this.setUserFullNameData(fullName);
     await this.setAllowNotification(true);
-    if (restoreId !== undefined) await this.setRestoreId(restoreId);
+    // Written even when the answer has none (as empty text), so no earlier buyer's id is left behind.
+    await this.setRestoreId(restoreId ?? '');
   }
 
   /** The stored country, or none when nothing (or only part of a country) is stored. */

@@ -6,7 +6,9 @@ export type { UserEngagementTabs };
 
 /** Opens the account pages on the given (nearest) navigator, by route name. */
 export const ProfileOpeners = {
-  openMyProfile: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.myProfile),
+  /** Answers true once the page closed after saving the profile. */
+  openMyProfile: async (navigator: NavigatorState): Promise<boolean> =>
+    (await navigator.pushNamed(RouteNames.myProfile)) === true,
   openSettings: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.settings),
   openAboutThisApp: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.aboutThisApp),
   openPrivacyPolicy: (navigator: NavigatorState) => navigator.pushNamed(RouteNames.privacyPolicyWebView),

@@ -22,6 +22,15 @@ export class DevBackend {
     return response.json();
   }
 
+  async postJson(path: string, body: unknown): Promise<void> {
+    const response = await fetch(this.url(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+  }
+
   /** Records an event for tests to read back; a missing recorder changes nothing. */
   async record(kind: string, name: string, params: Readonly<Record<string, unknown>> = {}): Promise<void> {
     try {

@@ -40,6 +40,7 @@ function recordedLocalNotifications(backend: DevBackend): LocalNotificationsFaci
 /** The development environment: local stand-ins over the local back end (same origin). */
 export function createDevelopmentServices(baseUrl: () => string = () => AppConfig.baseUrl): OutsideServices {
   const backend = new DevBackend(baseUrl);
+  const localNotifications = recordedLocalNotifications(backend);
   return {
     kind: 'local',
     firebase: createLocalFirebaseServices(baseUrl),
@@ -48,8 +49,19 @@ export function createDevelopmentServices(baseUrl: () => string = () => AppConfi
     attributionDevKey: 'local-development-key',
     attributionAppId: 'local',
     push: createLocalPushMessaging(backend),
-    localNotifications: recordedLocalNotifications(backend),
-    supportChat: new LocalSupportChat(),
+    localNotifications,
+    // Replies reach the device through the local push road, and a chat push shows a notification.
+    supportChat: new LocalSupportChat({
+      deliverPush: (token, push) => backend.postJson('/dev/push', { ...push, token }),
+      notify: (push) =>
+        localNotifications.show({
+          id: Date.now() & 0x3fffffff,
+          title: push.title,
+          body: push.body,
+          channel: { id: 'Notifications', name: 'Notifications', description: 'Notifications' },
+          payload: JSON.stringify(push.data),
+        }),
+    }),
     appLinks: createAppLinks(),
     share: createShareSheet(),
     urlLauncher: createUrlLauncher(),

@@ -4,7 +4,8 @@ import type { PushMessaging } from './push_messaging';
 
 /**
  * The development stand-in: messages sent with POST /dev/push arrive through the back end's stream.
- * A message for a topic reaches the device only when it subscribed to that topic.
+ * A message for a topic reaches the device only when it subscribed to that topic, and one for a device
+ * token only the device of that token.
  */
 export function createLocalPushMessaging(backend: DevBackend): PushMessaging {
   const token = `local-device-${Math.random().toString(36).slice(2, 14)}`;
@@ -24,8 +25,9 @@ export function createLocalPushMessaging(backend: DevBackend): PushMessaging {
     getInitialMessage: async () => undefined,
     onMessage(listener: (message: PushMessage) => void) {
       return backend.listen('/dev/push/stream', 'push', (raw) => {
-        const topic = (raw as { topic?: unknown } | null)?.topic;
+        const { topic, token: to } = (raw ?? {}) as { topic?: unknown; token?: unknown };
         if (typeof topic === 'string' && topic !== '' && !topics.has(topic)) return;
+        if (typeof to === 'string' && to !== '' && to !== token) return;
         listener(parsePushMessage(raw));
       });
     },

@@ -547,9 +547,10 @@ export function AddToCartBottomBar({
       style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 'env(safe-area-inset-bottom)' }}
     >
       <span>{translate('quantity') ?? 'quantity'}</span>
-      <ReduceCartItemQuantityButton onPressed={onPressedRemove} quantity={quantity} useIcon />
+      {/* The picture form of the quantity buttons, at the pictures' own size. */}
+      <ReduceCartItemQuantityButton onPressed={onPressedRemove} quantity={quantity} />
       <span data-testid="bottom-bar-quantity">{quantity}</span>
-      <AddMoreToCartButton onPressed={onPressedAddMore} quantity={quantity} maxQuantity={stock} useIcon />
+      <AddMoreToCartButton onPressed={onPressedAddMore} quantity={quantity} maxQuantity={stock} />
       <span style={{ flex: 1 }} />
       <AppElevatedButton onPressed={onPressedAddToCart} borderRadius={8} minimumSize={{ height: h(50) }}>
         <span data-testid="add-to-cart-button" style={{ color: SharedColors.white }}>

@@ -12,6 +12,7 @@ import { ErrorApiModel } from '../errors/error_api_model';
 import { callApi } from './api_call';
 import { BaseWrapper, type Envelope } from './base_wrapper';
 import { DioApiManager, type ApiClient } from './dio_api_manager';
+import { encodeJsonBody, JsonReal } from './json_real';
 import { RecordingServer, refusedBaseUrl, type CannedAnswer } from './testing/recording_server';
 
 type Outcome = { ok: true; envelope: Envelope } | { ok: false; error: ErrorApiModel };
@@ -417,5 +418,38 @@ describe('network-performance hook', () => {
     const prefs = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
     const manager = new DioApiManager(server.baseUrl, () => undefined, prefs, monitor);
     expect((await call(() => manager.dio)).ok).toBe(true);
+  });
+});
+
+describe('JSON bodies', () => {
+  it.each([
+    { name: 'a whole real keeps its fraction', json: { price: new JsonReal(150) }, sent: '{"price":150.0}' },
+    { name: 'a real with a fraction as is', json: { price: new JsonReal(999.5) }, sent: '{"price":999.5}' },
+    { name: 'a large real in exponent form', json: { price: new JsonReal(1e21) }, sent: '{"price":1e+21}' },
+    {
+      name: 'plain members as JSON.stringify writes them, undefined left out',
+      json: { item: 9, code: 'A"b', on: true, none: null, gone: undefined, list: [1, 'x', undefined] },
+      sent: '{"item":9,"code":"A\\"b","on":true,"none":null,"list":[1,"x",null]}',
+    },
+    {
+      name: 'a nested real and a date',
+      json: { line: { price: new JsonReal(25) }, at: new Date(Date.UTC(2026, 0, 2)) },
+      sent: '{"line":{"price":25.0},"at":"2026-01-02T00:00:00.000Z"}',
+    },
+  ])('$name', async ({ json, sent }) => {
+    const h = harness();
+    await callApi(
+      () => h.manager.dioUnauthorized.post('/api/cart/add', { json }),
+      (answer) => BaseWrapper.envelopeFromJson(answer),
+      () => undefined,
+      () => undefined,
+    );
+    const request = server.requests.at(-1)!;
+    expect(request.rawBody).toBe(sent);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('refuses a real that is not a finite number instead of sending null', () => {
+    expect(() => encodeJsonBody({ price: new JsonReal(Number.NaN) })).toThrow(TypeError);
   });
 });

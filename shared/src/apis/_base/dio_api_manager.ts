@@ -16,6 +16,7 @@ import {
 import { describeError } from './api_call';
 import { DioOptions, type RequestChain } from './dio_options';
 import { isJsonObject } from './json_reader';
+import { encodeJsonBody } from './json_real';
 import type { QueryMap } from './query_serializer';
 
 const logName = 'Api';
@@ -43,7 +44,7 @@ export type FormBody = Readonly<Record<string, unknown>>;
 /** The parts of a request an API operation gives. At most one of `json` and `form` is set. */
 export interface ApiRequest {
   readonly query?: QueryMap;
-  /** Sent as a JSON object. */
+  /** Sent as a JSON object (a `JsonReal` member is written with its fraction). */
   readonly json?: JsonBody;
   /** Sent as a multipart form; null and undefined entries are left out. */
   readonly form?: FormBody;
@@ -76,17 +77,26 @@ export class ApiClient {
   request(method: Method, path: string, request: ApiRequest = {}): Promise<AxiosResponse<unknown>> {
     const options = this.manager.options;
     const client = DioOptions.dioInstance(options);
+    const json = request.form === undefined && request.json !== undefined;
+    const headers = { ...options.headers, ...(json ? jsonContentType : {}), ...request.headers };
     return client.request<unknown>({
       method,
       url: path,
       baseURL: options.baseUrl,
-      headers: request.headers ? { ...options.headers, ...request.headers } : options.headers,
+      headers,
       params: request.query,
-      data: request.form !== undefined ? toFormData(request.form) : request.json,
+      data:
+        request.form !== undefined
+          ? toFormData(request.form)
+          : request.json !== undefined
+            ? encodeJsonBody(request.json)
+            : undefined,
       zelvorChain: this.manager.buildChain(this.kind),
     });
   }
 }
+
+const jsonContentType = { 'Content-Type': 'application/json' };
 
 function toFormData(fields: FormBody): FormData {
   const form = new FormData();

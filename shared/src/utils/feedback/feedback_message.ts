@@ -1,5 +1,8 @@
 import { FeedbackStyle } from '../enums/app_enums';
 import type { SnackBarController } from './snack_bar';
+import { currentToastEdge, trackToastSubjects } from './toast_placement';
+
+trackToastSubjects();
 
 export type ToastLength = 'short' | 'long';
 
@@ -41,11 +44,13 @@ export function showToast(message: string, toastLength: ToastLength = 'short'): 
     return;
   lastToast = { message, at: now };
   for (const listener of askedListeners) listener();
+  // The edge is chosen now, while what the message is about is where the buyer left it.
+  const position = currentToastEdge();
   void loadToastLibrary().then(
     ({ toast }) => {
       toast.dismiss();
-      // Where toasts show is the host's to say.
-      toast(message, { duration: toastDuration[toastLength] });
+      // The host says how far from each edge toasts sit; the edge keeps clear of the message's subject.
+      toast(message, { duration: toastDuration[toastLength], position });
     },
     () => undefined,
   );

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/tr';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
+dayjs.extend(localizedFormat);
 
 const ordinal = (day: number): string => {
   if (day >= 11 && day <= 13) return 'th';
@@ -76,6 +78,43 @@ export const AppDateFormat = {
   formattingMonthNameYearDate(date: Date, languageCode?: string): string {
     if (!isValidDate(date)) return '';
     return dayjs(date).locale(localeFor(languageCode)).format('MMMM YYYY');
+  },
+
+  /**
+   * A server time ("2026-12-27T07:37:40.276Z", or "2026-12-27 07:37:40") as the buyer reads dates in
+   * their language: "December 27, 2026 10:37 AM", "27 ديسمبر 2026 10:37"; an empty text for a time that
+   * cannot be read.
+   */
+  formatServerDateTime(text: string | null | undefined, languageCode?: string): string {
+    const m =
+      text == null
+        ? null
+        : /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+            text.trim(),
+          );
+    if (!m) return '';
+    const [, year, month, day, hour = '0', minute = '0', second = '0'] = m.map((part) => part ?? undefined);
+    // Each part within its range (dayjs would roll "13" months over into the next year).
+    const parts = [year, month, day, hour, minute, second].map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const check = new Date(Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]));
+    if (
+      check.getUTCMonth() !== parts[1] - 1 ||
+      check.getUTCDate() !== parts[2] ||
+      check.getUTCHours() !== parts[3] ||
+      check.getUTCMinutes() !== parts[4] ||
+      check.getUTCSeconds() !== parts[5]
+    )
+      return '';
+    const d = dayjs(text!.trim().replace(' ', 'T'));
+    if (!d.isValid()) return '';
+    return d.locale(localeFor(languageCode)).format('LLL');
   },
 
   /** "March 1st, 2024 " — the birth-date field's text. */

@@ -139,6 +139,31 @@ describe('AppDateFormat', () => {
     expect(AppDateFormat.formattingMonthNameYearDate(date, 'en')).toBe('March 2024');
     expect(AppDateFormat.formattingMonthNameYearDate(date, 'ar')).toContain('مارس');
   });
+
+  it.each([
+    { text: '2026-12-27 19:05:40', language: 'en', shown: 'December 27, 2026 7:05 PM' },
+    { text: '2026-12-27T19:05:40.276', language: 'en', shown: 'December 27, 2026 7:05 PM' },
+    { text: '2026-12-27 19:05:40', language: 'ar', shown: '27 ديسمبر 2026 19:05' },
+    { text: '2026-12-27', language: 'tr', shown: '27 Aralık 2026 00:00' },
+  ])('writes the server time $text as $language dates read', ({ text, language, shown }) => {
+    expect(AppDateFormat.formatServerDateTime(text, language)).toBe(shown);
+  });
+
+  it('reads a server time with its zone as the same moment', () => {
+    const moment = new Date(Date.UTC(2026, 11, 27, 7, 37));
+    const local = AppDateFormat.formatServerDateTime(
+      `${moment.getFullYear()}-12-${String(moment.getDate()).padStart(2, '0')} ${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}:00`,
+      'en',
+    );
+    expect(AppDateFormat.formatServerDateTime('2026-12-27T07:37:40.276Z', 'en')).toBe(local);
+  });
+
+  it.each(['', 'yesterday', '27/12/2026', '2026-13-45T99:99', 'Invalid Date', '2026-12-27T07:37:40Zjunk'])(
+    'gives an empty text for the unreadable time "%s"',
+    (text) => {
+      expect(AppDateFormat.formatServerDateTime(text, 'en')).toBe('');
+    },
+  );
 });
 
 describe('convertBackendGenderToGenderItems', () => {

@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../preferences/memory_stores';
 import { SharedPreferencesManager } from '../../preferences/shared_preferences_manager';
 import { FreshChatHelper } from './fresh_chat_helper';
-import { LocalSupportChat } from './local_support_chat';
+import { LocalSupportChat, type ChatPush, type LocalSupportChatOptions } from './local_support_chat';
 
 const config = { appId: 'app', appKey: 'key', domain: 'chat.example' };
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-function setUp(options: { presentLog?: string[] } = {}) {
+function setUp(
+  options: { presentLog?: string[]; road?: Pick<LocalSupportChatOptions, 'deliverPush' | 'notify'> } = {},
+) {
   const preferences = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
   let restore = 0;
   const chat = new LocalSupportChat({
@@ -16,6 +18,7 @@ function setUp(options: { presentLog?: string[] } = {}) {
     present: async () => {
       options.presentLog?.push(`shown with count ${helper.unreadCount.value}`);
     },
+    ...options.road,
   });
   const helper = new FreshChatHelper(preferences, chat, {
     config: () => config,
@@ -52,7 +55,8 @@ describe('FreshChatHelper', () => {
     });
     await helper.enableFreshChat(callback);
     await settle();
-    expect(order).toEqual(['callback restore-1 stored=undefined']);
+    // The sign-in stored no id (empty text); the callback runs before the new one is written.
+    expect(order).toEqual(['callback restore-1 stored=']);
     expect(await preferences.getRestoreId()).toBe('restore-1');
   });
 
@@ -143,6 +147,71 @@ describe('FreshChatHelper', () => {
     );
     expect(chat.current.messages.at(-1)?.text).toBe('Agent here');
     expect(await helper.handleFreshChatNotification({ content: '{"type":"1"}' })).toBe(false);
+  });
+
+  it('pushes a reply that comes while the conversation is closed to the device; handed back, it shows one notification', async () => {
+    const pushes: [string, ChatPush][] = [];
+    const notify = vi.fn(async (_push: ChatPush) => {});
+    const { helper, preferences, chat } = setUp({
+      road: { deliverPush: async (token, push) => void pushes.push([token, push]), notify },
+    });
+    await signIn(preferences, 5, 'r5');
+    await helper.enableFreshChat();
+    chat.sendMessage('Where is my order?');
+    await settle();
+
+    expect(pushes).toHaveLength(1);
+    const [token, push] = pushes[0]!;
+    expect(token).toBe('device-1');
+    expect(push.data).toMatchObject({ source: 'freshchat_user', restore_id: 'r5', body: push.body });
+    expect(push.body).toContain('support team');
+    // The push service hands the message back: the chat takes it and shows it once.
+    expect(await helper.handleFreshChatNotification(push.data)).toBe(true);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0]![0]).toMatchObject({ title: 'Support team', body: push.body });
+    expect(chat.current.messages.filter((m) => m.from === 'agent')).toHaveLength(1);
+    await settle();
+    expect(helper.unreadCount.value).toBe(1);
+  });
+
+  it('hands over a device token that comes after chat was turned on, once per token', async () => {
+    const preferences = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
+    const chat = new LocalSupportChat({ replyDelayMs: 1 });
+    const handed = vi.spyOn(chat, 'setPushRegistrationToken');
+    let tell: (token: string) => void = () => {};
+    const stop = vi.fn();
+    const helper = new FreshChatHelper(preferences, chat, {
+      config: () => config,
+      deviceToken: () => undefined,
+      onDeviceToken: (listener) => {
+        tell = listener;
+        return stop;
+      },
+    });
+    await helper.enableFreshChat();
+    expect(handed).not.toHaveBeenCalled();
+    tell('late-token');
+    tell('late-token');
+    tell('new-token');
+    await settle();
+    expect(handed.mock.calls).toEqual([['late-token'], ['new-token']]);
+    await helper.reset();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes nothing and shows no notification while the buyer reads the conversation', async () => {
+    const deliverPush = vi.fn(async () => {});
+    const notify = vi.fn(async () => {});
+    const { helper, preferences, chat } = setUp({ road: { deliverPush, notify } });
+    await signIn(preferences, 5, 'r5');
+    await helper.enableFreshChat();
+    await helper.showConversation();
+    chat.sendMessage('Hello');
+    await settle();
+    expect(deliverPush).not.toHaveBeenCalled();
+    await helper.handleFreshChatNotification({ source: 'freshchat_user', body: 'From elsewhere' });
+    expect(notify).not.toHaveBeenCalled();
+    expect(chat.current.messages.map((m) => m.text).at(-1)).toBe('From elsewhere');
   });
 
   it('logs a failing conversation instead of throwing', async () => {

@@ -13,6 +13,11 @@ export interface FreshChatHelperOptions {
   readonly config: () => SupportChatConfig;
   /** The push device token, when one is known. */
   readonly deviceToken?: () => string | undefined;
+  /**
+   * Tells of the device token once it is known and of every new one; answers how to stop. Chat that is
+   * turned on before the push service has its token still gets it, so replies reach the device.
+   */
+  readonly onDeviceToken?: (listener: (token: string) => void) => () => void;
 }
 
 const notEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -31,6 +36,8 @@ export class FreshChatHelper {
   private restoreSubscription: (() => void) | undefined;
   private unreadSubscription: (() => void) | undefined;
   private notificationSubscription: (() => void) | undefined;
+  private tokenSubscription: (() => void) | undefined;
+  private handedToken: string | undefined;
 
   constructor(
     private readonly preferences: SharedPreferencesManager,
@@ -62,7 +69,10 @@ export class FreshChatHelper {
     this.listenToRestoreId();
     await this.sendUserData();
     const token = this.options.deviceToken?.();
-    if (token !== undefined) await this.sdk.setPushRegistrationToken(token);
+    if (token !== undefined) await this.handOverToken(token);
+    this.tokenSubscription ??= this.options.onDeviceToken?.((next) => {
+      if (this.isEnabled) void this.handOverToken(next).catch((error: unknown) => logError(logName, error));
+    });
     await this.sdk.setNotificationConfig();
     this.notificationSubscription ??= this.sdk.onNotificationIntercepted((event) => {
       log('Freshchat Notification Intercept detected: ', event);
@@ -74,11 +84,19 @@ export class FreshChatHelper {
     await this.getUnreadMessagesCount();
   }
 
+  private async handOverToken(token: string): Promise<void> {
+    if (token === this.handedToken) return;
+    this.handedToken = token;
+    await this.sdk.setPushRegistrationToken(token);
+  }
+
   private async identifyUser(): Promise<void> {
     const userId = await this.preferences.getUserId();
     if (userId === undefined) return;
     const id = String(userId);
-    const restoreId = await this.preferences.getRestoreId();
+    // A sign-in without a restore id stores it as empty text: the chat then gives a new one.
+    const stored = await this.preferences.getRestoreId();
+    const restoreId = notEmpty(stored) ? stored : undefined;
     log(`_identifyUser: Freshchat.identifyUser(externalId: ${id}, restoreId: ${restoreId ?? 'null'});`);
     await this.sdk.identifyUser(id, restoreId);
     this.freshchatUser = { restoreId };
@@ -186,6 +204,9 @@ export class FreshChatHelper {
     this.restoreSubscription?.();
     this.unreadSubscription?.();
     this.notificationSubscription?.();
+    this.tokenSubscription?.();
+    this.tokenSubscription = undefined;
+    this.handedToken = undefined;
     this.restoreSubscription = undefined;
     this.unreadSubscription = undefined;
     this.notificationSubscription = undefined;

@@ -22,6 +22,44 @@ export interface CustomDropDownFormFiledWidgetProps {
   onSaved?: (item: CustomDropDownItem | undefined) => void;
 }
 
+interface MenuPlacement {
+  readonly side: 'below' | 'above';
+  readonly maxHeight: number;
+}
+
+/** Seven rows of the default height: the longest list the app offers shows whole where there is room. */
+const menuMaxHeight = 344;
+const defaultPlacement: MenuPlacement = { side: 'below', maxHeight: menuMaxHeight };
+/** Room kept free at the bottom of the visible area: the home shell's centre button rises this far. */
+const bottomClearance = 40;
+const edgeGap = 8;
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'hidden') return node;
+  }
+  return undefined;
+}
+
+/**
+ * Where the menu opens: below the field when it fits above the bottom of the visible area (the
+ * scrolling page's box, kept clear of the tab bar's raised button), else on the side with more room,
+ * never taller than that room, so every choice can be reached.
+ */
+function menuPlacement(field: HTMLElement, count: number, itemHeight: number): MenuPlacement {
+  const box = field.getBoundingClientRect();
+  const frame = scrollingAncestor(field)?.getBoundingClientRect();
+  const top = Math.max(frame?.top ?? 0, 0);
+  const bottom = Math.min(frame?.bottom ?? window.innerHeight, window.innerHeight);
+  const wanted = Math.min(menuMaxHeight, count * itemHeight + edgeGap);
+  const below = bottom - bottomClearance - box.bottom - edgeGap;
+  const above = box.top - top - edgeGap;
+  if (below >= wanted || below >= above)
+    return { side: 'below', maxHeight: Math.min(menuMaxHeight, Math.max(below, itemHeight)) };
+  return { side: 'above', maxHeight: Math.min(menuMaxHeight, above) };
+}
+
 /** The single-choice drop-down form field. It keeps its choice; a new `initialValue` sets it anew. */
 export function CustomDropDownFormFiledWidget({
   hint,
@@ -42,6 +80,7 @@ export function CustomDropDownFormFiledWidget({
     setChoice(initialValue);
   }
   const [open, setOpen] = useState(false);
+  const [placement, setPlacement] = useState<MenuPlacement>(defaultPlacement);
   const errorText = useFormField(choice, validator, onSaved);
   const root = useRef<HTMLDivElement>(null);
   const listId = useId();
@@ -64,6 +103,10 @@ export function CustomDropDownFormFiledWidget({
   const clear = () => {
     setChoice(undefined);
     onChanged?.(undefined);
+  };
+  const toggle = () => {
+    if (!open && root.current) setPlacement(menuPlacement(root.current, items.length, itemHeight));
+    setOpen((o) => !o);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') setOpen(false);
@@ -90,7 +133,7 @@ export function CustomDropDownFormFiledWidget({
           aria-invalid={errorText !== undefined || undefined}
           disabled={empty}
           className="kit-drop-down__field"
-          onClick={() => setOpen((o) => !o)}
+          onClick={toggle}
         >
           <span className="kit-drop-down__text" style={choice ? textStyleCss(textTheme.bodyLarge) : labelCss}>
             {choice ? choice.title : hint}
@@ -116,7 +159,14 @@ export function CustomDropDownFormFiledWidget({
         )}
       </div>
       {open && (
-        <ul id={listId} role="listbox" aria-label={hint} className="kit-drop-down__menu">
+        <ul
+          id={listId}
+          role="listbox"
+          aria-label={hint}
+          className="kit-drop-down__menu"
+          data-placement={placement.side}
+          style={{ maxHeight: placement.maxHeight }}
+        >
           {items.map((item) => (
             <li
               key={`${item.value} ${item.title}`}

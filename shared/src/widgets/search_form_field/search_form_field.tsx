@@ -40,6 +40,7 @@ export function SearchFormField({ hint, controller, onFieldSubmitted, onChanged 
         type="search"
         enterKeyHint="search"
         value={text}
+        dir={text === '' ? undefined : 'auto'}
         placeholder={hint}
         aria-label={hint}
         onChange={onChange}

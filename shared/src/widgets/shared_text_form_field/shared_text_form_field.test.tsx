@@ -98,3 +98,54 @@ describe('SharedTextFormField', () => {
     expect(saved).toEqual(['Sam', 'a@b.co']);
   });
 });
+
+describe('SharedTextFormField direction and hint', () => {
+  it.each([
+    { name: 'an e-mail address that starts with digits', type: 'email', value: '12ab@mail.com', dir: 'auto' },
+    { name: 'an Arabic name', type: 'name', value: 'الهاشمي', dir: 'auto' },
+    { name: 'an empty field (its hint follows the page)', type: 'email', value: '', dir: null },
+    { name: 'a phone number', type: 'phone', value: '+966 512 345', dir: 'ltr' },
+    { name: 'an empty phone field', type: 'phone', value: '', dir: 'ltr' },
+    { name: 'a number', type: 'number', value: '42', dir: 'ltr' },
+  ] as const)('$name reads in its own order', async ({ type, value, dir }) => {
+    await renderWithTables(
+      <SharedTextFormField hint="Field" textInputType={type} initialValue={value} />,
+      'ar',
+    );
+    expect(screen.getByLabelText('Field').getAttribute('dir')).toBe(dir);
+  });
+
+  it.each([
+    {
+      name: 'the light default hint on the grey fill',
+      hintColor: undefined,
+      fill: '#F2F2F2',
+      shown: '#6B6D73',
+    },
+    { name: 'a light hint on white', hintColor: '#D9D9D9', fill: '#FFFFFF', shown: '#6B6D73' },
+    { name: 'a dark hint is kept', hintColor: '#333333', fill: '#F2F2F2', shown: '#333333' },
+    {
+      name: 'a fill that cannot be read gets the readable grey',
+      hintColor: '#333333',
+      fill: 'var(--x)',
+      shown: '#6B6D73',
+    },
+  ])(
+    "$name: the hint, the field's only label, reads at 4.5 : 1 and names the field",
+    async ({ hintColor, fill, shown }) => {
+      await renderWithTables(
+        <SharedTextFormField
+          hint="Your e-mail"
+          fillColor={fill}
+          hintStyle={
+            hintColor === undefined
+              ? undefined
+              : { fontFamily: 'inherit', fontSize: 14, fontWeight: 300, color: hintColor }
+          }
+        />,
+      );
+      const input = screen.getByRole('textbox', { name: 'Your e-mail' });
+      expect(input.style.getPropertyValue('--hint-color').toUpperCase()).toBe(shown);
+    },
+  );
+});

@@ -12,6 +12,7 @@ import {
 import { useBaseState } from '../../_core/base_state';
 import { KitColors } from '../kit_colors';
 import { textStyleCss, type TextStyle } from '../../utils/theme/shared_theme';
+import { readableOn } from '../../utils/theme/contrast';
 import { useFormField } from '../app_form/app_form';
 import type { EdgeInsets } from '../edge_insets';
 import { EyeIcon, EyeOffIcon } from '../kit_icons';
@@ -152,6 +153,20 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
   // A field takes one autofill token: the first hint the browser knows; hints it does not know are dropped.
   const autoComplete = props.autofillHints?.map((hint) => autofillTokens[hint]).find((token) => token);
   const hintCss = textStyleCss(props.hintStyle ?? textTheme.labelMedium);
+  // The hint is often the field's only label (it is its accessible name): it reads at 4.5 : 1 on the fill.
+  const hintColor = readableOn(
+    typeof hintCss.color === 'string' ? hintCss.color : undefined,
+    fillColor,
+    KitColors.labelSmallStrong,
+  );
+  // What the buyer writes reads in its own order ("12ab@mail.com" in an Arabic row); numbers and phone
+  // numbers always run left to right. An empty field follows the page, so its hint sits at the start.
+  const textDirection =
+    props.textInputType === 'phone' || props.textInputType === 'number'
+      ? 'ltr'
+      : text === ''
+        ? undefined
+        : 'auto';
 
   const common = {
     value: text,
@@ -171,7 +186,7 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
     className: 'shared-text-field__input',
     style: {
       ...textStyleCss(textTheme.bodyMedium),
-      '--hint-color': hintCss.color,
+      '--hint-color': hintColor,
       '--hint-size': hintCss.fontSize,
       '--hint-weight': hintCss.fontWeight,
     } as CSSProperties,
@@ -210,6 +225,7 @@ export function SharedTextFormField(props: SharedTextFormFieldProps) {
             ref={props.inputRef}
             type={obscure && hidden ? 'password' : mode.type}
             inputMode={mode.inputMode}
+            dir={textDirection}
             autoCapitalize={props.textInputType === 'visiblePassword' || obscure ? 'off' : undefined}
             spellCheck={obscure ? false : undefined}
           />

@@ -1,3 +1,4 @@
+import { JsonReal } from '@zelvor/shared/apis/_base/json_real';
 import type { AnalyticsEventItem } from '@zelvor/shared/apis/models/cart/analytics_event_item';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 
@@ -17,8 +18,9 @@ export class AddCartItemSendModel {
     this.variant = fields.variant;
   }
 
+  /** "price" goes as a real (150.0), the way the back end has always received it. */
   toMap(): Record<string, unknown> {
-    return { item: this.item, quantity: this.quantity, price: this.price };
+    return { item: this.item, quantity: this.quantity, price: new JsonReal(this.price) };
   }
 
   get firebaseAnalyticsEventItem(): AnalyticsEventItem {

@@ -1,3 +1,4 @@
+import { encodeJsonBody } from '@zelvor/shared/apis/_base/json_real';
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '@zelvor/shared/apis/_base/json_reader';
 import { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
@@ -93,7 +94,7 @@ describe('cart requests', () => {
 
   it('adds a variant with the body in order', () => {
     const add = new AddCartItemSendModel({ item: 9, price: 150, quantity: 2, variant });
-    expect(JSON.stringify(add.toMap())).toBe('{"item":9,"quantity":2,"price":150}');
+    expect(encodeJsonBody(add.toMap())).toBe('{"item":9,"quantity":2,"price":150.0}');
     expect(add.firebaseAnalyticsEventItem).toEqual({
       itemId: '501',
       itemName: 'Linen summer dress',
@@ -112,7 +113,7 @@ describe('cart requests', () => {
       quantity: 3,
       cartItem: lineItem,
     });
-    expect(JSON.stringify(update.toMap())).toBe('{"item":9001,"quantity":3,"price":999.5}');
+    expect(encodeJsonBody(update.toMap())).toBe('{"item":9001,"quantity":3,"price":999.5}');
     expect(update.cartItemId).toBe(301);
     expect(new DeleteCartItemSendModel({ cartItemId: 301, cartItem: lineItem }).cartItemId).toBe(301);
   });

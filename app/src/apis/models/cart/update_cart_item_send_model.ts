@@ -1,3 +1,4 @@
+import { JsonReal } from '@zelvor/shared/apis/_base/json_real';
 import type { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
 
 /** Changes a cart line's quantity; the line id goes into the path. */
@@ -25,7 +26,8 @@ export class UpdateCartItemSendModel {
     this.cartItem = fields.cartItem;
   }
 
+  /** "price" goes as a real (150.0), the way the back end has always received it. */
   toMap(): Record<string, unknown> {
-    return { item: this.item, quantity: this.quantity, price: this.price };
+    return { item: this.item, quantity: this.quantity, price: new JsonReal(this.price) };
   }
 }

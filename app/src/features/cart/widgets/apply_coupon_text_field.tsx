@@ -65,6 +65,7 @@ export function ApplyCouponTextField({
           ref={inputRef}
           aria-label={text('voucher_code')}
           value={value}
+          dir={value === '' ? undefined : 'auto'}
           placeholder={text('enter_voucher_code')}
           onChange={(e) => {
             const next = e.target.value;

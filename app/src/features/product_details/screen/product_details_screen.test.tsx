@@ -262,7 +262,18 @@ describe('ProductDetailsScreenWithBloc', () => {
     expect(screen.queryByTestId('product-old-price')).toBeNull();
     expect(text('product-tag')).toBe('New');
     expect(screen.getByTestId('gallery-track').dataset.swipe).toBe('false');
-    expect(screen.getByTestId('add-to-cart-bottom-bar')).toBeTruthy();
+    const bar = screen.getByTestId('add-to-cart-bottom-bar');
+    // The bar's quantity buttons are the pictures at their own size, not the signs of the cart lines.
+    expect(
+      [...bar.querySelectorAll('button img')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('width'),
+      ]),
+    ).toEqual([
+      ['assets/icons/removeFromCartIcon.svg', null],
+      ['assets/icons/addToCartIcon.svg', null],
+    ]);
+    expect(bar.textContent).not.toMatch(/[+−]/);
     expect(screen.queryByTestId('recommended-products')).toBeNull();
     expect(screen.getByTestId('rating-row')).toBeTruthy();
   });

@@ -49,11 +49,11 @@ const wrapper = (data: readonly CountryModel[] | undefined) =>
   ({ data, success: true, message: 'ok' }) as unknown as CountryListWrapper;
 
 describe('CountryRegistrationBloc', () => {
-  it('stores the guest flag false before it loads the countries', async () => {
+  it('loads the countries and leaves the guest flag as it is (a guest who goes back stays a guest)', async () => {
     const { bloc, states, calls } = harness(([onSuccess]) => onSuccess(wrapper([turkey])));
     bloc.add(new GetCountryListEvent());
     await settle();
-    expect(calls).toEqual(['guest false', 'countries']);
+    expect(calls).toEqual(['countries']);
     expect(states).toEqual([new CountryRegistrationLoadingState(), new CountryListLoadedState([turkey])]);
   });
 

@@ -21,8 +21,7 @@ export class CountryRegistrationBloc extends Bloc<CountryRegistrationEvent, Coun
     super(new CountryRegistrationInitial());
 
     this.on(GetCountryListEvent, async (_event, emit) => {
-      // Opening the country step ends guest browsing.
-      await this.repository.continueAsGuest({ value: false });
+      // Opening the country step keeps the guest flag: going back leaves a guest a guest.
       emit(new CountryRegistrationLoadingState());
       emit(await this.repository.getCountryList());
     });

@@ -87,10 +87,10 @@ export function CountryRegistrationScreenWithBloc() {
   const [selectedCountry, setSelectedCountry] = useState<CountryModel | undefined>(undefined);
 
   useEffect(() => {
-    // Opening this step ends guest browsing.
-    void isGuestCubit.setGuestUser(false);
+    // Opening this step leaves the guest flag as it is: a guest who goes back is still a guest where
+    // they were, and only a finished sign-in ends guest browsing.
     queueMicrotask(() => bloc.add(new GetCountryListEvent()));
-  }, [bloc, isGuestCubit]);
+  }, [bloc]);
 
   const validateSelectedCountry = () => bloc.add(new ValidateCountryEvent(formKey));
 

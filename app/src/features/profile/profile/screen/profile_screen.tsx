@@ -122,6 +122,11 @@ export function ProfileScreenWithBloc() {
     }
   });
 
+  // A saved profile shows at once in the header: the tab reads it again when the edit page closes.
+  const openMyProfile = async () => {
+    if (await ProfileOpeners.openMyProfile(navigator)) getProfile();
+  };
+
   const refresh = useCallback(async () => {
     const el = scrollController.current;
     if (el) await scrollToTop(el);
@@ -177,7 +182,7 @@ export function ProfileScreenWithBloc() {
                       type="button"
                       data-testid="profile-edit"
                       aria-label={shared('my_profile')}
-                      onClick={() => void ProfileOpeners.openMyProfile(navigator)}
+                      onClick={() => void openMyProfile()}
                       style={{
                         position: 'absolute',
                         bottom: 0,
@@ -245,7 +250,7 @@ export function ProfileScreenWithBloc() {
                     title={app('my_addresses')}
                     onTap={() => void ProfileOpeners.openMyAddresses(navigator)}
                   />
-                  <MyProfileListTile onTap={() => void ProfileOpeners.openMyProfile(navigator)} />
+                  <MyProfileListTile onTap={() => void openMyProfile()} />
                 </Section>
                 <div style={{ height: 20 }} />
                 <SettingsHelpAndLogoutTitle />

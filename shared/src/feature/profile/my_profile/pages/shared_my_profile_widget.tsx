@@ -96,7 +96,8 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
       showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
     } else if (state instanceof MyProfileSuccessUpdateState) {
       showFeedbackMessage(state.message);
-      void navigator?.maybePop();
+      // The page answers `true`: the profile was saved, so whoever opened it reloads what it shows.
+      void navigator?.maybePop(true);
     }
   });
 
