@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { seriousAxeViolations } from './screen_checks';
 
 /** The buyer the local back end seeds (its password is in server/README.md). */
 export const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
@@ -122,24 +122,8 @@ export async function expectNoSeriousAxeViolations(
   excludeOrKept?: string | readonly (readonly [string, string])[],
 ): Promise<void> {
   const exclude = typeof excludeOrKept === 'string' ? excludeOrKept : undefined;
-  const keptColourPairs = typeof excludeOrKept === 'string' ? [] : (excludeOrKept ?? []);
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
-  if (exclude) builder = builder.exclude(exclude);
-  const results = await builder.analyze();
-  const kept = (summary: string | undefined) =>
-    keptColourPairs.some(([fg, bg]) =>
-      (summary ?? '').includes(`foreground color: ${fg}, background color: ${bg}`),
-    );
-  const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) =>
-      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !kept(n.failureSummary)) } : v,
-    )
-    .filter((v) => v.nodes.length > 0);
-  expect(
-    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
-  ).toEqual([]);
+  const kept = typeof excludeOrKept === 'string' ? [] : (excludeOrKept ?? []);
+  expect(await seriousAxeViolations(page, { include, exclude, kept })).toEqual([]);
 }
 
 /**

@@ -18,6 +18,8 @@ export function uniquePhone(info: TestInfo): string {
 export interface Buyer {
   token: string;
   id: number;
+  /** The buyer's number, "+" and digits. */
+  mobile: string;
   firstName: string;
   lastName: string;
 }
@@ -48,7 +50,7 @@ export async function registerBuyer(
     },
   });
   expect(updated.ok()).toBe(true);
-  return { token, id, ...name };
+  return { token, id, mobile, ...name };
 }
 
 /** Opens the app at `path` signed in as `buyer` (onboarding and the swipe hint seen). */

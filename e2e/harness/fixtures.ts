@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { requestLoopMessage, watchRequestLoops } from './request_loops';
 
 /** The cookie and header by which the local back end tells one test's requests from another's. */
 const scopeCookie = 'zelvor_dev_scope';
@@ -23,8 +24,10 @@ function refuseRouting(target: Page | BrowserContext): void {
  * Every browser test opens the app on the local back end started by the global set-up, in a scope of its
  * own: the page's requests carry the scope cookie and the `request` client the scope header, so remote
  * values, overrides, recorded events and pushes that a test sets through /dev reach only its own page.
+ * A test fails when its pages send the same request in a loop (see `RequestLoopWatch`); what the test
+ * itself sends through `request` is not watched.
  */
-export const test = base.extend<{ devScope: string }>({
+export const test = base.extend<{ devScope: string; requestLoopCheck: void }>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => {
     const url = process.env.E2E_BASE_URL;
@@ -44,6 +47,15 @@ export const test = base.extend<{ devScope: string }>({
     refuseRouting(page);
     await use(page);
   },
+  requestLoopCheck: [
+    async ({ context }, use) => {
+      const watch = await watchRequestLoops(context);
+      await use();
+      const loops = watch.loops();
+      if (loops.length > 0) throw new Error(requestLoopMessage(loops));
+    },
+    { auto: true },
+  ],
   request: async ({ playwright, baseURL, devScope }, use) => {
     const request = await playwright.request.newContext({
       baseURL,

@@ -40,7 +40,8 @@ export function installDevTestHooks(): void {
     pushOnInnermost: (name, args) => void backDispatcher.innermostNavigator?.pushNamed(name, args),
     pushTabRoot: (rootName) => {
       const root = tabRouteTable(rootName)['/'];
-      if (root) void backDispatcher.innermostNavigator?.push(new PageRoute(root, { name: rootName }));
+      if (root === undefined) throw new Error(`No root screen for ${rootName}`);
+      void backDispatcher.innermostNavigator?.push(new PageRoute(root, { name: rootName }));
     },
     resetMainTo: (name) => void mainNavigatorKey().current?.pushNamedAndRemoveUntil(name, () => false),
     innermostRouteNames: () => backDispatcher.innermostNavigator?.routeNames ?? [],
