@@ -290,7 +290,8 @@ export async function seriousAxeViolations(
     kept = keptColourPairs,
   }: { include?: string; exclude?: string; kept?: typeof keptColourPairs } = {},
 ): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  // A toast on its way out is fading: its colours are the fade's, not its own.
+  let builder = new AxeBuilder({ page }).exclude('[data-sonner-toast][data-removed="true"]');
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();
