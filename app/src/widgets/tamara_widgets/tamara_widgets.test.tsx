@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { createNavigatorKey, Navigator } from '@zelvor/shared/_core/navigation';
-import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRemoteConfig } from '../../utils/remote_config/app_remote_config';
 import { amountPerMonth, isTamaraCurrency, tamaraLogoUrl, tamaraWidgetUrl } from './tamara_settings';
 import { PaymentMethodsDescriptionWidgets } from './tamara_widgets';
+import { setDevelopmentOutsideOrigin } from '../../utils/environments/development_outside_origin';
 
 describe('instalment amounts and addresses', () => {
   it.each([
@@ -53,9 +53,8 @@ describe('PaymentMethodsDescriptionWidgets', () => {
         return enabled;
       },
     } as unknown as AppRemoteConfig);
-    serviceLocator.registerSingleton(DioApiManager, {
-      dioUnauthorized: { get: async () => ({ data: { data: { outside_origin: 'http://outside.test/' } } }) },
-    } as unknown as DioApiManager);
+    // The development build names the local second origin, which serves the promotion page.
+    setDevelopmentOutsideOrigin(async () => 'http://outside.test');
   });
   afterEach(() => serviceLocator.reset());
 
