@@ -7,7 +7,7 @@ import { createLocalCardPaymentSdk, localOutsideOrigin } from './utils/tap_payme
 import { localReturnAddresses, setLocalReturnAddressSource } from './widgets/payment_widget/payment_outcome';
 import { installDevTestHooks } from './widgets/dev_test_hooks';
 import { installScreenFaults } from './dev_tools/screen_faults';
-import { setDevelopmentOutsideOrigin } from './utils/environments/development_outside_origin';
+import { setDevelopmentPagesOrigin } from './utils/environments/development_pages_origin';
 
 // Development: the local back end and the local stand-ins of the outside services.
 AppConfig.init(developmentSettings);
@@ -20,7 +20,7 @@ if (location.hash.startsWith('#kit')) {
   // The local back end's outcome pages end payments as the configured return addresses do.
   setLocalReturnAddressSource(async () => localReturnAddresses(await localOutsideOrigin()));
   // The privacy page and the instalment provider's content come from the same origin.
-  setDevelopmentOutsideOrigin(localOutsideOrigin);
+  setDevelopmentPagesOrigin(localOutsideOrigin);
   const services = createDevelopmentServices(() => AppConfig.baseUrl);
   installScreenFaults(services.remoteConfig);
   void mainCommon({

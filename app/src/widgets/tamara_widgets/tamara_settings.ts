@@ -1,6 +1,6 @@
 import { doubleToText, separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
 import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
-import { developmentOutsideOrigin } from '../../utils/environments/development_outside_origin';
+import { developmentPagesOrigin } from '../../utils/environments/development_pages_origin';
 
 /** Currencies whose buyers can open the instalment provider's promotion page, with their country codes. */
 export const tamaraCurrencies: Readonly<Record<string, string>> = {
@@ -24,7 +24,7 @@ export const tamaraPublicKey = (): string => BuildValues.tamaraPublicKey ?? '';
 export function tamaraContentHost(): Promise<string> {
   const configured = BuildValues.tamaraContentHost;
   if (configured !== undefined) return Promise.resolve(configured.replace(/\/$/, ''));
-  return developmentOutsideOrigin();
+  return developmentPagesOrigin();
 }
 
 /** One instalment: the amount split, rounded to two decimals, then grouped as money is. */

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRemoteConfig } from '../../utils/remote_config/app_remote_config';
 import { amountPerMonth, isTamaraCurrency, tamaraLogoUrl, tamaraWidgetUrl } from './tamara_settings';
 import { PaymentMethodsDescriptionWidgets } from './tamara_widgets';
-import { setDevelopmentOutsideOrigin } from '../../utils/environments/development_outside_origin';
+import { setDevelopmentPagesOrigin } from '../../utils/environments/development_pages_origin';
 
 describe('instalment amounts and addresses', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('PaymentMethodsDescriptionWidgets', () => {
       },
     } as unknown as AppRemoteConfig);
     // The development build names the local second origin, which serves the promotion page.
-    setDevelopmentOutsideOrigin(async () => 'http://outside.test');
+    setDevelopmentPagesOrigin(async () => 'http://outside.test');
   });
   afterEach(() => serviceLocator.reset());
 

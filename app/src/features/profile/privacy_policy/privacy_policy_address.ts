@@ -1,5 +1,5 @@
 import { BuildValues } from '@zelvor/shared/utils/environments/build_values';
-import { developmentOutsideOrigin } from '../../../utils/environments/development_outside_origin';
+import { developmentPagesOrigin } from '../../../utils/environments/development_pages_origin';
 
 /**
  * The maker's privacy-policy page: the build setting, else (development) the page that the local back
@@ -8,5 +8,5 @@ import { developmentOutsideOrigin } from '../../../utils/environments/developmen
 export function privacyPolicyAddress(): Promise<string> {
   const configured = BuildValues.privacyPolicyUrl;
   if (configured !== undefined) return Promise.resolve(configured);
-  return developmentOutsideOrigin().then((origin) => `${origin}/privacy-policy`);
+  return developmentPagesOrigin().then((origin) => `${origin}/privacy-policy`);
 }
