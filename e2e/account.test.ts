@@ -580,7 +580,16 @@ test.describe('account', () => {
     await expect(screen.getByTestId('paging-loading')).toHaveCount(0);
     await expect(screen.getByTestId('notification')).toHaveCount(10);
 
-    // The end of the list offers to ask for page 2 again; then page 3 is the last.
+    // The end of the list offers to ask for page 2 again; then page 3 is the last. The finger waits for
+    // the list to stop gliding: a tap on a moving list only stops it, as on a phone.
+    const scroller = page.locator(list);
+    await expect
+      .poll(async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop);
+        await page.waitForTimeout(150);
+        return (await scroller.evaluate((el) => el.scrollTop)) === top;
+      })
+      .toBe(true);
     await screen.getByRole('button', { name: isArabic(testInfo) ? 'حاول مرة أخرى' : 'Try again' }).tap();
     // The list builds only the rows on screen: the buyer swipes down to the 20th, and the list tells
     // assistive technology how many it holds.

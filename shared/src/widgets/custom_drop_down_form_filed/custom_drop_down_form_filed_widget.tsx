@@ -24,7 +24,8 @@ export interface CustomDropDownFormFiledWidgetProps {
 
 interface MenuPlacement {
   readonly side: 'below' | 'above';
-  readonly maxHeight: number;
+  /** None: the menu's own height (the kit's stylesheet). */
+  readonly maxHeight?: number;
 }
 
 /** Seven rows of the default height: the longest list the app offers shows whole where there is room. */
@@ -48,9 +49,9 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
  * never taller than that room, so every choice can be reached.
  */
 function menuPlacement(field: HTMLElement, count: number, itemHeight: number): MenuPlacement {
-  // A sheet or dialog covers the shell and its tab bar: there the menu opens below at its full height and
+  // A sheet or dialog covers the shell and its tab bar: there the menu opens below at its own height and
   // the sheet scrolls to show it.
-  if (field.closest('.zv-modal')) return defaultPlacement;
+  if (field.closest('.zv-modal')) return { side: 'below' };
   const box = field.getBoundingClientRect();
   const frame = scrollingAncestor(field)?.getBoundingClientRect();
   const top = Math.max(frame?.top ?? 0, 0);
@@ -168,7 +169,7 @@ export function CustomDropDownFormFiledWidget({
           aria-label={hint}
           className="kit-drop-down__menu"
           data-placement={placement.side}
-          style={{ maxHeight: placement.maxHeight }}
+          style={placement.maxHeight === undefined ? undefined : { maxHeight: placement.maxHeight }}
         >
           {items.map((item) => (
             <li
