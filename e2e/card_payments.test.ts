@@ -1,22 +1,18 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { APIRequestContext, Frame, Locator, Page, TestInfo } from '@playwright/test';
-import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
-import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 import { expect, test } from './harness/fixtures';
-import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
-import { uniquePhone } from './harness/buyers';
+import { expectNoSeriousAxeViolations } from './harness/app';
+import {
+  buyerOrders,
+  cartLines,
+  checkoutLanguage,
+  newCheckoutBuyer,
+  openCartAs,
+  visibleStep,
+  type CheckoutBuyer,
+} from './harness/checkout';
 
 // Nothing here goes through a Playwright route: every request, CORS preflight and header is the
 // browser's own, as on a phone.
-
-const root = path.resolve(import.meta.dirname, '..');
-const appTable = (code: string) =>
-  JSON.parse(readFileSync(path.join(root, `app/public/locale/${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
-const appTexts = { en: appTable('en'), ar: appTable('ar') };
 
 /** What the card entry and the card service say, per language. */
 const cardTexts = {
@@ -35,104 +31,13 @@ const cardTexts = {
 };
 
 function languageOf(testInfo: TestInfo) {
-  const code = testInfo.project.name === 'arabic' ? 'ar' : 'en';
-  const shared = code === 'ar' ? sharedAr : sharedEn;
-  const t = (key: string): string => {
-    const text = appTexts[code][key] ?? shared[key];
-    if (text === undefined) throw new Error(`no text for ${key}`);
-    return text;
-  };
-  return { code, t, card: cardTexts[code] };
+  const lang = checkoutLanguage(testInfo);
+  return { ...lang, card: cardTexts[lang.code === 'ar' ? 'ar' : 'en'] };
 }
 type Lang = ReturnType<typeof languageOf>;
 
-interface CheckoutBuyer {
-  token: string;
-  id: number;
-  phone: string;
-  email: string;
-  headers: Record<string, string>;
-}
-
-/** A buyer of this test alone: a complete profile, one address and a cart of two lines. */
-async function newBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<CheckoutBuyer> {
-  const phone = uniquePhone(testInfo);
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = await request.post('/api/user/register', { data: { mobile: phone, otp: code } });
-  expect(registered.ok()).toBe(true);
-  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
-  const headers = { authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' };
-  const email = `payer${id}@buyers.zelvor.test`;
-  expect(
-    (
-      await request.post('/api/profile/update', {
-        headers,
-        data: { first_name: 'Mona', last_name: 'Hassan', email },
-      })
-    ).ok(),
-  ).toBe(true);
-  const address = await request.post('/api/useraddress', {
-    headers,
-    data: {
-      first_name: 'Mona',
-      last_name: 'Hassan',
-      mobile: phone,
-      info: {
-        street_address: 'King Fahd Road',
-        city: 'Riyadh',
-        district: 'Olaya',
-        zone: 'North',
-        building_number: '12',
-        country: 'Saudi Arabia',
-      },
-    },
-  });
-  expect(address.ok()).toBe(true);
-  const buyer = { token, id, phone, email, headers };
-  await fillCart(request, buyer);
-  return buyer;
-}
-
-/** Two lines of variants well in stock. */
-async function fillCart(request: APIRequestContext, buyer: CheckoutBuyer): Promise<void> {
-  const list = (await (
-    await request.get('/api/products/list?per_page=30', { headers: buyer.headers })
-  ).json()) as { data: { variants?: { id: number; quantity: number }[] }[] };
-  const variants = list.data
-    .flatMap((p) => p.variants ?? [])
-    .filter((v) => v.quantity >= 20)
-    .slice(0, 2);
-  expect(variants).toHaveLength(2);
-  for (const v of variants) {
-    const added = await request.post('/api/cart/add', {
-      headers: buyer.headers,
-      data: { item: v.id, quantity: 1, price: 1 },
-    });
-    expect(added.ok()).toBe(true);
-  }
-}
-
-async function cartLines(request: APIRequestContext, buyer: CheckoutBuyer): Promise<number> {
-  const cart = (await (await request.get('/api/cart/show', { headers: buyer.headers })).json()) as {
-    cartitems?: unknown[];
-  };
-  return (cart.cartitems ?? []).length;
-}
-
-async function orders(
-  request: APIRequestContext,
-  buyer: CheckoutBuyer,
-): Promise<{ id: number; payment_method: string; status: string }[]> {
-  const answer = (await (await request.get('/api/myOrders', { headers: buyer.headers })).json()) as {
-    data: { id: number; payment_method: string; status: string }[];
-  };
-  return answer.data;
-}
+const newBuyer = newCheckoutBuyer;
+const orders = buyerOrders;
 
 /** The orders that stand as placed (a pending payment's order, where listed, does not count). */
 const placedOrders = async (request: APIRequestContext, buyer: CheckoutBuyer) =>
@@ -147,32 +52,7 @@ const placedOrders = async (request: APIRequestContext, buyer: CheckoutBuyer) =>
       ].includes(o.status),
   );
 
-/** Opens the app signed in as the buyer, in the project's language, on the cart tab. */
-async function openCart(page: Page, buyer: CheckoutBuyer, lang: Lang): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Hassan'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-      countryPhoneCode: stored.text('+966'),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(lang.code),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('nav-item-cart').tap();
-  await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
-}
-
-const visibleStep = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+const openCart = (page: Page, buyer: CheckoutBuyer, lang: Lang) => openCartAs(page, buyer, lang.code);
 
 const payButton = (page: Page, lang: Lang) =>
   visibleStep(page, 'checkout-step-three').getByRole('button', { name: lang.t('completePurchase') });

@@ -1,161 +1,32 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
-import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer, setRemoteValues } from './harness/dev_hooks';
-import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
+import { expectNoSeriousAxeViolations } from './harness/app';
+import {
+  buyerOrders,
+  cartLines,
+  checkoutLanguage,
+  newCheckoutBuyer,
+  openCartAs,
+  visibleStep,
+  type CheckoutBuyer,
+} from './harness/checkout';
 
-const root = path.resolve(import.meta.dirname, '..');
-const appTable = (code: string) =>
-  JSON.parse(readFileSync(path.join(root, `app/public/locale/${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
-const appTexts = { en: appTable('en'), ar: appTable('ar') };
+const languageOf = checkoutLanguage;
+type Lang = ReturnType<typeof languageOf>;
+const newBuyer = newCheckoutBuyer;
+const orders = buyerOrders;
 
-/** The buyer's language in this project, and its texts (app table first, then the shared one). */
-function languageOf(testInfo: TestInfo) {
-  const code = testInfo.project.name === 'arabic' ? 'ar' : 'en';
-  const shared = code === 'ar' ? sharedAr : sharedEn;
-  const app = appTexts[code];
-  const t = (key: string): string => {
-    const text = app[key] ?? shared[key];
-    if (text === undefined) throw new Error(`no text for ${key}`);
-    return text;
-  };
-  return { code, t, shared: (key: string) => shared[key] ?? key };
-}
-
-interface Buyer {
-  token: string;
-  id: number;
-  phone: string;
-  email: string;
-  addressId: number;
-  headers: Record<string, string>;
-}
-
-let buyerCount = 0;
-
-/** A buyer of this test alone: signed up by code, with a complete profile, one address and a cart of two lines. */
-async function newBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
-  buyerCount += 1;
-  const unique = `${Date.now() % 1e5}${testInfo.workerIndex}${buyerCount}${Math.floor(Math.random() * 10)}`;
-  const phone = `+9665${unique.padStart(8, '0').slice(-8)}`;
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = await request.post('/api/user/register', { data: { mobile: phone, otp: code } });
-  expect(registered.ok()).toBe(true);
-  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
-  const headers = { authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' };
-  const email = `buyer${unique}@example.com`;
-  expect(
-    (
-      await request.post('/api/profile/update', {
-        headers,
-        data: { first_name: 'Mona', last_name: 'Hassan', email },
-      })
-    ).ok(),
-  ).toBe(true);
-  const address = await request.post('/api/useraddress', {
-    headers,
-    data: {
-      first_name: 'Mona',
-      last_name: 'Hassan',
-      mobile: phone,
-      info: {
-        street_address: 'King Fahd Road',
-        city: 'Riyadh',
-        district: 'Olaya',
-        zone: 'North',
-        building_number: '12',
-        country: 'Saudi Arabia',
-      },
-    },
-  });
-  expect(address.ok()).toBe(true);
-  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
-  await fillCart(request, headers);
-  return { token, id, phone, email, addressId, headers };
-}
-
-/** Two lines of variants well in stock. */
-async function fillCart(request: APIRequestContext, headers: Record<string, string>): Promise<void> {
-  const list = (await (await request.get('/api/products/list?per_page=30', { headers })).json()) as {
-    data: { variants?: { id: number; quantity: number }[] }[];
-  };
-  const variants = list.data
-    .flatMap((p) => p.variants ?? [])
-    .filter((v) => v.quantity >= 20)
-    .slice(0, 2);
-  expect(variants).toHaveLength(2);
-  for (const v of variants) {
-    const added = await request.post('/api/cart/add', {
-      headers,
-      data: { item: v.id, quantity: 1, price: 1 },
-    });
-    expect(added.ok()).toBe(true);
-  }
-}
-
-async function cartLines(request: APIRequestContext, buyer: Buyer): Promise<number> {
-  const cart = (await (await request.get('/api/cart/show', { headers: buyer.headers })).json()) as {
-    data?: { cartitems?: unknown[] };
-    cartitems?: unknown[];
-  };
-  return (cart.data?.cartitems ?? cart.cartitems ?? []).length;
-}
-
-async function orders(
-  request: APIRequestContext,
-  buyer: Buyer,
-): Promise<{ id: number; payment_method: string }[]> {
-  const answer = (await (await request.get('/api/myOrders', { headers: buyer.headers })).json()) as {
-    data: { id: number; payment_method: string }[];
-  };
-  return answer.data;
-}
-
-/** Opens the app signed in as the buyer, in the project's language, on the cart tab. */
+/** Opens the app signed in as the buyer on the cart tab, with remote values for this test's pages. */
 async function openCart(
   page: Page,
-  buyer: Buyer,
+  buyer: CheckoutBuyer,
   language: string,
   remote: Record<string, unknown> = {},
 ): Promise<void> {
   if (Object.keys(remote).length > 0) await setRemoteValues(page.request, remote);
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Hassan'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-      countryPhoneCode: stored.text('+966'),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(language),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-  await page.getByTestId('nav-item-cart').tap();
-  await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
+  await openCartAs(page, buyer, language);
 }
-
-type Lang = ReturnType<typeof languageOf>;
-
-const visibleStep = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
 /** axe-core over the checkout screen (or sheet) in view; the home shell around it is checked by its own tests. */
 const checkAxe = (page: Page, testId: string) =>

@@ -1,139 +1,24 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
-import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
-import { expectNoSeriousAxeViolations, stored, storeValues } from './harness/app';
-import { uniquePhone } from './harness/buyers';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './harness/app';
+import {
+  addAddress,
+  checkoutLanguage,
+  homeAddress,
+  newCheckoutBuyer,
+  openAppAs,
+  openCartAs,
+  visibleStep,
+} from './harness/checkout';
 import { overrideAnswer, releaseOverride, setRemoteValues } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 import { touchGesture } from './harness/gestures';
 
-type Texts = Record<string, string>;
-
-/** The buyer's language and texts: the app's table over the shared one, as the app looks them up. */
-function languageOf(testInfo: TestInfo) {
-  const code = testInfo.project.name === 'arabic' ? 'ar' : 'en';
-  const shared: Texts = code === 'ar' ? sharedAr : sharedEn;
-  const app = JSON.parse(
-    readFileSync(new URL(`../app/public/locale/${code}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
-  const t = (key: string): string => {
-    const text = app[key] ?? shared[key];
-    if (text === undefined) throw new Error(`no text for ${key}`);
-    return text;
-  };
-  return { code, t, shared: (key: string) => shared[key] ?? key };
-}
-
-interface Buyer {
-  token: string;
-  id: number;
-  phone: string;
-  email: string;
-  headers: Record<string, string>;
-}
-
-/** The parts of the buyer's address, as the address line shows them. */
-const home = { district: 'Olaya', street: 'King Fahd Road', building: '12', zone: 'North' };
-
-async function addAddress(
-  request: APIRequestContext,
-  buyer: Pick<Buyer, 'headers' | 'phone'>,
-  parts: typeof home,
-): Promise<number> {
-  const added = await request.post('/api/useraddress', {
-    headers: buyer.headers,
-    data: {
-      first_name: 'Mona',
-      last_name: 'Hassan',
-      mobile: buyer.phone,
-      info: {
-        street_address: parts.street,
-        city: 'Riyadh',
-        district: parts.district,
-        zone: parts.zone,
-        building_number: parts.building,
-        country: 'Saudi Arabia',
-      },
-    },
-  });
-  expect(added.ok()).toBe(true);
-  return ((await added.json()) as { data: { id: number } }).data.id;
-}
-
-/** A buyer of this test alone, signed up by code, with a profile (an e-mail unless `withEmail` is false), one address and two cart lines. */
-async function newBuyer(
-  request: APIRequestContext,
-  testInfo: TestInfo,
-  { withEmail = true }: { withEmail?: boolean } = {},
-): Promise<Buyer> {
-  const phone = uniquePhone(testInfo);
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = await request.post('/api/user/register', { data: { mobile: phone, otp: code } });
-  expect(registered.ok()).toBe(true);
-  const { token, id } = ((await registered.json()) as { data: { token: string; id: number } }).data;
-  const headers = { authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' };
-  const email = withEmail ? `buyer${id}@buyers.zelvor.test` : '';
-  const profile = await request.post('/api/profile/update', {
-    headers,
-    data: { first_name: 'Mona', last_name: 'Hassan', ...(withEmail ? { email } : {}) },
-  });
-  expect(profile.ok()).toBe(true);
-  const buyer = { token, id, phone, email, headers };
-  await addAddress(request, buyer, home);
-  const list = (await (await request.get('/api/products/list?per_page=30', { headers })).json()) as {
-    data: { variants?: { id: number; quantity: number }[] }[];
-  };
-  const variants = list.data
-    .flatMap((p) => p.variants ?? [])
-    .filter((v) => v.quantity >= 20)
-    .slice(0, 2);
-  expect(variants).toHaveLength(2);
-  for (const v of variants) {
-    const added = await request.post('/api/cart/add', {
-      headers,
-      data: { item: v.id, quantity: 1, price: 1 },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  return buyer;
-}
-
-/** Opens the app signed in as the buyer, in the project's language, on the home shell. */
-async function openApp(page: Page, buyer: Buyer, language: string): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Hassan'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-      countryPhoneCode: stored.text('+966'),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(language),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible();
-}
-
-async function openCart(page: Page, buyer: Buyer, language: string): Promise<void> {
-  await openApp(page, buyer, language);
-  await page.getByTestId('nav-item-cart').tap();
-  await expect(page.getByTestId('tab-cart').getByTestId('my-cart-filled')).toBeVisible();
-}
-
-const visible = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+const languageOf = checkoutLanguage;
+const home = homeAddress;
+const newBuyer = newCheckoutBuyer;
+const openApp = openAppAs;
+const openCart = openCartAs;
+const visible = visibleStep;
 
 /**
  * The order in which a reader meets `tokens` inside `target` as the browser drew them: line by line from
