@@ -6,6 +6,7 @@ import {
   storeValues,
 } from './harness/app';
 import { registerBuyer, type Buyer } from './harness/buyers';
+import { overrideAnswer, releaseOverride, setRemoteValues, type DevOverride } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
 // The app never goes blank, every tap counts once and every failure says so. Faults come through the
@@ -17,24 +18,6 @@ const texts = (info: TestInfo) =>
   arabic(info)
     ? { failed: 'حدث خطأ ما', tryAgain: 'حاول مرة أخرى', send: 'إرسال' }
     : { failed: 'Something went wrong', tryAgain: 'Try again', send: 'Send' };
-
-interface Override {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  content_type?: string;
-  times?: number;
-  delay_ms?: number;
-}
-
-async function override(request: APIRequestContext, answer: Override): Promise<void> {
-  expect((await request.post('/dev/override', { data: answer })).ok()).toBe(true);
-}
-
-async function setRemote(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
-  expect((await request.put('/dev/remote-config', { data: values })).ok()).toBe(true);
-}
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -64,12 +47,6 @@ async function openAs(page: Page, buyer: Buyer, info: TestInfo, path = '/'): Pro
   await expect(page.getByTestId('home-nav-screen')).toBeAttached({ timeout: 15_000 });
 }
 
-// Each test's hooks act on its own requests only; it leaves nothing set all the same.
-test.afterEach(async ({ request }) => {
-  await request.delete('/dev/override');
-  await setRemote(request, { dev_failing_screens: '[]', is_app_under_maintenance: false });
-});
-
 test.describe('nothing blanks the app', () => {
   test('a screen that throws shows its route error view, the other tabs go on, and "try again" draws it', async ({
     page,
@@ -79,7 +56,7 @@ test.describe('nothing blanks the app', () => {
     // Crashes recorded from now on only.
     const before = (await (await request.get('/dev/events')).json()) as { seq: number }[];
     const since = before.at(-1)?.seq ?? 0;
-    await setRemote(request, { dev_failing_screens: json(['/profile-screen']) });
+    await setRemoteValues(request, { dev_failing_screens: json(['/profile-screen']) });
     await openAsNewBuyer(page, request, info);
     await page.getByTestId('nav-item-profile').tap();
     const profileTab = page.getByTestId('tab-profile');
@@ -113,7 +90,7 @@ test.describe('nothing blanks the app', () => {
         }),
       ]);
 
-    await setRemote(request, { dev_failing_screens: '[]' });
+    await setRemoteValues(request, { dev_failing_screens: '[]' });
     await expect(async () => {
       if (await failed.isVisible()) await failed.getByRole('button', { name: t.tryAgain }).tap();
       await expect(profileTab.getByTestId('profile-screen')).toBeVisible({ timeout: 2_000 });
@@ -131,7 +108,7 @@ test.describe('nothing blanks the app', () => {
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
     );
     expect(script.some((href) => /profile_screen-/.test(href))).toBe(false);
-    await override(request, {
+    await overrideAnswer(request, {
       method: 'GET',
       path: '/assets/profile_screen-*',
       status: 503,
@@ -144,7 +121,7 @@ test.describe('nothing blanks the app', () => {
     await expect(failed).toBeVisible();
     await page.screenshot({ path: `test-results/resilience-blocked-${info.project.name}.png` });
 
-    await request.delete('/dev/override');
+    await releaseOverride(request);
     await failed.getByRole('button', { name: t.tryAgain }).tap();
     await expect(profileTab.getByTestId('profile-screen')).toBeVisible();
     await expect(failed).toHaveCount(0);
@@ -159,7 +136,7 @@ test.describe('nothing blanks the app', () => {
       data: { details: Record<string, unknown> };
     };
     real.data.details['description'] = hostileStyle;
-    await override(request, { method: 'GET', path: '/api/product/details/1', body: real });
+    await overrideAnswer(request, { method: 'GET', path: '/api/product/details/1', body: real });
     await openAsNewBuyer(page, request, info, '/m/product-details-screen?productId=1');
     const product = page.getByTestId('product-details-page');
     await expect(product).toBeVisible();
@@ -180,7 +157,7 @@ test.describe('nothing blanks the app', () => {
       data: Record<string, unknown>;
     };
     real.data['content'] = hostileStyle;
-    await override(request, { method: 'GET', path: `/api/voucher/${promo.id}`, body: real });
+    await overrideAnswer(request, { method: 'GET', path: `/api/voucher/${promo.id}`, body: real });
     await openAsNewBuyer(page, request, info);
     await page.evaluate(
       (id) =>
@@ -233,7 +210,7 @@ test.describe('taps count once', () => {
 
   /** The comment posts take a moment, as on a phone's network, and then get their real answers. */
   const slowPosts = (request: APIRequestContext) =>
-    override(request, {
+    overrideAnswer(request, {
       method: 'POST',
       path: '/api/buyer/video/add-comment',
       delay_ms: 600,
@@ -303,7 +280,7 @@ test.describe('taps count once', () => {
 });
 
 test.describe('failures say so', () => {
-  const malformed: readonly [string, Omit<Override, 'path' | 'method'>][] = [
+  const malformed: readonly [string, Omit<DevOverride, 'path' | 'method'>][] = [
     [
       'an HTML page',
       { body: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>', content_type: 'text/html' },
@@ -409,7 +386,7 @@ test.describe('failures say so', () => {
         page,
         request,
       }, info) => {
-        await override(request, { method: 'GET', path: screen.path, status: 200, ...answer });
+        await overrideAnswer(request, { method: 'GET', path: screen.path, status: 200, ...answer });
         const failure = await screen.open(page, request, info);
         await expect(failure).toBeVisible({ timeout: 15_000 });
         await expect(failure).toContainText(texts(info).failed);
@@ -422,7 +399,7 @@ test.describe('failures say so', () => {
     request,
   }, info) => {
     const t = texts(info);
-    await override(request, {
+    await overrideAnswer(request, {
       method: 'GET',
       path: '/api/home',
       status: 500,
@@ -439,13 +416,13 @@ test.describe('failures say so', () => {
     await expectNoSeriousAxeViolations(page);
     await page.screenshot({ path: `test-results/resilience-feed-failed-${info.project.name}.png` });
 
-    await request.delete('/dev/override');
+    await releaseOverride(request);
     await failed.getByRole('button', { name: t.tryAgain }).tap();
     await expect(tab.locator('.paging-page__page[data-index="0"] .product-video-page')).toBeVisible();
     await expect(failed).toHaveCount(0);
 
     // A feed that is really empty says so, with no failure.
-    await override(request, {
+    await overrideAnswer(request, {
       method: 'GET',
       path: '/api/home',
       body: {
@@ -515,7 +492,7 @@ test.describe('links whatever the state', () => {
     request,
   }, info) => {
     const buyer = await registerBuyer(request, info);
-    await setRemote(request, { is_app_under_maintenance: true });
+    await setRemoteValues(request, { is_app_under_maintenance: true });
     await storeValues(
       page,
       {
@@ -531,7 +508,7 @@ test.describe('links whatever the state', () => {
     );
     await page.goto('/m/product-details-screen?productId=4');
     await expect(page.getByTestId('app-maintenance-screen')).toBeVisible({ timeout: 15_000 });
-    await setRemote(request, { is_app_under_maintenance: false });
+    await setRemoteValues(request, { is_app_under_maintenance: false });
     await expect(page.getByTestId('product-details-page')).toBeVisible({ timeout: 15_000 });
     expect(await mainRouteNames(page)).toEqual(['/home_nav_screen', '/product-details-screen']);
     await page.goBack();
@@ -551,7 +528,7 @@ test.describe('a new deploy while the app is open', () => {
     // The deployed files changed: the promotion page's script is no longer there (once; the reloaded
     // page then finds it, as it would find the new deploy's own files).
     for (const method of ['GET', 'HEAD'])
-      await override(request, {
+      await overrideAnswer(request, {
         method,
         path: '/assets/promo_details_screen-*',
         status: 404,
