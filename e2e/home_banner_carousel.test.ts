@@ -13,6 +13,15 @@ const state = (page: Page) =>
     transform: (el.firstElementChild?.firstElementChild as HTMLElement | null)?.style.transform ?? '',
   }));
 
+/** How far the strip stands from a whole page of `width` pixels (0 when it rests on one). */
+const offPage = (page: Page, width: number) =>
+  carousel(page).evaluate((el, pageWidth) => {
+    const strip = el.firstElementChild?.firstElementChild as HTMLElement | null;
+    const x = Number(/translate3d\((-?[\d.]+)px/.exec(strip?.style.transform ?? '')?.[1] ?? 0);
+    const rest = Math.abs(x) % pageWidth;
+    return Math.round(Math.min(rest, pageWidth - rest));
+  }, width);
+
 test('the home banner carousel turns while its tab shows, holds still while another tab shows, and goes on after', async ({
   page,
   request,
@@ -24,6 +33,8 @@ test('the home banner carousel turns while its tab shows, holds still while anot
   await openSignedIn(page, request);
   await page.getByTestId('nav-item-promos').tap();
   await expect(carousel(page)).toBeVisible({ timeout: 15_000 });
+  const pageWidth = (await carousel(page).boundingBox())?.width ?? 0;
+  expect(pageWidth).toBeGreaterThan(100);
   // It turns by itself (a page every 5 s).
   const first = (await state(page)).index;
   await expect.poll(async () => (await state(page)).index, { timeout: 8_000 }).not.toBe(first);
@@ -31,7 +42,8 @@ test('the home banner carousel turns while its tab shows, holds still while anot
   // On the explore tab the home tab stays built, hidden: its carousel holds still for longer than a turn.
   await page.getByTestId('nav-center-explore').tap();
   await expect(carousel(page)).toBeHidden();
-  // A glide under way when the tab was left has ended at once.
+  // A glide under way when the tab was left ends at once: by the next frame the strip rests on a page.
+  await expect.poll(() => offPage(page, pageWidth), { timeout: 500, intervals: [50] }).toBe(0);
   const held = await state(page);
   await page.waitForTimeout(6_000);
   expect(await state(page)).toEqual(held);
