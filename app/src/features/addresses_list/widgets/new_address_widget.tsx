@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
+import { PagedLoadingState } from '@zelvor/shared/_core/screen_road';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import type { CityModel } from '@zelvor/shared/apis/models/address/city_model';
@@ -37,7 +38,6 @@ import {
 } from '../bloc/addresses_list_event';
 import {
   AddressesListErrorState,
-  AddressesListLoadingState,
   ChangeCityState,
   ChangeCountryState,
   CityListLoadedState,
@@ -143,7 +143,7 @@ export function NewAddressWidgetWithBloc({
   };
 
   useBlocListener(bloc, (state: AddressesListState) => {
-    if (state instanceof AddressesListLoadingState) showLoading();
+    if (state instanceof PagedLoadingState) showLoading();
     else hideLoading();
     if (state instanceof GetCountryState) {
       if (state.country === undefined) setCountryLock(false);
@@ -168,7 +168,7 @@ export function NewAddressWidgetWithBloc({
       navigator.pop();
       onAdded();
     } else if (state instanceof AddressesListErrorState) {
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
+      showFeedbackMessage(state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 

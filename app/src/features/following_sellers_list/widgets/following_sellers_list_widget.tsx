@@ -1,6 +1,11 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import {
+  GetPageEvent,
+  NoMorePagesEvent,
+  usePagedListHost,
+  useScreenRoad,
+} from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -12,17 +17,7 @@ import type { SellerApiModel } from '../../../apis/models/seller/following_selle
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FollowingSellersListBloc } from '../bloc/following_sellers_list_bloc';
-import {
-  GetFollowingSellersListEvent,
-  NorMoreFollowingSellersListListEvent,
-} from '../bloc/following_sellers_list_event';
 import { FollowingSellersListRepository } from '../bloc/following_sellers_list_repository';
-import {
-  FollowingSellersListLoadedState,
-  FollowingSellersListLoadingAsPagingState,
-  NoMoreFollowingSellersListState,
-  type FollowingSellersListState,
-} from '../bloc/following_sellers_list_state';
 import { SellerCardWidget } from './seller_card_widget';
 
 export function createFollowingSellersListBloc(): FollowingSellersListBloc {
@@ -46,16 +41,10 @@ export function FollowingSellersListWidgetWithBloc() {
   const bloc = useBloc(FollowingSellersListBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<FollowingSellersListState, SellerApiModel>(bloc, {
+  const pager = usePagedListHost<unknown, SellerApiModel>(bloc, {
     requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetFollowingSellersListEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMoreFollowingSellersListListEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof FollowingSellersListLoadingAsPagingState,
-      page: (s) =>
-        s instanceof FollowingSellersListLoadedState ? { meta: s.meta, items: s.sellers } : undefined,
-      isNoMoreData: (s) => s instanceof NoMoreFollowingSellersListState,
-    },
+    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
   });
 
   const onPressSellerCard = (seller: SellerApiModel) => void openSellerProfileScreen(navigator, seller.id);

@@ -1,6 +1,11 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import {
+  GetPageEvent,
+  NoMorePagesEvent,
+  usePagedListHost,
+  useScreenRoad,
+} from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { w } from '@zelvor/shared/_core/screen_util';
@@ -20,14 +25,7 @@ import {
   BookmarkDeletedState,
 } from '../../../add_or_delete_bookmark';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
-import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
 import { SavedItemsRepository } from '../bloc/saved_items_repository';
-import {
-  NoMoreSavedItemsState,
-  SavedItemsLoadedState,
-  SavedItemsLoadingAsPagingState,
-  type SavedItemsState,
-} from '../bloc/saved_items_state';
 
 export function createSavedItemsBloc(): SavedItemsBloc {
   return new SavedItemsBloc(
@@ -50,15 +48,10 @@ export function MySavedItemsScreenWithBloc() {
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<SavedItemsState, ProductModel>(bloc, {
+  const pager = usePagedListHost<unknown, ProductModel>(bloc, {
     requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetProductsApiEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMoreAProductsEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof SavedItemsLoadingAsPagingState,
-      page: (s) => (s instanceof SavedItemsLoadedState ? { meta: s.meta, items: s.products } : undefined),
-      isNoMoreData: (s) => s instanceof NoMoreSavedItemsState,
-    },
+    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
+    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
   });
 
   // A bookmark added or removed anywhere (also on a page above this one) reloads from page 1.

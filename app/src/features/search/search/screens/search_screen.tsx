@@ -3,7 +3,12 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import {
+  GetPageEvent,
+  NoMorePagesEvent,
+  usePagedListHost,
+  useScreenRoad,
+} from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -25,20 +30,11 @@ import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { SearchBloc } from '../bloc/search_bloc';
-import {
-  ChangeFilterSearchEvent,
-  ChangeSearchValueEvent,
-  GetSearchEvent,
-  NorMoreSearchEvent,
-  ProductClickEvent,
-} from '../bloc/search_event';
+import { ChangeFilterSearchEvent, ChangeSearchValueEvent, ProductClickEvent } from '../bloc/search_event';
 import { SearchRepository } from '../bloc/search_repository';
 import {
-  NorMoreSearchState,
   OpenProductDetailsState,
   SearchFilterChangedState,
-  SearchLoadedState,
-  SearchLoadingAsPagingState,
   SearchValueChangedState,
   type SearchState,
 } from '../bloc/search_state';
@@ -99,9 +95,7 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
 
   const requestPage = (page: number, refresh: boolean) =>
     bloc.add(
-      new GetSearchEvent({
-        page,
-        refresh,
+      new GetPageEvent(page, refresh, {
         filter: filter.current,
         searchValue: searchValue.current,
         vendorId: props.vendorId,
@@ -114,12 +108,7 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
   const paging = usePagedListHost<SearchState, ProductModel>(bloc, {
     requestFirstPage: true,
     requestPage,
-    lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof SearchLoadingAsPagingState,
-      page: (s) => (s instanceof SearchLoadedState ? { meta: s.meta, items: s.products } : undefined),
-      isNoMoreData: (s) => s instanceof NorMoreSearchState,
-    },
+    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
   });
   const firstPageError = paging.firstPageError;
 
