@@ -19,6 +19,30 @@ const sharedNeverImportsApp = {
   from: './app/src',
   message: 'the shared package never imports the app',
 };
+// The rooms of the app outside its features (shared state, engagement, shell, views, services…) use no
+// feature: only the route table does, and it gives the rest what they open of one (app_navigation.ts).
+// The route table itself is imported by the app's root alone, which builds the navigators from it.
+const appEntries = readdirSync(new URL('./app/src', import.meta.url), { withFileTypes: true });
+const roomsOutsideFeatures = appEntries
+  .filter((entry) => entry.name !== 'features' && entry.name !== 'app_routs.ts')
+  .map((entry) => `./app/src/${entry.name}`);
+const roomZones = [
+  {
+    target: roomsOutsideFeatures,
+    from: './app/src/features',
+    message:
+      'only the route table imports a feature; reach one through app_navigation.ts (its openers and links)',
+  },
+  {
+    target: [
+      ...roomsOutsideFeatures.filter((room) => room !== './app/src/zelvor_buyer_app.tsx'),
+      './app/src/features',
+    ],
+    from: './app/src/app_routs.ts',
+    message:
+      "only the app's root imports the route table; navigators and route names come from app_navigation.ts and app_route_names.ts",
+  },
+];
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)
@@ -60,8 +84,8 @@ export default tseslint.config(
     },
   },
   {
-    // The module graph of the app and the shared package: no import cycle. A dynamic import (a screen or
-    // sheet loaded on demand) runs after every module has loaded, so it may point back up the graph.
+    // The module graph of the app and the shared package: no import cycle, dynamic imports (a screen or a
+    // sheet loaded on demand) counted.
     files: ['app/src/**/*.{ts,tsx}', 'shared/src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -70,7 +94,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // No reaching into another package by a relative path: a package is imported by its name.
       'import-x/no-relative-packages': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [sharedNeverImportsApp] }],
@@ -93,6 +117,7 @@ export default tseslint.config(
               message: 'the shared package never imports the back end',
             },
             { target: './app/src', from: './server', message: 'the app never imports the local back end' },
+            ...roomZones,
             ...featureZones,
           ],
         },
