@@ -19,11 +19,7 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { AppColors } from '../../styles/app_colors';
 import { SwipeToDelete } from '../swipe_to_delete/swipe_to_delete';
-import {
-  DeleteRecordEvent,
-  SelectRecordEvent,
-  selectableListStates,
-} from './selectable_list_holder';
+import { DeleteRecordEvent, SelectRecordEvent, selectableListStates } from './selectable_list_holder';
 import styles from './selectable_list.module.css';
 
 // The buyer's saved records to choose one of (the address book, the saved cards): a paged list of

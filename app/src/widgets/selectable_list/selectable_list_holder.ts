@@ -67,10 +67,7 @@ export class DeleteRecordFailedState<Id> extends PagedErrorState {
 }
 
 export type SelectableListState<T, Id> =
-  | PagedHolderState<T>
-  | RecordSelectedState<T>
-  | RecordDeletedState<Id>
-  | DeleteRecordFailedState<Id>;
+  PagedHolderState<T> | RecordSelectedState<T> | RecordDeletedState<Id> | DeleteRecordFailedState<Id>;
 
 /**
  * A paged holder of records to choose one of: `SelectRecordEvent` answers with `RecordSelectedState`,
@@ -124,9 +121,9 @@ export function selectableListStates<T, Id>(): SelectableListStates<unknown, T, 
             items: state.items as readonly T[],
           }
         : undefined,
-    selected: (state) =>
-      state instanceof RecordSelectedState ? { record: state.record as T } : undefined,
-    deleted: (state) => (state instanceof RecordDeletedState ? { id: state.id as Id | undefined } : undefined),
+    selected: (state) => (state instanceof RecordSelectedState ? { record: state.record as T } : undefined),
+    deleted: (state) =>
+      state instanceof RecordDeletedState ? { id: state.id as Id | undefined } : undefined,
     deleteFailed: (state) => (state instanceof DeleteRecordFailedState ? (state.id as Id) : undefined),
   };
 }

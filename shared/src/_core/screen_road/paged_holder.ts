@@ -90,8 +90,7 @@ export class PagedHolder<T, Q = undefined, E = never, S = never> extends Bloc<
     super(new PagedInitialState());
     this.on(GetPageEvent as ClassOf<GetPageEvent<Q>>, async (event, emit) => {
       emit(new PagedLoadingState());
-      if (!event.refresh)
-        emit(event.page === 1 ? new PagedLoadingState() : new PagedLoadingAsPagingState());
+      if (!event.refresh) emit(event.page === 1 ? new PagedLoadingState() : new PagedLoadingAsPagingState());
       emit(await loadPage(event.page, event.query));
     });
     this.on(NoMorePagesEvent, (_event, emit) => emit(new PagedNoMoreState()));

@@ -168,7 +168,9 @@ export function NewAddressWidgetWithBloc({
       navigator.pop();
       onAdded();
     } else if (state instanceof AddressesListErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message);
+      showFeedbackMessage(
+        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
+      );
     }
   });
 

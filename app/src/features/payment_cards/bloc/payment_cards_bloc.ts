@@ -4,7 +4,11 @@ import { DeletePaymentCardSendModel } from '../../../apis/models/order/delete_pa
 import { SelectableListHolder } from '../../../widgets/selectable_list/selectable_list_holder';
 import { GetProfileData, SaveTapCustomerIdEvent } from './payment_cards_event';
 import type { BasePaymentCardsRepository } from './payment_cards_repository';
-import { PaymentCardsErrorState, SavedTapCustomerIdState, type PaymentCardsState } from './payment_cards_state';
+import {
+  PaymentCardsErrorState,
+  SavedTapCustomerIdState,
+  type PaymentCardsState,
+} from './payment_cards_state';
 
 /** The buyer's saved cards, and the road of adding one. */
 export class PaymentCardsBloc extends SelectableListHolder<
@@ -22,9 +26,7 @@ export class PaymentCardsBloc extends SelectableListHolder<
     this.on(GetProfileData, async (_event, emit) => {
       emit(new PagedLoadingState());
       // Without a stored name and e-mail no card can be saved: the buyer is told so.
-      emit(
-        (await repository.getStoredProfile()) ?? new PaymentCardsErrorState('add_card_needs_email', true),
-      );
+      emit((await repository.getStoredProfile()) ?? new PaymentCardsErrorState('add_card_needs_email', true));
     });
 
     this.on(SaveTapCustomerIdEvent, async (event, emit) => {

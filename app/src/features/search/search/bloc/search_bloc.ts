@@ -2,11 +2,7 @@ import { PagedHolder, PagedLoadingState } from '@zelvor/shared/_core/screen_road
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ChangeFilterSearchEvent, ChangeSearchValueEvent, ProductClickEvent } from './search_event';
 import type { SearchQuery, SearchRepository } from './search_repository';
-import {
-  OpenProductDetailsState,
-  SearchFilterChangedState,
-  SearchValueChangedState,
-} from './search_state';
+import { OpenProductDetailsState, SearchFilterChangedState, SearchValueChangedState } from './search_state';
 
 /** The results of a search, page by page for the search's query; a new text or filter starts over. */
 export class SearchBloc extends PagedHolder<
