@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { bottomNavBarHeight, useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -25,22 +25,15 @@ import {
 import {
   CartBloc,
   type CartDetailsUiModel,
-  CartErrorState,
   CartItemAddedState,
   CartItemDeletedState,
-  CartLoadingState,
   type CartState,
 } from '../../../state/cart';
 import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../state/home_nav';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { GetOrderEvent } from '../bloc/order_details_event';
 import { OrderDetailsRepository } from '../bloc/order_details_repository';
-import {
-  OrderDetailsErrorState,
-  OrderDetailsLoadedState,
-  OrderDetailsLoadingState,
-  type OrderDetailsState,
-} from '../bloc/order_details_state';
+import { OrderDetailsLoadedState, type OrderDetailsState } from '../bloc/order_details_state';
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
 import { AppColors } from '../../../styles/app_colors';
@@ -79,7 +72,8 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
   const cartBloc = useBloc(CartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const { translate, appTranslate, textTheme } = useBaseState();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
+  useScreenRoad(cartBloc, { loading });
   const [loaded, setLoaded] = useState<{
     order: OrderApiModel;
     recommendedProducts: readonly ProductModel[];
@@ -90,23 +84,13 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
     bloc.add(new GetOrderEvent(orderId));
   }, [bloc, orderId]);
 
-  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
-
   useBlocListener(bloc, (state: OrderDetailsState) => {
-    if (state instanceof OrderDetailsLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-    if (state instanceof OrderDetailsErrorState)
-      showFeedbackMessage(message(state.message, state.isLocalKey));
-    else if (state instanceof OrderDetailsLoadedState) setLoaded(state);
+    if (state instanceof OrderDetailsLoadedState) setLoaded(state);
   });
 
   useBlocListener(cartBloc, (state: CartState) => {
-    if (state instanceof CartLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
     if (state instanceof CartItemAddedState || state instanceof CartItemDeletedState) {
       showFeedbackMessage(state.message);
-    } else if (state instanceof CartErrorState) {
-      showFeedbackMessage(message(state.message, state.isLocalKey));
     }
   });
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
@@ -36,7 +36,6 @@ import { ChangeRestoreIdEvent, GetProfileEvent, LogoutEvent } from '../bloc/prof
 import { ProfileRepository } from '../bloc/profile_repository';
 import {
   ProfileLoadedState,
-  ProfileLoadingState,
   ProfileLogoutState,
   type ProfileState,
 } from '../bloc/profile_state';
@@ -82,9 +81,9 @@ function scrollToTop(el: HTMLElement): Promise<void> {
 
 export function ProfileScreenWithBloc() {
   const { appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(ProfileBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const isGuestCubit = useMaybeBloc(IsGuestCubit);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const cleanUpAfterSignOut = useSignOutCleanup();
@@ -111,8 +110,6 @@ export function ProfileScreenWithBloc() {
   }, [getProfile]);
 
   useBlocListener(bloc, (state: ProfileState) => {
-    if (state instanceof ProfileLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof ProfileLoadedState) {
       setProfile(state.profile);
       setFullName(`${state.profile.firstName ?? ''} ${state.profile.lastName ?? ''} `);

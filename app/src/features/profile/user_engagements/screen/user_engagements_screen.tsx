@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
@@ -38,7 +38,6 @@ import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
 import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
 import {
-  UserEngagementsLoadingState,
   UserEngagementsProfileLoadedState,
   type UserEngagementsState,
 } from '../bloc/user_engagements_state';
@@ -89,8 +88,9 @@ export function UserEngagementsScreenWithBloc({
   userEngagementTab: UserEngagementTabs;
 }) {
   const { sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(UserEngagementsBloc);
+  // A failed profile read keeps the header as it was, without a message.
+  const { isLoading } = useScreenRoad(bloc, { tellsErrors: false });
   const guest = useBloc(IsGuestCubit);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const [selectedTab, setSelectedTab] = useState<UserEngagementTabs>(userEngagementTab);
@@ -110,8 +110,6 @@ export function UserEngagementsScreenWithBloc({
   }, [getProfile]);
 
   useBlocListener(bloc, (s: UserEngagementsState) => {
-    if (s instanceof UserEngagementsLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof UserEngagementsProfileLoadedState) setProfile(s.profileUiModel);
   });
 

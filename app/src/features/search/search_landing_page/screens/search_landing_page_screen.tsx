@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -13,7 +13,6 @@ import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/pro
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
@@ -30,9 +29,7 @@ import '../../widgets/catalogue.css';
 import {
   GetSearchLandingPageEvent,
   SearchLandingPageBloc,
-  SearchLandingPageErrorState,
   SearchLandingPageLoadedState,
-  SearchLandingPageLoadingState,
   SearchLandingPageRepository,
 } from '../bloc/search_landing_page_bloc';
 import {
@@ -84,7 +81,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
   const { translate, textTheme, theme } = useBaseState();
   const bloc = useBloc(SearchLandingPageBloc);
   const navigator = useNavigator();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
   const [lists, setLists] = useState<Lists>(noLists);
 
@@ -93,8 +90,6 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof SearchLandingPageLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
     if (state instanceof SearchLandingPageLoadedState) {
       const r = state.response;
       setLists({
@@ -104,10 +99,6 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
         offers: r.offers,
         topSelling: r.topSelling,
       });
-    } else if (state instanceof SearchLandingPageErrorState) {
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
     }
   });
 
