@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { LoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedDeleteAccountWidget } from '@zelvor/shared/feature/profile/my_settings/shared_delete_account/widget/shared_delete_account_widget';
@@ -10,13 +11,7 @@ import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
 
-export function DeleteAccount({
-  showLoading,
-  hideLoading,
-}: {
-  showLoading: () => void;
-  hideLoading: () => void;
-}) {
+export function DeleteAccount({ loading }: { loading: LoadingManager }) {
   const cleanUpAfterSignOut = useSignOutCleanup();
   const [repository] = useState(
     () =>
@@ -35,11 +30,6 @@ export function DeleteAccount({
   };
 
   return (
-    <SharedDeleteAccountWidget
-      repository={repository}
-      showLoading={showLoading}
-      hideLoading={hideLoading}
-      onDeleteAccount={onDeleteAccount}
-    />
+    <SharedDeleteAccountWidget repository={repository} loading={loading} onDeleteAccount={onDeleteAccount} />
   );
 }

@@ -34,11 +34,7 @@ import { UserNameCharactersText } from '../../widgets/user_name_characters_text'
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ChangeRestoreIdEvent, GetProfileEvent, LogoutEvent } from '../bloc/profile_event';
 import { ProfileRepository } from '../bloc/profile_repository';
-import {
-  ProfileLoadedState,
-  ProfileLogoutState,
-  type ProfileState,
-} from '../bloc/profile_state';
+import { ProfileLoadedState, ProfileLogoutState, type ProfileState } from '../bloc/profile_state';
 import '@zelvor/shared/feature/profile/profile.css';
 
 /** The profile tab's root. */

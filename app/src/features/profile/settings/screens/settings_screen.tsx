@@ -29,27 +29,21 @@ export function SettingsScreen() {
 }
 
 export function SettingsScreenWithBloc() {
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const loading = useLoadingManager();
   const localeCubit = useBloc(LocaleCubit);
   const locale = useBlocState(localeCubit);
-  const show = () => void showLoading();
-  const hide = () => void hideLoading();
 
   const onToggleLanguage = (app: LocaleApp) => {
     void localeCubit.changeLocale(app);
   };
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={loading.isLoading} style={{ background: 'transparent' }}>
       <div className="account-page" data-testid="settings-screen">
         <AccountAppBar />
         <SharedMySettingsWidget
           widgets={[
-            <AppChangePasswordWidget
-              dioApiManager={serviceLocator.get(DioApiManager)}
-              showLoading={show}
-              hideLoading={hide}
-            />,
+            <AppChangePasswordWidget dioApiManager={serviceLocator.get(DioApiManager)} loading={loading} />,
             <div style={{ height: 30 }} />,
             <SharedChangeLanguage
               localeApp={initLocalApp(locale.languageCode)}
@@ -57,9 +51,9 @@ export function SettingsScreenWithBloc() {
               languages={offeredLanguages}
             />,
             <div style={{ height: 30 }} />,
-            <AppSettingsWidget showLoading={show} hideLoading={hide} />,
+            <AppSettingsWidget loading={loading} />,
             <div style={{ height: 30 }} />,
-            <DeleteAccount showLoading={show} hideLoading={hide} />,
+            <DeleteAccount loading={loading} />,
             <div style={{ height: 95 }} />,
           ]}
         />

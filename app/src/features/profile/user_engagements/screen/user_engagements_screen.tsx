@@ -37,10 +37,7 @@ import { UserEngagementTabs } from '../../shared_models/user_engagement_tabs';
 import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
 import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
-import {
-  UserEngagementsProfileLoadedState,
-  type UserEngagementsState,
-} from '../bloc/user_engagements_state';
+import { UserEngagementsProfileLoadedState, type UserEngagementsState } from '../bloc/user_engagements_state';
 import { UserEngagementWidget } from '../widgets/user_engagement_widget';
 import { UserNameCharactersText } from '../widgets/user_name_characters_text';
 
