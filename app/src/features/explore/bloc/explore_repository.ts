@@ -70,7 +70,7 @@ export class ExploreRepository {
       (await takePrefetchedExplorePage(path, query, isGuest)) ??
       (await requestExplorePage(this.exploreApiManager, path, query, isGuest));
     return outcome.ok
-      ? loadedFrom(outcome.wrapper, Loaded)
+      ? loadedFrom(outcome.value, Loaded)
       : new Failed(outcome.error.message, outcome.error.isTranslationKey);
   }
 }

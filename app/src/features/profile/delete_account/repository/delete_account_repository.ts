@@ -19,20 +19,12 @@ export class DeleteAccountRepository implements BaseDeleteAccountRepository {
   ) {}
 
   async deleteAccount(reason: string): Promise<DeleteAccountState> {
-    let state: DeleteAccountState = new DeleteAccountErrorState('something_went_wrong', true);
-    let deleted = false;
-    await this.deleteAccountApiManager.deleteAccountApi(
+    const result = await this.deleteAccountApiManager.deleteAccountApi(
       new DeleteAccountSendModel({ reason }),
-      (wrapper) => {
-        // A success without a message is still a success.
-        deleted = true;
-        state = new DeleteAccountSuccessState(wrapper.message ?? '');
-      },
-      (error) => {
-        state = new DeleteAccountErrorState(error.message, error.isTranslationKey);
-      },
     );
-    if (deleted) await this.userManager.logout();
-    return state;
+    if (!result.ok) return new DeleteAccountErrorState(result.error.message, result.error.isTranslationKey);
+    await this.userManager.logout();
+    // A success without a message is still a success.
+    return new DeleteAccountSuccessState(result.value.message ?? '');
   }
 }

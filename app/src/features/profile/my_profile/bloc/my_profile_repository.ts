@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
@@ -34,35 +35,22 @@ export class MyProfileRepository implements BaseMyProfileRepository {
   }
 
   async getProfile(): Promise<MyProfileState> {
-    let profile: ProfileUiModel | undefined;
-    let state: MyProfileState = unreadable();
-    await this.profileApiManager.getProfileApi(
-      (wrapper) => {
-        // The birth date is read as "MM/dd/yyyy"; another form gives no date.
-        if (wrapper.data !== undefined) profile = ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data);
-      },
-      (error) => {
-        state = errorState(error);
-      },
-    );
-    if (profile === undefined) return state;
+    const result = await this.profileApiManager.getProfileApi();
+    if (!result.ok) return errorState(result.error);
+    if (result.value.data === undefined) return unreadable();
+    // The birth date is read as "MM/dd/yyyy"; another form gives no date.
+    const profile = ProfileUiModel.fromProfileSuccessfulResponse(result.value.data);
     await saveProfileInPreferences(this.preferences, profile, { withRestoreId: false });
     return new MyProfileLoadedState(profile);
   }
 
   async updateProfile(model: UpdateProfileUiModel): Promise<MyProfileState> {
-    let state: MyProfileState = unreadable();
-    await this.profileApiManager.updateProfileApi(
-      UpdateProfileSendModel.formUpdateProfileUiModel(model),
-      (wrapper) => {
-        // A success without a message cannot be shown: it counts as unreadable.
-        state =
-          wrapper.message === undefined ? unreadable() : new MyProfileSuccessUpdateState(wrapper.message);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.profileApiManager.updateProfileApi(UpdateProfileSendModel.formUpdateProfileUiModel(model)),
+      // A success without a message cannot be shown: it counts as unreadable.
+      (wrapper) =>
+        wrapper.message === undefined ? undefined : new MyProfileSuccessUpdateState(wrapper.message),
+      (message, isTranslationKey) => new MyProfileErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }
