@@ -1,6 +1,6 @@
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
-import { CartDetailsUiModel } from '../../cart';
+import { CartDetailsUiModel } from '../../../state/cart';
 import {
   OrderDetailsErrorState,
   OrderDetailsLoadedState,
