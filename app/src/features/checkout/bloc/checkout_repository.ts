@@ -136,10 +136,13 @@ export class CheckoutRepository implements BaseCheckoutRepository {
 
   /** Writes the e-mail onto the profile (the names are required with it) and then into the stored data. */
   async saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState> {
-    const result = await this.profileApiManager.updateEmailApi({ email, firstName, lastName });
-    if (!result.ok) return errorState(result.error);
-    await this.preferences.setEmail(email);
-    return new CheckoutEmailSavedState(email);
+    const state = await stateFromApi(
+      this.profileApiManager.updateEmailApi({ email, firstName, lastName }),
+      () => new CheckoutEmailSavedState(email),
+      failedState,
+    );
+    if (state instanceof CheckoutEmailSavedState) await this.preferences.setEmail(email);
+    return state;
   }
 
   async getPaymentLink(checkoutUiModel: CheckoutUiModel): Promise<CheckoutState> {

@@ -97,19 +97,22 @@ export class PaymentCardsRepository implements BasePaymentCardsRepository {
       p.getTapCustomerId(),
       p.getCountryCurrency(),
     ]);
-    const answer = await this.checkoutApiManager.createSaveCardSessionApi();
-    if (!answer.ok) return failedState(answer.error.message, answer.error.isTranslationKey);
-    const session = answer.value.data;
-    if (session === undefined) return failedState('something_went_wrong', true);
-    return new UserDataLoadedState(
-      firstName,
-      lastName ?? '',
-      email,
-      phone ?? '',
-      tapCustomerId ?? '',
-      currency ?? '',
-      session.sessionId,
-      session.cardService,
+    return stateFromApi(
+      this.checkoutApiManager.createSaveCardSessionApi(),
+      ({ data: session }) =>
+        session === undefined
+          ? undefined
+          : new UserDataLoadedState(
+              firstName,
+              lastName ?? '',
+              email,
+              phone ?? '',
+              tapCustomerId ?? '',
+              currency ?? '',
+              session.sessionId,
+              session.cardService,
+            ),
+      failedState,
     );
   }
 }

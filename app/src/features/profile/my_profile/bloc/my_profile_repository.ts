@@ -1,5 +1,4 @@
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
-import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
 import type { BaseMyProfileRepository } from '@zelvor/shared/feature/profile/my_profile/bloc/base_my_profile_repository';
@@ -19,9 +18,6 @@ import type { ProfileApiManager } from '../../../../apis/managers/profile_api_ma
 
 export type MyProfileApi = Pick<ProfileApiManager, 'getProfileApi' | 'updateProfileApi'>;
 
-const errorState = (error: ErrorApiModel) => new MyProfileErrorState(error.message, error.isTranslationKey);
-const unreadable = () => new MyProfileErrorState('something_went_wrong', true);
-
 /** The profile editing page's server and device side. */
 export class MyProfileRepository implements BaseMyProfileRepository {
   constructor(
@@ -35,13 +31,19 @@ export class MyProfileRepository implements BaseMyProfileRepository {
   }
 
   async getProfile(): Promise<MyProfileState> {
-    const result = await this.profileApiManager.getProfileApi();
-    if (!result.ok) return errorState(result.error);
-    if (result.value.data === undefined) return unreadable();
-    // The birth date is read as "MM/dd/yyyy"; another form gives no date.
-    const profile = ProfileUiModel.fromProfileSuccessfulResponse(result.value.data);
-    await saveProfileInPreferences(this.preferences, profile, { withRestoreId: false });
-    return new MyProfileLoadedState(profile);
+    const state = await stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      // The birth date is read as "MM/dd/yyyy"; another form gives no date.
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new MyProfileLoadedState(ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data)),
+      (message, isTranslationKey) => new MyProfileErrorState(message, isTranslationKey),
+    );
+    if (state instanceof MyProfileLoadedState) {
+      await saveProfileInPreferences(this.preferences, state.profile, { withRestoreId: false });
+    }
+    return state;
   }
 
   async updateProfile(model: UpdateProfileUiModel): Promise<MyProfileState> {

@@ -1,5 +1,4 @@
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
-import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import type { ProfileSuccessfulResponse } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import {
@@ -42,8 +41,6 @@ export function convertToProfileUiModel(response: ProfileSuccessfulResponse): Pr
   return new ProfileUiModel({ ...base, dateOfBirth: parseIsoDate(response.birthdate) });
 }
 
-const errorState = (error: ErrorApiModel) => new ProfileErrorState(error.message, error.isTranslationKey);
-const unreadable = () => new ProfileErrorState('something_went_wrong', true);
 const failedState = (message: string, isTranslationKey: boolean) =>
   new ProfileErrorState(message, isTranslationKey);
 
@@ -60,12 +57,16 @@ export class ProfileRepository implements BaseProfileRepository {
   }
 
   async getProfile(): Promise<ProfileState> {
-    const result = await this.profileApiManager.getProfileApi();
-    if (!result.ok) return errorState(result.error);
-    if (result.value.data === undefined) return unreadable();
-    const profile = convertToProfileUiModel(result.value.data);
-    await this.saveProfileInPreferencesManager(profile);
-    return new ProfileLoadedState(profile);
+    const state = await stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new ProfileLoadedState(convertToProfileUiModel(wrapper.data)),
+      failedState,
+    );
+    if (state instanceof ProfileLoadedState) await this.saveProfileInPreferencesManager(state.profile);
+    return state;
   }
 
   saveProfileInPreferencesManager(profile: ProfileUiModel): Promise<void> {
