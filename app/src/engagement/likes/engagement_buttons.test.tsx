@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@zelvor/shared/_core/bloc';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { createNavigatorKey, Navigator } from '@zelvor/shared/_core/navigation';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
@@ -52,11 +52,11 @@ function endpoint() {
   let gate: () => void = () => {};
   let pending = Promise.resolve();
   const state = { refusal: undefined as string | undefined };
-  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, onFailure: OnFailure) => {
+  const fn = async (id: number) => {
     calls.push(id);
     await pending;
-    if (state.refusal !== undefined) onFailure(new ErrorApiModel(false, state.refusal));
-    else onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
+    if (state.refusal !== undefined) return apiFailure(new ErrorApiModel(false, state.refusal));
+    else return apiSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
   };
   return {
     calls,
