@@ -11,7 +11,7 @@ import {
   HomeNavBloc,
   RefreshExploreScreenEvent,
   RefreshExploreScreenState,
-} from '../../home_nav';
+} from '../../../state/home_nav';
 import { ExploreFeedModel, type ExploreFeedHost } from '../models/explore_feed_model';
 import { ExploreBloc } from './explore_bloc';
 

@@ -7,7 +7,7 @@ import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import type { CommentsPress } from '../../../video_page/product_video_page';
 import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
 import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
-import { BottomNavigationTab, HomeNavBloc, ItemNavClickedEvent } from '../../home_nav';
+import { BottomNavigationTab, HomeNavBloc, ItemNavClickedEvent } from '../../../state/home_nav';
 import { openProductDetailsScreen } from '../../product_details';
 import type { ExploreFeedModel } from '../models/explore_feed_model';
 import type { ExplorePageShared } from '../widgets/explore_video_page';
