@@ -17,11 +17,11 @@ import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import {
   ProductDeliveryNoteWidget,
-  ProductImageSliderWidget,
   ProductTagWidget,
   RatingAndReviewRow,
   VendorInfoRow,
 } from '../../../widgets/product_details/product_details_widgets';
+import { ProductImageSliderWidget } from '../../../widgets/product_details/product_image_slider';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
 import { openSellerProfileScreen } from '../../home_page';
 import { openProductVideosScreen } from '../../product_videos';
