@@ -1,62 +1,32 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
-import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
-import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import type { CommentsPress } from '../../../video_page/product_video_page';
-import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
-import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
-import { BottomNavigationTab, HomeNavBloc, ItemNavClickedEvent } from '../../../state/home_nav';
+import { openCommentsSheet } from '../../../video_page/video_page_actions';
 import { openProductDetailsScreen } from '../../product_details';
 import type { ExploreFeedModel } from '../models/explore_feed_model';
 import type { ExplorePageShared } from '../widgets/explore_video_page';
-
-function useNotifier<T>(initial: T): ValueNotifier<T> {
-  const [notifier] = useState(() => new ValueNotifier(initial));
-  return notifier;
-}
+import { useExploreCartActions } from './use_explore_cart_actions';
+import { useNotifier, useVideoZoom } from './use_video_zoom';
 
 /**
  * What every page of the feed shares (the screen's values and the pages' actions, one object while
  * they stay the same), and the zoom's record: two fingers on a video zoom it and hold the pager still.
  */
-export function useExplorePageShared(feed: ExploreFeedModel): {
-  readonly shared: ExplorePageShared;
-  /** Two fingers are on a video: the pager holds still. */
-  readonly canScale: boolean;
-  readonly canScaleNotifier: ValueNotifier<boolean>;
-  readonly transformationController: TransformationController;
-} {
-  const isGuestCubit = useBloc(IsGuestCubit);
-  const homeNav = useMaybeBloc(HomeNavBloc);
+export function useExplorePageShared(feed: ExploreFeedModel) {
   const navigator = useMaybeNavigator();
-  const cart = useCartActions();
+  const cart = useExploreCartActions();
+  const zoom = useVideoZoom();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isMuted = useNotifier(false);
   const isCommentsOpen = useNotifier(false);
-  const pointerCount = useNotifier(0);
-  const canScaleNotifier = useNotifier(false);
-  const [canScale, setCanScale] = useState(false);
-  const [transformationController] = useState(() => new TransformationController());
-
-  useEffect(() => {
-    const stopPointers = pointerCount.addListener(() => {
-      const next = pointerCount.value === 2;
-      if (canScaleNotifier.value !== next) {
-        canScaleNotifier.value = next;
-        setCanScale(next);
-      }
-    });
-    return () => {
-      stopPointers();
-      transformationController.dispose();
-      pointerCount.dispose();
-      canScaleNotifier.dispose();
+  useEffect(
+    () => () => {
       isMuted.dispose();
       isCommentsOpen.dispose();
-    };
-  }, [pointerCount, canScaleNotifier, transformationController, isMuted, isCommentsOpen]);
+    },
+    [isMuted, isCommentsOpen],
+  );
 
   const onToggleMute = ({ isMute }: { isMute: boolean }) => {
     isMuted.value = isMute;
@@ -76,27 +46,8 @@ export function useExplorePageShared(feed: ExploreFeedModel): {
     });
   };
 
-  const onPressedAddToCart = (productId: number) => {
-    if (isGuestCubit.state) {
-      void AppBottomSheets.showLoginOrRegisterDialog();
-      return;
-    }
-    void AppBottomSheets.showAddToCart({
-      productId,
-      showViewCartButton: true,
-      onPressedViewCart: () => homeNav?.add(new ItemNavClickedEvent(BottomNavigationTab.cart)),
-    });
-  };
-
-  const onPressedRemoveFromCart = (productId: number) => {
-    if (isGuestCubit.state) {
-      void AppBottomSheets.showLoginOrRegisterDialog();
-      return;
-    }
-    cart.deleteCartItemByProductId(productId);
-  };
-
   // The pages' actions keep one identity for the screen's life, so the pages need not redraw for them.
+  const { onPressedAddToCart, onPressedRemoveFromCart } = cart;
   const actions = useRef({ onPressComments, onToggleMute, onPressedAddToCart, onPressedRemoveFromCart });
   actions.current = { onPressComments, onToggleMute, onPressedAddToCart, onPressedRemoveFromCart };
   const [stableActions] = useState(() => ({
@@ -107,6 +58,7 @@ export function useExplorePageShared(feed: ExploreFeedModel): {
     onPressAuto: () => feed.toggleAutoPlay(),
     navigateToPressedProduct: (p: ProductModel) => void openProductDetailsScreen(p.id),
   }));
+  const { canScale, transformationController, pointerCount } = zoom;
   const { isCartContainsProduct, isCartLoading, cartState } = cart;
   const autoPlay = feed.autoPlay;
   const shared = useMemo<ExplorePageShared>(
@@ -135,5 +87,5 @@ export function useExplorePageShared(feed: ExploreFeedModel): {
       cartState,
     ],
   );
-  return { shared, canScale, canScaleNotifier, transformationController };
+  return { shared, ...zoom };
 }

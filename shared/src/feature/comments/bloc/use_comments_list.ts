@@ -58,6 +58,22 @@ export interface CommentsListRoad {
   saveComment(): void;
 }
 
+/** The paged comments of `videoId`; "no more" is told in the sheet's snack bar. */
+function useCommentsPaging(bloc: CommentsBloc, videoId: number): PagedListHost<CommentApiModel> {
+  return usePagedListHost<CommentsState, CommentApiModel>(bloc, {
+    requestPage: (page, refresh) => bloc.add(new GetCommentsEvent(videoId, page, refresh)),
+    lastPageCallback: () => bloc.add(new NorMoreCommentsEvent()),
+    states: {
+      isPagingLoading: (state) => state instanceof CommentsLoadingAsPagingState,
+      page: (state) =>
+        state instanceof CommentsLoadedState ? { meta: state.meta, items: state.comments } : undefined,
+      isNoMoreData: (state) => state instanceof NorMoreCommentsState,
+    },
+    tellNoMoreData: (text) =>
+      showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
+  });
+}
+
 /**
  * The comments of `videoId` from the comments holder: the paged list, the count, the buyer's name, and
  * the form's comment or reply, with what follows each answer (the list asked again, the count told).
@@ -80,18 +96,7 @@ export function useCommentsList(
   const latestCallbacks = useRef(callbacks);
   latestCallbacks.current = callbacks;
 
-  const paging = usePagedListHost<CommentsState, CommentApiModel>(bloc, {
-    requestPage: (page, refresh) => bloc.add(new GetCommentsEvent(videoId, page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMoreCommentsEvent()),
-    states: {
-      isPagingLoading: (state) => state instanceof CommentsLoadingAsPagingState,
-      page: (state) =>
-        state instanceof CommentsLoadedState ? { meta: state.meta, items: state.comments } : undefined,
-      isNoMoreData: (state) => state instanceof NorMoreCommentsState,
-    },
-    tellNoMoreData: (text) =>
-      showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
-  });
+  const paging = useCommentsPaging(bloc, videoId);
 
   const setCommentsNumber = (count: number) => {
     commentsNumber.current = count;
