@@ -42,22 +42,13 @@ function scaleSlidesByDistance(api: EmblaCarouselType, slides: readonly (HTMLEle
   });
 }
 
-/** The square gallery of the chosen variant: swipe between images, tap for the full-screen view. */
-export function ProductImageSliderWidget({
-  images,
-  hasVideos,
-  onPressedPlay,
-}: {
-  images: readonly string[];
-  hasVideos: boolean;
-  onPressedPlay: () => void;
-}): ReactElement {
-  const navigator = useNavigator();
+/**
+ * The square gallery's carousel: it loops and swipes when there is more than one image (mirrored in
+ * Arabic), grows the page coming to the centre, and follows the arrow keys. Answers the current image.
+ */
+function useGalleryCarousel(images: readonly string[]) {
   const { languageCode } = useLocalization();
-  const text = useTextOrKey();
   const onlyOneImage = images.length <= 1;
-  // The carousel needs more than two pages' width to loop: two pictures are laid out twice.
-  const pages = images.length === 2 ? [...images, ...images] : images;
   const [emblaRef, emblaApi] = useEmblaCarousel({
     loop: !onlyOneImage,
     watchDrag: !onlyOneImage,
@@ -82,6 +73,32 @@ export function ProductImageSliderWidget({
     };
   }, [emblaApi, images.length]);
 
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!emblaApi || onlyOneImage) return;
+    const forward = languageCode === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const back = languageCode === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward) emblaApi.scrollNext();
+    else if (e.key === back) emblaApi.scrollPrev();
+  };
+  return { emblaRef, slides, current, onlyOneImage, onKeyDown };
+}
+
+/** The square gallery of the chosen variant: swipe between images, tap for the full-screen view. */
+export function ProductImageSliderWidget({
+  images,
+  hasVideos,
+  onPressedPlay,
+}: {
+  images: readonly string[];
+  hasVideos: boolean;
+  onPressedPlay: () => void;
+}): ReactElement {
+  const navigator = useNavigator();
+  const text = useTextOrKey();
+  const { emblaRef, slides, current, onlyOneImage, onKeyDown } = useGalleryCarousel(images);
+  // The carousel needs more than two pages' width to loop: two pictures are laid out twice.
+  const pages = images.length === 2 ? [...images, ...images] : images;
+
   const openFullScreenGallery = () =>
     void showDialog(
       navigator,
@@ -93,13 +110,6 @@ export function ProductImageSliderWidget({
         style: { width: '100%', height: '100%', maxHeight: '100%', overflow: 'hidden' },
       },
     );
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (!emblaApi || onlyOneImage) return;
-    const forward = languageCode === 'ar' ? 'ArrowLeft' : 'ArrowRight';
-    const back = languageCode === 'ar' ? 'ArrowRight' : 'ArrowLeft';
-    if (e.key === forward) emblaApi.scrollNext();
-    else if (e.key === back) emblaApi.scrollPrev();
-  };
   return (
     <div data-testid="product-image-slider">
       <div className={styles.frame}>
