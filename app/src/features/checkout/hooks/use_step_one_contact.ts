@@ -9,7 +9,7 @@ import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_mess
 import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
-import type { CartDetailsUiModel } from '../../cart';
+import type { CartDetailsUiModel } from '../../../state/cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressEvent,

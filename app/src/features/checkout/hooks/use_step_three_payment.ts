@@ -7,7 +7,7 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { TapApplePaymentHelper } from '../../../utils/tap_payment/tap_payment_helper';
-import { CartBloc, GetCartEvent } from '../../cart';
+import { CartBloc, GetCartEvent } from '../../../state/cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ConfirmOrderEvent,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { addressJson } from '@zelvor/shared/apis/models/testing/fixtures';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { SaveCheckoutEmailEvent, UpdateAddressEvent } from '../bloc/checkout_event';
 import { CheckoutUiModel } from './checkout_ui_model';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import {
   ConfirmOrderEvent,
   GetPaymentLinkEvent,

@@ -1,6 +1,6 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { AppForm } from '@zelvor/shared/widgets/app_form/app_form';
-import { type CartDetailsUiModel } from '../../cart';
+import { type CartDetailsUiModel } from '../../../state/cart';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';

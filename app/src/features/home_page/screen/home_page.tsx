@@ -6,7 +6,12 @@ import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { HomePageApiManager } from '../../../apis/managers/home_page_api_manager';
-import { BottomNavigationTab, HomeNavBloc, PromosClickedState, TabRefreshState } from '../../home_nav';
+import {
+  BottomNavigationTab,
+  HomeNavBloc,
+  PromosClickedState,
+  TabRefreshState,
+} from '../../../state/home_nav';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageRepository } from '../bloc/home_page_repository';
