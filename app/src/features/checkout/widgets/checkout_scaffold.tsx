@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
+import { centreButtonOverhang } from '../../../widgets/centre_button_clearance';
 import styles from './checkout_scaffold.module.css';
 
 /** The back arrow bar of the checkout screens. */
@@ -26,6 +27,12 @@ export function CheckoutAppBar() {
   );
 }
 
+/**
+ * The room below a screen's bottom bar for the tab bar's raised centre button, with a margin: the
+ * checkout styles read it as `var(--checkout-bar-room)`.
+ */
+const barRoom = { '--checkout-bar-room': `${centreButtonOverhang + 12}px` } as CSSProperties;
+
 /** A checkout screen: the back bar over a white page, under the screen's loader. */
 export function CheckoutScaffold({
   isLoading,
@@ -40,7 +47,7 @@ export function CheckoutScaffold({
 }) {
   return (
     <BaseScreen isLoading={isLoading}>
-      <div data-testid={testId} className={styles.page}>
+      <div data-testid={testId} className={styles.page} style={barRoom}>
         {appBar && <CheckoutAppBar />}
         {children}
       </div>
