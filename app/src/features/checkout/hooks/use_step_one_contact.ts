@@ -47,6 +47,32 @@ function logInitiatedCheckout(cart: CartDetailsUiModel): void {
   });
 }
 
+/** The shipping step done: the address the order goes to. */
+function logAddShippingInfo(record: CheckoutUiModel, translate: (key: string) => string): void {
+  const cart = record.cart;
+  serviceLocator.get(AppAnalytics).logAddShippingInfo({
+    coupon: cart.voucher?.code,
+    currency: cart.currencyCode,
+    value: cart.total,
+    shippingTier: record.address?.getFullAddress(translate),
+    items: cart.analyticsCartItems,
+  });
+}
+
+/**
+ * A buyer whose profile has no e-mail types one on this step; it is saved to the profile before going
+ * on. `toSave` is read by the listener, `editable` opens the field.
+ */
+function useEmailToSave() {
+  const [editable, setEditableState] = useState(false);
+  const toSave = useRef(false);
+  const setEditable = (open: boolean) => {
+    toSave.current = open;
+    setEditableState(open);
+  };
+  return { editable, toSave, setEditable };
+}
+
 /** The fields of the first step, each with its controller. */
 function useContactFields() {
   return {
@@ -75,13 +101,7 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
   // A new record each time this step opens; the later steps get this same object.
   const [record] = useState(() => new CheckoutUiModel(cart));
   const started = useRef(false);
-  // A buyer whose profile has no e-mail types one here; it is saved to the profile before going on.
-  const [emailEditable, setEmailEditableState] = useState(false);
-  const emailToSave = useRef(false);
-  const setEmailEditable = (editable: boolean) => {
-    emailToSave.current = editable;
-    setEmailEditableState(editable);
-  };
+  const email = useEmailToSave();
   const profileNames = useRef<ProfileNames>({});
 
   useEffect(() => {
@@ -101,18 +121,7 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
     fields.firstName.text = s.firstName ?? '';
     fields.lastName.text = s.lastName ?? '';
     profileNames.current = { firstName: s.firstName, lastName: s.lastName };
-    setEmailEditable((s.email ?? '').trim() === '');
-  };
-
-  const goOn = () => {
-    serviceLocator.get(AppAnalytics).logAddShippingInfo({
-      coupon: cart.voucher?.code,
-      currency: cart.currencyCode,
-      value: cart.total,
-      shippingTier: record.address?.getFullAddress((key) => sharedTranslate(key) ?? ''),
-      items: cart.analyticsCartItems,
-    });
-    void openCheckoutStepTwo(navigator, record);
+    email.setEditable((s.email ?? '').trim() === '');
   };
 
   useBlocListener(bloc, (s: CheckoutState) => {
@@ -126,15 +135,16 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
     } else if (s instanceof CheckoutUserDataNotValidState) {
       fields.form.enableAutovalidate();
     } else if (s instanceof CheckoutUserDataValidState) {
-      const next = nextAfterValidContact(record, emailToSave.current, profileNames.current);
+      const next = nextAfterValidContact(record, email.toSave.current, profileNames.current);
       if (next !== undefined) bloc.add(next);
     } else if (s instanceof CheckoutEmailSavedState) {
       // The profile has this e-mail now: it is shown as every profile e-mail is, closed to edits.
-      setEmailEditable(false);
+      email.setEditable(false);
       const next = nextAfterEmailSaved(record);
       if (next !== undefined) bloc.add(next);
     } else if (s instanceof AddressSuccessUpdateState) {
-      goOn();
+      logAddShippingInfo(record, (key) => sharedTranslate(key) ?? '');
+      void openCheckoutStepTwo(navigator, record);
     } else if (s instanceof CheckoutErrorState) {
       showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
     }
@@ -145,7 +155,7 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
     fields,
     record,
     chosenAddress,
-    emailEditable,
+    emailEditable: email.editable,
     chooseAddress: (address: AddressApiModel) => bloc.add(new ChangeAddressEvent(address)),
     onContinue: () => bloc.add(new ValidateCheckoutUserDataEvent(fields.form)),
   };

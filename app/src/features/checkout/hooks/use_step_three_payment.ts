@@ -6,16 +6,9 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
-import { TapApplePaymentHelper } from '../../../utils/tap_payment/tap_payment_helper';
 import { CartBloc, GetCartEvent } from '../../../state/cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import {
-  ConfirmOrderEvent,
-  FailApplePayTokenEvent,
-  GetTapCustomerIdEvent,
-  SuccessApplePayTokenEvent,
-  type PaymentEnd,
-} from '../bloc/checkout_event';
+import { ConfirmOrderEvent, GetTapCustomerIdEvent, type PaymentEnd } from '../bloc/checkout_event';
 import {
   CheckoutLoadedTapCustomIdState,
   CheckoutLoadingState,
@@ -32,6 +25,7 @@ import { openMyOrdersAfterCheckout, openOrderConfirmed } from '../checkout_opene
 import type { CheckoutUiModel } from '../models/checkout_ui_model';
 import { PaymentMethods } from '../models/payment_methods';
 import { nextAfterCheckoutState, payEventOf } from '../models/step_three_next_event';
+import { askApplePay } from './apple_pay';
 import { useCardPayment } from './use_card_payment';
 import { useLoaderHideLater } from './use_loader_hide_later';
 
@@ -77,24 +71,6 @@ export function useStepThreePayment(record: CheckoutUiModel) {
     bloc.add(new GetTapCustomerIdEvent());
   }, [bloc]);
 
-  const askApplePay = () => {
-    void serviceLocator
-      .get(TapApplePaymentHelper)
-      .getTapTokenToken(
-        record.cart.currencyCode,
-        () => bloc.add(new FailApplePayTokenEvent()),
-        (token) => {
-          record.appleToken = token;
-          bloc.add(new SuccessApplePayTokenEvent());
-        },
-        record.cart.total,
-      )
-      .finally(() => {
-        hideLater();
-        hideLater();
-      });
-  };
-
   /** The states the screen answers itself: it starts a step, or tells how the payment ended. */
   const answer = (s: CheckoutState) => {
     if (s instanceof CheckoutLoadedTapCustomIdState) {
@@ -104,7 +80,7 @@ export function useStepThreePayment(record: CheckoutUiModel) {
       void card.runEntry();
     } else if (s instanceof StartSdkApplePayState) {
       void showLoading();
-      askApplePay();
+      askApplePay(record, bloc, hideLater);
     } else if (s instanceof OrderConfirmedState) {
       toast(s.message);
       logPurchase(record);
