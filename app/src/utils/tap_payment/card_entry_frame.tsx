@@ -1,5 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import type { SavedCardChoice } from './card_payment_sdk';
+import type { CardEntryOutcome } from './web_card_payment_sdk';
 import styles from './card_entry_frame.module.css';
 
 /** The texts of the card entry's frame, in the languages the app speaks. */
@@ -189,4 +191,33 @@ export function CardEntryButtons({
       </button>
     </>
   );
+}
+
+/**
+ * Shows a card entry over the app in a root of its own and resolves with the first outcome it gives;
+ * the entry is then taken away, at once or (`unmountLater`) once the handler that gave it has run.
+ */
+export function presentInOwnRoot(
+  draw: (done: (outcome: CardEntryOutcome) => void) => ReactNode,
+  unmountLater = false,
+): Promise<CardEntryOutcome> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.setAttribute('data-card-entry-host', '');
+    document.body.append(host);
+    const root = createRoot(host);
+    let settled = false;
+    const remove = () => {
+      root.unmount();
+      host.remove();
+    };
+    const done = (outcome: CardEntryOutcome) => {
+      if (settled) return;
+      settled = true;
+      if (unmountLater) queueMicrotask(remove);
+      else remove();
+      resolve(outcome);
+    };
+    root.render(draw(done));
+  });
 }

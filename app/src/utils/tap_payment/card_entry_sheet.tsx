@@ -1,11 +1,11 @@
 import { useId, useState, type FormEvent } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { SavedCardChoice } from './card_payment_sdk';
 import {
   CardEntryButtons,
   CardEntryFrame,
   CardEntryNotice,
   cardEntryFrameTexts,
+  presentInOwnRoot,
   SavedCardChoices,
 } from './card_entry_frame';
 import styles from './card_entry_sheet.module.css';
@@ -255,26 +255,14 @@ function TestCardsList({ t }: { t: Texts }) {
 
 /** Shows the card entry over the app in its own root and resolves with what the buyer did. */
 export const presentCardEntry: CardEntryPresenter = (options) =>
-  new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.setAttribute('data-card-entry-host', '');
-    document.body.append(host);
-    const root = createRoot(host);
-    const t = options.language === 'ar' ? texts.ar : texts.en;
-    const done = (outcome: CardEntryOutcome) => {
-      root.unmount();
-      host.remove();
-      resolve(outcome);
-    };
-    root.render(
-      <CardEntrySheet
-        t={t}
-        rtl={options.language === 'ar'}
-        amountText={`${options.amount} ${options.currency}`}
-        saveCard={options.saveCard}
-        showTestCards={options.showTestCards}
-        savedCards={options.savedCards}
-        onDone={done}
-      />,
-    );
-  });
+  presentInOwnRoot((done) => (
+    <CardEntrySheet
+      t={options.language === 'ar' ? texts.ar : texts.en}
+      rtl={options.language === 'ar'}
+      amountText={`${options.amount} ${options.currency}`}
+      saveCard={options.saveCard}
+      showTestCards={options.showTestCards}
+      savedCards={options.savedCards}
+      onDone={done}
+    />
+  ));

@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   Currencies,
   Direction,
@@ -18,6 +17,7 @@ import {
   CardEntryFrame,
   CardEntryNotice,
   cardEntryFrameTexts,
+  presentInOwnRoot,
   SavedCardChoices,
 } from './card_entry_frame';
 import type { CardEntryOptions, CardEntryOutcome, CardEntryPresenter } from './web_card_payment_sdk';
@@ -210,21 +210,5 @@ function TapCardSheet({
 
 /** Shows the provider's card elements in a sheet over the app and resolves with the token or the refusal. */
 export const presentTapCardElements: CardEntryPresenter = (options) =>
-  new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.setAttribute('data-card-entry-host', '');
-    document.body.append(host);
-    const root = createRoot(host);
-    let settled = false;
-    const done = (outcome: CardEntryOutcome) => {
-      if (settled) return;
-      settled = true;
-      // Unmounting the sheet unmounts the provider's elements with it.
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve(outcome);
-    };
-    root.render(<TapCardSheet options={options} onDone={done} />);
-  });
+  // Unmounting the sheet unmounts the provider's elements with it, once their own handler is done.
+  presentInOwnRoot((done) => <TapCardSheet options={options} onDone={done} />, true);
