@@ -10,6 +10,7 @@ import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import videoButtons from '@zelvor/shared/feature/widget/video/video_buttons.module.css';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AddBookmarkWrapper } from '../../apis/models/product/add_bookmark_wrapper';
@@ -315,9 +316,10 @@ describe('FollowButton', () => {
     fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
     h.followApi.release();
     await settle();
-    // The badge's tile kept its size, and the second half of the double tap lands on the followed tile.
+    // The badge's tile kept its one fixed size, and the second half of the double tap lands on the
+    // followed tile.
     const tile = screen.getByRole('button', { name: /^seller$/i });
-    expect(tile.style.height).toBe('58px');
+    expect(tile.classList).toContain(videoButtons.follow);
     fireEvent.click(tile);
     expect(h.followApi.calls).toEqual([8]);
     expect(openSellerProfileScreen).not.toHaveBeenCalled();
