@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { sp, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { BottomNavigationTab, type BottomNavigationBarUiModel } from '../bloc/bottom_navigation_tab';
+import {
+  BottomNavigationTab,
+  type BottomNavigationBarUiModel,
+} from '../../../state/home_nav/bottom_navigation_tab';
 import { AppBadgeCounterWidget } from '@zelvor/shared/widgets/app_badge_counter/app_badge_counter_widget';
 import { AppColorVars } from '../../../styles/app_colors';
 

@@ -16,7 +16,7 @@ import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../../add_or_delete_bookmark';
+} from '../../../../engagement/bookmarks';
 import styles from './my_saved_items_screen.module.css';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
 import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
