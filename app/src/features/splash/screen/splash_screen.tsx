@@ -5,6 +5,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
+import { splashTimeLeft } from '../../../shell/splash_sight';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
 import { warmUpOnboarding, whenOnboardingShown } from '../../onboarding';
@@ -44,7 +45,7 @@ function TextWarmUp({ weights }: { weights: readonly number[] }) {
   );
 }
 
-/** The first screen: the splash picture for 1 s, then the screen the app starts on, in its place. */
+/** The first screen: the splash picture for 1 s from its first paint, then the screen the app starts on, in its place. */
 export function SplashScreen() {
   const route = useRoute();
   const [warmedWeights, setWarmedWeights] = useState<readonly number[]>(onboardingWeights);
@@ -52,7 +53,8 @@ export function SplashScreen() {
   useEffect(() => {
     const preferences = serviceLocator.get(SharedPreferencesManager);
     let live = true;
-    const timer = setTimeout(() => void navigationPage(), splashDelayMs);
+    // The second counts from the buyer's first sight of the splash: at launch the page painted it first.
+    const timer = setTimeout(() => void navigationPage(), splashTimeLeft(splashDelayMs));
     // While the splash shows, the next screen gets ready. A signed-in buyer's feed: its code, first page
     // and first video. A new buyer's onboarding: its code and its first picture, and the feed's code
     // once onboarding is on the screen (so it does not hold up what the buyer sees first).
