@@ -29,6 +29,11 @@ function loadRegularFace(): void {
  * that meets a font costs the most, and during the splash the main thread has nothing else to do.
  */
 function TextWarmUp({ weights }: { weights: readonly number[] }) {
+  // An Arabic buyer's next screen draws Arabic letters, whose faces are files of their own.
+  const sample =
+    typeof document !== 'undefined' && document.documentElement.lang === 'ar'
+      ? 'Aa Zz 0123456789 %+-·… أبجد هوز'
+      : 'Aa Zz 0123456789 %+-·…';
   return (
     <div
       aria-hidden="true"
@@ -38,7 +43,7 @@ function TextWarmUp({ weights }: { weights: readonly number[] }) {
     >
       {weights.map((weight) => (
         <span key={weight} style={{ fontWeight: weight }}>
-          Aa Zz 0123456789 %+-·…
+          {sample}
         </span>
       ))}
     </div>
