@@ -184,6 +184,8 @@ const launch: Benchmark = {
         unit: 'ms',
         app: summarize(total),
         reference: summarize(reference),
+        // The splash's second counts from the page's first paint of it; the feed follows within 200 ms.
+        target: { text: 'median ≤ 1,200 ms', met: (row) => row.app.median <= 1200 },
       },
       {
         benchmark: 'launch',
@@ -362,25 +364,28 @@ const memory: Benchmark = {
   async run(context) {
     const early = context.smoke ? 2 : 10;
     const late = context.smoke ? 4 : 100;
-    await lengthenFeed(context, late + 50);
-    /** One run of swipes on a fresh profile, measured by `measure` after `early` and after `late` swipes. */
-    const swipeRun = async <T>(measure: (page: Page, cdp: CDPSession) => Promise<T>) => {
+    const latest = context.smoke ? 6 : 200;
+    await lengthenFeed(context, latest + 50);
+    /** One run of swipes on a fresh profile, measured by `measure` once each count of swipes is reached. */
+    const swipeRun = async <T>(
+      counts: readonly number[],
+      measure: (page: Page, cdp: CDPSession) => Promise<T>,
+    ) => {
       const page = await openFeed(context, []);
       const cdp = await page.context().newCDPSession(page);
-      const swipes = async (from: number, to: number) => {
-        for (let i = from; i < to; i++) {
+      const figures: T[] = [];
+      let done = 0;
+      for (const count of counts) {
+        for (; done < count; done++) {
           await touchSwipe(cdp, 215, 720, 220, 200);
           await page.waitForTimeout(300);
         }
-      };
-      await swipes(0, early);
-      const atEarly = await measure(page, cdp);
-      await swipes(early, late);
-      const atLate = await measure(page, cdp);
+        figures.push(await measure(page, cdp));
+      }
       await page.context().close();
-      return { atEarly, atLate };
+      return figures;
     };
-    const { atEarly, atLate } = await swipeRun(async (page, cdp) => {
+    const [atEarly, atLate, atLatest] = await swipeRun([early, late, latest], async (page, cdp) => {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(200);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -389,34 +394,41 @@ const memory: Benchmark = {
       return { heap: heap.usedSize / 1024 / 1024, nodes: dom.nodes };
     });
     // In a run of its own, so its snapshots' collections leave the figures above as they are.
-    const objects = await swipeRun((_page, cdp) => heapWithoutCompiledCode(cdp));
+    const [objectsEarly, objectsLate] = await swipeRun([early, late], (_page, cdp) =>
+      heapWithoutCompiledCode(cdp),
+    );
+    if (!atEarly || !atLate || !atLatest || objectsEarly === undefined || objectsLate === undefined) {
+      throw new Error('A heap figure is missing');
+    }
     return [
-      {
-        benchmark: 'memory',
-        figure: `script heap after ${early} swipes`,
-        unit: 'MB',
-        app: single(atEarly.heap),
-      },
-      {
-        benchmark: 'memory',
-        figure: `script heap after ${late} swipes`,
-        unit: 'MB',
-        app: single(atLate.heap),
-        reference: single(atEarly.heap),
-        target: { text: `≤ 1.1× the heap after ${early}`, met: (row) => ratio(row) <= 1.1 },
-      },
       {
         benchmark: 'memory',
         figure: `script heap without compiled code after ${early} / ${late} swipes`,
         unit: 'MB',
-        app: single(objects.atLate),
-        reference: single(objects.atEarly),
+        app: single(objectsLate),
+        reference: single(objectsEarly),
+        target: { text: `≤ 1.1× the one after ${early}`, met: (row) => ratio(row) <= 1.1 },
       },
       {
         benchmark: 'memory',
-        figure: `DOM nodes after ${early} / ${late} swipes`,
+        figure: `script heap after ${early} / ${late} swipes`,
+        unit: 'MB',
+        app: single(atLate.heap),
+        reference: single(atEarly.heap),
+      },
+      {
+        benchmark: 'memory',
+        figure: `script heap after ${late} / ${latest} swipes (warm)`,
+        unit: 'MB',
+        app: single(atLatest.heap),
+        reference: single(atLate.heap),
+        target: { text: `≤ 1.05× the heap after ${late}`, met: (row) => ratio(row) <= 1.05 },
+      },
+      {
+        benchmark: 'memory',
+        figure: `DOM nodes after ${early} / ${latest} swipes`,
         unit: 'nodes',
-        app: single(atLate.nodes),
+        app: single(atLatest.nodes),
         reference: single(atEarly.nodes),
       },
     ];
@@ -634,59 +646,49 @@ async function load(url: string, seconds: number) {
   };
 }
 
+/** The three answers measured under load, each beside the server's health answer. */
+const loadedAnswers = [
+  { name: 'feed page', path: '/api/home?page=1' },
+  { name: 'product page', path: '/api/product/details/1' },
+  { name: 'search', path: '/api/products/list?keyword=dress&page=1' },
+] as const;
+
 const server: Benchmark = {
   name: 'server',
   async run(context) {
     const seconds = context.smoke ? 1 : 8;
     const health = await load(`${context.backEnd}/api/health`, seconds);
-    const feed = await load(`${context.backEnd}/api/home?page=1`, seconds);
-    const product = await load(`${context.backEnd}/api/product/details/1`, seconds);
-    if (feed.errors + product.errors > 0) throw new Error('The server answered errors under load');
-    return [
-      {
-        benchmark: 'server',
-        figure: 'feed page, p50 under 20 connections',
-        unit: 'ms',
-        app: single(feed.p50),
-        reference: single(health.p50),
-        target: { text: 'p50 ≤ 20 ms', met: (row) => row.app.median <= 20 },
-      },
-      {
-        benchmark: 'server',
-        figure: 'feed page, p99',
-        unit: 'ms',
-        app: single(feed.p99),
-        reference: single(health.p99),
-      },
-      {
-        benchmark: 'server',
-        figure: 'feed page, requests per second',
-        unit: 'req/s',
-        app: single(feed.rps),
-        reference: single(health.rps),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, p50',
-        unit: 'ms',
-        app: single(product.p50),
-        reference: single(health.p50),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, p99',
-        unit: 'ms',
-        app: single(product.p99),
-        reference: single(health.p99),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, requests per second',
-        unit: 'req/s',
-        app: single(product.rps),
-        reference: single(health.rps),
-      },
-    ];
+    const rows: Row[] = [];
+    for (const answer of loadedAnswers) {
+      const figures = await load(`${context.backEnd}${answer.path}`, seconds);
+      if (figures.errors > 0) throw new Error(`The server answered errors under load on ${answer.path}`);
+      rows.push(
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, p50 under 20 connections`,
+          unit: 'ms',
+          app: single(figures.p50),
+          reference: single(health.p50),
+          target: { text: 'p50 ≤ 20 ms', met: (row) => row.app.median <= 20 },
+        },
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, p99`,
+          unit: 'ms',
+          app: single(figures.p99),
+          reference: single(health.p99),
+          target: { text: 'p99 ≤ 100 ms', met: (row) => row.app.median <= 100 },
+        },
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, requests per second`,
+          unit: 'req/s',
+          app: single(figures.rps),
+          reference: single(health.rps),
+        },
+      );
+    }
+    return rows;
   },
 };
 

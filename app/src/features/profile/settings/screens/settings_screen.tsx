@@ -11,6 +11,7 @@ import { LocaleCubit } from '@zelvor/shared/utils/locale/locale_cubit';
 import { AppSettingsWidget } from '../../app_settings/widgets/app_settings_widget';
 import { AppChangePasswordWidget } from '../../change_password/widgets/app_change_password_widget';
 import { DeleteAccount } from '../../delete_account/widgets/delete_account';
+import styles from './settings_screen.module.css';
 
 const offeredLanguages: readonly LocaleApp[] = [LocaleApp.en, LocaleApp.ar];
 
@@ -38,23 +39,23 @@ export function SettingsScreenWithBloc() {
   };
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={loading.isLoading}>
       <div className="account-page" data-testid="settings-screen">
         <AccountAppBar />
         <SharedMySettingsWidget
           widgets={[
             <AppChangePasswordWidget dioApiManager={serviceLocator.get(DioApiManager)} loading={loading} />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <SharedChangeLanguage
               localeApp={initLocalApp(locale.languageCode)}
               onToggle={onToggleLanguage}
               languages={offeredLanguages}
             />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <AppSettingsWidget loading={loading} />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <DeleteAccount loading={loading} />,
-            <div style={{ height: 95 }} />,
+            <div className={styles.gapEnd} />,
           ]}
         />
       </div>
