@@ -9,6 +9,7 @@ export {
 export { errorText, useScreenRoad } from './use_screen_road';
 export {
   pagedHolderStates,
+  usePagedHolderList,
   usePagedListHost,
   type PagedListHost,
   type PagedListStates,

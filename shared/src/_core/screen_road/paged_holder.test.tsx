@@ -17,7 +17,7 @@ import {
   isErrorState,
   isLoadingState,
   pagedHolderStates,
-  usePagedListHost,
+  usePagedHolderList,
   useScreenRoad,
   type PagedHolderState,
 } from '.';
@@ -143,13 +143,15 @@ describe('pagedHolderStates', () => {
   });
 });
 
-function LettersScreen({ holder }: { holder: PagedHolder<string, string> }) {
+function LettersScreen({
+  holder,
+  endsQuietly,
+}: {
+  holder: PagedHolder<string, string>;
+  endsQuietly: boolean;
+}) {
   const { isLoading } = useScreenRoad(holder);
-  const host = usePagedListHost<unknown, string>(holder, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => holder.add(new GetPageEvent(page, refresh, 'x')),
-    lastPageCallback: () => holder.add(new NoMorePagesEvent()),
-  });
+  const host = usePagedHolderList<string, string>(holder, { query: () => 'x', endsQuietly });
   return (
     <div
       data-testid="letters"
@@ -167,9 +169,9 @@ function LettersScreen({ holder }: { holder: PagedHolder<string, string> }) {
 }
 
 describe('a paged holder on the paged list host, with its default states', () => {
-  async function open(lastPage: number, failing: number[]) {
+  async function open(lastPage: number, failing: number[], endsQuietly = false) {
     const { holder, asked } = letters(lastPage, failing);
-    const view = await renderWithTables(<LettersScreen holder={holder} />, 'en', {
+    const view = await renderWithTables(<LettersScreen holder={holder} endsQuietly={endsQuietly} />, 'en', {
       no_internet: 'You are offline',
       no_more_data_to_load: 'No more',
     });
@@ -180,7 +182,7 @@ describe('a paged holder on the paged list host, with its default states', () =>
       act(() => view.getByText(label).click());
       await settle();
     };
-    return { asked, list, tap };
+    return { asked, holder, list, tap };
   }
 
   it('pages to the end, waits for "try again" after a failed later page, and refreshes', async () => {
@@ -213,5 +215,14 @@ describe('a paged holder on the paged list host, with its default states', () =>
     await tap('refresh');
     expect(list()['error']).toBe('');
     expect(list()['items']).toBe('x1a,x1b');
+  });
+
+  it('a list that ends quietly tells nothing after its last page', async () => {
+    const { holder, list, tap } = await open(2, [], true);
+    await tap('more');
+    await tap('more');
+    expect(list()['items']).toBe('x1a,x1b,x2a,x2b');
+    expect(holder.state).not.toBeInstanceOf(PagedNoMoreState);
+    expect(shown()).toEqual([]);
   });
 });

@@ -4,7 +4,13 @@ import { useLocalization } from '../localizations_scope';
 import { usePaginationManager, type PaginationHost, type PaginationHostOptions } from '../pagination';
 import { MetaModel } from '../../apis/_base/meta_model';
 import { showFeedbackMessage } from '../../utils/feedback/feedback_message';
-import { PagedLoadedState, PagedLoadingAsPagingState, PagedNoMoreState } from './paged_holder';
+import {
+  GetPageEvent,
+  NoMorePagesEvent,
+  PagedLoadedState,
+  PagedLoadingAsPagingState,
+  PagedNoMoreState,
+} from './paged_holder';
 import { isErrorState, type ScreenError } from './screen_states';
 import { errorText } from './use_screen_road';
 
@@ -142,4 +148,29 @@ export function usePagedListHost<S, T>(
     }),
     [host, refresh, loadMore, firstPageError, laterPageFailed, retryLaterPage],
   );
+}
+
+/**
+ * The paged list of a `PagedHolder`: page 1 when the view starts, each page asked with `GetPageEvent`
+ * and the list's query of the moment (`query`), the end of the list told with `NoMorePagesEvent` (a list
+ * that `endsQuietly` tells nothing there). The rest of `usePagedListHost`'s road is the same.
+ */
+export function usePagedHolderList<T, Q = undefined>(
+  holder: BlocBase<unknown> & { add(event: GetPageEvent<Q> | NoMorePagesEvent): void },
+  options: {
+    query?: () => Q;
+    endsQuietly?: boolean;
+    /** Tells the buyer there is no more data; a toast by default. */
+    tellNoMoreData?: (text: string) => void;
+  } = {},
+): PagedListHost<T> {
+  const ask = GetPageEvent as new (page: number, refresh: boolean, query: Q | undefined) => GetPageEvent<Q>;
+  return usePagedListHost<unknown, T>(holder, {
+    requestFirstPage: true,
+    requestPage: (page, refresh) => holder.add(new ask(page, refresh, options.query?.())),
+    lastPageCallback: () => {
+      if (options.endsQuietly !== true) holder.add(new NoMorePagesEvent());
+    },
+    ...(options.tellNoMoreData ? { tellNoMoreData: options.tellNoMoreData } : {}),
+  });
 }

@@ -2,12 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -51,10 +46,7 @@ export function FeatureBrandsScreenWithBloc() {
   const bloc = useBloc(FeatureBrandsBloc);
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<unknown, VendorBrandApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
+  const pager = usePagedHolderList<VendorBrandApiModel>(bloc, {
     // The end of the brands is told in a snack bar (the other lists use a toast).
     tellNoMoreData: (text) =>
       showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),

@@ -1,11 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -41,11 +36,7 @@ export function FollowingSellersListWidgetWithBloc() {
   const bloc = useBloc(FollowingSellersListBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<unknown, SellerApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
-  });
+  const pager = usePagedHolderList<SellerApiModel>(bloc);
 
   const onPressSellerCard = (seller: SellerApiModel) => void openSellerProfileScreen(navigator, seller.id);
 

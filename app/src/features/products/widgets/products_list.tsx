@@ -9,13 +9,11 @@ import {
 } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import {
-  GetPageEvent,
-  NoMorePagesEvent,
   PagedErrorState,
   PagedLoadedState,
   PagedLoadingAsPagingState,
   PagedLoadingState,
-  usePagedListHost,
+  usePagedHolderList,
   useScreenRoad,
 } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -42,6 +40,7 @@ import {
   ProductClickEvent,
   ProductsBloc,
   ProductsRepository,
+  type ProductsQuery,
   type ProductsState,
 } from '../bloc/products_bloc';
 import styles from './products_list.module.css';
@@ -76,14 +75,10 @@ export function ProductsListWithBloc({
   const filter = useRef(ProductFilterUiModel.getInit());
   const [drawn, setDrawn] = useState<'loading' | 'list' | 'none'>('none');
 
-  const requestPage = (page: number, refresh: boolean) =>
-    bloc.add(new GetPageEvent(page, refresh, { listType: productsListType, filter: filter.current }));
   // The errors' messages; the list draws its own spinner in place (`drawn`).
   useScreenRoad(bloc);
-  const paging = usePagedListHost<ProductsState, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage,
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
+  const paging = usePagedHolderList<ProductModel, ProductsQuery>(bloc, {
+    query: () => ({ listType: productsListType, filter: filter.current }),
   });
   const firstPageError = paging.firstPageError;
 

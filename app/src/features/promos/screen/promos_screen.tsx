@@ -1,11 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -44,11 +39,7 @@ export function PromosScreenWithBloc() {
   const bloc = useBloc(PromosListBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<PromosListState, VoucherApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
-  });
+  const pager = usePagedHolderList<VoucherApiModel>(bloc);
 
   useBlocListener(bloc, (s: PromosListState) => {
     if (s instanceof OpenPromosDetailsScreenState) void openPromoDetailsScreen(navigator, s.promoId);

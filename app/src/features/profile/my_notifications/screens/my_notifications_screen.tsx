@@ -3,12 +3,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { AccountAppBar } from '@zelvor/shared/feature/profile/widgets/account_app_bar';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
@@ -51,10 +46,8 @@ export function MyNotificationsScreenWithBloc() {
   const [selectedFilter, setSelectedFilter] = useState(NotificationsFilterType.all);
   const filter = useRef(NotificationsFilterType.all);
   // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
-  const paging = usePagedListHost<NotificationsState, NotificationModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh, filter.current)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
+  const paging = usePagedHolderList<NotificationModel, NotificationsFilterType>(bloc, {
+    query: () => filter.current,
   });
 
   // A failed later page waits for the buyer's "try again", which the shared list draws at its end.

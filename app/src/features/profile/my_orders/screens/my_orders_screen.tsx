@@ -3,12 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -57,10 +52,7 @@ export function MyOrdersScreenWithBloc() {
   const navigator = useNavigator();
   const { translate } = useBaseState();
   const loading = useScreenRoad(bloc);
-  const paging = usePagedListHost<unknown, OrderApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
+  const paging = usePagedHolderList<OrderApiModel>(bloc, {
     tellNoMoreData: (text) =>
       showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
   });

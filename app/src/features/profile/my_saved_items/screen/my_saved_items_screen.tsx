@@ -1,11 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -47,11 +42,7 @@ export function MySavedItemsScreenWithBloc() {
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<unknown, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
-  });
+  const pager = usePagedHolderList<ProductModel>(bloc);
 
   // A bookmark added or removed anywhere (also on a page above this one) reloads from page 1.
   useBlocListener(

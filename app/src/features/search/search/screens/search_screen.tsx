@@ -3,12 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import {
-  GetPageEvent,
-  NoMorePagesEvent,
-  usePagedListHost,
-  useScreenRoad,
-} from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -31,7 +26,7 @@ import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { SearchBloc } from '../bloc/search_bloc';
 import { ChangeFilterSearchEvent, ChangeSearchValueEvent, ProductClickEvent } from '../bloc/search_event';
-import { SearchRepository } from '../bloc/search_repository';
+import { SearchRepository, type SearchQuery } from '../bloc/search_repository';
 import {
   OpenProductDetailsState,
   SearchFilterChangedState,
@@ -93,22 +88,15 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
   const searchValue = useRef<string | undefined>(props.searchValue);
   const [shownFilter, setShownFilter] = useState(filter.current);
 
-  const requestPage = (page: number, refresh: boolean) =>
-    bloc.add(
-      new GetPageEvent(page, refresh, {
-        filter: filter.current,
-        searchValue: searchValue.current,
-        vendorId: props.vendorId,
-        viewProductsType: props.viewProductsType,
-        categoryId: props.categoryId,
-      }),
-    );
-
   // A first page that failed offers a retry (the host's `firstPageError`).
-  const paging = usePagedListHost<SearchState, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage,
-    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
+  const paging = usePagedHolderList<ProductModel, Omit<SearchQuery, 'page'>>(bloc, {
+    query: () => ({
+      filter: filter.current,
+      searchValue: searchValue.current,
+      vendorId: props.vendorId,
+      viewProductsType: props.viewProductsType,
+      categoryId: props.categoryId,
+    }),
   });
   const firstPageError = paging.firstPageError;
 

@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { GetPageEvent, usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
@@ -16,7 +16,7 @@ import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
-import { CategoriesBloc } from '../bloc/categories_bloc';
+import { CategoriesBloc, type CategoriesQuery } from '../bloc/categories_bloc';
 import { CategoryGrid } from './category_grid';
 import { createCategoriesBloc } from './search_categories_landing_page_screen';
 
@@ -59,10 +59,9 @@ export function SearchCategoriesScreenWithBloc({
   const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
 
-  const paging = usePagedListHost<unknown, ProductCategoryModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPageEvent(page, refresh, { parentId: category.id })),
-    lastPageCallback: () => undefined,
+  const paging = usePagedHolderList<ProductCategoryModel, CategoriesQuery>(bloc, {
+    query: () => ({ parentId: category.id }),
+    endsQuietly: true,
   });
   const error = paging.firstPageError;
   const refresh = paging.onRefresh;
