@@ -52,6 +52,7 @@ import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center
 import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
 import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
 import { warmUpExplore } from '../../explore';
+import { warmUpHomePage } from '../../home_page';
 import { reopenKeptRoute } from '../../../shell/stale_deploy';
 
 /** The tab a shell state asks to show; none for the other states. */
@@ -101,6 +102,21 @@ function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNaviga
     };
   }, []);
   return built;
+}
+
+/** After the feed's first frame, in an idle moment: the home tab's code, answer and first pictures. */
+function useHomePageWarmUp(): void {
+  useEffect(() => {
+    let stop: () => void = () => {};
+    let live = true;
+    void afterFirstFeedFrame().then(() => {
+      if (live) stop = whenIdle(() => warmUpHomePage());
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 }
 
 /**
@@ -160,6 +176,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     setCurrentTabState(tab);
   }, []);
   const builtTabs = useBuiltTabs(currentTab);
+  useHomePageWarmUp();
   const [navigatorKeys] = useState<readonly NavigatorKey[]>(() =>
     BottomNavigationTab.values.map(() => createNavigatorKey()),
   );
