@@ -1,7 +1,7 @@
 import { useLocalization, useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { showDialog, useNavigator } from '@zelvor/shared/_core/navigation';
-import { h, w } from '@zelvor/shared/_core/screen_util';
+import { h } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import {
   AppCachedNetworkImage,
@@ -24,6 +24,7 @@ import {
 } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import './product_gallery.css';
+import styles from './product_details_widgets.module.css';
 import { FollowButton, FollowButtonShape } from '../../features/follow_vendor/widgets/follow_button';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../cart_quantity_buttons';
 import { SliderCarouselIndicator } from '../custom_slider/slider_carousel_indicator';
@@ -125,7 +126,7 @@ export function ProductImageSliderWidget({
   };
   return (
     <div data-testid="product-image-slider">
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
+      <div className={styles.gallery}>
         <div
           ref={emblaRef}
           data-testid="gallery-track"
@@ -135,14 +136,14 @@ export function ProductImageSliderWidget({
           aria-roledescription="carousel"
           aria-label={text('product_images')}
           onKeyDown={onKeyDown}
-          style={{ overflow: 'hidden', width: '100%', height: '100%' }}
+          className={styles.track}
         >
-          <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          <div className={styles.pages}>
             {pages.map((url, i) => (
               <div
                 key={`${i}:${url}`}
                 aria-hidden={i >= images.length ? true : undefined}
-                style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+                className={styles.page}
               >
                 <button
                   type="button"
@@ -173,19 +174,13 @@ export function ProductImageSliderWidget({
             aria-label={text('play_videos')}
             data-testid="gallery-play"
             onClick={onPressedPlay}
-            style={{
-              position: 'absolute',
-              bottom: w(10),
-              insetInlineEnd: w(10),
-              background: 'transparent',
-              border: 'none',
-            }}
+            className={styles.play}
           >
-            <img src={playIconAsset} alt="" width={36} height={36} style={{ filter: 'brightness(0)' }} />
+            <img src={playIconAsset} alt="" width={36} height={36} className={styles.darkIcon} />
           </button>
         )}
       </div>
-      <div style={{ height: w(10) }} />
+      <div className={styles.dotsRoom} />
       <SliderCarouselIndicator count={images.length} currentIndex={current} onLight />
     </div>
   );
@@ -319,7 +314,8 @@ function GalleryPage({
                   setPicture({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
                 }
                 onError={() => setSource({ url, failed: true })}
-                style={{ width: '100%', height: '100%', display: 'block', opacity: loaded ? 1 : 0 }}
+                className={styles.zoomPicture}
+                data-loaded={loaded ? '' : undefined}
               />
             )}
           </TransformComponent>
@@ -389,11 +385,10 @@ export function FullScreenGalleryWidget({
     <div
       data-testid="full-screen-gallery"
       data-index={currentIndex}
-      className="full-screen-gallery"
+      className={`full-screen-gallery ${styles.fullScreen}`}
       ref={root}
       tabIndex={-1}
       onKeyDown={onKeyDown}
-      style={{ background: SharedColors.black, color: SharedColors.white }}
     >
       <div ref={emblaRef} className="full-screen-gallery__viewport" data-testid="gallery-pages">
         <div className="full-screen-gallery__container">
@@ -441,13 +436,13 @@ export function VendorInfoRow({
   onTap: () => void;
 }): ReactElement {
   return (
-    <div data-testid="vendor-info-row" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="vendor-info-row" className={styles.row}>
       <div
         role="button"
         tabIndex={0}
         onClick={onTap}
         onKeyDown={(e) => e.key === 'Enter' && onTap()}
-        style={{ display: 'flex', alignItems: 'center', flex: 1, cursor: 'pointer' }}
+        className={styles.vendor}
       >
         <AppCachedNetworkImage
           url={image}
@@ -458,17 +453,8 @@ export function VendorInfoRow({
           keepInCache
           memCacheWidth={250}
         />
-        <span style={{ width: w(20) }} />
-        <span
-          style={{
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {storeName}
-        </span>
+        <span className={styles.vendorRoom} />
+        <span className={styles.storeName}>{storeName}</span>
       </div>
       <FollowButton vendorId={vendorId} isFollowing={isFollowing} shape={FollowButtonShape.rect} />
     </div>
@@ -477,16 +463,7 @@ export function VendorInfoRow({
 
 export function ProductTagWidget({ tag }: { tag: string }): ReactElement {
   return (
-    <span
-      data-testid="product-tag"
-      style={{
-        display: 'inline-block',
-        background: SharedColors.fieldFill,
-        borderRadius: 5,
-        padding: '2px 8px',
-        fontSize: 12,
-      }}
-    >
+    <span data-testid="product-tag" className={styles.tag}>
       {tag}
     </span>
   );
@@ -495,9 +472,9 @@ export function ProductTagWidget({ tag }: { tag: string }): ReactElement {
 export function RatingAndReviewRow({ rating, views }: { rating: number; views: number }): ReactElement {
   const { translate } = useBaseState();
   return (
-    <div data-testid="rating-row" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="rating-row" className={styles.row}>
       <VendorRatingWidget rating={rating} starWidth={16} starHeight={15} />
-      <span style={{ width: w(45) }} />
+      <span className={styles.ratingRoom} />
       {/* The eye is drawn white for the videos: dark on this white page. */}
       <img
         src={eyeIconAsset}
@@ -505,9 +482,9 @@ export function RatingAndReviewRow({ rating, views }: { rating: number; views: n
         width={15}
         height={15}
         data-testid="views-eye"
-        style={{ filter: 'brightness(0)' }}
+        className={styles.darkIcon}
       />
-      <span style={{ marginInlineStart: 4 }}>{`${views} ${translate('views') ?? 'views'}`}</span>
+      <span className={styles.views}>{`${views} ${translate('views') ?? 'views'}`}</span>
     </div>
   );
 }
@@ -515,12 +492,9 @@ export function RatingAndReviewRow({ rating, views }: { rating: number; views: n
 export function ProductDeliveryNoteWidget({ note }: { note: string | undefined }): ReactElement | null {
   if (note === undefined || note === '') return null;
   return (
-    <div
-      data-testid="delivery-note"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="delivery-note" className={styles.deliveryNote}>
       <img src={deliveryNoteIconAsset} alt="" width={20} height={20} />
-      <span style={{ width: w(8) }} />
+      <span className={styles.noteRoom} />
       <span>{note}</span>
     </div>
   );
@@ -542,18 +516,15 @@ export function AddToCartBottomBar({
 }): ReactElement {
   const { translate } = useBaseState();
   return (
-    <div
-      data-testid="add-to-cart-bottom-bar"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
+    <div data-testid="add-to-cart-bottom-bar" className={styles.bottomBar}>
       <span>{translate('quantity') ?? 'quantity'}</span>
       {/* The picture form of the quantity buttons, at the pictures' own size. */}
       <ReduceCartItemQuantityButton onPressed={onPressedRemove} quantity={quantity} />
       <span data-testid="bottom-bar-quantity">{quantity}</span>
       <AddMoreToCartButton onPressed={onPressedAddMore} quantity={quantity} maxQuantity={stock} />
-      <span style={{ flex: 1 }} />
+      <span className={styles.gap} />
       <AppElevatedButton onPressed={onPressedAddToCart} borderRadius={8} minimumSize={{ height: h(50) }}>
-        <span data-testid="add-to-cart-button" style={{ color: SharedColors.white }}>
+        <span data-testid="add-to-cart-button" className={styles.buttonLabel}>
           {translate('add_to_cart') ?? 'add_to_cart'}
         </span>
       </AppElevatedButton>
