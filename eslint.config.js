@@ -19,6 +19,44 @@ const sharedNeverImportsApp = {
   from: './app/src',
   message: 'the shared package never imports the app',
 };
+// The rooms of the app outside its features (shared state, engagement, shell, views, services…) use no
+// feature: only the route table does, and it gives the rest what they open of one (app_navigation.ts).
+// The route table itself is imported by the app's root alone, which builds the navigators from it.
+const roomsOutsideFeatures = ['./app/src/!(features)/**', './app/src/!(app_routs).{ts,tsx}'];
+const roomZones = [
+  {
+    target: roomsOutsideFeatures,
+    from: './app/src/features',
+    message:
+      'only the route table imports a feature; reach one through app_navigation.ts (its openers and links)',
+  },
+  {
+    target: [
+      './app/src/!(features)/**',
+      './app/src/!(app_routs|zelvor_buyer_app).{ts,tsx}',
+      './app/src/features/**',
+    ],
+    from: './app/src/app_routs.ts',
+    message:
+      "only the app's root imports the route table; navigators and route names come from app_navigation.ts and app_route_names.ts",
+  },
+];
+// Layers below the views: the API managers and wire models use nothing of the app above them, and
+// app-wide state (the cart, the home shell's holder) draws nothing.
+const layerZones = [
+  {
+    target: './app/src/apis',
+    from: ['state', 'engagement', 'widgets', 'video_page', 'shell', 'utils', 'features', 'dev_tools'].map(
+      (room) => `./app/src/${room}`,
+    ),
+    message: 'the API layer uses nothing of the app above it',
+  },
+  {
+    target: './app/src/state',
+    from: ['engagement', 'widgets', 'video_page', 'shell', 'dev_tools'].map((room) => `./app/src/${room}`),
+    message: 'app-wide state uses no views and no shell',
+  },
+];
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)
@@ -60,8 +98,8 @@ export default tseslint.config(
     },
   },
   {
-    // The module graph of the app and the shared package: no import cycle. A dynamic import (a screen or
-    // sheet loaded on demand) runs after every module has loaded, so it may point back up the graph.
+    // The module graph of the app and the shared package: no import cycle, dynamic imports (a screen or a
+    // sheet loaded on demand) counted.
     files: ['app/src/**/*.{ts,tsx}', 'shared/src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -70,7 +108,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // No reaching into another package by a relative path: a package is imported by its name.
       'import-x/no-relative-packages': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [sharedNeverImportsApp] }],
@@ -93,6 +131,8 @@ export default tseslint.config(
               message: 'the shared package never imports the back end',
             },
             { target: './app/src', from: './server', message: 'the app never imports the local back end' },
+            ...roomZones,
+            ...layerZones,
             ...featureZones,
           ],
         },

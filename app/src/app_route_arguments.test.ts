@@ -5,7 +5,7 @@ import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
-import { CartDetailsUiModel } from './features/cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from './state/cart/cart_details_ui_model';
 import { AppRouts } from './app_routs';
 import { readRouteArguments, routeArgumentFields, type AppRouteArgumentMap } from './app_route_arguments';
 import { RouteNames, type RouteName } from './app_route_names';

@@ -2,7 +2,16 @@ import { createElement, type ReactNode } from 'react';
 import type { NavigatorKey, RouteBuilder, RouteTable } from '@zelvor/shared/_core/navigation';
 import { HomeNavScreen } from './features/home_nav/screen/home_nav_screen';
 import { lazyScreen, type LazyRouteBuilder } from './lazy_screen';
-import { mainNavigatorKey, provideRoutePreloader, provideTabRouteBuilders } from './app_navigation';
+import { BlocProvider } from '@zelvor/shared/_core/bloc';
+import { CheckoutBloc, createCheckoutBloc } from './features/checkout';
+import { openSellerProfileScreen } from './features/seller_profile';
+import {
+  mainNavigatorKey,
+  provideFeatureLinks,
+  provideRouteDecoration,
+  provideRoutePreloader,
+  provideTabRouteBuilders,
+} from './app_navigation';
 import { RouteNames, TabRootNames } from './app_route_names';
 
 export { RouteNames, TabRootNames } from './app_route_names';
@@ -67,11 +76,8 @@ const tabRoots: Record<string, RouteBuilder> = {
   [TabRootNames.explore]: routeTable[R.explore] as RouteBuilder,
 };
 
-/**
- * Wraps every route's builder (tab roots by their root names), before the app starts. Development
- * builds use it for their test hooks; nothing else calls it.
- */
-export function decorateRouteBuilders(decorate: (name: string, builder: RouteBuilder) => RouteBuilder): void {
+/** Wraps every route's builder (tab roots by their root names) in place; see `decorateRouteBuilders`. */
+function decorateRouteBuilders(decorate: (name: string, builder: RouteBuilder) => RouteBuilder): void {
   const wrap = (table: Record<string, RouteBuilder>) => {
     for (const [name, builder] of Object.entries(table)) {
       const preload = 'preload' in builder ? (builder as LazyRouteBuilder).preload : undefined;
@@ -80,6 +86,18 @@ export function decorateRouteBuilders(decorate: (name: string, builder: RouteBui
   };
   wrap(routeTable);
   wrap(tabRoots);
+}
+
+/**
+ * The holders a feature keeps over every route of the main navigator: the checkout's, which its steps
+ * (routes of their own) share. Drawn by the app's root around the navigator.
+ */
+export function FeatureScopes({ children }: { children: ReactNode }): ReactNode {
+  return createElement(
+    BlocProvider<CheckoutBloc>,
+    { type: CheckoutBloc, create: createCheckoutBloc },
+    children,
+  );
 }
 
 /** The one route table of the app, used by the main navigator and by each tab navigator of the home shell. */
@@ -110,4 +128,10 @@ provideTabRouteBuilders(AppRouts.routeBuilders);
 provideRoutePreloader(async (name) => {
   const builder = Object.hasOwn(tabRoots, name) ? tabRoots[name] : routeTable[name];
   if (builder !== undefined && 'preload' in builder) await (builder as LazyRouteBuilder).preload();
+});
+provideRouteDecoration(decorateRouteBuilders);
+provideFeatureLinks({
+  openSellerProfileScreen,
+  loadAddToCartSheet: () => import('./features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet'),
+  loadCommentsSheet: () => import('./features/app_comments/show_comments_bottom_sheet'),
 });

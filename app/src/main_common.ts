@@ -1,3 +1,4 @@
+import { mainNavigatorKey, preloadRoute } from './app_navigation';
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocBase } from '@zelvor/shared/_core/bloc';
@@ -12,8 +13,7 @@ import type { KeyValueStore, SecureStore } from '@zelvor/shared/preferences/key_
 import type { EarlierVersionStore } from '@zelvor/shared/preferences/earlier_version_store';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { setStatusBarBlackColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
-import { AppRouts, RouteNames } from './app_routs';
-import { preloadRoute } from './app_navigation';
+import { RouteNames } from './app_route_names';
 import {
   registerAnalyticsServices,
   registerRemoteConfig,
@@ -171,7 +171,7 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
 
 /** The forced sign-out's end: the main navigator, when it exists, restarts at "/splash" with nothing below. */
 function restartAtSplash(): void {
-  void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+  void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
 }
 
 async function _enableFirebaseCrashlytics(deps: StartUpDependencies): Promise<CrashReporter> {

@@ -23,12 +23,11 @@ import { LocaleRepository } from '@zelvor/shared/utils/locale/locale_repository'
 import { SharedLocalizations } from '@zelvor/shared/utils/locale/shared_localizations';
 import { SharedTheme } from '@zelvor/shared/utils/theme/shared_theme';
 import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
-import { AppRouts, RouteNames } from './app_routs';
-import { onMaintenanceConfigUpdate } from './features/maintenance/maintenance_switch';
+import { AppRouts, FeatureScopes, RouteNames } from './app_routs';
+import { onMaintenanceConfigUpdate } from './shell/maintenance_switch';
 import { EngagementBlocProviders } from './engagement/engagement_bloc_providers';
-import { CartBloc } from './features/cart/bloc/cart_bloc';
-import { createCartBloc } from './features/cart/bloc/create_cart_bloc';
-import { CheckoutBloc, createCheckoutBloc } from './features/checkout';
+import { CartBloc } from './state/cart/cart_bloc';
+import { createCartBloc } from './state/cart/create_cart_bloc';
 import { AppConfig } from './utils/environments/app_config';
 import { GuestRepository } from './utils/guest/guest_repository';
 import { IsGuestCubit } from './utils/guest/is_guest_cubit';
@@ -210,7 +209,7 @@ export function ZelvorBuyerApp() {
         <BlocProvider type={CountryCubit} create={() => new CountryCubit(new CountryRepository(preferences))}>
           <EngagementBlocProviders>
             <BlocProvider type={CartBloc} create={createCartBloc}>
-              <BlocProvider type={CheckoutBloc} create={createCheckoutBloc}>
+              <FeatureScopes>
                 <PushWrapper>
                   <ThemeScope theme={theme}>
                     <LocalizedApp>
@@ -224,7 +223,7 @@ export function ZelvorBuyerApp() {
                     </LocalizedApp>
                   </ThemeScope>
                 </PushWrapper>
-              </BlocProvider>
+              </FeatureScopes>
             </BlocProvider>
           </EngagementBlocProviders>
         </BlocProvider>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@zelvor/shared/_core/navigation';
-import { decorateRouteBuilders } from '../app_routs';
+import { decorateRouteBuilders } from '../app_navigation';
 import type { RemoteConfigService } from '../utils/remote_config/remote_config_service';
 
 /** The development remote value naming the routes (or tab roots) whose screen throws while drawing. */

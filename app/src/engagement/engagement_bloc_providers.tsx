@@ -9,14 +9,14 @@ import { FollowVendorApiManager } from '../apis/managers/follow_vendor_api_manag
 import { LikeProductApiManager } from '../apis/managers/like_product_api_manager';
 import { VideoCommentsApiManager } from '../apis/managers/video_comments_api_manager';
 import { AppAnalytics } from '../utils/analytics/app_analytics';
-import { AddDeleteBookmarkBloc } from '../features/add_or_delete_bookmark/bloc/add_delete_bookmark_bloc';
-import { AddDeleteBookmarkRepository } from '../features/add_or_delete_bookmark/bloc/add_delete_bookmark_repository';
-import { LoveCommentRepository } from '../features/app_comments/repository/love_comment_repository';
-import { ReportCommentsRepository } from '../features/app_comments/repository/report_comments_repository';
-import { FollowVendorBloc } from '../features/follow_vendor/bloc/follow_vendor_bloc';
-import { FollowVendorRepository } from '../features/follow_vendor/bloc/follow_vendor_repository';
-import { LikeProductBloc } from '../features/like_product/bloc/like_product_bloc';
-import { LikeProductRepository } from '../features/like_product/bloc/like_product_repository';
+import { AddDeleteBookmarkBloc } from './bookmarks/add_delete_bookmark_bloc';
+import { AddDeleteBookmarkRepository } from './bookmarks/add_delete_bookmark_repository';
+import { LoveCommentRepository } from './comments/love_comment_repository';
+import { ReportCommentsRepository } from './comments/report_comments_repository';
+import { FollowVendorBloc } from './follows/follow_vendor_bloc';
+import { FollowVendorRepository } from './follows/follow_vendor_repository';
+import { LikeProductBloc } from './likes/like_product_bloc';
+import { LikeProductRepository } from './likes/like_product_repository';
 
 const dio = () => serviceLocator.get(DioApiManager);
 

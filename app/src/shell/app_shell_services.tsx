@@ -3,7 +3,7 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import type { NavigatorKey, NavigatorState } from '@zelvor/shared/_core/navigation';
 import { mainNavigatorKey } from '../app_navigation';
 import { RouteNames } from '../app_route_names';
-import { appMaintenanceRouteName } from '../features/maintenance/maintenance_switch';
+import { appMaintenanceRouteName } from './maintenance_switch';
 import { AnalyticsRouteObserver } from '../utils/analytics/analytics_route_observer';
 import { AppAnalytics } from '../utils/analytics/app_analytics';
 import { AppsFlyerManager } from '../utils/analytics/apps_flyer_manager';

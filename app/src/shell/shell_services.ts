@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavigatorObserver, NavigatorState } from '@zelvor/shared/_core/navigation';
-import type { DeviceTokenUploader } from '../features/home_nav/bloc/home_nav_bloc';
+import type { DeviceTokenUploader } from '../state/home_nav/home_nav_bloc';
 
 /** What the forced-update check needs of the home shell. */
 export interface ForceUpdateContext {

@@ -1,7 +1,7 @@
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
-import { BookmarkIconButton } from '../features/add_or_delete_bookmark/widgets/bookmark_icon_button';
-import { FollowButton, FollowButtonShape } from '../features/follow_vendor/widgets/follow_button';
-import { LikeButton } from '../features/like_product/widgets/like_button';
+import { BookmarkIconButton } from '../engagement/bookmarks/bookmark_icon_button';
+import { FollowButton, FollowButtonShape } from '../engagement/follows/follow_button';
+import { LikeButton } from '../engagement/likes/like_button';
 
 /** The engagement buttons of the action column, in their video style. */
 export const EngagementSlots = {

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { mainNavigatorKey } from '../app_navigation';
 import { RouteNames } from '../app_route_names';
-import { HomeNavBloc } from '../features/home_nav/bloc/home_nav_bloc';
-import { OpenExploreScreenState, RefreshExploreScreenState } from '../features/home_nav/bloc/home_nav_state';
+import { HomeNavBloc } from '../state/home_nav/home_nav_bloc';
+import { OpenExploreScreenState, RefreshExploreScreenState } from '../state/home_nav/home_nav_state';
 import type { VideoPlayer } from './video_player';
 import { AppVideoPlayerWidget } from './app_video_player_widget';
 import type { ValueNotifier } from './value_notifier';

@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
-import { mainNavigatorKey } from '../app_navigation';
-import { CartBloc, CartLoadingState, useCartMixin } from '../features/cart';
+import { featureLinks, mainNavigatorKey } from '../app_navigation';
+import { CartBloc, CartLoadingState, useCartMixin } from '../state/cart';
 
 /** The cart rules the video pages use (the app-wide cart's `CartMixin`). */
 export interface VideoCartActions {
@@ -35,7 +35,7 @@ export async function openCommentsSheet(options: {
   const navigator = mainNavigatorKey().current ?? options.navigator;
   if (navigator === null) return;
   // The comments' code is fetched the first time a sheet opens.
-  const { showCommentsBottomSheet } = await import('../features/app_comments/show_comments_bottom_sheet');
+  const { showCommentsBottomSheet } = await featureLinks().loadCommentsSheet();
   await showCommentsBottomSheet(
     options.commentsNumber,
     navigator,

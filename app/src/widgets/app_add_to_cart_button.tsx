@@ -1,9 +1,9 @@
 import { useBloc, useBlocState } from '@zelvor/shared/_core/bloc';
 import { SharedAddToCartButton } from '@zelvor/shared/feature/widget/add_to_cart_button/shared_add_to_cart_button';
 import { EdgeInsets } from '@zelvor/shared/widgets/edge_insets';
-import { CartBloc } from '../features/cart/bloc/cart_bloc';
-import { CartLoadingState } from '../features/cart/bloc/cart_state';
-import { useCartMixin } from '../features/cart/mixin/cart_mixin';
+import { CartBloc } from '../state/cart/cart_bloc';
+import { CartLoadingState } from '../state/cart/cart_state';
+import { useCartMixin } from '../state/cart/cart_mixin';
 
 export interface AppAddToCartButtonProps {
   onAddPressed?: () => void;

@@ -9,11 +9,11 @@ import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferenc
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { showToast } from '@zelvor/shared/utils/feedback/feedback_message';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
-import { CartBloc } from '../features/cart/bloc/cart_bloc';
-import type { BaseCartRepository } from '../features/cart/bloc/cart_repository';
-import { CartLoadedState, type CartState } from '../features/cart/bloc/cart_state';
-import { GetCartEvent } from '../features/cart/bloc/cart_event';
-import { CartDetailsUiModel } from '../features/cart/models/cart_details_ui_model';
+import { CartBloc } from '../state/cart/cart_bloc';
+import type { BaseCartRepository } from '../state/cart/cart_repository';
+import { CartLoadedState, type CartState } from '../state/cart/cart_state';
+import { GetCartEvent } from '../state/cart/cart_event';
+import { CartDetailsUiModel } from '../state/cart/cart_details_ui_model';
 import { AppBottomSheets } from '../utils/app_bottom_sheets/app_bottom_sheets';
 import { GuestRepository } from '../utils/guest/guest_repository';
 import { IsGuestCubit } from '../utils/guest/is_guest_cubit';

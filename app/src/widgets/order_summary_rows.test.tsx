@@ -4,7 +4,7 @@ import { LocalizationsScope } from '@zelvor/shared/_core/localizations_scope';
 import { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
 import { voucherJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
-import { CartDetailsUiModel } from '../features/cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../state/cart/cart_details_ui_model';
 import { OrderTotalDetailsRows } from './order_summary_rows';
 
 const totals = (o: { taxValue?: number; voucher?: VoucherApiModel; deliveryIsFree?: boolean } = {}) =>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { doubleToText } from '@zelvor/shared/utils/formats/text_helpers';
-import type { CartDetailsUiModel } from '../features/cart/models/cart_details_ui_model';
+import type { CartDetailsUiModel } from '../state/cart/cart_details_ui_model';
 import styles from './order_summary_rows.module.css';
 import { AddressLine } from './isolated_text/isolated_text';
 

@@ -1,31 +1,31 @@
 import type { NavigatorState } from '@zelvor/shared/_core/navigation';
-import { AppRouts } from '../../app_routs';
+import { mainNavigatorKey } from '../../app_navigation';
 import { RouteNames } from '../../app_route_names';
 
 /** The phone step above the country step, for the chosen country's calling code ("+90"). */
 export async function openPhoneRegistrationScreen(phoneCode: string): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.phoneRegistration, {
+  await mainNavigatorKey().current?.pushNamed(RouteNames.phoneRegistration, {
     PhoneCode: phoneCode,
   });
 }
 
 /** The one-time-code sign-up of a new number ("+", calling code and number). */
 export async function openOtpScreen(phoneNumber: string): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.otp, {
+  await mainNavigatorKey().current?.pushNamed(RouteNames.otp, {
     PhoneNumber: phoneNumber,
   });
 }
 
 /** The sign-in of a known number by code or password. */
 export async function openLoginScreen(phoneNumber: string): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.login, {
+  await mainNavigatorKey().current?.pushNamed(RouteNames.login, {
     PhoneNumber: phoneNumber,
   });
 }
 
 /** Google and Facebook sign-in. */
 export async function openSocialRegistrationScreen(): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.socialRegistration);
+  await mainNavigatorKey().current?.pushNamed(RouteNames.socialRegistration);
 }
 
 /** The profile completion, on the caller's navigator. */
@@ -38,7 +38,7 @@ export async function openUserDataScreen(navigator: NavigatorState): Promise<voi
 
 /** The home shell as the only route of the main navigator, on its first tab, without a first video. */
 export async function openHomeNavScreen(): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.homeNav, () => false, {
+  await mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.homeNav, () => false, {
     index: undefined,
     FirstVideId: undefined,
   });

@@ -1,8 +1,8 @@
+import { featureLinks } from '../../app_navigation';
 import { PromptSheets, showSheet } from './prompt_sheets';
 
 /** The add-to-cart sheet's code, fetched the first time it is opened or asked for ahead. */
-const loadAddToCartSheet = () =>
-  import('../../features/add_to_cart_bottom_sheet/widgets/add_to_cart_bottom_sheet');
+const loadAddToCartSheet = () => featureLinks().loadAddToCartSheet();
 
 /**
  * The shared bottom sheets opened from several features. One object with `PromptSheets`, so the add-to-cart

@@ -25,7 +25,7 @@ import {
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import './product_gallery.css';
 import styles from './product_details_widgets.module.css';
-import { FollowButton, FollowButtonShape } from '../../features/follow_vendor/widgets/follow_button';
+import { FollowButton, FollowButtonShape } from '../../engagement/follows/follow_button';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../cart_quantity_buttons';
 import { SliderCarouselIndicator } from '../custom_slider/slider_carousel_indicator';
 import { VendorRatingWidget } from '../vendor_rating/vendor_rating_widget';

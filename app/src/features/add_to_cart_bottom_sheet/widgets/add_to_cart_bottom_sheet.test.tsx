@@ -29,9 +29,9 @@ import type { UpdateCartItemSendModel } from '../../../apis/models/cart/update_c
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { GetCartEvent } from '../../cart/bloc/cart_event';
-import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
+import { CartBloc } from '../../../state/cart/cart_bloc';
+import { GetCartEvent } from '../../../state/cart/cart_event';
+import type { BaseCartRepository } from '../../../state/cart/cart_repository';
 import {
   CartErrorState,
   CartItemAddedState,
@@ -39,8 +39,8 @@ import {
   CartItemUpdatedState,
   CartLoadedState,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+} from '../../../state/cart/cart_state';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { AddToCartBottomSheet } from './add_to_cart_bottom_sheet';
 
 vi.mock('../../../utils/app_bottom_sheets/app_bottom_sheets', () => ({

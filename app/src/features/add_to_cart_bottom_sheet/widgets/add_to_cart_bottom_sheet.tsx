@@ -16,15 +16,15 @@ import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
 import { NotifyMeButton } from '../../../widgets/product_details/notify_me_button';
-import { CartBloc } from '../../cart';
+import { CartBloc } from '../../../state/cart';
 import {
   CartErrorState,
   CartItemAddedState,
   CartLoadingState,
   UpdatedCartItemQuantity,
   type CartState,
-} from '../../cart';
-import { useCartMixin } from '../../cart';
+} from '../../../state/cart';
+import { useCartMixin } from '../../../state/cart';
 import { AddToCartBottomSheetBloc } from '../bloc/add_to_cart_bottom_sheet_bloc';
 import {
   ChangeProductVariantEvent,

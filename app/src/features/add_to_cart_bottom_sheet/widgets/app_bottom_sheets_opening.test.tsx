@@ -17,15 +17,15 @@ import { AppRouts } from '../../../app_routs';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
+import { CartBloc } from '../../../state/cart/cart_bloc';
+import type { BaseCartRepository } from '../../../state/cart/cart_repository';
 import {
   CartErrorState,
   CartItemAddedState,
   CartLoadedState,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+} from '../../../state/cart/cart_state';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 
 const cartRepository: BaseCartRepository = {
   async getCart(): Promise<CartState> {

@@ -8,7 +8,7 @@ import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AddressesApiManager } from '../../../apis/managers/addresses_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { AddressesListBloc } from '../bloc/addresses_list_bloc';
 import {
   ChangeSelectedAddressEvent,
@@ -83,7 +83,7 @@ export function AddressesListWidgetWithBloc({ onAddressChanged }: AddressesListW
 
   const onNewAddressAdded = () => {
     void showModalBottomSheet(
-      AppRouts.mainNavigatorKey.current ?? navigator,
+      mainNavigatorKey().current ?? navigator,
       () => <NewAddressAddedBottomSheetWidget />,
       {
         style: bottomSheetStyle,
@@ -120,7 +120,7 @@ export function AddNewAddressButton({ bloc, onAdded }: { bloc: AddressesListBloc
   const { translate } = useBaseState();
   const open = () => {
     void showModalBottomSheet(
-      AppRouts.mainNavigatorKey.current ?? navigator,
+      mainNavigatorKey().current ?? navigator,
       () => (
         <BlocProvider value={bloc}>
           <NewAddressWidget bloc={bloc} onAdded={onAdded} />

@@ -34,8 +34,8 @@ import {
 } from '@zelvor/shared/feature/report_comments/bloc/report_comments_bloc';
 import { ReportCommentReasons } from '@zelvor/shared/feature/report_comments/report_comment_reasons';
 import { CommentsRepository } from './comments_repository';
-import { LoveCommentRepository } from './love_comment_repository';
-import { ReportCommentsRepository } from './report_comments_repository';
+import { LoveCommentRepository } from '../../../engagement/comments/love_comment_repository';
+import { ReportCommentsRepository } from '../../../engagement/comments/report_comments_repository';
 
 type Answer = Record<string, unknown> | ErrorApiModel;
 

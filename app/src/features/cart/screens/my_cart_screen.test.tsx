@@ -20,10 +20,10 @@ import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { CartBloc } from '../bloc/cart_bloc';
-import { AddCartItem, DeleteCartItemEvent, UpdateCartItemEvent } from '../bloc/cart_event';
+import { CartBloc } from '../../../state/cart/cart_bloc';
+import { AddCartItem, DeleteCartItemEvent, UpdateCartItemEvent } from '../../../state/cart/cart_event';
 import { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
-import type { BaseCartRepository } from '../bloc/cart_repository';
+import type { BaseCartRepository } from '../../../state/cart/cart_repository';
 import {
   ApplyVoucherState,
   CartGuestUserState,
@@ -34,8 +34,8 @@ import {
   CartLoadedState,
   CartVoucherErrorState,
   type CartState,
-} from '../bloc/cart_state';
-import { CartDetailsUiModel } from '../models/cart_details_ui_model';
+} from '../../../state/cart/cart_state';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { MyCartScreenWithBloc, checkoutStepOneRoute } from './my_cart_screen';
 
 vi.mock('@zelvor/shared/utils/feedback/feedback_message', () => ({

@@ -13,8 +13,8 @@ import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
-import { CartClickedState, HomeNavBloc, TabRefreshState } from '../../home_nav';
-import { CartBloc } from '../bloc/cart_bloc';
+import { CartClickedState, HomeNavBloc, TabRefreshState } from '../../../state/home_nav';
+import { CartBloc } from '../../../state/cart/cart_bloc';
 import {
   ApplyVoucherState,
   CartErrorState,
@@ -25,8 +25,8 @@ import {
   CartLoadingState,
   CartVoucherErrorState,
   type CartState,
-} from '../bloc/cart_state';
-import { useCartMixin } from '../mixin/cart_mixin';
+} from '../../../state/cart/cart_state';
+import { useCartMixin } from '../../../state/cart/cart_mixin';
 import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
 import { AppColorVars } from '../../../styles/app_colors';

@@ -9,7 +9,7 @@ import { OrderDetailsWrapper } from '../../../apis/models/order/order_details_wr
 import { OrderListWrapper } from '../../../apis/models/order/order_list_wrapper';
 import { PaymentCardsWrapper } from '../../../apis/models/order/payment_cards_wrapper';
 import type { CheckoutSendModel } from '../../../apis/models/order/checkout_send_model';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutBloc } from './checkout_bloc';

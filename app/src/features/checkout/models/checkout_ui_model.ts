@@ -1,6 +1,6 @@
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { CheckoutUiModel as CheckoutRequestRecord } from '../../../apis/models/order/checkout_send_model';
-import { type CartDetailsUiModel } from '../../cart';
+import { type CartDetailsUiModel } from '../../../state/cart';
 import type { PaymentMethods } from './payment_methods';
 
 /**

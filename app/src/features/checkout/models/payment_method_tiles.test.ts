@@ -3,7 +3,7 @@ import {
   SupportCurrenciesType,
   SupportedCurrenciesModel,
 } from '../../../utils/remote_config/supported_currencies_model';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { CheckoutUiModel } from './checkout_ui_model';
 import { chosenMethodTile, paymentMethodTiles, type PaymentSwitches } from './payment_method_tiles';
 import { PaymentMethods } from './payment_methods';

@@ -3,7 +3,7 @@ import {
   SupportCurrenciesType,
   type SupportedCurrenciesModel,
 } from '../../../utils/remote_config/supported_currencies_model';
-import { type CartDetailsUiModel } from '../../cart';
+import { type CartDetailsUiModel } from '../../../state/cart';
 import { PaymentMethods } from './payment_methods';
 
 /** Whether a currency rule accepts a currency code (compared exactly as written). */

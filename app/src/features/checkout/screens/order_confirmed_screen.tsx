@@ -6,16 +6,17 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { AppRouts, RouteNames } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
+import { RouteNames } from '../../../app_route_names';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
-import { CartBloc, GetCartEvent } from '../../cart';
+import { CartBloc, GetCartEvent } from '../../../state/cart';
 import {
   CartClickedState,
   HomeNavBloc,
   OpenExploreScreenEvent,
   RefreshExploreScreenState,
   TabRefreshState,
-} from '../../home_nav';
+} from '../../../state/home_nav';
 import { isCartRoot } from '../checkout_openers';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
@@ -26,7 +27,7 @@ import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/chec
 import { CheckoutButton } from '../widgets/checkout_button';
 
 async function openProductDetails(productId: number): Promise<void> {
-  await AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.productDetails, {
+  await mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
     productId: String(productId),
   });
 }

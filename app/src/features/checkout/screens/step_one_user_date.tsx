@@ -12,7 +12,7 @@ import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_field/shared_text_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
-import { type CartDetailsUiModel } from '../../cart';
+import { type CartDetailsUiModel } from '../../../state/cart';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {
   ChangeAddressEvent,

@@ -26,7 +26,7 @@ import {
 import { PaymentUrlWidget } from '../../../widgets/payment_widget/payment_url_widget';
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import type { SavedCardChoice } from '../../../utils/tap_payment/card_payment_sdk';
-import { CartBloc, GetCartEvent } from '../../cart';
+import { CartBloc, GetCartEvent } from '../../../state/cart';
 import { cardFamilyOf } from '../../payment_cards';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {

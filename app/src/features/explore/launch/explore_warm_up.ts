@@ -11,7 +11,7 @@ import type { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_v
 import { feedPath } from '../bloc/explore_repository';
 import { lastVideoOf } from '../models/explore_tab_ui_model';
 import { videoIcons } from '@zelvor/shared/feature/widget/video/shared_video_action_icon_button';
-import { homeShellPictures } from '../../home_nav';
+import { homeShellPictures } from '../../../state/home_nav';
 
 export interface ExploreWarmUpOptions {
   /** The video a link asked to see first (the home shell's `firstVideoId`). */

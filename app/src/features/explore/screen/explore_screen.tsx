@@ -22,10 +22,10 @@ import { RouteNames } from '../../../app_route_names';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
-import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../home_nav';
-import { HomeNavBloc } from '../../home_nav';
-import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../home_nav';
-import { RefreshExploreScreenState } from '../../home_nav';
+import { BottomNavigationTab, ExploreRefreshButtonStatus } from '../../../state/home_nav';
+import { HomeNavBloc } from '../../../state/home_nav';
+import { ItemNavClickedEvent, RefreshExploreScreenEvent } from '../../../state/home_nav';
+import { RefreshExploreScreenState } from '../../../state/home_nav';
 import { ExploreBloc } from '../bloc/explore_bloc';
 import {
   ChangeExploreTabEvent,

@@ -18,7 +18,7 @@ import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../add_or_delete_bookmark';
+} from '../../../engagement/bookmarks';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
 import { GetFeatureBrandsApiEvent, NoMoreFeatureBrandsEvent } from '../bloc/feature_brands_event';

@@ -4,7 +4,7 @@ import { showModalBottomSheet, useMaybeNavigator } from '@zelvor/shared/_core/na
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 
 export const filterIconAsset = 'assets/icons/images/filterIcon.svg';
 
@@ -41,7 +41,7 @@ export function FilterProductsIconButton({
   };
 
   const onPressFilterButton = () => {
-    const navigator = AppRouts.mainNavigatorKey.current ?? nearest;
+    const navigator = mainNavigatorKey().current ?? nearest;
     if (!navigator) return;
     void showModalBottomSheet(
       navigator,

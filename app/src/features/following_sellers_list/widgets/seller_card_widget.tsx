@@ -4,7 +4,7 @@ import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import type { SellerApiModel } from '../../../apis/models/seller/following_sellers_wrapper';
-import { FollowButton, FollowButtonShape } from '../../follow_vendor';
+import { FollowButton, FollowButtonShape } from '../../../engagement/follows';
 
 /** A followed seller: round logo and store name (a tap opens the seller), and its follow button. */
 export function SellerCardWidget({

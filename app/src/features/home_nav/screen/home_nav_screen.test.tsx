@@ -10,9 +10,9 @@ import { AppLocalizations } from '@zelvor/shared/utils/locale/app_localizations'
 import { enUS } from '@zelvor/shared/utils/locale/base_localizations';
 import { SharedLocalizations } from '@zelvor/shared/utils/locale/shared_localizations';
 import { AppRouts } from '../../../app_routs';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
-import type { CartState } from '../../cart/bloc/cart_state';
+import { CartBloc } from '../../../state/cart/cart_bloc';
+import type { BaseCartRepository } from '../../../state/cart/cart_repository';
+import type { CartState } from '../../../state/cart/cart_state';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { setShellServices, type ShellServices } from '../../../shell/shell_services';

@@ -27,15 +27,15 @@ import {
   BottomNavigationTab,
   bottomNavigationBarModels,
   ExploreRefreshButtonStatus,
-} from '../bloc/bottom_navigation_tab';
-import { HomeNavBloc } from '../bloc/home_nav_bloc';
+} from '../../../state/home_nav/bottom_navigation_tab';
+import { HomeNavBloc } from '../../../state/home_nav/home_nav_bloc';
 import {
   ItemNavClickedEvent,
   OpenExploreScreenEvent,
   RefreshExploreScreenEvent,
   RefreshTabEvent,
   UpdateFcmTokenEvent,
-} from '../bloc/home_nav_event';
+} from '../../../state/home_nav/home_nav_event';
 import {
   CartClickedState,
   OpenExploreScreenState,
@@ -44,7 +44,7 @@ import {
   RefreshExploreScreenState,
   SearchClickedState,
   type HomeNavState,
-} from '../bloc/home_nav_state';
+} from '../../../state/home_nav/home_nav_state';
 import { BaseNavScreen } from '../widgets/base_nav_screen';
 import { CustomNavigationBarWidget } from '../widgets/custom_navigation_bar_widget';
 import { ExploreCenterButton } from '../widgets/explore_center_button';

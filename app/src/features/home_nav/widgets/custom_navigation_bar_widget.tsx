@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { BottomNavigationTab, type BottomNavigationBarUiModel } from '../bloc/bottom_navigation_tab';
+import {
+  BottomNavigationTab,
+  type BottomNavigationBarUiModel,
+} from '../../../state/home_nav/bottom_navigation_tab';
 import { AppBadgeCounterWidget } from '@zelvor/shared/widgets/app_badge_counter/app_badge_counter_widget';
 import styles from './custom_navigation_bar_widget.module.css';
 

@@ -18,7 +18,12 @@ import { HomePageApiManager } from '../../../apis/managers/home_page_api_manager
 import { BannerInfoLinkType, type BannerApiModel } from '../../../apis/models/home/banner_api_model';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 import { CustomSliderWidget } from '../../../widgets/custom_slider/custom_slider_widget';
-import { BottomNavigationTab, HomeNavBloc, PromosClickedState, TabRefreshState } from '../../home_nav';
+import {
+  BottomNavigationTab,
+  HomeNavBloc,
+  PromosClickedState,
+  TabRefreshState,
+} from '../../../state/home_nav';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { GetHomePageEvent } from '../bloc/home_page_event';

@@ -1,5 +1,5 @@
 import type { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
-import { CartDetailsUiModel } from '../../cart';
+import { CartDetailsUiModel } from '../../../state/cart';
 import {
   OrderDetailsErrorState,
   OrderDetailsLoadedState,

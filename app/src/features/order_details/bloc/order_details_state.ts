@@ -1,7 +1,7 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
-import { type CartDetailsUiModel } from '../../cart';
+import { type CartDetailsUiModel } from '../../../state/cart';
 
 export abstract class OrderDetailsState extends Equatable {}
 

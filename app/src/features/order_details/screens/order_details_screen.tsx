@@ -11,7 +11,7 @@ import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -30,8 +30,8 @@ import {
   CartItemDeletedState,
   CartLoadingState,
   type CartState,
-} from '../../cart';
-import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../home_nav';
+} from '../../../state/cart';
+import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../state/home_nav';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { GetOrderEvent } from '../bloc/order_details_event';
 import { OrderDetailsRepository } from '../bloc/order_details_repository';
@@ -69,7 +69,7 @@ export function OrderDetailsScreen({
 }
 
 function openProductDetails(productId: number): void {
-  void AppRouts.mainNavigatorKey.current?.pushNamed(RouteNames.productDetails, {
+  void mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
     productId: String(productId),
   });
 }

@@ -13,7 +13,7 @@ import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { CheckoutApiManager } from '../../../apis/managers/checkout_api_manager';
 import { ProfileApiManager } from '../../../apis/managers/profile_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { FirebaseCrashlyticsToken } from '../../../utils/service_tokens/service_tokens';
 import type { SdkResultMap } from '../../../utils/tap_payment/card_payment_sdk';
@@ -128,7 +128,7 @@ export function PaymentCardsListWidgetWithBloc({
   });
   const { paging } = list;
 
-  const sheetNavigator = () => AppRouts.mainNavigatorKey.current ?? navigator;
+  const sheetNavigator = () => mainNavigatorKey().current ?? navigator;
   const showNotAddedCardBottomSheet = (result: string, message?: string) =>
     void showModalBottomSheet(
       sheetNavigator(),

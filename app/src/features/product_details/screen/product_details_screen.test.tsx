@@ -28,16 +28,16 @@ import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
-import { CartBloc } from '../../cart/bloc/cart_bloc';
-import { GetCartEvent } from '../../cart/bloc/cart_event';
-import type { BaseCartRepository } from '../../cart/bloc/cart_repository';
+import { CartBloc } from '../../../state/cart/cart_bloc';
+import { GetCartEvent } from '../../../state/cart/cart_event';
+import type { BaseCartRepository } from '../../../state/cart/cart_repository';
 import {
   CartErrorState,
   CartItemAddedState,
   CartLoadedState,
   type CartState,
-} from '../../cart/bloc/cart_state';
-import { CartDetailsUiModel } from '../../cart/models/cart_details_ui_model';
+} from '../../../state/cart/cart_state';
+import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import type { BaseProductDetailsRepository } from '../bloc/product_details_repository';
 import {
@@ -60,11 +60,11 @@ vi.mock('@zelvor/shared/utils/feedback/feedback_message', async (importOriginal)
   showToast: vi.fn(),
 }));
 // The engagement buttons have their own tests; here they only need to be present.
-vi.mock('../../like_product/widgets/like_button', () => ({ LikeButton: () => <span data-testid="like" /> }));
-vi.mock('../../add_or_delete_bookmark/widgets/bookmark_icon_button', () => ({
+vi.mock('../../../engagement/likes/like_button', () => ({ LikeButton: () => <span data-testid="like" /> }));
+vi.mock('../../../engagement/bookmarks/bookmark_icon_button', () => ({
   BookmarkIconButton: () => <span data-testid="bookmark" />,
 }));
-vi.mock('../../follow_vendor/widgets/follow_button', () => ({
+vi.mock('../../../engagement/follows/follow_button', () => ({
   FollowButton: () => <span data-testid="follow" />,
   FollowButtonShape: { rect: 'rect', round: 'round' },
 }));

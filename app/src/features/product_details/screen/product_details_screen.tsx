@@ -24,8 +24,8 @@ import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { ShareAppBarIconButton } from '@zelvor/shared/widgets/share_app_bar_icon_button/share_app_bar_icon_button';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BookmarkIconButton } from '../../add_or_delete_bookmark';
-import { LikeButton } from '../../like_product';
+import { BookmarkIconButton } from '../../../engagement/bookmarks';
+import { LikeButton } from '../../../engagement/likes';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { parseWholeNumberText, useRouteArgumentsOf } from '../../../app_route_arguments';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
@@ -50,14 +50,14 @@ import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widget
 import { openSellerProfileScreen } from '../../home_page';
 import { openProductDetailsScreen } from '../product_details_openers';
 import { openProductVideosScreen } from '../../product_videos';
-import { CartBloc } from '../../cart';
+import { CartBloc } from '../../../state/cart';
 import {
   CartItemAddedState,
   CartItemDeletedState,
   CartItemUpdatedState,
   UpdatedCartItemQuantity,
-} from '../../cart';
-import { useCartMixin } from '../../cart';
+} from '../../../state/cart';
+import { useCartMixin } from '../../../state/cart';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { ChangeProductVariantEvent, GetProductEvent, NotifyMeEvent } from '../bloc/product_details_event';
 import { ProductDetailsRepository } from '../bloc/product_details_repository';

@@ -20,9 +20,13 @@ import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../add_or_delete_bookmark';
+} from '../../../engagement/bookmarks';
 import { openProductDetailsScreen } from '../../product_details';
-import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../like_product';
+import {
+  LikeProductBloc,
+  LikeProductSuccessState,
+  UnLikeProductSuccessState,
+} from '../../../engagement/likes';
 import { ErrorRetryView, ProductGridCell, productCellAspectRatio } from '../../search';
 import {
   GetLikedProductsEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LikeProductRepository } from '../../like_product/bloc/like_product_repository';
-import { FollowVendorRepository } from '../../follow_vendor/bloc/follow_vendor_repository';
+import { LikeProductRepository } from '../../../engagement/likes/like_product_repository';
+import { FollowVendorRepository } from '../../../engagement/follows/follow_vendor_repository';
 import { clearSignOutCaches } from './use_sign_out_cleanup';
 
 describe('clearSignOutCaches', () => {

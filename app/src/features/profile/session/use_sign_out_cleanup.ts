@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { AddDeleteBookmarkBloc } from '../../add_or_delete_bookmark';
-import { CartBloc } from '../../cart';
-import { FollowVendorBloc } from '../../follow_vendor';
-import { LikeProductBloc } from '../../like_product';
+import { AddDeleteBookmarkBloc } from '../../../engagement/bookmarks';
+import { CartBloc } from '../../../state/cart';
+import { FollowVendorBloc } from '../../../engagement/follows';
+import { LikeProductBloc } from '../../../engagement/likes';
 
 /** What a finished sign-out or account deletion leaves behind in the app-wide holders. */
 export interface SignOutCaches {

@@ -10,7 +10,7 @@ import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { ChevronForwardIcon } from '@zelvor/shared/widgets/kit_icons';
 import { useEffect, useRef, useState } from 'react';
 import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
-import { AppRouts } from '../../../app_routs';
+import { mainNavigatorKey } from '../../../app_navigation';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -66,7 +66,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
   });
 
   const openTermsBottomSheet = (model: VoucherApiModel) => {
-    const sheetNavigator = AppRouts.mainNavigatorKey.current ?? navigator;
+    const sheetNavigator = mainNavigatorKey().current ?? navigator;
     void showModalBottomSheet(
       sheetNavigator,
       () => <TermsBottomSheet promo={model} onClose={() => sheetNavigator.pop()} />,

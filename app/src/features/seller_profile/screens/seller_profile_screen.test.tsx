@@ -12,8 +12,8 @@ import { SellerProfileModel } from '../../../apis/models/seller/seller_profile_w
 import { GuestRepository } from '../../../utils/guest/guest_repository';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
-import { FollowVendorBloc } from '../../follow_vendor/bloc/follow_vendor_bloc';
-import { FollowVendorRepository } from '../../follow_vendor/bloc/follow_vendor_repository';
+import { FollowVendorBloc } from '../../../engagement/follows/follow_vendor_bloc';
+import { FollowVendorRepository } from '../../../engagement/follows/follow_vendor_repository';
 import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { BaseSellerProfileRepository } from '../bloc/seller_profile_repository';
 import { SellerProfileLoadedState, type SellerProfileState } from '../bloc/seller_profile_state';

@@ -20,7 +20,7 @@ import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config'
 import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
-import { FollowButton, FollowButtonShape } from '../../follow_vendor';
+import { FollowButton, FollowButtonShape } from '../../../engagement/follows';
 import { openSearchScreen } from '../../home_page';
 import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { GetSellerProfileEvent } from '../bloc/seller_profile_event';

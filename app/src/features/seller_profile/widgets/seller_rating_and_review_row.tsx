@@ -3,7 +3,7 @@ import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import type { SellerProfileModel } from '../../../apis/models/seller/seller_profile_wrapper';
 import { DotWidget } from '../../../widgets/dot_widget/dot_widget';
 import { VendorRatingWidget } from '../../../widgets/vendor_rating/vendor_rating_widget';
-import { FollowButton, FollowButtonShape } from '../../follow_vendor';
+import { FollowButton, FollowButtonShape } from '../../../engagement/follows';
 
 /** The seller's stars, a dot, the number of reviews, and the follow button at the end. */
 export function SellerRatingAndReviewRow({ sellerProfileModel }: { sellerProfileModel: SellerProfileModel }) {

@@ -5,7 +5,7 @@ import { SharedDeleteAccountWidget } from '@zelvor/shared/feature/profile/my_set
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { DeleteAccountApiManager } from '../../../../apis/managers/delete_account_api_manager';
 import { RouteNames } from '../../../../app_route_names';
-import { AppRouts } from '../../../../app_routs';
+import { mainNavigatorKey } from '../../../../app_navigation';
 import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
@@ -31,7 +31,7 @@ export function DeleteAccount({
   const onDeleteAccount = async () => {
     await serviceLocator.get(SharedPreferencesManager).clearAllData();
     cleanUpAfterSignOut();
-    void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+    void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
   };
 
   return (

@@ -16,7 +16,7 @@ import { OrdersApiManager } from '../../../../apis/managers/orders_api_manager';
 import type { OrderApiModel } from '../../../../apis/models/order/order_api_model';
 import { AppBottomSheets } from '../../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { AppBackBar } from '../../../../widgets/app_back_bar';
-import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../home_nav';
+import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../../state/home_nav';
 import { openOrderDetailsScreen } from '../../../order_details';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { GetOrdersEvent, NorMoreOrdersListEvent } from '../bloc/orders_event';

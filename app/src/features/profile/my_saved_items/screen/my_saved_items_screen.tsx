@@ -18,7 +18,7 @@ import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../../add_or_delete_bookmark';
+} from '../../../../engagement/bookmarks';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
 import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
 import { SavedItemsRepository } from '../bloc/saved_items_repository';

@@ -22,11 +22,11 @@ import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { RouteNames } from '../../../../app_route_names';
-import { AppRouts } from '../../../../app_routs';
+import { mainNavigatorKey } from '../../../../app_navigation';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
 import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { AppInfoWidget } from '../../../../utils/version_check/app_info_widget';
-import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../home_nav';
+import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../../state/home_nav';
 import { ProfileOpeners } from '../../profile_openers';
 import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
 import { UpperProfileSection } from '../../widgets/upper_profile_section';
@@ -118,7 +118,7 @@ export function ProfileScreenWithBloc() {
       setFullName(`${state.profile.firstName ?? ''} ${state.profile.lastName ?? ''} `);
     } else if (state instanceof ProfileLogoutState && mounted.current) {
       cleanUpAfterSignOut();
-      void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+      void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
     }
   });
 

@@ -20,15 +20,19 @@ import {
   AddDeleteBookmarkBloc,
   BookmarkAddedState,
   BookmarkDeletedState,
-} from '../../../add_or_delete_bookmark';
+} from '../../../../engagement/bookmarks';
 import {
   FollowVendorBloc,
   FollowVendorSuccessState,
   UnFollowVendorSuccessState,
-} from '../../../follow_vendor';
+} from '../../../../engagement/follows';
 import { FollowingSellersListWidget } from '../../../following_sellers_list';
-import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../home_nav';
-import { LikeProductBloc, LikeProductSuccessState, UnLikeProductSuccessState } from '../../../like_product';
+import { HomeNavBloc, ProfileClickedState, TabRefreshState } from '../../../../state/home_nav';
+import {
+  LikeProductBloc,
+  LikeProductSuccessState,
+  UnLikeProductSuccessState,
+} from '../../../../engagement/likes';
 import { UserEngagementTabs } from '../../shared_models/user_engagement_tabs';
 import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';

@@ -13,7 +13,12 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { FilterProductsIconButton } from '../../../filter';
-import { BottomNavigationTab, HomeNavBloc, RefreshTabEvent, TabRefreshState } from '../../../home_nav';
+import {
+  BottomNavigationTab,
+  HomeNavBloc,
+  RefreshTabEvent,
+  TabRefreshState,
+} from '../../../../state/home_nav';
 import {
   openSearchCategoriesLandingPageScreen,
   openSearchCategoriesScreen,
