@@ -201,7 +201,7 @@ export function MyCartScreenWithBloc() {
         <h1 className={styles.title}>{appTranslate('my_cart')}</h1>
         <div className={styles.body}>
           {indicator}
-          <div ref={scrollController} className={styles.scroller}>
+          <div ref={scrollController} className={styles.scroller} data-testid="my-cart-scroller">
             {body}
           </div>
         </div>
