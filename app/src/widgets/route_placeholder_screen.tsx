@@ -8,7 +8,7 @@ import styles from './route_placeholder_screen.module.css';
  */
 export function RoutePlaceholderScreen({ screenName }: { screenName: string }) {
   return (
-    <BaseScreen isLoading={false} className={styles.screen}>
+    <BaseScreen isLoading={false}>
       <div data-testid="route-placeholder" data-screen={screenName} className={styles.body}>
         <NoResultFoundWidget />
       </div>
