@@ -184,6 +184,8 @@ const launch: Benchmark = {
         unit: 'ms',
         app: summarize(total),
         reference: summarize(reference),
+        // The splash's second counts from the page's first paint of it; the feed follows within 200 ms.
+        target: { text: 'median ≤ 1,200 ms', met: (row) => row.app.median <= 1200 },
       },
       {
         benchmark: 'launch',
