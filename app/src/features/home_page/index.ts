@@ -1,2 +1,3 @@
 export { openSellerProfileScreen } from './screen/home_page_openers';
 export { openSearchScreen } from './screen/home_page_openers';
+export { warmUpHomePage } from './launch/home_page_warm_up';

@@ -164,7 +164,7 @@ export function NewAddressWidgetWithBloc({ bloc, onAdded }: NewAddressWidgetProp
   const required = (text: string) => validators.textValidator(text);
 
   return (
-    <div className={styles.container} style={{ background: AppColors.white }} data-testid="new-address-form">
+    <div className={styles.container} data-testid="new-address-form">
       <AppForm controller={formKey} onSubmit={() => bloc.add(new ValidateNewAddressEvent(formKey))}>
         <div className={styles.column}>
           <h2 className={styles.title}>{translate('add_new_address')}</h2>
@@ -232,7 +232,7 @@ export function NewAddressWidgetWithBloc({ bloc, onAdded }: NewAddressWidgetProp
               borderRadius={8}
               fontSize={16}
               onPressed={() => navigator.pop()}
-              style={{ flex: 1 }}
+              className={styles.button}
             />
             <AppElevatedButton.withTitle
               title={translate('save') ?? ''}
@@ -240,7 +240,7 @@ export function NewAddressWidgetWithBloc({ bloc, onAdded }: NewAddressWidgetProp
               borderRadius={8}
               fontSize={16}
               onPressed={() => bloc.add(new ValidateNewAddressEvent(formKey))}
-              style={{ flex: 1 }}
+              className={styles.button}
             />
           </div>
         </div>

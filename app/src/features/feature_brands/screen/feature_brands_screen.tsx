@@ -22,6 +22,7 @@ import {
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
 import { FeatureBrandsRepository } from '../bloc/feature_brands_repository';
+import styles from './feature_brands_screen.module.css';
 
 const tileAspectRatio = 0.8365384615384616;
 
@@ -96,7 +97,7 @@ export function FeatureBrandsScreenWithBloc() {
       testId="feature-brands-screen"
       title={translate('feature_brands') ?? ''}
     >
-      <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
+      <div className={styles.body}>{body}</div>
     </BackAppBarPage>
   );
 }

@@ -14,6 +14,7 @@ import { openSellerProfileScreen } from '../../seller_profile';
 import { FollowingSellersListBloc } from '../bloc/following_sellers_list_bloc';
 import { FollowingSellersListRepository } from '../bloc/following_sellers_list_repository';
 import { SellerCardWidget } from './seller_card_widget';
+import styles from './following_sellers_list_widget.module.css';
 
 export function createFollowingSellersListBloc(): FollowingSellersListBloc {
   return new FollowingSellersListBloc(
@@ -65,8 +66,8 @@ export function FollowingSellersListWidgetWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div data-testid="following-sellers-list" style={{ position: 'absolute', inset: 0 }}>
+    <BaseScreen isLoading={isLoading}>
+      <div data-testid="following-sellers-list" className={styles.list}>
         {body}
       </div>
     </BaseScreen>

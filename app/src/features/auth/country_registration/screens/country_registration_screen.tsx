@@ -130,7 +130,7 @@ export function CountryRegistrationScreenWithBloc() {
   };
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={loading.isLoading}>
       <RegistrationLayout testId="country-registration-screen">
         {countries.length > 0 ? (
           <>
