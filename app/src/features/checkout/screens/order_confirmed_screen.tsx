@@ -6,7 +6,7 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { mainNavigatorKey } from '../../../app_navigation';
+import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
 import { CartBloc, GetCartEvent } from '../../../state/cart';
@@ -25,12 +25,6 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
-
-async function openProductDetails(productId: number): Promise<void> {
-  await mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
-    productId: String(productId),
-  });
-}
 
 /** Thanks the buyer for a placed order, and has the app-wide cart emptied. */
 export function OrderConfirmedScreen() {
@@ -92,13 +86,13 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommended}
-            onTap={(p) => void openProductDetails(p.id)}
+            onTap={(p) => void openProductDetailsScreen(p.id)}
           />
           <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('buyItAgain')}</h2>
           <VariantsListRow
             hasEdgeSpacing={false}
             variants={record.cart.cartItems.map((line) => line.item)}
-            onTap={(variant) => void openProductDetails(variant.product.id)}
+            onTap={(variant) => void openProductDetailsScreen(variant.product.id)}
           />
           <div style={{ height: 20 }} />
           <CheckoutButton

@@ -18,7 +18,6 @@ import { PagingSwipeToRefreshPageWidget } from '@zelvor/shared/widgets/paging_sw
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
-import { RouteNames } from '../../../app_route_names';
 import { AppBottomSheets } from '../../../utils/app_bottom_sheets/app_bottom_sheets';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
@@ -67,6 +66,7 @@ import { SimilarProductsWidget } from '../widgets/similar_products_widget';
 import { takeWarmPlayer } from '../launch/explore_warm_up';
 import { openCommentsSheet, useCartActions } from '../../../video_page/video_page_actions';
 import { openProductDetailsScreen } from '../../product_details';
+import { openSearchScreen } from '../../search';
 import { TransformationController, ValueNotifier } from '../../../video_page/value_notifier';
 
 /** How long the feed tabs take to slide into place, and how far a finger goes sideways before they follow it. */
@@ -400,11 +400,11 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
   const viewAllBestSellersProducts = () => {
     const main = mainNavigatorKey().current;
     if (!main) return;
-    void main.pushNamed(RouteNames.search, {
-      argumentTitle: sharedTranslate('similar_products'),
+    void openSearchScreen(main, {
+      title: sharedTranslate('similar_products'),
       hideFilter: true,
       hideSearch: true,
-      ProductFilterUiModel: currentExploreTab.current.productFilterUiModel,
+      productFilterUiModel: currentExploreTab.current.productFilterUiModel,
     });
   };
 

@@ -30,12 +30,10 @@ import { GetHomePageEvent } from '../bloc/home_page_event';
 import { HomePageRepository } from '../bloc/home_page_repository';
 import { HomePageErrorState, HomePageLoadedState } from '../bloc/home_page_state';
 import { BrandsRow } from '../widgets/brands_row';
-import {
-  openFeatureBrandsScreen,
-  openPromoDetailsScreen,
-  openSearchScreen,
-  openSellerProfileScreen,
-} from './home_page_openers';
+import { openFeatureBrandsScreen } from '../../feature_brands';
+import { openPromoDetailsScreen } from '../../promos_details';
+import { openSearchScreen } from '../../search';
+import { openSellerProfileScreen } from '../../seller_profile';
 import { openProductDetailsScreen } from '../../product_details';
 import { animateToTop } from '../../../utils/scroll/animate_to_top';
 

@@ -47,7 +47,7 @@ import {
   VendorInfoRow,
 } from '../../../widgets/product_details/product_details_widgets';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
-import { openSellerProfileScreen } from '../../home_page';
+import { openSellerProfileScreen } from '../../seller_profile';
 import { openProductDetailsScreen } from '../product_details_openers';
 import { openProductVideosScreen } from '../../product_videos';
 import { CartBloc } from '../../../state/cart';

@@ -16,7 +16,7 @@ import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
+import { openProductDetailsScreen } from '../../product_details';
 import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
 import { ProductsList, ProductsListType } from '../../products';
 import { PromosDetailsBloc } from '../bloc/promos_details_bloc';
@@ -107,7 +107,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
           >
             {promo.products.map((product) => (
               <div key={product.id} role="listitem" style={{ aspectRatio: '0.6909090909090909' }}>
-                <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+                <ProductGridCell product={product} onTap={(p) => void openProductDetailsScreen(p.id)} />
               </div>
             ))}
           </div>

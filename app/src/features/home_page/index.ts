@@ -1,2 +1,0 @@
-export { openSellerProfileScreen } from './screen/home_page_openers';
-export { openSearchScreen } from './screen/home_page_openers';
