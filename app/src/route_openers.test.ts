@@ -34,9 +34,12 @@ function pushesOutsideOpeners(): string[] {
 
 describe('route openers', () => {
   it('finds a named push written outside an openers file', () => {
-    const sample = "void navigator.pushNamed(\n  RouteNames.search, {});\nnav?.pushReplacementNamed('/splash');";
+    const sample =
+      "void navigator.pushNamed(\n  RouteNames.search, {});\nnav?.pushReplacementNamed('/splash');";
     expect([...sample.matchAll(pushOfNamedRoute)]).toHaveLength(2);
-    expect([...'navigator.pushNamed(route.name, route.arguments)'.matchAll(pushOfNamedRoute)]).toHaveLength(0);
+    expect([...'navigator.pushNamed(route.name, route.arguments)'.matchAll(pushOfNamedRoute)]).toHaveLength(
+      0,
+    );
   });
 
   it('leaves every push of a named route to the openers files and the navigation module', () => {

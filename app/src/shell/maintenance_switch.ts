@@ -48,8 +48,7 @@ export async function onMaintenanceConfigUpdate(
   if (!touchesMaintenance) return;
   const navigator = deps.key.current;
   if (deps.isAppUnderMaintenance()) {
-    if (navigator !== null && !isMaintenanceOnTop(deps.key))
-      openAppMaintenanceScreen(navigator);
+    if (navigator !== null && !isMaintenanceOnTop(deps.key)) openAppMaintenanceScreen(navigator);
     return;
   }
   if (navigator !== null && isMaintenanceOnTop(deps.key)) {

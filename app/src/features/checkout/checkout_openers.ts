@@ -4,7 +4,10 @@ import type { CartDetailsUiModel } from '../../state/cart';
 import type { CheckoutUiModel } from './models/checkout_ui_model';
 
 /** The first checkout step, for the cart as it stands. */
-export function openCheckoutStepOne(navigator: NavigatorState, cartDetails: CartDetailsUiModel): Promise<unknown> {
+export function openCheckoutStepOne(
+  navigator: NavigatorState,
+  cartDetails: CartDetailsUiModel,
+): Promise<unknown> {
   return navigator.pushNamed(RouteNames.checkoutStepOne, { CartDetailsUiModel: cartDetails });
 }
 

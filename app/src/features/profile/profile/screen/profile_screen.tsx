@@ -176,7 +176,7 @@ export function ProfileScreenWithBloc() {
                 <div style={{ height: 25 }} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
                   <div style={{ position: 'relative' }}>
-                    <UserNameCharactersText fullName={fullName} />
+                    <UserNameCharactersText fullName={fullName} size="large" testId="profile-initials" />
                     <button
                       type="button"
                       data-testid="profile-edit"

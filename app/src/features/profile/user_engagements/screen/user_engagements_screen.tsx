@@ -43,7 +43,7 @@ import {
   type UserEngagementsState,
 } from '../bloc/user_engagements_state';
 import { UserEngagementWidget } from '../widgets/user_engagement_widget';
-import { UserNameCharactersText } from '../widgets/user_name_characters_text';
+import { UserNameCharactersText } from '../../widgets/user_name_characters_text';
 
 export function createUserEngagementsBloc(): UserEngagementsBloc {
   return new UserEngagementsBloc(
@@ -161,7 +161,12 @@ export function UserEngagementsScreenWithBloc({
                 paddingInline: 25,
               }}
             >
-              <UserNameCharactersText name={displayName} />
+              <UserNameCharactersText
+                fullName={displayName}
+                size="small"
+                testId="user-name-characters"
+                labelledByName
+              />
               <div style={{ height: 15, flex: 'none' }} />
               <div
                 role="tablist"
