@@ -5,6 +5,7 @@ import {
   buyerOrders,
   cartLines,
   checkoutLanguage,
+  goToStepThree,
   newCheckoutBuyer,
   openCartAs,
   visibleStep,
@@ -56,31 +57,6 @@ const openCart = (page: Page, buyer: CheckoutBuyer, lang: Lang) => openCartAs(pa
 
 const payButton = (page: Page, lang: Lang) =>
   visibleStep(page, 'checkout-step-three').getByRole('button', { name: lang.t('completePurchase') });
-
-/** Cart → step one (address chosen) → step two with the method → step three (or the Tabby phone step). */
-async function goToStepThree(page: Page, lang: Lang, method: string): Promise<void> {
-  await page.getByRole('button', { name: lang.t('continue_to_checkout') }).tap();
-  const stepOne = visibleStep(page, 'checkout-step-one');
-  await expect(stepOne).toBeVisible();
-  await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
-  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-  const sheet = page.getByTestId('checkout-address-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('input[type=radio]').first().tap();
-  await sheet.getByRole('button', { name: lang.t('select') }).tap();
-  await expect(sheet).toBeHidden();
-  await stepOne.getByRole('button', { name: lang.t('continue') }).tap();
-  const stepTwo = visibleStep(page, 'checkout-step-two');
-  await expect(stepTwo).toBeVisible();
-  await stepTwo.getByTestId(`payment-method-${method}`).tap();
-  await stepTwo.getByRole('button', { name: lang.t('continue') }).tap();
-  if (method === 'tabby') {
-    const phoneStep = visibleStep(page, 'tabby-phone-number-screen');
-    await expect(phoneStep).toBeVisible();
-    await phoneStep.getByRole('button', { name: lang.t('send') }).tap();
-  }
-  await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
-}
 
 /** Types a card into the card entry as a finger does on the digit keypad, and pays. */
 async function payWithNewCard(page: Page, lang: Lang, number: string): Promise<void> {

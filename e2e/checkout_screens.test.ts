@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './harness/app';
 import {
   addAddress,
   checkoutLanguage,
+  goToStepThree,
   homeAddress,
   newCheckoutBuyer,
   openAppAs,
@@ -118,32 +119,6 @@ async function swipeUp(page: Page, column: Locator): Promise<void> {
     },
   );
   await page.waitForTimeout(400);
-}
-
-/** From the cart through step one (the first address) and step two (`method`) to step three's summary. */
-async function toStepThree(
-  page: Page,
-  lang: ReturnType<typeof languageOf>,
-  method: string,
-): Promise<Locator> {
-  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
-  const stepOne = visible(page, 'checkout-step-one');
-  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-  const sheet = page.getByTestId('checkout-address-sheet');
-  await sheet.locator('input[type=radio]').first().tap();
-  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
-  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
-  const stepTwo = visible(page, 'checkout-step-two');
-  await stepTwo.getByTestId(`payment-method-${method}`).tap();
-  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
-  if (method === 'tabby') {
-    await visible(page, 'tabby-phone-number-screen')
-      .getByRole('button', { name: lang.t('send') })
-      .tap();
-  }
-  const stepThree = visible(page, 'checkout-step-three');
-  await expect(stepThree).toBeVisible();
-  return stepThree;
 }
 
 /** The number of an amount text such as "1,234.5 SAR". */
@@ -288,7 +263,7 @@ test.describe('checkout screens', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
-    const stepThree = await toStepThree(page, lang, 'tamara');
+    const stepThree = await goToStepThree(page, lang, 'tamara');
     await stepThree.getByRole('button', { name: lang.t('completePurchase') }).tap();
 
     const payment = visible(page, 'checkout-payment-page');
@@ -314,7 +289,7 @@ test.describe('checkout screens', () => {
     const buyer = await newBuyer(request, testInfo);
     await setRemoteValues(request, { is_tabby_enabled: true });
     await openCart(page, buyer, lang.code);
-    const stepThree = await toStepThree(page, lang, 'tabby');
+    const stepThree = await goToStepThree(page, lang, 'tabby');
     const tile = stepThree.getByTestId('payment-method-tabby');
     await expect(tile).toContainText(lang.t('tabby'));
     await expect(tile).toContainText(lang.t('tabbyEachOfThreePayments'));
