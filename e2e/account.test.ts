@@ -121,7 +121,7 @@ async function swipeUp(page: Page, selector: string, distance = 500): Promise<vo
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/account-shots/${name}-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 test.describe('account', () => {
@@ -656,7 +656,7 @@ test.describe('account', () => {
         shotTaken = true;
         // A look at the rows mid-scroll, and the screen passes axe there.
         await page.screenshot({
-          path: `/tmp/virtual-shots/notifications-mid-scroll-${testInfo.project.name}.png`,
+          path: testInfo.outputPath(`notifications-mid-scroll-${testInfo.project.name}.png`),
         });
         await expectNoSeriousAxeViolations(page);
       }

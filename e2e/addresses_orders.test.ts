@@ -112,7 +112,9 @@ const endToStart = (testInfo: TestInfo, distance: number) =>
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/addresses_orders-${name}-${testInfo.project.name}.png` });
+  await page.screenshot({
+    path: testInfo.outputPath(`addresses_orders-${name}-${testInfo.project.name}.png`),
+  });
 }
 
 test.describe('address book', () => {

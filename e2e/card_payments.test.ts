@@ -159,7 +159,7 @@ test.describe('card payments', () => {
       '[data-testid="order-confirmed-screen"]',
       '[data-testid^="productWidget"]',
     );
-    await page.screenshot({ path: `/tmp/pay-front-confirmed-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`pay-front-confirmed-${lang.code}.png`) });
 
     // The first browser back after paying is the app's back: from the confirmation to the cart.
     await page.goBack();
@@ -203,7 +203,7 @@ test.describe('card payments', () => {
       await expect(entry.getByTestId('card-entry-number')).toHaveCount(0);
       await expect(entry.getByTestId('card-entry-cvc')).toHaveCount(0);
       await expectNoSeriousAxeViolations(page, '[data-testid="card-entry-sheet"]');
-      await page.screenshot({ path: `/tmp/pay-front-saved-card-${lang.code}.png` });
+      await page.screenshot({ path: testInfo.outputPath(`pay-front-saved-card-${lang.code}.png`) });
       await entry.getByTestId('card-entry-pay').tap();
       await expect(entry).toBeHidden();
       await paymentPageFrame(page, 'pay');
@@ -258,7 +258,7 @@ test.describe('card payments', () => {
       // The app takes the frame away once the return page reports itself; the goto may not see it load.
       await frame.goto(new URL(successPath, paymentPage).href, { waitUntil: 'commit' }).catch(() => {});
       await expectPendingAndCartKept(page, request, buyer, lang);
-      await page.screenshot({ path: `/tmp/pay-front-pending-${method}-${lang.code}.png` });
+      await page.screenshot({ path: testInfo.outputPath(`pay-front-pending-${method}-${lang.code}.png`) });
       // The provider lets the unpaid payment lapse, so that the buyer may check out again.
       const lapsed = await request.post(
         new URL(`/payments/${paymentPage.pathname.split('/')[2]}/decision`, paymentPage).href,

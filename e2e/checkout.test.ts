@@ -65,7 +65,7 @@ test.describe('checkout', () => {
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
     await goToStepThree(page, lang, 'cash', { onScreen: checkScreen(page, testInfo), firstName: 'Layla' });
-    await page.screenshot({ path: `/tmp/checkout-step-three-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-step-three-${lang.code}.png`) });
     await payButton(page, lang).tap();
     const confirmed = visibleStep(page, 'order-confirmed-screen');
     await expect(confirmed).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('checkout', () => {
       '[data-testid="order-confirmed-screen"]',
       '[data-testid^="productWidget"]',
     );
-    await page.screenshot({ path: `/tmp/checkout-confirmed-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-confirmed-${lang.code}.png`) });
 
     const placed = await orders(request, buyer);
     expect(placed).toHaveLength(1);
@@ -279,6 +279,6 @@ test.describe('checkout', () => {
     expect(ids).toEqual(['payment-method-tapCards', 'payment-method-tabby', 'payment-method-cash']);
     // "continue" waits for a choice.
     await expect(stepTwo.getByRole('button', { name: lang.shared('continue') })).toBeDisabled();
-    await page.screenshot({ path: `/tmp/checkout-step-two-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-step-two-${lang.code}.png`) });
   });
 });
