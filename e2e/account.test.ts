@@ -786,18 +786,12 @@ test.describe('account', () => {
   }, testInfo) => {
     const buyer = await newBuyer(request);
     // Every sign-out call fails from now on (only these tests sign out).
-    expect(
-      (
-        await request.post('/dev/override', {
-          data: {
-            method: 'POST',
-            path: '/api/buyer/logout',
-            status: 500,
-            body: { success: false, message: 'Down' },
-          },
-        })
-      ).ok(),
-    ).toBe(true);
+    await overrideAnswer(request, {
+      method: 'POST',
+      path: '/api/buyer/logout',
+      status: 500,
+      body: { success: false, message: 'Down' },
+    });
     await openProfileTab(page, buyer, testInfo);
     await profileTab(page).getByTestId('tile-logout').tap();
     await expect.poll(() => mainRouteName(page), { intervals: [50] }).toBe('/splash');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer } from './harness/dev_hooks';
 import { addAddressByApi } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
@@ -211,13 +212,12 @@ test.describe('address book', () => {
       }
     ).data.data.map((a) => a.id);
     const firstId = ids[0] as number;
-    expect(
-      (
-        await request.post('/dev/override', {
-          data: { method: 'DELETE', path: `/api/useraddress/${firstId}`, status: 500, times: 1 },
-        })
-      ).ok(),
-    ).toBe(true);
+    await overrideAnswer(request, {
+      method: 'DELETE',
+      path: `/api/useraddress/${firstId}`,
+      status: 500,
+      times: 1,
+    });
     const firstCard = list.getByTestId('address-card').first();
     await swipe(page, firstCard, endToStart(testInfo, 300));
     await expect(list.getByTestId('address-card')).toHaveCount(2);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { setRemoteValues } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations } from './harness/app';
 import {
   buyerOrders,
@@ -239,9 +240,7 @@ test.describe('card payments', () => {
     }, testInfo) => {
       const lang = languageOf(testInfo);
       if (method === 'tabby') {
-        expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(
-          true,
-        );
+        await setRemoteValues(request, { is_tabby_enabled: true });
       }
       const buyer = await newBuyer(request, testInfo);
       await openCart(page, buyer, lang);

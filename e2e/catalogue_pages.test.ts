@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations, openAsGuest } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { touchGesture } from './harness/gestures';
@@ -204,13 +205,11 @@ for (const paged of pagedScreens) {
       const url = new URL(r.url());
       if (url.pathname === paged.path) asked.push(url.searchParams.get('page') ?? '');
     });
-    await request.post('/dev/override', {
-      data: {
-        method: 'GET',
-        path: paged.path,
-        status: 500,
-        body: { success: false, message: 'Server down' },
-      },
+    await overrideAnswer(request, {
+      method: 'GET',
+      path: paged.path,
+      status: 500,
+      body: { success: false, message: 'Server down' },
     });
     try {
       const scroller = screen.locator('.paging-scroller');
@@ -229,7 +228,7 @@ for (const paged of pagedScreens) {
       await expectNoSeriousAxeViolations(page);
       await page.screenshot({ path: info.outputPath(`screens-retry-${paged.screen}-${lang(info)}.png`) });
     } finally {
-      await request.delete('/dev/override');
+      await releaseOverride(request);
     }
     await screen.getByTestId('load-more-retry').getByRole('button').tap();
     await expect.poll(() => cells.count()).toBeGreaterThan(firstCount);

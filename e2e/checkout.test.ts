@@ -175,7 +175,7 @@ test.describe('checkout', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     // Tabby is off by default on the server too; both language projects switch it on (and leave it on).
-    expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(true);
+    await setRemoteValues(request, { is_tabby_enabled: true });
     await openCart(page, buyer, lang.code, { is_tabby_enabled: true });
     await goToStepThree(page, lang, 'tabby', { onScreen: checkScreen(page, testInfo), tabbyPhone: 'stop' });
     const phoneStep = visibleStep(page, 'tabby-phone-number-screen');

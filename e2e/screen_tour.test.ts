@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { continueAsGuestFromCountryScreen, openAsGuest, stored, storeValues } from './harness/app';
 import { addAddressByApi, openAsBuyer, projectLanguage, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
+import { setRemoteValues } from './harness/dev_hooks';
 import { screenFaults, scrollToEndByTouch } from './harness/screen_checks';
 import { RouteNames, TabRootNames } from '../app/src/app_route_names';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
@@ -380,7 +381,7 @@ test.describe('the screen tour', () => {
     const tour = new Tour(page, info);
     const buyer = await wellUsedBuyer(request, info);
     // The instalment provider's tile is off unless the remote switch is on.
-    expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(true);
+    await setRemoteValues(request, { is_tabby_enabled: true });
     await openSignedIn(page, buyer, info);
     await tapTab(page, 'cart');
     const cart = shown(page, 'my-cart-screen');
@@ -510,8 +511,7 @@ test.describe('the screen tour', () => {
   test('maintenance', async ({ page, request }, info) => {
     const tour = new Tour(page, info);
     // The remote switch of this test's scope puts the app under maintenance at its start.
-    const switched = await request.put('/dev/remote-config', { data: { is_app_under_maintenance: true } });
-    expect(switched.ok()).toBe(true);
+    await setRemoteValues(request, { is_app_under_maintenance: true });
     await storeValues(page, {
       showOnboarding: stored.bool(true),
       isNotFirstTimeView: stored.bool(true),
