@@ -5,7 +5,7 @@ import {
   isOnScreen,
   preferenceKey,
   stored,
-  storeValues,
+  storeSignedIn,
   touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
@@ -74,18 +74,7 @@ const country = {
 
 /** Opens the app signed in as `buyer` on the profile tab. */
 async function openProfileTab(page: Page, buyer: Buyer, testInfo: TestInfo): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      lang: stored.text(isArabic(testInfo) ? 'ar' : 'en'),
-      ...country,
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, { lang: stored.text(isArabic(testInfo) ? 'ar' : 'en'), ...country });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.getByTestId('nav-item-profile').tap();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
+import { expectNoSeriousAxeViolations, stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer } from './harness/dev_hooks';
 import { addAddressByApi } from './harness/buyers';
@@ -59,21 +59,13 @@ const auth = (buyer: Buyer) => ({ authorization: `Bearer ${buyer.token}`, curren
 
 /** Opens the app signed in as `buyer` on the home shell, then the route on the current tab. */
 async function openScreen(page: Page, buyer: Buyer, route: string, extra: Record<string, string> = {}) {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Lina'),
-      lastName: stored.text('Haddad'),
-      email: stored.text(`lina${buyer.id}@example.com`),
-      phone: stored.text(buyer.phone),
-      ...extra,
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text('Lina'),
+    lastName: stored.text('Haddad'),
+    email: stored.text(`lina${buyer.id}@example.com`),
+    phone: stored.text(buyer.phone),
+    ...extra,
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.evaluate(

@@ -3,6 +3,7 @@ import {
   continueAsGuestFromCountryScreen,
   expectNoSeriousAxeViolations,
   stored,
+  storeSignedIn,
   storeValues,
 } from './harness/app';
 import { openAsBuyer, projectLanguage, registerBuyer, type Buyer } from './harness/buyers';
@@ -478,19 +479,11 @@ test.describe('links whatever the state', () => {
   }, info) => {
     const buyer = await registerBuyer(request, info);
     await setRemoteValues(request, { is_app_under_maintenance: true });
-    await storeValues(
-      page,
-      {
-        isLoggedIn: stored.bool(true),
-        userId: stored.int(buyer.id),
-        showOnboarding: stored.bool(true),
-        isNotFirstTimeView: stored.bool(true),
-        firstName: stored.text(buyer.firstName),
-        lastName: stored.text(buyer.lastName),
-        lang: stored.text(arabic(info) ? 'ar' : 'en'),
-      },
-      buyer.token,
-    );
+    await storeSignedIn(page, buyer, {
+      firstName: stored.text(buyer.firstName),
+      lastName: stored.text(buyer.lastName),
+      lang: stored.text(arabic(info) ? 'ar' : 'en'),
+    });
     await page.goto('/m/product-details-screen?productId=4');
     await expect(page.getByTestId('app-maintenance-screen')).toBeVisible({ timeout: 15_000 });
     await setRemoteValues(request, { is_app_under_maintenance: false });

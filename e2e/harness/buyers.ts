@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { storeValues, stored } from './app';
+import { stored, storeSignedIn } from './app';
 import { expect } from './fixtures';
 
 let made = 0;
@@ -67,19 +67,11 @@ export async function openAsBuyer(
   path = '/',
   { language, homeShell = 'shown' }: { language?: 'ar' | 'en'; homeShell?: 'shown' | 'attached' } = {},
 ): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text(buyer.firstName),
-      lastName: stored.text(buyer.lastName),
-      ...(language === undefined ? {} : { lang: stored.text(language) }),
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text(buyer.firstName),
+    lastName: stored.text(buyer.lastName),
+    ...(language === undefined ? {} : { lang: stored.text(language) }),
+  });
   await page.goto(path);
   const shell = page.getByTestId('home-nav-screen');
   if (homeShell === 'attached') await expect(shell).toBeAttached({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { ar as sharedAr } from '../../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../../shared/src/utils/locale/tables/en';
-import { stored, storeValues } from './app';
+import { stored, storeSignedIn } from './app';
 import { uniquePhone } from './buyers';
 import { expect } from './fixtures';
 
@@ -136,23 +136,15 @@ export async function buyerOrders(
 
 /** Opens the app signed in as the buyer, in the given language, on the home shell. */
 export async function openAppAs(page: Page, buyer: CheckoutBuyer, language: string): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Hassan'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-      countryPhoneCode: stored.text('+966'),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(language),
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text('Mona'),
+    lastName: stored.text('Hassan'),
+    email: stored.text(buyer.email),
+    phone: stored.text(buyer.phone),
+    countryPhoneCode: stored.text('+966'),
+    countryCurrency: stored.text('SAR'),
+    lang: stored.text(language),
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
