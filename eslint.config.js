@@ -22,10 +22,7 @@ const sharedNeverImportsApp = {
 // The rooms of the app outside its features (shared state, engagement, shell, views, services…) use no
 // feature: only the route table does, and it gives the rest what they open of one (app_navigation.ts).
 // The route table itself is imported by the app's root alone, which builds the navigators from it.
-const appEntries = readdirSync(new URL('./app/src', import.meta.url), { withFileTypes: true });
-const roomsOutsideFeatures = appEntries
-  .filter((entry) => entry.name !== 'features' && entry.name !== 'app_routs.ts')
-  .map((entry) => `./app/src/${entry.name}`);
+const roomsOutsideFeatures = ['./app/src/!(features)/**', './app/src/!(app_routs).{ts,tsx}'];
 const roomZones = [
   {
     target: roomsOutsideFeatures,
@@ -35,12 +32,29 @@ const roomZones = [
   },
   {
     target: [
-      ...roomsOutsideFeatures.filter((room) => room !== './app/src/zelvor_buyer_app.tsx'),
-      './app/src/features',
+      './app/src/!(features)/**',
+      './app/src/!(app_routs|zelvor_buyer_app).{ts,tsx}',
+      './app/src/features/**',
     ],
     from: './app/src/app_routs.ts',
     message:
       "only the app's root imports the route table; navigators and route names come from app_navigation.ts and app_route_names.ts",
+  },
+];
+// Layers below the views: the API managers and wire models use nothing of the app above them, and
+// app-wide state (the cart, the home shell's holder) draws nothing.
+const layerZones = [
+  {
+    target: './app/src/apis',
+    from: ['state', 'engagement', 'widgets', 'video_page', 'shell', 'utils', 'features', 'dev_tools'].map(
+      (room) => `./app/src/${room}`,
+    ),
+    message: 'the API layer uses nothing of the app above it',
+  },
+  {
+    target: './app/src/state',
+    from: ['engagement', 'widgets', 'video_page', 'shell', 'dev_tools'].map((room) => `./app/src/${room}`),
+    message: 'app-wide state uses no views and no shell',
   },
 ];
 const featureZones = features.flatMap((feature) =>
@@ -118,6 +132,7 @@ export default tseslint.config(
             },
             { target: './app/src', from: './server', message: 'the app never imports the local back end' },
             ...roomZones,
+            ...layerZones,
             ...featureZones,
           ],
         },

@@ -184,6 +184,8 @@ const launch: Benchmark = {
         unit: 'ms',
         app: summarize(total),
         reference: summarize(reference),
+        // The splash's second counts from the page's first paint of it; the feed follows within 200 ms.
+        target: { text: 'median ≤ 1,200 ms', met: (row) => row.app.median <= 1200 },
       },
       {
         benchmark: 'launch',
@@ -634,59 +636,49 @@ async function load(url: string, seconds: number) {
   };
 }
 
+/** The three answers measured under load, each beside the server's health answer. */
+const loadedAnswers = [
+  { name: 'feed page', path: '/api/home?page=1' },
+  { name: 'product page', path: '/api/product/details/1' },
+  { name: 'search', path: '/api/products/list?keyword=dress&page=1' },
+] as const;
+
 const server: Benchmark = {
   name: 'server',
   async run(context) {
     const seconds = context.smoke ? 1 : 8;
     const health = await load(`${context.backEnd}/api/health`, seconds);
-    const feed = await load(`${context.backEnd}/api/home?page=1`, seconds);
-    const product = await load(`${context.backEnd}/api/product/details/1`, seconds);
-    if (feed.errors + product.errors > 0) throw new Error('The server answered errors under load');
-    return [
-      {
-        benchmark: 'server',
-        figure: 'feed page, p50 under 20 connections',
-        unit: 'ms',
-        app: single(feed.p50),
-        reference: single(health.p50),
-        target: { text: 'p50 ≤ 20 ms', met: (row) => row.app.median <= 20 },
-      },
-      {
-        benchmark: 'server',
-        figure: 'feed page, p99',
-        unit: 'ms',
-        app: single(feed.p99),
-        reference: single(health.p99),
-      },
-      {
-        benchmark: 'server',
-        figure: 'feed page, requests per second',
-        unit: 'req/s',
-        app: single(feed.rps),
-        reference: single(health.rps),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, p50',
-        unit: 'ms',
-        app: single(product.p50),
-        reference: single(health.p50),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, p99',
-        unit: 'ms',
-        app: single(product.p99),
-        reference: single(health.p99),
-      },
-      {
-        benchmark: 'server',
-        figure: 'product page, requests per second',
-        unit: 'req/s',
-        app: single(product.rps),
-        reference: single(health.rps),
-      },
-    ];
+    const rows: Row[] = [];
+    for (const answer of loadedAnswers) {
+      const figures = await load(`${context.backEnd}${answer.path}`, seconds);
+      if (figures.errors > 0) throw new Error(`The server answered errors under load on ${answer.path}`);
+      rows.push(
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, p50 under 20 connections`,
+          unit: 'ms',
+          app: single(figures.p50),
+          reference: single(health.p50),
+          target: { text: 'p50 ≤ 20 ms', met: (row) => row.app.median <= 20 },
+        },
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, p99`,
+          unit: 'ms',
+          app: single(figures.p99),
+          reference: single(health.p99),
+          target: { text: 'p99 ≤ 100 ms', met: (row) => row.app.median <= 100 },
+        },
+        {
+          benchmark: 'server',
+          figure: `${answer.name}, requests per second`,
+          unit: 'req/s',
+          app: single(figures.rps),
+          reference: single(health.rps),
+        },
+      );
+    }
+    return rows;
   },
 };
 

@@ -32,7 +32,9 @@ const hooks = (page: Page) =>
   });
 
 test.describe('first launch', () => {
-  test('the splash shows for about a second, then onboarding', async ({ page }, testInfo) => {
+  test('the splash shows for about a second from its first paint, then onboarding', async ({
+    page,
+  }, testInfo) => {
     // The page itself notes when each screen appears: the test runner may see the splash late.
     await page.addInitScript(() => {
       const seen: Record<string, number> = {};
@@ -57,10 +59,13 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
     const waited = Date.now() - shownAt;
     expect(waited).toBeLessThan(3000);
-    const seen = await page.evaluate(
-      () => (window as unknown as { screensSeenAt: Record<string, number> }).screensSeenAt,
-    );
-    const splashShown = (seen['onboarding-screen'] ?? 0) - (seen['splash-screen'] ?? Infinity);
+    const seen: Record<string, number | undefined> = await page.evaluate(() => ({
+      ...(window as unknown as { screensSeenAt: Record<string, number> }).screensSeenAt,
+      // The page paints its own splash picture first: the buyer's second counts from there.
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    expect(seen.firstPaint).toBeLessThan(seen['splash-screen'] ?? 0);
+    const splashShown = (seen['onboarding-screen'] ?? 0) - (seen.firstPaint ?? Infinity);
     expect(splashShown).toBeGreaterThanOrEqual(950);
     expect(splashShown).toBeLessThan(3000);
     await expect(splash).toHaveCount(0);

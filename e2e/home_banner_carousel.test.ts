@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSignedIn } from './harness/app';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
 /** The vouchers' banner carousel of the home tab. */
@@ -21,6 +22,23 @@ const offPage = (page: Page, width: number) =>
     const rest = Math.abs(x) % pageWidth;
     return Math.round(Math.min(rest, pageWidth - rest));
   }, width);
+
+/** The CSS animations inside routes that are hidden, running or held still. */
+const hiddenAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const hidden = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          (animation.effect as KeyframeEffect | null)?.target?.closest('[data-route-visible="false"]') !=
+          null,
+      );
+    return {
+      running: hidden.filter((a) => a.playState === 'running').map((a) => (a as CSSAnimation).animationName),
+      held: hidden.filter((a) => a.playState === 'paused').length,
+    };
+  });
+const runningHiddenAnimations = async (page: Page) => (await hiddenAnimations(page)).running;
 
 test('the home banner carousel turns while its tab shows, holds still while another tab shows, and goes on after', async ({
   page,
@@ -45,6 +63,8 @@ test('the home banner carousel turns while its tab shows, holds still while anot
   // A glide under way when the tab was left ends at once: by the next frame the strip rests on a page.
   await expect.poll(() => offPage(page, pageWidth), { timeout: 500, intervals: [50] }).toBe(0);
   const held = await state(page);
+  // Nor does anything else of the hidden tab animate: its spinners and shimmers hold still.
+  expect(await runningHiddenAnimations(page)).toEqual([]);
   await page.waitForTimeout(6_000);
   expect(await state(page)).toEqual(held);
 
@@ -53,4 +73,28 @@ test('the home banner carousel turns while its tab shows, holds still while anot
   await expect(carousel(page)).toBeVisible();
   expect((await state(page)).index).toBe(held.index);
   await expect.poll(async () => (await state(page)).index, { timeout: 8_000 }).not.toBe(held.index);
+});
+
+test("a spinner of a tab left while it loads holds still in the hidden tab and spins again on the tab's return", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  // The home tab's first answer is held: it shows its loader until the answer comes.
+  await overrideAnswer(request, { path: '/api/deals', hold: true });
+  await page.getByTestId('nav-item-promos').tap();
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBeGreaterThan(0);
+
+  await page.getByTestId('nav-center-explore').tap();
+  await expect(page.getByTestId('tab-promos')).toBeHidden();
+  await expect.poll(async () => (await hiddenAnimations(page)).held).toBeGreaterThan(0);
+  expect(await runningHiddenAnimations(page)).toEqual([]);
+
+  await page.getByTestId('nav-item-promos').tap();
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBeGreaterThan(0);
+  await releaseOverride(request, '/api/deals');
 });

@@ -143,6 +143,55 @@ describe('cached feed answers', () => {
   });
 });
 
+describe('cached product pages and lists', () => {
+  const details = async (token: string | undefined, id: number) => {
+    const res = await server.call('GET', `/api/product/details/${id}`, token ? { token } : {});
+    return {
+      status: res.status,
+      text: res.text,
+      product: (res.json['data'] as { details?: FeedProduct })?.details,
+    };
+  };
+  const listed = async (
+    token: string | undefined,
+    id: number,
+    url = '/api/products/list?page=1&per_page=50',
+  ) => {
+    const res = await server.call('GET', url, token ? { token } : {});
+    expect(res.status).toBe(200);
+    return (res.json['data'] as FeedProduct[]).find((p) => p.id === id);
+  };
+
+  it('shows a like in the next product page and list answer, to that buyer alone', async () => {
+    const product = await productOf(other, (p) => !p.is_liked);
+    const before = await details(buyer, product.id);
+    expect((await details(buyer, product.id)).text).toBe(before.text);
+    const inList = await listed(buyer, product.id);
+    expect(inList?.is_liked).toBe(false);
+    await server.call('POST', `/api/like/${product.id}`, { token: buyer });
+    expect((await details(buyer, product.id)).product).toMatchObject({
+      is_liked: true,
+      likes_number: (before.product?.likes_number ?? 0) + 1,
+    });
+    expect((await listed(buyer, product.id))?.is_liked).toBe(true);
+    expect((await details(other, product.id)).product?.is_liked).toBe(false);
+    expect((await details(undefined, product.id)).product?.is_liked).toBe(false);
+    await server.call('POST', `/api/dislike/${product.id}`, { token: buyer });
+    expect((await details(buyer, product.id)).product?.is_liked).toBe(false);
+  });
+
+  it('keeps no refusal: a product taken down and put back answers as it stands each time', async () => {
+    const product = await first(undefined);
+    const db = server.ctx.db;
+    db.prepare('UPDATE products SET is_active = 0 WHERE id = ?').run(product.id);
+    expect((await details(undefined, product.id)).status).toBe(404);
+    expect(await listed(undefined, product.id)).toBeUndefined();
+    db.prepare('UPDATE products SET is_active = 1 WHERE id = ?').run(product.id);
+    expect((await details(undefined, product.id)).status).toBe(200);
+    expect(await listed(undefined, product.id)).toBeDefined();
+  });
+});
+
 describe('AnswerCache', () => {
   it('drops what it keeps at any write, a cart line too, and keeps nothing made during one', async () => {
     const cache = new AnswerCache(server.ctx.db, 2);

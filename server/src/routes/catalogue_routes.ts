@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUserId, requireUserId, viewOf, type AppContext, type View } from '../context.js';
+import { AnswerCache, sendCached } from '../lib/answer_cache.js';
 import { notFound } from '../lib/api_error.js';
 import { meta, ok } from '../lib/envelope.js';
 import { asFields, intList, optionalBool, pathId, type Fields } from '../lib/input.js';
@@ -65,8 +66,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const publicView = (req: FastifyRequest) => viewOf(ctx, req, currentUserId(ctx, req));
 
-  app.get('/api/products/list', async (req) => {
+  // The product lists (search, filters, a seller's or a brand's products) and the product page are asked for
+  // again and again with nothing changed in between: their finished answers are kept until the next write,
+  // each buyer's apart, as the feed's are.
+  const answers = new AnswerCache(db);
+
+  app.get('/api/products/list', async (req, reply) => {
     const view = publicView(req);
+    return sendCached(answers, req, reply, view, () => productListAnswer(req, view));
+  });
+
+  function productListAnswer(req: FastifyRequest, view: View): Record<string, unknown> {
     const q = query(req);
     const paging = pagingOf(q);
     const filter = productFilter(q, view.currency);
@@ -80,10 +90,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...filter.params, paging.perPage, paging.offset) as ProductRow[];
     return ok(say(req, 'products'), { data: productsJson(db, view, rows), meta: meta(paging, total) });
+  }
+
+  app.get('/api/product/details/:id', async (req, reply) => {
+    const view = publicView(req);
+    return sendCached(answers, req, reply, view, () => productDetailsAnswer(req, view));
   });
 
-  app.get('/api/product/details/:id', async (req) => {
-    const view = publicView(req);
+  function productDetailsAnswer(req: FastifyRequest, view: View): Record<string, unknown> {
     const id = param(req);
     const product = id === null ? undefined : productRow(db, id);
     if (!product || product.is_active !== 1 || product.is_approved !== 1)
@@ -107,7 +121,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         : [];
     const [details, ...recommendedProducts] = productsJson(db, view, [product, ...recommended, ...more]);
     return ok(say(req, 'productDetails'), { data: { details, recommendedProducts } });
-  });
+  }
 
   app.post('/api/notify/:id', async (req) => {
     const userId = requireUserId(ctx, req);

@@ -7,6 +7,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
+import { splashTimeLeft } from '../../../shell/splash_sight';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
 import { warmUpOnboarding, whenOnboardingShown } from '../../onboarding';
@@ -29,6 +30,11 @@ function loadRegularFace(): void {
  * that meets a font costs the most, and during the splash the main thread has nothing else to do.
  */
 function TextWarmUp({ weights }: { weights: readonly number[] }) {
+  // An Arabic buyer's next screen draws Arabic letters, whose faces are files of their own.
+  const sample =
+    typeof document !== 'undefined' && document.documentElement.lang === 'ar'
+      ? 'Aa Zz 0123456789 %+-·… أبجد هوز'
+      : 'Aa Zz 0123456789 %+-·…';
   return (
     <div
       aria-hidden="true"
@@ -46,14 +52,14 @@ function TextWarmUp({ weights }: { weights: readonly number[] }) {
     >
       {weights.map((weight) => (
         <span key={weight} style={{ fontWeight: weight }}>
-          Aa Zz 0123456789 %+-·…
+          {sample}
         </span>
       ))}
     </div>
   );
 }
 
-/** The first screen: the splash picture for 1 s, then the screen the app starts on, in its place. */
+/** The first screen: the splash picture for 1 s from its first paint, then the screen the app starts on, in its place. */
 export function SplashScreen() {
   const route = useRoute();
   const [warmedWeights, setWarmedWeights] = useState<readonly number[]>(onboardingWeights);
@@ -61,7 +67,8 @@ export function SplashScreen() {
   useEffect(() => {
     const preferences = serviceLocator.get(SharedPreferencesManager);
     let live = true;
-    const timer = setTimeout(() => void navigationPage(), splashDelayMs);
+    // The second counts from the buyer's first sight of the splash: at launch the page painted it first.
+    const timer = setTimeout(() => void navigationPage(), splashTimeLeft(splashDelayMs));
     // While the splash shows, the next screen gets ready. A signed-in buyer's feed: its code, first page
     // and first video. A new buyer's onboarding: its code and its first picture, and the feed's code
     // once onboarding is on the screen (so it does not hold up what the buyer sees first).
