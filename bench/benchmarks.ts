@@ -364,25 +364,28 @@ const memory: Benchmark = {
   async run(context) {
     const early = context.smoke ? 2 : 10;
     const late = context.smoke ? 4 : 100;
-    await lengthenFeed(context, late + 50);
-    /** One run of swipes on a fresh profile, measured by `measure` after `early` and after `late` swipes. */
-    const swipeRun = async <T>(measure: (page: Page, cdp: CDPSession) => Promise<T>) => {
+    const latest = context.smoke ? 6 : 200;
+    await lengthenFeed(context, latest + 50);
+    /** One run of swipes on a fresh profile, measured by `measure` once each count of swipes is reached. */
+    const swipeRun = async <T>(
+      counts: readonly number[],
+      measure: (page: Page, cdp: CDPSession) => Promise<T>,
+    ) => {
       const page = await openFeed(context, []);
       const cdp = await page.context().newCDPSession(page);
-      const swipes = async (from: number, to: number) => {
-        for (let i = from; i < to; i++) {
+      const figures: T[] = [];
+      let done = 0;
+      for (const count of counts) {
+        for (; done < count; done++) {
           await touchSwipe(cdp, 215, 720, 220, 200);
           await page.waitForTimeout(300);
         }
-      };
-      await swipes(0, early);
-      const atEarly = await measure(page, cdp);
-      await swipes(early, late);
-      const atLate = await measure(page, cdp);
+        figures.push(await measure(page, cdp));
+      }
       await page.context().close();
-      return { atEarly, atLate };
+      return figures;
     };
-    const { atEarly, atLate } = await swipeRun(async (page, cdp) => {
+    const [atEarly, atLate, atLatest] = await swipeRun([early, late, latest], async (page, cdp) => {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(200);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -391,34 +394,41 @@ const memory: Benchmark = {
       return { heap: heap.usedSize / 1024 / 1024, nodes: dom.nodes };
     });
     // In a run of its own, so its snapshots' collections leave the figures above as they are.
-    const objects = await swipeRun((_page, cdp) => heapWithoutCompiledCode(cdp));
+    const [objectsEarly, objectsLate] = await swipeRun([early, late], (_page, cdp) =>
+      heapWithoutCompiledCode(cdp),
+    );
+    if (!atEarly || !atLate || !atLatest || objectsEarly === undefined || objectsLate === undefined) {
+      throw new Error('A heap figure is missing');
+    }
     return [
-      {
-        benchmark: 'memory',
-        figure: `script heap after ${early} swipes`,
-        unit: 'MB',
-        app: single(atEarly.heap),
-      },
-      {
-        benchmark: 'memory',
-        figure: `script heap after ${late} swipes`,
-        unit: 'MB',
-        app: single(atLate.heap),
-        reference: single(atEarly.heap),
-        target: { text: `≤ 1.1× the heap after ${early}`, met: (row) => ratio(row) <= 1.1 },
-      },
       {
         benchmark: 'memory',
         figure: `script heap without compiled code after ${early} / ${late} swipes`,
         unit: 'MB',
-        app: single(objects.atLate),
-        reference: single(objects.atEarly),
+        app: single(objectsLate),
+        reference: single(objectsEarly),
+        target: { text: `≤ 1.1× the one after ${early}`, met: (row) => ratio(row) <= 1.1 },
       },
       {
         benchmark: 'memory',
-        figure: `DOM nodes after ${early} / ${late} swipes`,
+        figure: `script heap after ${early} / ${late} swipes`,
+        unit: 'MB',
+        app: single(atLate.heap),
+        reference: single(atEarly.heap),
+      },
+      {
+        benchmark: 'memory',
+        figure: `script heap after ${late} / ${latest} swipes (warm)`,
+        unit: 'MB',
+        app: single(atLatest.heap),
+        reference: single(atLate.heap),
+        target: { text: `≤ 1.05× the heap after ${late}`, met: (row) => ratio(row) <= 1.05 },
+      },
+      {
+        benchmark: 'memory',
+        figure: `DOM nodes after ${early} / ${latest} swipes`,
         unit: 'nodes',
-        app: single(atLate.nodes),
+        app: single(atLatest.nodes),
         reference: single(atEarly.nodes),
       },
     ];

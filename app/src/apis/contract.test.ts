@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackEnd, type TestBackEnd } from '@zelvor/local-api/src/test_support/harness';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
@@ -69,9 +69,9 @@ import { PaymentMethods } from './models/order/payment_methods';
 import { BrandsSendApiModel } from './models/seller/brands_send_api_model';
 
 // The app's own client and models against the local back end: every operation of every manager
-// is called once (or more) with ids taken from earlier answers, and must be answered through
-// onSuccess, its answer read by the app's strict models; the refusals the state calls for must
-// reach onFailure with the server's message.
+// is called once (or more) with ids taken from earlier answers, and must end in a success result,
+// its answer read by the app's strict models; the refusals the state calls for must end in a
+// failure result with the server's message.
 
 const buyer = { mobile: '+966512345678', nationalNumber: '512345678', callingCode: '966' };
 const buyerPassword = 'zelvor-test-1234';
@@ -154,41 +154,33 @@ function managersFor(dio: DioApiManager) {
 }
 
 type Managers = ReturnType<typeof managersFor>;
-/** An API operation: its own arguments, then the two callbacks. */
-type Operation<A extends unknown[], W> = (...args: [...A, OnSuccess<W>, OnFailure]) => Promise<void>;
-type Outcome<W> = { kind: 'success'; wrapper: W } | { kind: 'failure'; error: ErrorApiModel };
+/** An API operation: its own arguments, and the result it ends in. */
+type Operation<A extends unknown[], W> = (...args: A) => Promise<ApiResult<W>>;
 
-/** Runs an operation (taken from a tracked manager, so bound) and checks it chose exactly one callback. */
-async function outcomeOf<A extends unknown[], W>(
+/** Runs an operation (taken from a tracked manager, so bound) and answers its name and result. */
+async function resultOf<A extends unknown[], W>(
   operation: Operation<A, W>,
   args: A,
-): Promise<{ name: string; outcome: Outcome<W> }> {
-  const outcomes: Outcome<W>[] = [];
-  await operation(
-    ...args,
-    (wrapper: W) => void outcomes.push({ kind: 'success', wrapper }),
-    (error: ErrorApiModel) => void outcomes.push({ kind: 'failure', error }),
-  );
-  const name = operation.name.replace(/^bound /, '');
-  expect(outcomes, name).toHaveLength(1);
-  return { name, outcome: outcomes[0]! };
+): Promise<{ name: string; result: ApiResult<W> }> {
+  const result = await operation(...args);
+  return { name: operation.name.replace(/^bound /, ''), result };
 }
 
-/** The wrapper of an operation that must be answered through onSuccess. */
+/** The wrapper of an operation that must succeed. */
 async function answered<A extends unknown[], W>(operation: Operation<A, W>, ...args: A): Promise<W> {
-  const { name, outcome } = await outcomeOf(operation, args);
-  if (outcome.kind === 'failure') throw new Error(`${name} answered onFailure: ${outcome.error.message}`);
-  return outcome.wrapper;
+  const { name, result } = await resultOf(operation, args);
+  if (!result.ok) throw new Error(`${name} failed: ${result.error.message}`);
+  return result.value;
 }
 
-/** The error of an operation that must be refused through onFailure. */
+/** The error of an operation that must be refused. */
 async function refused<A extends unknown[], W>(
   operation: Operation<A, W>,
   ...args: A
 ): Promise<ErrorApiModel> {
-  const { name, outcome } = await outcomeOf(operation, args);
-  if (outcome.kind === 'success') throw new Error(`${name} answered onSuccess`);
-  return outcome.error;
+  const { name, result } = await resultOf(operation, args);
+  if (result.ok) throw new Error(`${name} succeeded`);
+  return result.error;
 }
 
 /** The server's own text of a refusal, as the app receives it. */

@@ -1,4 +1,4 @@
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { Envelope } from '@zelvor/shared/apis/_base/base_wrapper';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 
@@ -15,23 +15,13 @@ export type EnvelopeOutcome =
   | { kind: 'failed'; error: ErrorApiModel };
 
 export async function envelopeOutcome(
-  call: (onSuccess: OnSuccess<Envelope>, onFailure: OnFailure) => Promise<void>,
+  request: ApiResult<Envelope> | Promise<ApiResult<Envelope>>,
 ): Promise<EnvelopeOutcome> {
-  let outcome: EnvelopeOutcome = { kind: 'failed', error: ErrorApiModel.somethingWentWrong() };
-  await call(
-    (wrapper) => {
-      if (wrapper.success === true) {
-        outcome =
-          wrapper.message === undefined
-            ? { kind: 'failed', error: ErrorApiModel.somethingWentWrong() }
-            : { kind: 'done', message: wrapper.message };
-      } else {
-        outcome = { kind: 'refused', message: wrapper.message ?? '' };
-      }
-    },
-    (error) => {
-      outcome = { kind: 'failed', error };
-    },
-  );
-  return outcome;
+  const result = await request;
+  if (!result.ok) return { kind: 'failed', error: result.error };
+  const { success, message } = result.value;
+  if (success !== true) return { kind: 'refused', message: message ?? '' };
+  return message === undefined
+    ? { kind: 'failed', error: ErrorApiModel.somethingWentWrong() }
+    : { kind: 'done', message };
 }

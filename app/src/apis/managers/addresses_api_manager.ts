@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { AddedNewAddressWrapper } from '../models/address/added_new_address_wrapper';
@@ -11,57 +11,33 @@ import { UpdateAddressesWrapper } from '../models/address/update_addresses_wrapp
 export class AddressesApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getAddressesListApi(
-    pagination: SendPaginationModel,
-    onSuccess: OnSuccess<AddressesListWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getAddressesListApi(pagination: SendPaginationModel): Promise<ApiResult<AddressesListWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/useraddress', { query: pagination.toMap() }),
       (json) => AddressesListWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  addNewAddressApi(
-    model: NewAddressUiModel,
-    onSuccess: OnSuccess<AddedNewAddressWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  addNewAddressApi(model: NewAddressUiModel): Promise<ApiResult<AddedNewAddressWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/useraddress', { json: model.toMap() }),
       (json) => AddedNewAddressWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   /** Updates the contact fields of an address. */
-  updateAddressesApi(
-    model: UpdateAddressesSendModel,
-    onSuccess: OnSuccess<UpdateAddressesWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  updateAddressesApi(model: UpdateAddressesSendModel): Promise<ApiResult<UpdateAddressesWrapper>> {
     return callApi(
       () =>
         this.dioApiManager.dio.put(`/api/useraddress/${pathId(model.addressId)}`, { json: model.toMap() }),
       (json) => UpdateAddressesWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  deleteAddressesApi(
-    addressId: number,
-    onSuccess: OnSuccess<DeleteAddressWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  deleteAddressesApi(addressId: number): Promise<ApiResult<DeleteAddressWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.delete(`/api/useraddress/${pathId(addressId)}`),
       (json) => DeleteAddressWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { OnFailure } from '@zelvor/shared/apis/_base/api_call';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
@@ -86,7 +86,8 @@ beforeEach(async () => {
   await prefs.setGuestUser(false);
 });
 
-type Cb = (onSuccess: (w: unknown) => void, onFailure: OnFailure) => Promise<void>;
+/** One operation; the view-count request alone answers nothing. */
+type Cb = () => Promise<ApiResult<unknown> | void>;
 
 type Body = { none: true } | { json: string } | { form: [string, string][] };
 
@@ -128,7 +129,7 @@ const rows = (): Row[] => [
   // Explore feed and home page
   {
     op: 'ExploreApiManager::getProductsWithVideosApi (feed, signed in)',
-    call: (s, f) => new ExploreApiManager(dio).getProductsWithVideosApi('/api/home', explore, false, s, f),
+    call: () => new ExploreApiManager(dio).getProductsWithVideosApi('/api/home', explore, false),
     method: 'GET',
     path: '/api/home',
     query:
@@ -137,8 +138,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'ExploreApiManager::getProductsWithVideosApi (following, guest)',
-    call: (s, f) =>
-      new ExploreApiManager(dio).getProductsWithVideosApi('/api/following', explore, true, s, f),
+    call: () => new ExploreApiManager(dio).getProductsWithVideosApi('/api/following', explore, true),
     method: 'GET',
     path: '/api/following',
     query:
@@ -154,7 +154,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'HomePageApiManager::getHomePageApi',
-    call: (s, f) => new HomePageApiManager(dio).getHomePageApi(s, f),
+    call: () => new HomePageApiManager(dio).getHomePageApi(),
     method: 'GET',
     path: '/api/deals',
     client: 'A',
@@ -162,25 +162,23 @@ const rows = (): Row[] => [
   // Products, categories, search and promotions
   {
     op: 'ProductsApiManager::getProductApi',
-    call: (s, f) => new ProductsApiManager(dio).getProductApi(15, s, f),
+    call: () => new ProductsApiManager(dio).getProductApi(15),
     method: 'GET',
     path: '/api/product/details/15',
     client: 'A',
   },
   {
     op: 'ProductsApiManager::notifyApi',
-    call: (s, f) => new ProductsApiManager(dio).notifyApi(new NotifyMeSendModel({ variantId: 44 }), s, f),
+    call: () => new ProductsApiManager(dio).notifyApi(new NotifyMeSendModel({ variantId: 44 })),
     method: 'POST',
     path: '/api/notify/44',
     client: 'A',
   },
   {
     op: 'ProductsApiManager::getProductsApi',
-    call: (s, f) =>
+    call: () =>
       new ProductsApiManager(dio).getProductsApi(
         new AppProductsSendModel({ page: 1, perPage: 10, keyword: 'red shoes', brandIds: [3] }),
-        s,
-        f,
       ),
     method: 'GET',
     path: '/api/products/list',
@@ -189,12 +187,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'ProductsApiManager::getBrandByCategoryApi',
-    call: (s, f) =>
-      new ProductsApiManager(dio).getBrandByCategoryApi(
-        new BrandsSendApiModel({ categoryIds: [11, 12] }),
-        s,
-        f,
-      ),
+    call: () =>
+      new ProductsApiManager(dio).getBrandByCategoryApi(new BrandsSendApiModel({ categoryIds: [11, 12] })),
     method: 'GET',
     path: '/api/brandbycategory',
     query: 'category_id[]=11&category_id[]=12',
@@ -202,25 +196,23 @@ const rows = (): Row[] => [
   },
   {
     op: 'ProductsApiManager::getBrandByCategoryApi (no ids)',
-    call: (s, f) => new ProductsApiManager(dio).getBrandByCategoryApi(new BrandsSendApiModel(), s, f),
+    call: () => new ProductsApiManager(dio).getBrandByCategoryApi(new BrandsSendApiModel()),
     method: 'GET',
     path: '/api/brandbycategory',
     client: 'U',
   },
   {
     op: 'ProductsApiManager::getProductsAssetsApi',
-    call: (s, f) => new ProductsApiManager(dio).getProductsAssetsApi(s, f),
+    call: () => new ProductsApiManager(dio).getProductsAssetsApi(),
     method: 'GET',
     path: '/api/product/assets',
     client: 'U',
   },
   {
     op: 'CategoriesApiManager::getCategoriesListApi',
-    call: (s, f) =>
+    call: () =>
       new CategoriesApiManager(dio).getCategoriesListApi(
         new SendCategoriesPaginationModel({ page: 1, all: true, perPage: 20 }),
-        s,
-        f,
       ),
     method: 'GET',
     path: '/api/categories/list',
@@ -229,21 +221,21 @@ const rows = (): Row[] => [
   },
   {
     op: 'CategoriesApiManager::getSubCategoriesListApi',
-    call: (s, f) => new CategoriesApiManager(dio).getSubCategoriesListApi(8, s, f),
+    call: () => new CategoriesApiManager(dio).getSubCategoriesListApi(8),
     method: 'GET',
     path: '/api/category/8',
     client: 'A',
   },
   {
     op: 'SearchLandingPageApiManager::getSearchLandingPageApi',
-    call: (s, f) => new SearchLandingPageApiManager(dio).getSearchLandingPageApi(s, f),
+    call: () => new SearchLandingPageApiManager(dio).getSearchLandingPageApi(),
     method: 'GET',
     path: '/api/landing',
     client: 'A',
   },
   {
     op: 'PromosApiManager::getPromosApi',
-    call: (s, f) => new PromosApiManager(dio).getPromosApi(new SendPaginationModel(3, 5), s, f),
+    call: () => new PromosApiManager(dio).getPromosApi(new SendPaginationModel(3, 5)),
     method: 'GET',
     path: '/api/deals-promotions',
     query: 'page=3&per_page=5',
@@ -251,14 +243,14 @@ const rows = (): Row[] => [
   },
   {
     op: 'PromosApiManager::getPromosDetailsApi',
-    call: (s, f) => new PromosApiManager(dio).getPromosDetailsApi(4, s, f),
+    call: () => new PromosApiManager(dio).getPromosDetailsApi(4),
     method: 'GET',
     path: '/api/voucher/4',
     client: 'A',
   },
   {
     op: 'VendorBrandsApiManager::getFeatureBrandsApi',
-    call: (s, f) => new VendorBrandsApiManager(dio).getFeatureBrandsApi(new SendPaginationModel(2), s, f),
+    call: () => new VendorBrandsApiManager(dio).getFeatureBrandsApi(new SendPaginationModel(2)),
     method: 'GET',
     path: '/api/feature-brands',
     query: 'page=2',
@@ -266,7 +258,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'SellersApiManager::getAllFollowingSellersApi',
-    call: (s, f) => new SellersApiManager(dio).getAllFollowingSellersApi(new SendPaginationModel(1), s, f),
+    call: () => new SellersApiManager(dio).getAllFollowingSellersApi(new SendPaginationModel(1)),
     method: 'GET',
     path: '/api/buyer/followers',
     query: 'page=1',
@@ -274,7 +266,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'SellersApiManager::getSellerProfileApi',
-    call: (s, f) => new SellersApiManager(dio).getSellerProfileApi(21, s, f),
+    call: () => new SellersApiManager(dio).getSellerProfileApi(21),
     method: 'GET',
     path: '/api/vendor/page/21',
     client: 'A',
@@ -282,21 +274,21 @@ const rows = (): Row[] => [
   // Likes, bookmarks and follows
   {
     op: 'LikeProductApiManager::likeProductApi',
-    call: (s, f) => new LikeProductApiManager(dio).likeProductApi(15, s, f),
+    call: () => new LikeProductApiManager(dio).likeProductApi(15),
     method: 'POST',
     path: '/api/like/15',
     client: 'A',
   },
   {
     op: 'LikeProductApiManager::unlikeProductApi',
-    call: (s, f) => new LikeProductApiManager(dio).unlikeProductApi(15, s, f),
+    call: () => new LikeProductApiManager(dio).unlikeProductApi(15),
     method: 'POST',
     path: '/api/dislike/15',
     client: 'A',
   },
   {
     op: 'LikeProductApiManager::getLikedProductsApi',
-    call: (s, f) => new LikeProductApiManager(dio).getLikedProductsApi(new SendPaginationModel(2), s, f),
+    call: () => new LikeProductApiManager(dio).getLikedProductsApi(new SendPaginationModel(2)),
     method: 'GET',
     path: '/api/buyer/likes',
     query: 'page=2',
@@ -304,21 +296,21 @@ const rows = (): Row[] => [
   },
   {
     op: 'BookmarksApiManager::addBookmarkApi',
-    call: (s, f) => new BookmarksApiManager(dio).addBookmarkApi(16, s, f),
+    call: () => new BookmarksApiManager(dio).addBookmarkApi(16),
     method: 'POST',
     path: '/api/addbookmark/16',
     client: 'A',
   },
   {
     op: 'BookmarksApiManager::deleteBookmarkApi',
-    call: (s, f) => new BookmarksApiManager(dio).deleteBookmarkApi(16, s, f),
+    call: () => new BookmarksApiManager(dio).deleteBookmarkApi(16),
     method: 'POST',
     path: '/api/deletebookmark/16',
     client: 'A',
   },
   {
     op: 'BookmarksApiManager::getBookmarksApi',
-    call: (s, f) => new BookmarksApiManager(dio).getBookmarksApi(new SendPaginationModel(1), s, f),
+    call: () => new BookmarksApiManager(dio).getBookmarksApi(new SendPaginationModel(1)),
     method: 'GET',
     path: '/api/bookmarks',
     query: 'page=1',
@@ -326,14 +318,14 @@ const rows = (): Row[] => [
   },
   {
     op: 'FollowVendorApiManager::followVendorApi',
-    call: (s, f) => new FollowVendorApiManager(dio).followVendorApi(5, s, f),
+    call: () => new FollowVendorApiManager(dio).followVendorApi(5),
     method: 'POST',
     path: '/api/follow/5',
     client: 'A',
   },
   {
     op: 'FollowVendorApiManager::unFollowVendorApi',
-    call: (s, f) => new FollowVendorApiManager(dio).unFollowVendorApi(5, s, f),
+    call: () => new FollowVendorApiManager(dio).unFollowVendorApi(5),
     method: 'POST',
     path: '/api/unfollow/5',
     client: 'A',
@@ -341,8 +333,7 @@ const rows = (): Row[] => [
   // Video comments
   {
     op: 'VideoCommentsApiManager::getVideoCommentsApi (guest)',
-    call: (s, f) =>
-      new VideoCommentsApiManager(dio).getVideoCommentsApi(9, new SendPaginationModel(2), true, s, f),
+    call: () => new VideoCommentsApiManager(dio).getVideoCommentsApi(9, new SendPaginationModel(2), true),
     method: 'GET',
     path: '/api/videocomments/9',
     query: 'page=2',
@@ -350,8 +341,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::getVideoCommentsApi (signed in)',
-    call: (s, f) =>
-      new VideoCommentsApiManager(dio).getVideoCommentsApi(9, new SendPaginationModel(1), false, s, f),
+    call: () => new VideoCommentsApiManager(dio).getVideoCommentsApi(9, new SendPaginationModel(1), false),
     method: 'GET',
     path: '/api/videocomments/9',
     query: 'page=1',
@@ -359,11 +349,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::addNewVideoCommentApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).addNewVideoCommentApi(
         new NewVideoCommentSendModel({ videoId: 9, comment: 'Nice "fit" ✓' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/buyer/video/add-comment',
@@ -372,8 +360,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::addNewVideoCommentApi (empty text)',
-    call: (s, f) =>
-      new VideoCommentsApiManager(dio).addNewVideoCommentApi(NewVideoCommentSendModel.init(9), s, f),
+    call: () => new VideoCommentsApiManager(dio).addNewVideoCommentApi(NewVideoCommentSendModel.init(9)),
     method: 'POST',
     path: '/api/buyer/video/add-comment',
     body: { json: '{"video_id":9}' },
@@ -381,11 +368,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::addReplyApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).addReplyApi(
         new AddReplySendModel({ parentCommentId: 70, comment: 'yes' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/buyer/videocomment/replay',
@@ -394,11 +379,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::deleteVideoCommentApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).deleteVideoCommentApi(
         new DeleteVideoCommentSendModel({ commentId: 71 }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/buyer/videocomment/delete/71',
@@ -406,11 +389,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::loveVideoCommentApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).loveVideoCommentApi(
         new LoveCommentSendModel({ commentId: 72, status: true }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/buyer/videocomment/like',
@@ -419,11 +400,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::reportVideoCommentApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).reportVideoCommentApi(
         new ReportVideoCommentSendModel({ commentId: 73, reason: 'spam' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/videocomment/report',
@@ -432,11 +411,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'VideoCommentsApiManager::removeVideoCommentReportApi',
-    call: (s, f) =>
+    call: () =>
       new VideoCommentsApiManager(dio).removeVideoCommentReportApi(
         new DeleteVideoCommentReportSendModel({ commentId: 73 }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/deletereportcomment',
@@ -446,8 +423,8 @@ const rows = (): Row[] => [
   // Sign-in and registration
   {
     op: 'AuthApiManager::requestOTPApi',
-    call: (s, f) =>
-      new AuthApiManager(dio).requestOTPApi(new RequestOtpSendModelApi({ mobile: '+905551112233' }), s, f),
+    call: () =>
+      new AuthApiManager(dio).requestOTPApi(new RequestOtpSendModelApi({ mobile: '+905551112233' })),
     method: 'POST',
     path: '/api/user/checkMobile',
     body: { json: '{"mobile":"+905551112233"}' },
@@ -455,11 +432,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::registerWithPhoneApi',
-    call: (s, f) =>
+    call: () =>
       new AuthApiManager(dio).registerWithPhoneApi(
         new PhoneRegistrationSendModel({ phoneNumber: '5551112233', countryCode: '90' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/user/checkMobile',
@@ -468,12 +443,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::loginApi (password)',
-    call: (s, f) =>
-      new AuthApiManager(dio).loginApi(
-        new LoginSendModel({ email: '+905551112233', password: 'p@ss w0rd' }),
-        s,
-        f,
-      ),
+    call: () =>
+      new AuthApiManager(dio).loginApi(new LoginSendModel({ email: '+905551112233', password: 'p@ss w0rd' })),
     method: 'POST',
     path: '/api/user/login',
     body: { json: '{"email":"+905551112233","password":"p@ss w0rd"}' },
@@ -481,8 +452,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::loginApi (code)',
-    call: (s, f) =>
-      new AuthApiManager(dio).loginApi(new LoginSendModel({ email: '+905551112233', otp: '1234' }), s, f),
+    call: () => new AuthApiManager(dio).loginApi(new LoginSendModel({ email: '+905551112233', otp: '1234' })),
     method: 'POST',
     path: '/api/user/login',
     body: { json: '{"email":"+905551112233","otp":"1234"}' },
@@ -490,11 +460,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::verifyOTPApi',
-    call: (s, f) =>
+    call: () =>
       new AuthApiManager(dio).verifyOTPApi(
         new VerifyOtpSendModelApi({ mobile: '+905551112233', otp: '4321' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/user/register',
@@ -503,8 +471,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::loginWithGoogleApi',
-    call: (s, f) =>
-      new AuthApiManager(dio).loginWithGoogleApi(new LoginWithGoogleSendModelApi({ token: 'g-tok' }), s, f),
+    call: () =>
+      new AuthApiManager(dio).loginWithGoogleApi(new LoginWithGoogleSendModelApi({ token: 'g-tok' })),
     method: 'POST',
     path: '/api/social/google',
     body: {
@@ -517,12 +485,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::loginWithFacebookApi',
-    call: (s, f) =>
-      new AuthApiManager(dio).loginWithFacebookApi(
-        new LoginWithFacebookSendModelApi({ token: 'f-tok' }),
-        s,
-        f,
-      ),
+    call: () =>
+      new AuthApiManager(dio).loginWithFacebookApi(new LoginWithFacebookSendModelApi({ token: 'f-tok' })),
     method: 'POST',
     path: '/api/social/facebook',
     body: {
@@ -535,7 +499,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'AuthApiManager::saveUserDataApi',
-    call: (s, f) =>
+    call: () =>
       new AuthApiManager(dio).saveUserDataApi(
         new UserDataSendModel({
           firstName: 'Ada',
@@ -543,8 +507,6 @@ const rows = (): Row[] => [
           email: 'ada@example.com',
           mobile: '+905551112233',
         }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/profile/update',
@@ -556,14 +518,14 @@ const rows = (): Row[] => [
   // Profile, push token, notifications, pages and settings
   {
     op: 'ProfileApiManager::getProfileApi',
-    call: (s, f) => new ProfileApiManager(dio).getProfileApi(s, f),
+    call: () => new ProfileApiManager(dio).getProfileApi(),
     method: 'GET',
     path: '/api/profile',
     client: 'A',
   },
   {
     op: 'ProfileApiManager::updateProfileApi',
-    call: (s, f) =>
+    call: () =>
       new ProfileApiManager(dio).updateProfileApi(
         new UpdateProfileSendModel({
           firstName: 'Ada',
@@ -573,8 +535,6 @@ const rows = (): Row[] => [
           email: 'ada@example.com',
           mobile: '+905551112233',
         }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/profile/update',
@@ -585,12 +545,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'ProfileApiManager::updateTapCustomerId',
-    call: (s, f) =>
-      new ProfileApiManager(dio).updateTapCustomerId(
-        new TapCustomerIdSendModel({ tapCustomerId: 'cus_1' }),
-        s,
-        f,
-      ),
+    call: () =>
+      new ProfileApiManager(dio).updateTapCustomerId(new TapCustomerIdSendModel({ tapCustomerId: 'cus_1' })),
     method: 'POST',
     path: '/api/profile/update',
     body: { json: '{"tap_customer_id":"cus_1"}' },
@@ -598,7 +554,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'ProfileApiManager::updateRestoreIdApi',
-    call: (s, f) => new ProfileApiManager(dio).updateRestoreIdApi('rest-9', s, f),
+    call: () => new ProfileApiManager(dio).updateRestoreIdApi('rest-9'),
     method: 'POST',
     path: '/api/profile/update',
     body: { json: '{"restore_id":"rest-9"}' },
@@ -606,18 +562,16 @@ const rows = (): Row[] => [
   },
   {
     op: 'ProfileApiManager::logoutApi',
-    call: (s, f) => new ProfileApiManager(dio).logoutApi(s, f),
+    call: () => new ProfileApiManager(dio).logoutApi(),
     method: 'POST',
     path: '/api/buyer/logout',
     client: 'A',
   },
   {
     op: 'FirebaseTokenApiManager::updateFirebaseTokenApi',
-    call: (s, f) =>
+    call: () =>
       new FirebaseTokenApiManager(dio).updateFirebaseTokenApi(
         new UpdateFirebaseTokenSendModel({ deviceToken: 'fcm:abc' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/buyer/updateDeviceToken',
@@ -626,12 +580,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'NotificationsApiManager::getNotificationsApi (unread)',
-    call: (s, f) =>
-      new NotificationsApiManager(dio).getNotificationsApi(
-        new NotificationsListSendModel({ isRead: 0 }),
-        s,
-        f,
-      ),
+    call: () =>
+      new NotificationsApiManager(dio).getNotificationsApi(new NotificationsListSendModel({ isRead: 0 })),
     method: 'GET',
     path: '/api/user/notification',
     query: 'is_read=0',
@@ -639,30 +589,27 @@ const rows = (): Row[] => [
   },
   {
     op: 'NotificationsApiManager::getNotificationsApi (all)',
-    call: (s, f) =>
-      new NotificationsApiManager(dio).getNotificationsApi(new NotificationsListSendModel(), s, f),
+    call: () => new NotificationsApiManager(dio).getNotificationsApi(new NotificationsListSendModel()),
     method: 'GET',
     path: '/api/user/notification',
     client: 'A',
   },
   {
     op: 'PagesApiManager::getAboutAppApi',
-    call: (s, f) => new PagesApiManager(dio).getAboutAppApi(s, f),
+    call: () => new PagesApiManager(dio).getAboutAppApi(),
     method: 'GET',
     path: '/api/page/about',
     client: 'A',
   },
   {
     op: 'ChangePasswordApiManager::changePasswordApi',
-    call: (s, f) =>
+    call: () =>
       new ChangePasswordApiManager(dio).changePasswordApi(
         new ChangePasswordSendModel({
           currentPassword: 'old',
           password: 'new1',
           passwordConfirmation: 'new1',
         }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/password/update',
@@ -671,11 +618,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'DeleteAccountApiManager::deleteAccountApi',
-    call: (s, f) =>
+    call: () =>
       new DeleteAccountApiManager(dio).deleteAccountApi(
         new DeleteAccountSendModel({ reason: 'Too many emails' }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/deleteaccount',
@@ -684,11 +629,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'AppSettingsApiManagerApiManager::changeAppSettingsApiManagerApi',
-    call: (s, f) =>
+    call: () =>
       new AppSettingsApiManagerApiManager(dio).changeAppSettingsApiManagerApi(
         new ChangeAppSettingsApiManagerSendModel({ allowNotification: true, status: false }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/user/change-notifcation-status',
@@ -703,7 +646,7 @@ const rows = (): Row[] => [
   // Cart and voucher
   {
     op: 'CartApiManager::getCartApi (flush)',
-    call: (s, f) => new CartApiManager(dio).getCartApi(true, s, f),
+    call: () => new CartApiManager(dio).getCartApi(true),
     method: 'GET',
     path: '/api/cart/show',
     query: 'flush=1',
@@ -711,18 +654,16 @@ const rows = (): Row[] => [
   },
   {
     op: 'CartApiManager::getCartApi',
-    call: (s, f) => new CartApiManager(dio).getCartApi(false, s, f),
+    call: () => new CartApiManager(dio).getCartApi(false),
     method: 'GET',
     path: '/api/cart/show',
     client: 'A',
   },
   {
     op: 'CartApiManager::addCartItemApi',
-    call: (s, f) =>
+    call: () =>
       new CartApiManager(dio).addCartItemApi(
         new AddCartItemSendModel({ item: 301, price: 149.5, quantity: 2, variant: variantFixture() }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/cart/add',
@@ -731,7 +672,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'CartApiManager::updateCartItemApi',
-    call: (s, f) =>
+    call: () =>
       new CartApiManager(dio).updateCartItemApi(
         new UpdateCartItemSendModel({
           cartItemId: 900,
@@ -740,8 +681,6 @@ const rows = (): Row[] => [
           quantity: 3,
           cartItem: cartItemFixture(),
         }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/cart/update/900',
@@ -750,11 +689,9 @@ const rows = (): Row[] => [
   },
   {
     op: 'CartApiManager::deleteCartItemApi',
-    call: (s, f) =>
+    call: () =>
       new CartApiManager(dio).deleteCartItemApi(
         new DeleteCartItemSendModel({ cartItemId: 900, cartItem: cartItemFixture() }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/cart/deleteitem/900',
@@ -762,15 +699,14 @@ const rows = (): Row[] => [
   },
   {
     op: 'CartApiManager::deleteAllCartItemsApi',
-    call: (s, f) => new CartApiManager(dio).deleteAllCartItemsApi(s, f),
+    call: () => new CartApiManager(dio).deleteAllCartItemsApi(),
     method: 'POST',
     path: '/api/cart/flush',
     client: 'A',
   },
   {
     op: 'CartApiManager::checkVoucherApi',
-    call: (s, f) =>
-      new CartApiManager(dio).checkVoucherApi(new CheckVoucherSendModel({ code: 'SUMMER10' }), s, f),
+    call: () => new CartApiManager(dio).checkVoucherApi(new CheckVoucherSendModel({ code: 'SUMMER10' })),
     method: 'POST',
     path: '/api/checkVoucherAvailability',
     body: { json: '{"code":"SUMMER10"}' },
@@ -779,7 +715,7 @@ const rows = (): Row[] => [
   // Checkout and saved cards
   {
     op: 'CheckoutApiManager::checkoutApi',
-    call: (s, f) =>
+    call: () =>
       new CheckoutApiManager(dio).checkoutApi(
         new CheckoutSendModel({
           paymentMethod: 'tabby',
@@ -792,8 +728,6 @@ const rows = (): Row[] => [
             tabbyPhoneNumber: '500000000',
           },
         }),
-        s,
-        f,
       ),
     method: 'POST',
     path: '/api/checkout',
@@ -804,7 +738,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'CheckoutApiManager::getPaymentCardsApi',
-    call: (s, f) => new CheckoutApiManager(dio).getPaymentCardsApi(new SendPaginationModel(1), s, f),
+    call: () => new CheckoutApiManager(dio).getPaymentCardsApi(new SendPaginationModel(1)),
     method: 'GET',
     path: '/api/getSavedCard',
     query: 'page=1',
@@ -812,12 +746,8 @@ const rows = (): Row[] => [
   },
   {
     op: 'CheckoutApiManager::deletePaymentCardApi',
-    call: (s, f) =>
-      new CheckoutApiManager(dio).deletePaymentCardApi(
-        new DeletePaymentCardSendModel({ cardId: 'card_77' }),
-        s,
-        f,
-      ),
+    call: () =>
+      new CheckoutApiManager(dio).deletePaymentCardApi(new DeletePaymentCardSendModel({ cardId: 'card_77' })),
     method: 'POST',
     path: '/api/deleteCard',
     body: { json: '{"card_id":"card_77"}' },
@@ -826,7 +756,7 @@ const rows = (): Row[] => [
   // Addresses, countries and cities
   {
     op: 'AddressesApiManager::getAddressesListApi',
-    call: (s, f) => new AddressesApiManager(dio).getAddressesListApi(new SendPaginationModel(3), s, f),
+    call: () => new AddressesApiManager(dio).getAddressesListApi(new SendPaginationModel(3)),
     method: 'GET',
     path: '/api/useraddress',
     query: 'page=3',
@@ -834,12 +764,12 @@ const rows = (): Row[] => [
   },
   {
     op: 'AddressesApiManager::addNewAddressApi',
-    call: (s, f) => {
+    call: () => {
       const address = NewAddressUiModel.init();
       address.streetAddress = 'Main St';
       address.city = 'Istanbul';
       address.buildingNumber = '4';
-      return new AddressesApiManager(dio).addNewAddressApi(address, s, f);
+      return new AddressesApiManager(dio).addNewAddressApi(address);
     },
     method: 'POST',
     path: '/api/useraddress',
@@ -850,7 +780,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'AddressesApiManager::updateAddressesApi',
-    call: (s, f) =>
+    call: () =>
       new AddressesApiManager(dio).updateAddressesApi(
         new UpdateAddressesSendModel({
           addressId: 12,
@@ -858,8 +788,6 @@ const rows = (): Row[] => [
           lastName: 'Y',
           mobile: '+905551112233',
         }),
-        s,
-        f,
       ),
     method: 'PUT',
     path: '/api/useraddress/12',
@@ -868,21 +796,21 @@ const rows = (): Row[] => [
   },
   {
     op: 'AddressesApiManager::deleteAddressesApi',
-    call: (s, f) => new AddressesApiManager(dio).deleteAddressesApi(12, s, f),
+    call: () => new AddressesApiManager(dio).deleteAddressesApi(12),
     method: 'DELETE',
     path: '/api/useraddress/12',
     client: 'A',
   },
   {
     op: 'SharedCountryApiManager::getCountryListApi',
-    call: (s, f) => new SharedCountryApiManager(dio).getCountryListApi(s, f),
+    call: () => new SharedCountryApiManager(dio).getCountryListApi(),
     method: 'GET',
     path: '/api/countries',
     client: 'U',
   },
   {
     op: 'SharedCountryApiManager::getCityListApi',
-    call: (s, f) => new SharedCountryApiManager(dio).getCityListApi(90, s, f),
+    call: () => new SharedCountryApiManager(dio).getCityListApi(90),
     method: 'GET',
     path: '/api/cities/90',
     client: 'U',
@@ -890,7 +818,7 @@ const rows = (): Row[] => [
   // Orders
   {
     op: 'OrdersApiManager::allOrdersApi',
-    call: (s, f) => new OrdersApiManager(dio).allOrdersApi(new SendPaginationModel(2), s, f),
+    call: () => new OrdersApiManager(dio).allOrdersApi(new SendPaginationModel(2)),
     method: 'GET',
     path: '/api/myOrders',
     query: 'page=2',
@@ -898,7 +826,7 @@ const rows = (): Row[] => [
   },
   {
     op: 'OrdersApiManager::getOrderApi',
-    call: (s, f) => new OrdersApiManager(dio).getOrderApi(55, s, f),
+    call: () => new OrdersApiManager(dio).getOrderApi(55),
     method: 'GET',
     path: '/api/order/55',
     client: 'A',
@@ -907,13 +835,11 @@ const rows = (): Row[] => [
 
 describe('every operation sends its verb, path, query and body', () => {
   it.each(rows().map((row) => [row.op, row] as const))('%s', async (_op, row) => {
-    let callbacks = 0;
-    await row.call(
-      () => void (callbacks += 1),
-      () => void (callbacks += 1),
-    );
-    // The view-count request takes no callbacks; every other operation answers exactly once.
-    expect(callbacks).toBe(row.op.startsWith('ExploreApiManager::updateVideoCountApi') ? 0 : 1);
+    const result = await row.call();
+    // The view-count request answers nothing; every other operation answers one result (the canned
+    // envelope is not every wrapper's answer, so it may be a failure to read it).
+    if (row.op.startsWith('ExploreApiManager::updateVideoCountApi')) expect(result).toBeUndefined();
+    else expect(result).toHaveProperty('ok', expect.any(Boolean));
 
     expect(server.requests).toHaveLength(1);
     const request = server.requests[0]!;
@@ -949,20 +875,8 @@ describe('client chosen by the guest flag', () => {
     'without a flag from the caller, a stored guest flag $stored picks $client',
     async ({ stored, client }) => {
       await prefs.setGuestUser(stored);
-      await new VideoCommentsApiManager(dio).getVideoCommentsApi(
-        9,
-        new SendPaginationModel(1),
-        undefined,
-        () => {},
-        () => {},
-      );
-      await new ExploreApiManager(dio).getProductsWithVideosApi(
-        '/api/home',
-        explore,
-        undefined,
-        () => {},
-        () => {},
-      );
+      await new VideoCommentsApiManager(dio).getVideoCommentsApi(9, new SendPaginationModel(1), undefined);
+      await new ExploreApiManager(dio).getProductsWithVideosApi('/api/home', explore, undefined);
       for (const request of server.requests) {
         expect(request.headers.authorization).toBe(client === 'A' ? `Bearer ${token}` : undefined);
       }
@@ -971,15 +885,12 @@ describe('client chosen by the guest flag', () => {
   );
 
   it('a feed path other than the two feeds is refused before any request', async () => {
-    const failures: ErrorApiModel[] = [];
-    await new ExploreApiManager(dio).getProductsWithVideosApi(
+    const result = await new ExploreApiManager(dio).getProductsWithVideosApi(
       'https://elsewhere.example/steal' as '/api/home',
       explore,
       false,
-      () => {},
-      (e) => failures.push(e),
     );
-    expect(failures).toEqual([ErrorApiModel.somethingWentWrong()]);
+    expect(result).toEqual({ ok: false, error: ErrorApiModel.somethingWentWrong() });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -989,21 +900,15 @@ describe('path ids', () => {
     '%s is refused before any request',
     async (id) => {
       const calls: Cb[] = [
-        (s, f) => new LikeProductApiManager(dio).likeProductApi(id, s, f),
-        (s, f) => new ProductsApiManager(dio).getProductApi(id, s, f),
-        (s, f) => new ProductsApiManager(dio).notifyApi(new NotifyMeSendModel({ variantId: id }), s, f),
-        (s, f) => new AddressesApiManager(dio).deleteAddressesApi(id, s, f),
-        (s, f) =>
-          new VideoCommentsApiManager(dio).getVideoCommentsApi(id, new SendPaginationModel(1), false, s, f),
-        (s, f) => new OrdersApiManager(dio).getOrderApi(id, s, f),
+        () => new LikeProductApiManager(dio).likeProductApi(id),
+        () => new ProductsApiManager(dio).getProductApi(id),
+        () => new ProductsApiManager(dio).notifyApi(new NotifyMeSendModel({ variantId: id })),
+        () => new AddressesApiManager(dio).deleteAddressesApi(id),
+        () => new VideoCommentsApiManager(dio).getVideoCommentsApi(id, new SendPaginationModel(1), false),
+        () => new OrdersApiManager(dio).getOrderApi(id),
       ];
       for (const call of calls) {
-        const outcomes: unknown[] = [];
-        await call(
-          (w) => outcomes.push(w),
-          (e) => outcomes.push(e),
-        );
-        expect(outcomes).toEqual([ErrorApiModel.somethingWentWrong()]);
+        expect(await call()).toEqual({ ok: false, error: ErrorApiModel.somethingWentWrong() });
       }
       await new ExploreApiManager(dio).updateVideoCountApi(id);
       expect(server.requests).toHaveLength(0);
@@ -1011,54 +916,27 @@ describe('path ids', () => {
   );
 });
 
-describe('answers and callbacks', () => {
-  it('an envelope-only answer reaches onSuccess with its message', async () => {
+describe('answers', () => {
+  it('an envelope-only answer ends in a success result with its message', async () => {
     server.responder = () => ({ body: { success: true, message: 'Liked' } });
-    const messages: (string | undefined)[] = [];
-    await new LikeProductApiManager(dio).likeProductApi(
-      15,
-      (w) => messages.push(w.message),
-      () => {},
-    );
-    expect(messages).toEqual(['Liked']);
+    const result = await new LikeProductApiManager(dio).likeProductApi(15);
+    expect(result.ok && result.value.message).toBe('Liked');
   });
 
-  it('an error thrown by onSuccess ends in one "something_went_wrong" after it ran', async () => {
-    const seen: string[] = [];
-    await new LikeProductApiManager(dio).likeProductApi(
-      15,
-      () => {
-        seen.push('success');
-        throw new Error('view gone');
-      },
-      (e) => seen.push(e.message),
-    );
-    expect(seen).toEqual(['success', 'something_went_wrong']);
+  it("a refusal ends in a failure result with the server's message", async () => {
+    server.responder = () => ({ status: 422, body: { success: false, message: 'Already liked' } });
+    await expect(new LikeProductApiManager(dio).likeProductApi(15)).resolves.toEqual({
+      ok: false,
+      error: ErrorApiModel.serverMessage('Already liked'),
+    });
   });
 
-  it('an error thrown by onFailure never reaches the caller', async () => {
-    server.responder = () => ({ status: 500, body: {} });
-    await expect(
-      new LikeProductApiManager(dio).likeProductApi(
-        15,
-        () => {},
-        () => {
-          throw new Error('view gone');
-        },
-      ),
-    ).resolves.toBeUndefined();
-  });
-
-  it('the operation resolves only after its callback has run', async () => {
-    let ran = false;
-    const done = new LikeProductApiManager(dio).likeProductApi(
-      15,
-      () => void (ran = true),
-      () => void (ran = true),
-    );
-    expect(ran).toBe(false);
-    await done;
-    expect(ran).toBe(true);
+  it('an answer that is not an object never rejects: it ends in "something_went_wrong"', async () => {
+    server.responder = () => ({ status: 200, body: '<html></html>', contentType: 'text/html' });
+    await expect(new LikeProductApiManager(dio).likeProductApi(15)).resolves.toEqual({
+      ok: false,
+      error: ErrorApiModel.somethingWentWrong(),
+    });
   });
 
   it('a failing view-count request is ignored', async () => {

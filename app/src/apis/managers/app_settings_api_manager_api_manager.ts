@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ChangeAppSettingsApiManagerSendModel } from '@zelvor/shared/apis/models/account/change_app_settings_api_manager_send_model';
 import { ChangeAppSettingsApiManagerWrapper } from '@zelvor/shared/apis/models/account/change_app_settings_api_manager_wrapper';
@@ -9,14 +9,10 @@ export class AppSettingsApiManagerApiManager {
 
   changeAppSettingsApiManagerApi(
     model: ChangeAppSettingsApiManagerSendModel,
-    onSuccess: OnSuccess<ChangeAppSettingsApiManagerWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<ChangeAppSettingsApiManagerWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/user/change-notifcation-status', { form: model.toMap() }),
       (json) => ChangeAppSettingsApiManagerWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { LoginSendModel } from '../models/account/login_send_model';
 import type { LoginWithFacebookSendModelApi } from '../models/account/login_with_facebook_send_model_api';
@@ -18,92 +18,54 @@ export class AuthApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
   /** Sends (or resends) a one-time code to a number. */
-  requestOTPApi(
-    model: RequestOtpSendModelApi,
-    onSuccess: OnSuccess<RequestOtpWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  requestOTPApi(model: RequestOtpSendModelApi): Promise<ApiResult<RequestOtpWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/user/checkMobile', { json: model.toMap() }),
       (json) => RequestOtpWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   /** Asks whether a number already has an account. */
-  registerWithPhoneApi(
-    model: PhoneRegistrationSendModel,
-    onSuccess: OnSuccess<PhoneRegistrationWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  registerWithPhoneApi(model: PhoneRegistrationSendModel): Promise<ApiResult<PhoneRegistrationWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/user/checkMobile', { json: model.toMap() }),
       (json) => PhoneRegistrationWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  loginApi(model: LoginSendModel, onSuccess: OnSuccess<LoginWrapper>, onFailure: OnFailure): Promise<void> {
+  loginApi(model: LoginSendModel): Promise<ApiResult<LoginWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/user/login', { json: model.toMap() }),
       (json) => LoginWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  verifyOTPApi(
-    model: VerifyOtpSendModelApi,
-    onSuccess: OnSuccess<VerifyOtpWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  verifyOTPApi(model: VerifyOtpSendModelApi): Promise<ApiResult<VerifyOtpWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/user/register', { json: model.toMap() }),
       (json) => VerifyOtpWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  loginWithGoogleApi(
-    model: LoginWithGoogleSendModelApi,
-    onSuccess: OnSuccess<LoginWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  loginWithGoogleApi(model: LoginWithGoogleSendModelApi): Promise<ApiResult<LoginWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/social/google', { form: model.toMap() }),
       (json) => LoginWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  loginWithFacebookApi(
-    model: LoginWithFacebookSendModelApi,
-    onSuccess: OnSuccess<LoginWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  loginWithFacebookApi(model: LoginWithFacebookSendModelApi): Promise<ApiResult<LoginWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.post('/api/social/facebook', { form: model.toMap() }),
       (json) => LoginWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   /** The user-data completion step, sent with the new account's token. */
-  saveUserDataApi(
-    model: UserDataSendModel,
-    onSuccess: OnSuccess<UserDataWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  saveUserDataApi(model: UserDataSendModel): Promise<ApiResult<UserDataWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/profile/update', { json: model.toMap() }),
       (json) => UserDataWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

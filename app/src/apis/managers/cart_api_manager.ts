@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { AddCartItemSendModel } from '../models/cart/add_cart_item_send_model';
 import { AddCartItemWrapper } from '../models/cart/add_cart_item_wrapper';
@@ -15,77 +15,46 @@ export class CartApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
   /** The whole cart; with `flush` the server is asked to flush it first ("flush" 1). */
-  getCartApi(flush: boolean, onSuccess: OnSuccess<CartWrapper>, onFailure: OnFailure): Promise<void> {
+  getCartApi(flush: boolean): Promise<ApiResult<CartWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/cart/show', flush ? { query: { flush: 1 } } : {}),
       (json) => CartWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  addCartItemApi(
-    model: AddCartItemSendModel,
-    onSuccess: OnSuccess<AddCartItemWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  addCartItemApi(model: AddCartItemSendModel): Promise<ApiResult<AddCartItemWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/cart/add', { json: model.toMap() }),
       (json) => AddCartItemWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  updateCartItemApi(
-    model: UpdateCartItemSendModel,
-    onSuccess: OnSuccess<UpdateCartItemWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  updateCartItemApi(model: UpdateCartItemSendModel): Promise<ApiResult<UpdateCartItemWrapper>> {
     return callApi(
       () =>
         this.dioApiManager.dio.post(`/api/cart/update/${pathId(model.cartItemId)}`, { json: model.toMap() }),
       (json) => UpdateCartItemWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  deleteCartItemApi(
-    model: DeleteCartItemSendModel,
-    onSuccess: OnSuccess<DeleteCartItemWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  deleteCartItemApi(model: DeleteCartItemSendModel): Promise<ApiResult<DeleteCartItemWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post(`/api/cart/deleteitem/${pathId(model.cartItemId)}`),
       (json) => DeleteCartItemWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  deleteAllCartItemsApi(
-    onSuccess: OnSuccess<DeleteAllCartItemsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  deleteAllCartItemsApi(): Promise<ApiResult<DeleteAllCartItemsWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/cart/flush'),
       (json) => DeleteAllCartItemsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  checkVoucherApi(
-    model: CheckVoucherSendModel,
-    onSuccess: OnSuccess<VoucherAvailabilityWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  checkVoucherApi(model: CheckVoucherSendModel): Promise<ApiResult<VoucherAvailabilityWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/checkVoucherAvailability', { json: model.toMap() }),
       (json) => VoucherAvailabilityWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

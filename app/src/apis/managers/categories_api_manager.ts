@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { CategoriesWrapper } from '@zelvor/shared/apis/models/product/categories_wrapper';
 import { CategoryWrapper } from '@zelvor/shared/apis/models/product/category_wrapper';
@@ -7,29 +7,17 @@ import type { SendCategoriesPaginationModel } from '@zelvor/shared/apis/models/p
 export class CategoriesApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getCategoriesListApi(
-    model: SendCategoriesPaginationModel,
-    onSuccess: OnSuccess<CategoriesWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getCategoriesListApi(model: SendCategoriesPaginationModel): Promise<ApiResult<CategoriesWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/categories/list', { query: model.toMap() }),
       (json) => CategoriesWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getSubCategoriesListApi(
-    categoryId: number,
-    onSuccess: OnSuccess<CategoryWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getSubCategoriesListApi(categoryId: number): Promise<ApiResult<CategoryWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get(`/api/category/${pathId(categoryId)}`),
       (json) => CategoryWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ChangePasswordSendModel } from '@zelvor/shared/apis/models/account/change_password_send_model';
 import { ChangePasswordWrapper } from '@zelvor/shared/apis/models/account/change_password_wrapper';
@@ -6,16 +6,10 @@ import { ChangePasswordWrapper } from '@zelvor/shared/apis/models/account/change
 export class ChangePasswordApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  changePasswordApi(
-    model: ChangePasswordSendModel,
-    onSuccess: OnSuccess<ChangePasswordWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  changePasswordApi(model: ChangePasswordSendModel): Promise<ApiResult<ChangePasswordWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/password/update', { json: model.toMap() }),
       (json) => ChangePasswordWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { CheckoutSendModel } from '../models/order/checkout_send_model';
@@ -12,11 +12,7 @@ export class CheckoutApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
   /** Places the order; the answer carries the address of the payment page. */
-  checkoutApi(
-    model: CheckoutSendModel,
-    onSuccess: OnSuccess<CheckoutWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  checkoutApi(model: CheckoutSendModel): Promise<ApiResult<CheckoutWrapper>> {
     return callApi(
       () => {
         const key = model.checkoutUiModel.idempotencyKey;
@@ -26,47 +22,28 @@ export class CheckoutApiManager {
         });
       },
       (json) => CheckoutWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getPaymentCardsApi(
-    pagination: SendPaginationModel,
-    onSuccess: OnSuccess<PaymentCardsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getPaymentCardsApi(pagination: SendPaginationModel): Promise<ApiResult<PaymentCardsWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/getSavedCard', { query: pagination.toMap() }),
       (json) => PaymentCardsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  deletePaymentCardApi(
-    model: DeletePaymentCardSendModel,
-    onSuccess: OnSuccess<DeleteCardWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  deletePaymentCardApi(model: DeletePaymentCardSendModel): Promise<ApiResult<DeleteCardWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/deleteCard', { json: model.toMap() }),
       (json) => DeleteCardWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   /** Opens a save-card session for the signed-in buyer; the back end keeps the payment customer. */
-  createSaveCardSessionApi(
-    onSuccess: OnSuccess<SaveCardSessionWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  createSaveCardSessionApi(): Promise<ApiResult<SaveCardSessionWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/saveCardSession'),
       (json) => SaveCardSessionWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

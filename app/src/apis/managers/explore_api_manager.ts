@@ -1,10 +1,4 @@
-import {
-  callApi,
-  fireAndForget,
-  pathId,
-  type OnFailure,
-  type OnSuccess,
-} from '@zelvor/shared/apis/_base/api_call';
+import { callApi, fireAndForget, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { HomeVideosProductsWrapper } from '../models/feed/home_videos_products_wrapper';
@@ -22,9 +16,7 @@ export class ExploreApiManager {
     path: ExploreFeedPath,
     model: ExploreSendPaginationModel,
     isGuest: boolean | undefined,
-    onSuccess: OnSuccess<HomeVideosProductsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<HomeVideosProductsWrapper>> {
     return callApi(
       async () => {
         // The path comes from the caller: it may only name one of the two feeds.
@@ -32,8 +24,6 @@ export class ExploreApiManager {
         return (await this.dioApiManager.clientForGuestFlag(isGuest)).get(path, { query: model.toMap() });
       },
       (json) => HomeVideosProductsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 

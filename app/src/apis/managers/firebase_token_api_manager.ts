@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { UpdateFirebaseTokenSendModel } from '../models/account/update_firebase_token_send_model';
 import { UpdateFirebaseTokenWrapper } from '../models/account/update_firebase_token_wrapper';
@@ -9,14 +9,10 @@ export class FirebaseTokenApiManager {
 
   updateFirebaseTokenApi(
     model: UpdateFirebaseTokenSendModel,
-    onSuccess: OnSuccess<UpdateFirebaseTokenWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<UpdateFirebaseTokenWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/buyer/updateDeviceToken', { form: model.toMap() }),
       (json) => UpdateFirebaseTokenWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

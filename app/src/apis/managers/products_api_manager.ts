@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { AppProductsSendModel } from '@zelvor/shared/apis/models/product/app_products_send_model';
 import type { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
@@ -13,65 +13,39 @@ import { ApiKeys } from './api_keys';
 export class ProductsApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getProductApi(
-    productId: number,
-    onSuccess: OnSuccess<ProductDetailsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getProductApi(productId: number): Promise<ApiResult<ProductDetailsWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get(`/api/product/details/${pathId(productId)}`),
       (json) => ProductDetailsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   /** Asks to be told when a variant is back in stock. */
-  notifyApi(
-    model: NotifyMeSendModel,
-    onSuccess: OnSuccess<NotifyMeWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  notifyApi(model: NotifyMeSendModel): Promise<ApiResult<NotifyMeWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post(ApiKeys.getNotifyMeUrl(model.variantId)),
       (json) => NotifyMeWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getProductsApi(
-    model: AppProductsSendModel,
-    onSuccess: OnSuccess<ProductsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getProductsApi(model: AppProductsSendModel): Promise<ApiResult<ProductsWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.get('/api/products/list', { query: model.toMap() }),
       (json) => ProductsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getBrandByCategoryApi(
-    model: BrandsSendApiModel,
-    onSuccess: OnSuccess<BrandsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getBrandByCategoryApi(model: BrandsSendApiModel): Promise<ApiResult<BrandsWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.get('/api/brandbycategory', { query: model.toMap() }),
       (json) => BrandsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getProductsAssetsApi(onSuccess: OnSuccess<ProductAssetsWrapper>, onFailure: OnFailure): Promise<void> {
+  getProductsAssetsApi(): Promise<ApiResult<ProductAssetsWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.get('/api/product/assets'),
       (json) => ProductAssetsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

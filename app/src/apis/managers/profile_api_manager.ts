@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import type { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
@@ -9,73 +9,53 @@ import type { TapCustomerIdSendModel } from '../models/account/tap_customer_id_s
 export class ProfileApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getProfileApi(onSuccess: OnSuccess<ProfileApiWrapper>, onFailure: OnFailure): Promise<void> {
+  getProfileApi(): Promise<ApiResult<ProfileApiWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/profile'),
       (json) => ProfileApiWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  updateProfileApi(
-    model: UpdateProfileSendModel,
-    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
-    return this.postProfileUpdate(model.toMap(), onSuccess, onFailure);
+  updateProfileApi(model: UpdateProfileSendModel): Promise<ApiResult<UpdateProfileSuccessfullyWrapper>> {
+    return this.postProfileUpdate(model.toMap());
   }
 
   /** Gives a profile without an e-mail the one typed at checkout; the profile's names go with it, as the update requires. */
-  updateEmailApi(
-    fields: { email: string; firstName: string; lastName: string },
-    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
-    return this.postProfileUpdate(
-      { first_name: fields.firstName, last_name: fields.lastName, email: fields.email },
-      onSuccess,
-      onFailure,
-    );
+  updateEmailApi(fields: {
+    email: string;
+    firstName: string;
+    lastName: string;
+  }): Promise<ApiResult<UpdateProfileSuccessfullyWrapper>> {
+    return this.postProfileUpdate({
+      first_name: fields.firstName,
+      last_name: fields.lastName,
+      email: fields.email,
+    });
   }
 
   /** Keeps the card-payment customer id on the profile. */
-  updateTapCustomerId(
-    model: TapCustomerIdSendModel,
-    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
-    return this.postProfileUpdate(model.toMap(), onSuccess, onFailure);
+  updateTapCustomerId(model: TapCustomerIdSendModel): Promise<ApiResult<UpdateProfileSuccessfullyWrapper>> {
+    return this.postProfileUpdate(model.toMap());
   }
 
   /** Keeps the support-chat restore id on the profile. */
-  updateRestoreIdApi(
-    restoreId: string,
-    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
-    return this.postProfileUpdate({ restore_id: restoreId }, onSuccess, onFailure);
+  updateRestoreIdApi(restoreId: string): Promise<ApiResult<UpdateProfileSuccessfullyWrapper>> {
+    return this.postProfileUpdate({ restore_id: restoreId });
   }
 
-  logoutApi(onSuccess: OnSuccess<LogoutWrapper>, onFailure: OnFailure): Promise<void> {
+  logoutApi(): Promise<ApiResult<LogoutWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/buyer/logout'),
       (json) => LogoutWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   private postProfileUpdate(
     body: Readonly<Record<string, unknown>>,
-    onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<UpdateProfileSuccessfullyWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/profile/update', { json: body }),
       (json) => UpdateProfileSuccessfullyWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

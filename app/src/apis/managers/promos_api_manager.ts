@@ -1,4 +1,4 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { PromosDetailsWrapper } from '../models/home/promos_details_wrapper';
@@ -9,29 +9,17 @@ export class PromosApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
   /** A page of promotions; its caller asks for five per page. */
-  getPromosApi(
-    pagination: SendPaginationModel,
-    onSuccess: OnSuccess<PromosWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getPromosApi(pagination: SendPaginationModel): Promise<ApiResult<PromosWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/deals-promotions', { query: pagination.toMap() }),
       (json) => PromosWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getPromosDetailsApi(
-    id: number,
-    onSuccess: OnSuccess<PromosDetailsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getPromosDetailsApi(id: number): Promise<ApiResult<PromosDetailsWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get(ApiKeys.promosDetailsUrl(id)),
       (json) => PromosDetailsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

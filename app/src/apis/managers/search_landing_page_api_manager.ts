@@ -1,19 +1,14 @@
-import { callApi, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SearchLandingPageWrapper } from '../models/home/search_landing_page_wrapper';
 
 export class SearchLandingPageApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getSearchLandingPageApi(
-    onSuccess: OnSuccess<SearchLandingPageWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getSearchLandingPageApi(): Promise<ApiResult<SearchLandingPageWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.get('/api/landing'),
       (json) => SearchLandingPageWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { callApi, pathId, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { AddReplySendModel } from '@zelvor/shared/apis/models/comment/add_reply_send_model';
@@ -22,9 +22,7 @@ export class VideoCommentsApiManager {
     videoId: number,
     pagination: SendPaginationModel,
     isGuest: boolean | undefined,
-    onSuccess: OnSuccess<VideoCommentsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<VideoCommentsWrapper>> {
     return callApi(
       async () => {
         const path = `/api/videocomments/${pathId(videoId)}`;
@@ -33,86 +31,50 @@ export class VideoCommentsApiManager {
         });
       },
       (json) => VideoCommentsWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  addNewVideoCommentApi(
-    model: NewVideoCommentSendModel,
-    onSuccess: OnSuccess<AddedNewVideoCommentWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  addNewVideoCommentApi(model: NewVideoCommentSendModel): Promise<ApiResult<AddedNewVideoCommentWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/buyer/video/add-comment', { json: model.toMap() }),
       (json) => AddedNewVideoCommentWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  addReplyApi(
-    model: AddReplySendModel,
-    onSuccess: OnSuccess<AddedNewVideoCommentWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  addReplyApi(model: AddReplySendModel): Promise<ApiResult<AddedNewVideoCommentWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/buyer/videocomment/replay', { json: model.toMap() }),
       (json) => AddedNewVideoCommentWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  deleteVideoCommentApi(
-    model: DeleteVideoCommentSendModel,
-    onSuccess: OnSuccess<DeleteVideoCommentWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  deleteVideoCommentApi(model: DeleteVideoCommentSendModel): Promise<ApiResult<DeleteVideoCommentWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post(`/api/buyer/videocomment/delete/${pathId(model.commentId)}`),
       (json) => DeleteVideoCommentWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  loveVideoCommentApi(
-    model: LoveCommentSendModel,
-    onSuccess: OnSuccess<LoveCommentWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  loveVideoCommentApi(model: LoveCommentSendModel): Promise<ApiResult<LoveCommentWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/buyer/videocomment/like', { json: model.toMap() }),
       (json) => LoveCommentWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  reportVideoCommentApi(
-    model: ReportVideoCommentSendModel,
-    onSuccess: OnSuccess<ReportVideoCommentResponse>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  reportVideoCommentApi(model: ReportVideoCommentSendModel): Promise<ApiResult<ReportVideoCommentResponse>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/videocomment/report', { json: model.toMap() }),
       (json) => ReportVideoCommentResponse.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
   removeVideoCommentReportApi(
     model: DeleteVideoCommentReportSendModel,
-    onSuccess: OnSuccess<DeleteVideoCommentReportWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<DeleteVideoCommentReportWrapper>> {
     return callApi(
       () => this.dioApiManager.dio.post('/api/deletereportcomment', { json: model.toMap() }),
       (json) => DeleteVideoCommentReportWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -41,9 +41,7 @@ export class AddDeleteBookmarkRepository {
   }
 
   async addBookmark(product: ProductModel): Promise<AddDeleteBookmarkState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.bookmarksApiManager.addBookmarkApi(product.id, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.bookmarksApiManager.addBookmarkApi(product.id));
     if (outcome.kind !== 'failed') {
       this.analytics.logAddToWishlist(AddAndRemoveWishlistAnalyticsModel.fromProductModel(product));
     }
@@ -52,9 +50,7 @@ export class AddDeleteBookmarkRepository {
   }
 
   async deletedBookmark(product: ProductModel): Promise<AddDeleteBookmarkState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.bookmarksApiManager.deleteBookmarkApi(product.id, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.bookmarksApiManager.deleteBookmarkApi(product.id));
     if (outcome.kind !== 'failed') {
       this.analytics.logRemoveFromWishlist(AddAndRemoveWishlistAnalyticsModel.fromProductModel(product));
     }

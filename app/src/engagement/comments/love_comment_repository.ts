@@ -14,12 +14,8 @@ export class LoveCommentRepository implements BaseLoveCommentRepository {
   constructor(private readonly videoCommentsApiManager: LoveCommentApi) {}
 
   async toggleLoveComment(commentId: number, status: boolean): Promise<LoveCommentState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.videoCommentsApiManager.loveVideoCommentApi(
-        new LoveCommentSendModel({ commentId, status }),
-        onSuccess,
-        onFailure,
-      ),
+    const outcome = await envelopeOutcome(
+      this.videoCommentsApiManager.loveVideoCommentApi(new LoveCommentSendModel({ commentId, status })),
     );
     switch (outcome.kind) {
       case 'done':

@@ -19,22 +19,18 @@ export class ReportCommentsRepository implements BaseReportCommentsRepository {
   constructor(private readonly videoCommentsApiManager: ReportCommentApi) {}
 
   async reportComment(commentId: number, reason: string): Promise<ReportCommentsState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
+    const outcome = await envelopeOutcome(
       this.videoCommentsApiManager.reportVideoCommentApi(
         new ReportVideoCommentSendModel({ commentId, reason }),
-        onSuccess,
-        onFailure,
       ),
     );
     return stateOf(outcome, commentId, () => new ReportCommentSuccessfullyState(commentId));
   }
 
   async deleteCommentReport(commentId: number): Promise<ReportCommentsState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
+    const outcome = await envelopeOutcome(
       this.videoCommentsApiManager.removeVideoCommentReportApi(
         new DeleteVideoCommentReportSendModel({ commentId }),
-        onSuccess,
-        onFailure,
       ),
     );
     return stateOf(outcome, commentId, () => new DeleteCommentReportSuccessfullyState(commentId));

@@ -25,17 +25,13 @@ export class FollowVendorRepository {
   constructor(private readonly followVendorApiManager: FollowApi) {}
 
   async follow(vendorId: number): Promise<FollowVendorState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.followVendorApiManager.followVendorApi(vendorId, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.followVendorApiManager.followVendorApi(vendorId));
     if (outcome.kind === 'done') this.followedVendors.set(vendorId, true);
     return this.stateOf(outcome, vendorId, (message) => new FollowVendorSuccessState(vendorId, message));
   }
 
   async unFollow(vendorId: number): Promise<FollowVendorState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.followVendorApiManager.unFollowVendorApi(vendorId, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.followVendorApiManager.unFollowVendorApi(vendorId));
     if (outcome.kind === 'done') this.followedVendors.set(vendorId, false);
     return this.stateOf(outcome, vendorId, (message) => new UnFollowVendorSuccessState(vendorId, message));
   }

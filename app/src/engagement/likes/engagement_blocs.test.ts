@@ -1,6 +1,6 @@
 import { sessionCaches } from '@zelvor/shared/_core/session_caches';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
@@ -47,15 +47,12 @@ type Answer = { json: Record<string, unknown> } | { error: ErrorApiModel };
  */
 class FakeEndpoint {
   readonly calls: { id: number; answer: (a: Answer) => void }[] = [];
-  readonly fn = (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, onFailure: OnFailure) =>
-    new Promise<void>((resolve) => {
+  readonly fn = (id: number) =>
+    new Promise<ApiResult<AddBookmarkWrapper>>((resolve) => {
       this.calls.push({
         id,
-        answer: (a) => {
-          if ('json' in a) onSuccess(AddBookmarkWrapper.fromJson(a.json));
-          else onFailure(a.error);
-          resolve();
-        },
+        answer: (a) =>
+          resolve('json' in a ? apiSuccess(AddBookmarkWrapper.fromJson(a.json)) : apiFailure(a.error)),
       });
     });
   answerLast(a: Answer): void {

@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@zelvor/shared/_core/bloc';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { createNavigatorKey, Navigator } from '@zelvor/shared/_core/navigation';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { loadTestTables } from '@zelvor/shared/widgets/testing/kit_test_scope';
+import videoButtons from '@zelvor/shared/feature/widget/video/video_buttons.module.css';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AddBookmarkWrapper } from '../../apis/models/product/add_bookmark_wrapper';
@@ -52,11 +53,11 @@ function endpoint() {
   let gate: () => void = () => {};
   let pending = Promise.resolve();
   const state = { refusal: undefined as string | undefined };
-  const fn = async (id: number, onSuccess: OnSuccess<AddBookmarkWrapper>, onFailure: OnFailure) => {
+  const fn = async (id: number) => {
     calls.push(id);
     await pending;
-    if (state.refusal !== undefined) onFailure(new ErrorApiModel(false, state.refusal));
-    else onSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
+    if (state.refusal !== undefined) return apiFailure(new ErrorApiModel(false, state.refusal));
+    else return apiSuccess(AddBookmarkWrapper.fromJson({ success: true, message: `ok ${id}` }));
   };
   return {
     calls,
@@ -315,9 +316,10 @@ describe('FollowButton', () => {
     fireEvent.click(screen.getByRole('button', { name: /^follow$/i }));
     h.followApi.release();
     await settle();
-    // The badge's tile kept its size, and the second half of the double tap lands on the followed tile.
+    // The badge's tile kept its one fixed size, and the second half of the double tap lands on the
+    // followed tile.
     const tile = screen.getByRole('button', { name: /^seller$/i });
-    expect(tile.style.height).toBe('58px');
+    expect(tile.classList).toContain(videoButtons.follow);
     fireEvent.click(tile);
     expect(h.followApi.calls).toEqual([8]);
     expect(openSellerProfileScreen).not.toHaveBeenCalled();

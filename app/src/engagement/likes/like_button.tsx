@@ -15,7 +15,7 @@ import {
   type LikeProductState,
 } from './like_product_state';
 import { useGuestGuard } from '../use_guest_guard';
-import { AppColorVars } from '../../styles/app_colors';
+import styles from './like_button.module.css';
 
 export interface LikeButtonProps {
   productId: number;
@@ -86,16 +86,9 @@ export function LikeButton({ productId, isLiked, videoStyle, likesCount, showCou
   const label = showCount ? String(view.likesNumber) : undefined;
   if (isLoading) {
     return (
-      <div
-        className="like-button like-button--loading"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', isolation: 'isolate' }}
-      >
+      <div className={`like-button like-button--loading ${styles.loading}`}>
         <LoveLottieIcon />
-        {label !== undefined && (
-          <span style={{ color: AppColorVars.white, fontSize: 12, fontWeight: 600, textAlign: 'center' }}>
-            {label}
-          </span>
-        )}
+        {label !== undefined && <span className={styles.count}>{label}</span>}
       </div>
     );
   }

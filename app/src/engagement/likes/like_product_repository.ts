@@ -27,9 +27,7 @@ export class LikeProductRepository {
   constructor(private readonly likeProductApiManager: LikeApi) {}
 
   async like(productId: number): Promise<LikeProductState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.likeProductApiManager.likeProductApi(productId, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.likeProductApiManager.likeProductApi(productId));
     switch (outcome.kind) {
       case 'done':
         this.likedProducts.add(productId);
@@ -42,9 +40,7 @@ export class LikeProductRepository {
   }
 
   async unlike(productId: number): Promise<LikeProductState> {
-    const outcome = await envelopeOutcome((onSuccess, onFailure) =>
-      this.likeProductApiManager.unlikeProductApi(productId, onSuccess, onFailure),
-    );
+    const outcome = await envelopeOutcome(this.likeProductApiManager.unlikeProductApi(productId));
     switch (outcome.kind) {
       case 'done':
         this.unlikedProducts.add(productId);

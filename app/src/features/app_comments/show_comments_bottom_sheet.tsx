@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { showModalBottomSheet, type NavigatorState } from '@zelvor/shared/_core/navigation';
 import { AppCommentsListWidget } from './widgets/app_comments_list_widget';
+import styles from './show_comments_bottom_sheet.module.css';
 
 /** The height the on-screen keyboard takes from the bottom of the layout viewport (0 when closed). */
 function useKeyboardInset(): number {
@@ -22,7 +23,11 @@ function useKeyboardInset(): number {
 /** Keeps the sheet's content, and so its comment form, above the keyboard. */
 function KeyboardPadding({ children }: { children: ReactNode }) {
   const inset = useKeyboardInset();
-  return <div style={{ paddingBottom: inset }}>{children}</div>;
+  return (
+    <div className={styles.keyboardRoom} style={{ '--keyboard-inset': `${inset}px` } as CSSProperties}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -42,10 +47,7 @@ export async function showCommentsBottomSheet(
     navigator,
     () => (
       <KeyboardPadding>
-        <div
-          className="comments-sheet"
-          style={{ height: '75vh', overflow: 'hidden', borderRadius: '40px 40px 0 0' }}
-        >
+        <div className={`comments-sheet ${styles.sheet}`}>
           <AppCommentsListWidget
             videoId={videoId}
             commentsNumber={commentsNumber}
@@ -59,14 +61,9 @@ export async function showCommentsBottomSheet(
       barrierDismissible: true,
       // The sheet's list and reply field take the finger: the sheet itself is not dragged.
       enableDrag: false,
-      className: 'comments-bottom-sheet',
-      style: {
-        borderRadius: '40px 40px 0 0',
-        overflow: 'hidden',
-        background: 'transparent',
-        maxHeight: '75vh',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      },
+      className: `comments-bottom-sheet ${styles.panel}`,
+      // The sheet's panel sets its own overflow and height limit inline: only inline values take their place.
+      style: { overflow: 'hidden', maxHeight: '75vh' },
     },
   );
 }

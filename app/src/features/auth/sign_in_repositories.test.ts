@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { notAsked } from '../../apis/managers/testing/api_results';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { LoginSuccessfulResponse, LoginWrapper } from '../../apis/models/account/login_wrapper';
 import type { LoginSendModel } from '../../apis/models/account/login_send_model';
 import { PhoneRegistrationWrapper } from '../../apis/models/account/phone_registration_wrapper';
@@ -28,12 +29,8 @@ import {
 } from './phone_registration/bloc/phone_registration_state';
 
 type Answer<W> = { ok: W } | { fail: ErrorApiModel };
-const answer =
-  <W>(result: Answer<W>) =>
-  async (onSuccess: OnSuccess<W>, onFailure: OnFailure) => {
-    if ('ok' in result) onSuccess(result.ok);
-    else onFailure(result.fail);
-  };
+const answer = <W>(result: Answer<W>): ApiResult<W> =>
+  'ok' in result ? apiSuccess(result.ok) : apiFailure(result.fail);
 
 function recordingPreferences() {
   const calls: string[] = [];
@@ -71,9 +68,9 @@ describe('PhoneRegistrationRepository', () => {
   it('asks with "+", the calling code and the number exactly as typed', async () => {
     const sent: PhoneRegistrationSendModel[] = [];
     const repository = new PhoneRegistrationRepository({
-      registerWithPhoneApi: async (model, onSuccess) => {
+      registerWithPhoneApi: async (model) => {
         sent.push(model);
-        onSuccess(
+        return apiSuccess(
           PhoneRegistrationWrapper.fromJson({ success: true, message: 'Sent', data: { isEXist: true } }),
         );
       },
@@ -85,8 +82,8 @@ describe('PhoneRegistrationRepository', () => {
 
   it('takes an answer without a message for a failure', async () => {
     const repository = new PhoneRegistrationRepository({
-      registerWithPhoneApi: async (_model, onSuccess) =>
-        onSuccess(PhoneRegistrationWrapper.fromJson({ success: true, data: { isEXist: false } })),
+      registerWithPhoneApi: async (_model) =>
+        apiSuccess(PhoneRegistrationWrapper.fromJson({ success: true, data: { isEXist: false } })),
     });
     expect(await repository.registrationWithPhoneApi('90', '5551')).toEqual(
       new PhoneRegistrationErrorState('something_went_wrong', true),
@@ -99,8 +96,8 @@ describe('OtpRepository', () => {
     const preferences = recordingPreferences();
     const analytics = { logSuccessSignUp: vi.fn() };
     const repository = new OtpRepository(preferences, analytics, {
-      verifyOTPApi: async () => {},
-      requestOTPApi: async () => {},
+      verifyOTPApi: notAsked,
+      requestOTPApi: notAsked,
       ...api,
     });
     return { repository, preferences, analytics };
@@ -109,9 +106,9 @@ describe('OtpRepository', () => {
   it('verifies number and code and logs nothing; an answer without "data" fails', async () => {
     const data = { ...signedIn, is_complete: false };
     const { repository, analytics } = make({
-      verifyOTPApi: async (model, onSuccess) => {
+      verifyOTPApi: async (model) => {
         expect(model.toMap()).toEqual({ mobile: '+905551112233', otp: '1234' });
-        onSuccess(VerifyOtpWrapper.fromJson({ success: true, message: 'ok', data }));
+        return apiSuccess(VerifyOtpWrapper.fromJson({ success: true, message: 'ok', data }));
       },
     });
     expect(await repository.validateOtpApi('+905551112233', '1234')).toEqual(
@@ -120,7 +117,7 @@ describe('OtpRepository', () => {
     expect(analytics.logSuccessSignUp).not.toHaveBeenCalled();
 
     const empty = make({
-      verifyOTPApi: async (_m, onSuccess) => onSuccess(VerifyOtpWrapper.fromJson({ success: true })),
+      verifyOTPApi: async (_m) => apiSuccess(VerifyOtpWrapper.fromJson({ success: true })),
     });
     expect(await empty.repository.validateOtpApi('+90', '1')).toEqual(
       new OtpErrorState('something_went_wrong', true),
@@ -147,7 +144,7 @@ describe('OtpRepository', () => {
       0,
     ],
   ] as const)('%s', async (_name, result, expected, logged) => {
-    const { repository, analytics } = make({ requestOTPApi: async (_m, s, f) => answer(result)(s, f) });
+    const { repository, analytics } = make({ requestOTPApi: async () => answer(result) });
     expect(await repository.resendOtpApi('+905551112233')).toEqual(expected);
     expect(analytics.logSuccessSignUp).toHaveBeenCalledTimes(logged);
   });
@@ -161,16 +158,17 @@ describe('OtpRepository', () => {
 });
 
 describe('LoginRepository', () => {
-  const make = (login: (model: LoginSendModel, s: OnSuccess<LoginWrapper>, f: OnFailure) => void) => {
+  const make = (login: (model: LoginSendModel) => ApiResult<LoginWrapper>) => {
     const preferences = recordingPreferences();
     const analytics = { logSuccessLogin: vi.fn() };
     const sent: Record<string, unknown>[] = [];
     const repository = new LoginRepository(preferences, analytics, {
-      loginApi: async (model, s, f) => {
+      loginApi: async (model) => {
         sent.push(model.toMap());
-        login(model, s, f);
+        return login(model);
       },
-      requestOTPApi: async (_m, s) => s(RequestOtpWrapper.fromJson({ success: true, message: 'Sent again' })),
+      requestOTPApi: async () =>
+        apiSuccess(RequestOtpWrapper.fromJson({ success: true, message: 'Sent again' })),
     });
     return { repository, preferences, analytics, sent };
   };
@@ -186,8 +184,8 @@ describe('LoginRepository', () => {
   ] as const)(
     'signs in with %s, the number in "email", and logs its method',
     async (_n, options, body, method) => {
-      const { repository, analytics, sent } = make((_m, s) =>
-        s(loginJson({ ...signedIn, is_complete: true })),
+      const { repository, analytics, sent } = make(() =>
+        apiSuccess(loginJson({ ...signedIn, is_complete: true })),
       );
       const state = await repository.loginApi('+905551112233', options);
       expect(sent).toEqual([body]);
@@ -199,12 +197,12 @@ describe('LoginRepository', () => {
   );
 
   it('an answer without "data" or a refusal logs nothing', async () => {
-    const empty = make((_m, s) => s(loginJson(undefined)));
+    const empty = make(() => apiSuccess(loginJson(undefined)));
     expect(await empty.repository.loginApi('+90', { code: '1234' })).toEqual(
       new LoginErrorState('something_went_wrong', true),
     );
-    const refused = make((_m, _s, f) =>
-      f(ErrorApiModel.serverMessage('The phone number or password is wrong.')),
+    const refused = make(() =>
+      apiFailure(ErrorApiModel.serverMessage('The phone number or password is wrong.')),
     );
     expect(await refused.repository.loginApi('+90', { password: 'x' })).toEqual(
       new LoginErrorState('The phone number or password is wrong.', false),
@@ -214,7 +212,7 @@ describe('LoginRepository', () => {
   });
 
   it('a resend logs nothing; marking signed in writes "isLoggedIn"', async () => {
-    const { repository, analytics, preferences } = make(() => {});
+    const { repository, analytics, preferences } = make(() => apiFailure(ErrorApiModel.somethingWentWrong()));
     expect(await repository.resendOtpApi('+90')).toEqual(
       new ResendLoginOTPApiSuccessfullyState('Sent again'),
     );

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { notAsked } from '../../apis/managers/testing/api_results';
 import { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
@@ -45,13 +47,13 @@ function social(
 ) {
   const calls: string[] = [];
   const api: SocialLoginApi = {
-    loginWithGoogleApi: async (model, onSuccess) => {
+    loginWithGoogleApi: async (model) => {
       calls.push(`google ${JSON.stringify(model.toMap())}`);
-      onSuccess(loginWrapper);
+      return apiSuccess(loginWrapper);
     },
-    loginWithFacebookApi: async (model, onSuccess) => {
+    loginWithFacebookApi: async (model) => {
       calls.push(`facebook ${JSON.stringify(model.toMap())}`);
-      onSuccess(loginWrapper);
+      return apiSuccess(loginWrapper);
     },
   };
   const googleAuth: GoogleAuthService = {
@@ -101,11 +103,8 @@ describe('SocialRegistrationRepository', () => {
 
   it('a refusal by the server keeps its message; Apple always fails', async () => {
     const { repository } = social({});
-    (repository as unknown as { authApiManager: SocialLoginApi }).authApiManager.loginWithGoogleApi = async (
-      _m,
-      _s,
-      onFailure,
-    ) => onFailure(ErrorApiModel.serverMessage('The Google sign-in could not be confirmed.'));
+    (repository as unknown as { authApiManager: SocialLoginApi }).authApiManager.loginWithGoogleApi =
+      async () => apiFailure(ErrorApiModel.serverMessage('The Google sign-in could not be confirmed.'));
     expect(await repository.registerWithGoogle()).toEqual(
       new SocialRegistrationErrorState('The Google sign-in could not be confirmed.', false),
     );
@@ -143,8 +142,8 @@ describe('UserDataRepository', () => {
       },
     });
     const repository = new UserDataRepository(
-      { saveUserDataApi: async () => {} },
-      { getProfileApi: async (onSuccess) => onSuccess(profile) },
+      { saveUserDataApi: notAsked },
+      { getProfileApi: async () => apiSuccess(profile) },
       preferences,
     );
     const state = (await repository.getUserData()) as UserDataLoadedState;
@@ -160,8 +159,8 @@ describe('UserDataRepository', () => {
   it('marks a failed profile fetch, so the step can offer a retry, and stores nothing', async () => {
     const { preferences, writes } = userData();
     const repository = new UserDataRepository(
-      { saveUserDataApi: async () => {} },
-      { getProfileApi: async (_s, onFailure) => onFailure(ErrorApiModel.key('no_internet')) },
+      { saveUserDataApi: notAsked },
+      { getProfileApi: async () => apiFailure(ErrorApiModel.key('no_internet')) },
       preferences,
     );
     expect(await repository.getUserData()).toEqual(new UserDataErrorState('no_internet', true, true));
@@ -175,8 +174,8 @@ describe('UserDataRepository', () => {
     [{ phone: '', phoneCode: '+20' }, '', '20'],
   ])('the stored number %j reads as %j with the code %j', async (stored, number, code) => {
     const repository = new UserDataRepository(
-      { saveUserDataApi: async () => {} },
-      { getProfileApi: async () => {} },
+      { saveUserDataApi: notAsked },
+      { getProfileApi: notAsked },
       userData(stored).preferences,
     );
     expect(await repository.getSavedPhoneNumberAndCode()).toEqual(
@@ -192,12 +191,12 @@ describe('UserDataRepository', () => {
     const sent: unknown[] = [];
     const repository = new UserDataRepository(
       {
-        saveUserDataApi: async (m, onSuccess) => {
+        saveUserDataApi: async (m) => {
           sent.push(m.toMap());
-          onSuccess(UserDataWrapper.fromJson({ success: true, ...(message ? { message } : {}) }));
+          return apiSuccess(UserDataWrapper.fromJson({ success: true, ...(message ? { message } : {}) }));
         },
       },
-      { getProfileApi: async () => {} },
+      { getProfileApi: notAsked },
       preferences,
     );
     expect(await repository.saveUserData(model)).toEqual(new UserDataSuccessSavedState('Profile updated'));

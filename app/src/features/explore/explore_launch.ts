@@ -44,7 +44,7 @@ export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
   const feed = prefetchExplorePage(intent, async () =>
     (await loadWarmUp()).exploreFirstPageRequest({ firstVideoId: options.firstVideoId }),
   ).then(async (outcome) => {
-    if (outcome?.ok === true) await (await loadWarmUp()).warmUpFirstVideo(outcome.wrapper);
+    if (outcome?.ok === true) await (await loadWarmUp()).warmUpFirstVideo(outcome.value);
   }, ignore);
   return Promise.all([code, feed]).then(ignore, ignore);
 }

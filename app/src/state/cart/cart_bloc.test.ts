@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { Envelope } from '@zelvor/shared/apis/_base/base_wrapper';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { CartItemApiModel } from '@zelvor/shared/apis/models/cart/cart_item_api_model';
@@ -69,13 +70,10 @@ function harness(options: { guest?: boolean; answers?: Partial<Record<keyof Cart
     ...options.answers,
   };
   const answer = (key: keyof CartApi) =>
-    vi.fn(async (...args: unknown[]) => {
+    vi.fn(async (..._args: unknown[]) => {
       const a = answers[key];
-      const onSuccess = args[args.length - 2] as (w: unknown) => void;
-      const onFailure = args[args.length - 1] as (e: ErrorApiModel) => void;
       if (a === undefined) throw new Error(`no answer for ${key}`);
-      if ('ok' in a) onSuccess(a.ok);
-      else onFailure(a.fail);
+      return 'ok' in a ? apiSuccess(a.ok) : apiFailure(a.fail);
     });
   const api = {
     getCartApi: answer('getCartApi'),

@@ -1,5 +1,6 @@
 import type { Envelope } from '@zelvor/shared/apis/_base/base_wrapper';
-import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { CartApiManager } from '../../apis/managers/cart_api_manager';
 import type { AddCartItemSendModel } from '../../apis/models/cart/add_cart_item_send_model';
@@ -34,8 +35,6 @@ export type CartApi = Pick<
 >;
 export type CartAnalytics = Pick<AppAnalytics, 'logAddToCart' | 'logUpdateCartItem' | 'logRemoveFromCart'>;
 
-const unreadable = (): ErrorApiModel => ErrorApiModel.somethingWentWrong();
-
 /** Turns each cart request into exactly one cart state. */
 export class CartRepository implements BaseCartRepository {
   constructor(
@@ -46,29 +45,23 @@ export class CartRepository implements BaseCartRepository {
 
   async getCart(flush: boolean): Promise<CartState> {
     if (await this.preferences.isGuestUser()) return new CartGuestUserState();
-    let state: CartState = errorState(unreadable());
-    await this.cartApiManager.getCartApi(
-      flush,
-      (wrapper) => {
-        state =
-          wrapper.cart === undefined
-            ? errorState(unreadable())
-            : new CartLoadedState(
-                wrapper.cartitems,
-                CartDetailsUiModel.formCartWrapper(wrapper),
-                wrapper.recommendedProducts,
-              );
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.cartApiManager.getCartApi(flush),
+      (wrapper): CartState | undefined =>
+        wrapper.cart === undefined
+          ? undefined
+          : new CartLoadedState(
+              wrapper.cartitems,
+              CartDetailsUiModel.formCartWrapper(wrapper),
+              wrapper.recommendedProducts,
+            ),
+      (message, isTranslationKey) => new CartErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   addCartItem(model: AddCartItemSendModel): Promise<CartState> {
     return this.lineRequest(
-      (onSuccess, onFailure) => this.cartApiManager.addCartItemApi(model, onSuccess, onFailure),
+      this.cartApiManager.addCartItemApi(model),
       (message) => new CartItemAddedState(message),
       () => this.analytics.logAddToCart(model),
     );
@@ -76,7 +69,7 @@ export class CartRepository implements BaseCartRepository {
 
   updateCartItem(model: UpdateCartItemSendModel): Promise<CartState> {
     return this.lineRequest(
-      (onSuccess, onFailure) => this.cartApiManager.updateCartItemApi(model, onSuccess, onFailure),
+      this.cartApiManager.updateCartItemApi(model),
       (message) => new CartItemUpdatedState(message),
       () => this.analytics.logUpdateCartItem(model.cartItem),
     );
@@ -84,59 +77,36 @@ export class CartRepository implements BaseCartRepository {
 
   deleteCartItem(model: DeleteCartItemSendModel): Promise<CartState> {
     return this.lineRequest(
-      (onSuccess, onFailure) => this.cartApiManager.deleteCartItemApi(model, onSuccess, onFailure),
+      this.cartApiManager.deleteCartItemApi(model),
       (message) => new CartItemDeletedState(message),
       () => this.analytics.logRemoveFromCart(model.cartItem),
     );
   }
 
-  async checkVoucherAvailability(code: string): Promise<CartState> {
-    let state: CartState = voucherErrorState(unreadable());
-    await this.cartApiManager.checkVoucherApi(
-      new CheckVoucherSendModel({ code }),
-      (wrapper) => {
-        const { message, success, data } = wrapper;
-        state =
-          message === undefined || success === undefined || data === undefined
-            ? voucherErrorState(unreadable())
-            : new ApplyVoucherState(message, success, data);
-      },
-      (error) => {
-        state = voucherErrorState(error);
-      },
+  checkVoucherAvailability(code: string): Promise<CartState> {
+    return stateFromApi(
+      this.cartApiManager.checkVoucherApi(new CheckVoucherSendModel({ code })),
+      ({ message, success, data }): CartState | undefined =>
+        message === undefined || success === undefined || data === undefined
+          ? undefined
+          : new ApplyVoucherState(message, success, data),
+      (message, isTranslationKey) => new CartVoucherErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
+  /** A line's change, logged once the server took it. */
   private async lineRequest(
-    call: (
-      onSuccess: (wrapper: Envelope) => void,
-      onFailure: (error: ErrorApiModel) => void,
-    ) => Promise<void>,
+    request: Promise<ApiResult<Envelope>>,
     success: (message: string) => CartState,
     log: () => void,
   ): Promise<CartState> {
-    let state: CartState = errorState(unreadable());
-    let succeeded = false;
-    await call(
-      (wrapper) => {
-        if (wrapper.message === undefined) return;
-        state = success(wrapper.message);
-        succeeded = true;
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    const result = await request;
+    const state = await stateFromApi(
+      result,
+      (wrapper) => (wrapper.message === undefined ? undefined : success(wrapper.message)),
+      (message, isTranslationKey) => new CartErrorState(message, isTranslationKey),
     );
-    if (succeeded) log();
+    if (result.ok && result.value.message !== undefined) log();
     return state;
   }
-}
-
-function errorState(error: ErrorApiModel): CartErrorState {
-  return new CartErrorState(error.message, error.isTranslationKey);
-}
-
-function voucherErrorState(error: ErrorApiModel): CartVoucherErrorState {
-  return new CartVoucherErrorState(error.message, error.isTranslationKey);
 }

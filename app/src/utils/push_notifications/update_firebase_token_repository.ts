@@ -22,8 +22,6 @@ export class UpdateFirebaseTokenRepository {
       if (!(await this.preferences().isLoggedIn())) return;
       await this.apiManager().updateFirebaseTokenApi(
         new UpdateFirebaseTokenSendModel({ deviceToken: token }),
-        () => {},
-        () => {},
       );
     } catch (error) {
       logError('Push', error);

@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   Currencies,
   Direction,
@@ -12,8 +11,15 @@ import {
   tokenize,
   type TapCardProps,
 } from '@tap-payments/card-sdk';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import type { SavedCardChoice } from './card_payment_sdk';
+import {
+  CardEntryButtons,
+  CardEntryFrame,
+  CardEntryNotice,
+  cardEntryFrameTexts,
+  presentInOwnRoot,
+  SavedCardChoices,
+} from './card_entry_frame';
 import type { CardEntryOptions, CardEntryOutcome, CardEntryPresenter } from './web_card_payment_sdk';
 
 /**
@@ -24,30 +30,8 @@ import type { CardEntryOptions, CardEntryOutcome, CardEntryPresenter } from './w
  */
 
 const texts = {
-  en: {
-    title: 'Card details',
-    saveTitle: 'Add a card',
-    pay: 'Pay',
-    save: 'Save card',
-    cancel: 'Cancel',
-    savedCards: 'Saved cards',
-    newCard: 'New card',
-    endingIn: 'ending in',
-    expires: 'expires',
-    notReady: 'The card form is still loading.',
-  },
-  ar: {
-    title: 'بيانات البطاقة',
-    saveTitle: 'إضافة بطاقة',
-    pay: 'ادفع',
-    save: 'حفظ البطاقة',
-    cancel: 'إلغاء',
-    savedCards: 'البطاقات المحفوظة',
-    newCard: 'بطاقة جديدة',
-    endingIn: 'تنتهي بـ',
-    expires: 'تنتهي صلاحيتها',
-    notReady: 'لا يزال نموذج البطاقة قيد التحميل.',
-  },
+  en: { ...cardEntryFrameTexts.en, notReady: 'The card form is still loading.' },
+  ar: { ...cardEntryFrameTexts.ar, notReady: 'لا يزال نموذج البطاقة قيد التحميل.' },
 } as const;
 
 const knownCurrencies: ReadonlySet<string> = new Set(Object.values(Currencies));
@@ -127,19 +111,16 @@ export function tapCardConfig(options: CardEntryOptions, handlers: TapCardHandle
   };
 }
 
-function TapCardSheet({
-  options,
-  onDone,
-}: {
-  options: CardEntryOptions;
-  onDone: (outcome: CardEntryOutcome) => void;
-}) {
-  const t = options.language === 'ar' ? texts.ar : texts.en;
-  const titleId = useId();
-  const elementsId = `tap-card-elements-${useId().replace(/:/g, '')}`;
+/**
+ * The provider's elements drawn once into the box `elementsId` names, and the buyer's choice of card
+ * passed to them: a saved card is loaded into them once they are ready, "New card" empties them.
+ */
+function useTapCardElements(
+  options: CardEntryOptions,
+  elementsId: string,
+  onDone: (outcome: CardEntryOutcome) => void,
+) {
   const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<SavedCardChoice | undefined>(options.savedCards[0]);
   const done = useRef(onDone);
   done.current = onDone;
@@ -169,6 +150,22 @@ function TapCardSheet({
     if (card === undefined) resetCardInputs();
     else loadSavedCard(card.id);
   };
+  return { ready, chosen, choose };
+}
+
+function TapCardSheet({
+  options,
+  onDone,
+}: {
+  options: CardEntryOptions;
+  onDone: (outcome: CardEntryOutcome) => void;
+}) {
+  const t = options.language === 'ar' ? texts.ar : texts.en;
+  const titleId = useId();
+  const elementsId = `tap-card-elements-${useId().replace(/:/g, '')}`;
+  const { ready, chosen, choose } = useTapCardElements(options, elementsId, onDone);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
 
   const pay = () => {
     if (busy) return;
@@ -182,133 +179,36 @@ function TapCardSheet({
 
   const saveCard = options.saveCard;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: KitColors.blackWithOpacity,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
+    <CardEntryFrame
+      titleId={titleId}
+      title={saveCard ? t.saveTitle : t.title}
+      rtl={options.language === 'ar'}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        dir={options.language === 'ar' ? 'rtl' : 'ltr'}
-        data-testid="card-entry-sheet"
-        style={{
-          width: '100%',
-          maxWidth: 430,
-          boxSizing: 'border-box',
-          background: KitColors.white,
-          color: KitColors.black,
-          borderStartStartRadius: 16,
-          borderStartEndRadius: 16,
-          padding: 20,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: 12,
-        }}
-      >
-        <h2 id={titleId} style={{ margin: 0, fontSize: 20 }}>
-          {saveCard ? t.saveTitle : t.title}
-        </h2>
-        {notice !== undefined && (
-          <p role="status" style={{ margin: 0, color: KitColors.error }}>
-            {notice}
-          </p>
-        )}
-        {!saveCard && options.savedCards.length > 0 && (
-          <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'grid', gap: 8, minWidth: 0 }}>
-            <legend style={{ padding: 0, marginBottom: 4, fontSize: 14, fontWeight: 600 }}>
-              {t.savedCards}
-            </legend>
-            {options.savedCards.map((card) => {
-              const expiry = `${String(card.expMonth).padStart(2, '0')}/${String(card.expYear % 100).padStart(2, '0')}`;
-              return (
-                <label key={card.id} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                  <input
-                    type="radio"
-                    name="tap-card-choice"
-                    checked={chosen === card}
-                    onChange={() => choose(card)}
-                    aria-label={`${card.brand} ${t.endingIn} ${card.lastFour}, ${t.expires} ${expiry}`}
-                  />
-                  <img src={card.icon} alt="" width={40} height={26} />
-                  <bdi dir="ltr" style={{ flex: 1 }}>{`•••• ${card.lastFour}`}</bdi>
-                  <bdi dir="ltr">{expiry}</bdi>
-                </label>
-              );
-            })}
-            <label style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <input
-                type="radio"
-                name="tap-card-choice"
-                checked={chosen === undefined}
-                onChange={() => choose(undefined)}
-              />
-              <span>{t.newCard}</span>
-            </label>
-          </fieldset>
-        )}
-        {/* The provider's elements: their own frame, drawn by the package into this box. */}
-        <div id={elementsId} data-testid="tap-card-elements" />
-        <button
-          type="button"
-          data-testid="card-entry-pay"
-          onClick={pay}
-          disabled={busy}
-          style={{
-            padding: 14,
-            border: 'none',
-            borderRadius: 10,
-            fontSize: 16,
-            background: KitColors.brandRed,
-            color: KitColors.white,
-          }}
-        >
-          {saveCard ? t.save : `${t.pay} ${options.amount} ${options.currency}`}
-        </button>
-        <button
-          type="button"
-          data-testid="card-entry-cancel"
-          onClick={() => onDone({ kind: 'cancel' })}
-          style={{
-            padding: 14,
-            border: 'none',
-            borderRadius: 10,
-            fontSize: 16,
-            background: KitColors.lightButton,
-            color: KitColors.black,
-          }}
-        >
-          {t.cancel}
-        </button>
-      </div>
-    </div>
+      {notice !== undefined && <CardEntryNotice role="status" text={notice} />}
+      {!saveCard && options.savedCards.length > 0 && (
+        <SavedCardChoices
+          cards={options.savedCards}
+          chosen={chosen}
+          onChoose={choose}
+          name="tap-card-choice"
+          tiles={false}
+          t={t}
+        />
+      )}
+      {/* The provider's elements: their own frame, drawn by the package into this box. */}
+      <div id={elementsId} data-testid="tap-card-elements" />
+      <CardEntryButtons
+        payTitle={saveCard ? t.save : `${t.pay} ${options.amount} ${options.currency}`}
+        cancelTitle={t.cancel}
+        onPay={pay}
+        payDisabled={busy}
+        onCancel={() => onDone({ kind: 'cancel' })}
+      />
+    </CardEntryFrame>
   );
 }
 
 /** Shows the provider's card elements in a sheet over the app and resolves with the token or the refusal. */
 export const presentTapCardElements: CardEntryPresenter = (options) =>
-  new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.setAttribute('data-card-entry-host', '');
-    document.body.append(host);
-    const root = createRoot(host);
-    let settled = false;
-    const done = (outcome: CardEntryOutcome) => {
-      if (settled) return;
-      settled = true;
-      // Unmounting the sheet unmounts the provider's elements with it.
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve(outcome);
-    };
-    root.render(<TapCardSheet options={options} onDone={done} />);
-  });
+  // Unmounting the sheet unmounts the provider's elements with it, once their own handler is done.
+  presentInOwnRoot((done) => <TapCardSheet options={options} onDone={done} />, true);

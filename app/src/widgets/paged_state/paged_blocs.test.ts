@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Bloc } from '@zelvor/shared/_core/bloc';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { FeatureBrandsBloc } from '../../features/feature_brands/bloc/feature_brands_bloc';
@@ -25,20 +25,15 @@ import { OpenPromosDetailsScreenState } from '../../features/promos/bloc/promos_
 function pagedEndpoint() {
   const queries: Record<string, number>[] = [];
   let failNext = false;
-  const call = async (
-    pagination: SendPaginationModel,
-    // Every paged wrapper is read the same way: an empty page and its meta.
-    onSuccess: OnSuccess<never>,
-    onFailure: OnFailure,
-  ) => {
+  // Every paged wrapper is read the same way: an empty page and its meta.
+  const call = async (pagination: SendPaginationModel) => {
     queries.push(pagination.toMap());
     await Promise.resolve();
     if (failNext) {
       failNext = false;
-      onFailure(ErrorApiModel.somethingWentWrong());
-      return;
+      return apiFailure(ErrorApiModel.somethingWentWrong());
     }
-    onSuccess({ data: [], meta: new MetaModel(pagination.page, 3, 10, 30) } as never);
+    return apiSuccess({ data: [], meta: new MetaModel(pagination.page, 3, 10, 30) } as never);
   };
   return {
     queries,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkoutPaymentMarkers as markers } from '../../features/checkout/screens/step_three_confirm_payment';
+import { checkoutPaymentMarkers as markers } from '../../features/checkout/widgets/checkout_payment_page';
 import {
   isAllowedPaymentPage,
   localReturnAddresses,

@@ -2,7 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { h } from '@zelvor/shared/_core/screen_util';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import type { ReactElement } from 'react';
-import { AppColorVars } from '../../styles/app_colors';
+import styles from './product_details_widgets.module.css';
 
 export interface NotifyMeButtonProps {
   onPressed: () => void;
@@ -12,9 +12,9 @@ export interface NotifyMeButtonProps {
 export function NotifyMeButton({ onPressed }: NotifyMeButtonProps): ReactElement {
   const { translate } = useBaseState();
   return (
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div className={styles.safeBottom}>
       <AppElevatedButton onPressed={onPressed} borderRadius={8} fullWidth minimumSize={{ height: h(50) }}>
-        <span data-testid="notify-me-button" style={{ color: AppColorVars.white }}>
+        <span data-testid="notify-me-button" className={styles.addLabel}>
           {translate('notify_me') ?? 'notify_me'}
         </span>
       </AppElevatedButton>

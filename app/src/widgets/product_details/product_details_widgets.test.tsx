@@ -9,7 +9,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotifyMeButton } from './notify_me_button';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { containedFit, FullScreenGalleryWidget, ProductImageSliderWidget } from './product_details_widgets';
+import { ProductImageSliderWidget } from './product_image_slider';
+import { containedFit, FullScreenGalleryWidget } from './full_screen_gallery';
 
 async function draw(ui: () => ReactElement) {
   const tables = await loadTestTables('en', {

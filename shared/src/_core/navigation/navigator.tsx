@@ -26,6 +26,7 @@ import {
 } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { useSheetDrag } from './sheet_drag';
+import styles from './navigator.module.css';
 
 interface RouteScope {
   readonly navigator: NavigatorState;
@@ -63,13 +64,6 @@ export interface NavigatorProps {
   className?: string;
   style?: CSSProperties;
 }
-
-const navigatorStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-};
 
 /**
  * Draws a stack of routes. Every route stays mounted: covered routes are hidden (visibility and
@@ -119,8 +113,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
 
   return (
     <div
-      className={['zv-navigator', props.className].filter(Boolean).join(' ')}
-      style={{ ...navigatorStyle, ...props.style }}
+      className={['zv-navigator', styles.navigator, props.className].filter(Boolean).join(' ')}
+      style={props.style}
     >
       {routes.map((route) => (
         <RouteLayer
@@ -145,8 +139,6 @@ function visibleRoutes(routes: readonly Route[]): Set<Route> {
   }
   return visible;
 }
-
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
 const RouteLayer = memo(function RouteLayer({
   route,
@@ -178,12 +170,13 @@ const RouteLayer = memo(function RouteLayer({
   );
   return (
     <div
-      className="zv-route"
+      className={`zv-route ${styles.layer}`}
       data-route={route.name}
       data-route-visible={visible ? 'true' : 'false'}
       aria-hidden={visible ? undefined : true}
       inert={!interactive}
-      style={{ ...layerStyle, visibility: visible ? 'inherit' : 'hidden' }}
+      // Follows the route's place on the stack as it changes.
+      style={{ visibility: visible ? 'inherit' : 'hidden' }}
     >
       <RouteContext.Provider value={scope}>
         <RouteVisibleContext.Provider value={visible}>{content}</RouteVisibleContext.Provider>
@@ -230,28 +223,28 @@ function ModalLayer({ route, navigator }: { route: ModalRoute; navigator: Naviga
   useSheetDrag(panel, route.enableDrag, onDragDown, route.dragByHandleOnly);
   return (
     <div
-      className={dialog ? 'zv-modal zv-modal-dialog' : 'zv-modal zv-modal-sheet'}
-      style={{
-        ...layerStyle,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: dialog ? 'center' : 'flex-end',
-        alignItems: dialog ? 'center' : 'stretch',
-      }}
+      className={
+        dialog
+          ? `zv-modal zv-modal-dialog ${styles.modal} ${styles.dialog}`
+          : `zv-modal zv-modal-sheet ${styles.modal}`
+      }
     >
       <div
-        className="zv-modal-barrier"
+        className={`zv-modal-barrier ${styles.layer}`}
         role="presentation"
         onClick={onBarrier}
-        style={{ ...layerStyle, background: route.barrierColor }}
+        // The colour each modal is opened with.
+        style={{ background: route.barrierColor }}
       />
       <div
         ref={panel}
-        className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', route.className].filter(Boolean).join(' ')}
+        className={[dialog ? 'zv-dialog' : 'zv-bottom-sheet', styles.panel, route.className]
+          .filter(Boolean)
+          .join(' ')}
         role="dialog"
         aria-modal="true"
         aria-label={route.label ?? route.barrierLabel}
-        style={{ position: 'relative', maxHeight: '100%', overflow: 'auto', ...route.style }}
+        style={route.style}
       >
         {route.builder(route.arguments)}
       </div>

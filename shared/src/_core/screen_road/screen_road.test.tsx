@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MetaModel } from '../../apis/_base/meta_model';
+import { apiFailure, apiSuccess, type ApiResult } from '../../apis/_base/api_call';
 import { ErrorApiModel } from '../../apis/errors/error_api_model';
 import { showFeedbackMessage } from '../../utils/feedback/feedback_message';
 import { renderWithTables } from '../../widgets/testing/kit_test_scope';
@@ -80,18 +81,20 @@ describe('screen states', () => {
     expect(error.equals(new ItemsErrorState('no_internet', true))).toBe(true);
   });
 
-  it.each([
-    ['an answer', (ok: (w: string) => void) => ok('page'), 'loaded page'],
-    [
-      'a failure',
-      (_: unknown, fail: (e: ErrorApiModel) => void) => fail(new ErrorApiModel(false, 'Down')),
-      'failed Down false',
-    ],
-    ['no callback at all', () => undefined, 'failed something_went_wrong true'],
-  ] as const)('an operation ending in %s gives its state', async (_name, run, expected) => {
-    const state = await stateFromApi<string, string>(
-      async (onSuccess, onFailure) => run(onSuccess, onFailure),
-      (wrapper) => `loaded ${wrapper}`,
+  it.each<[string, ApiResult<string> | Promise<ApiResult<string>>, string]>([
+    ['an answer', apiSuccess('page'), 'loaded page'],
+    ['an answer still on its way', Promise.resolve(apiSuccess('page')), 'loaded page'],
+    ['a server refusal', apiFailure(ErrorApiModel.serverMessage('Down')), 'failed Down false'],
+    ['a failure with a text key', apiFailure(ErrorApiModel.key('no_internet')), 'failed no_internet true'],
+    ['an answer the state cannot use', apiSuccess(''), 'failed something_went_wrong true'],
+    ['an answer whose reading throws', apiSuccess('throw'), 'failed something_went_wrong true'],
+  ])('an operation ending in %s gives its state', async (_name, result, expected) => {
+    const state = await stateFromApi(
+      result,
+      (wrapper) => {
+        if (wrapper === 'throw') throw new Error('view gone');
+        return wrapper === '' ? undefined : `loaded ${wrapper}`;
+      },
       (message, isKey) => `failed ${message} ${isKey}`,
     );
     expect(state).toBe(expected);

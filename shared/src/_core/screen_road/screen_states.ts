@@ -1,5 +1,5 @@
-import type { ErrorApiModel } from '../../apis/errors/error_api_model';
-import type { OnFailure, OnSuccess } from '../../apis/_base/api_call';
+import { ErrorApiModel } from '../../apis/errors/error_api_model';
+import type { ApiResult } from '../../apis/_base/api_call';
 
 // The states every screen's holder shares: loading and failed. A holder's own state classes keep their
 // names and their own base, and take these roles through `LoadingState(Base)` and `ErrorState(Base)`.
@@ -43,21 +43,25 @@ export const isErrorState = (state: unknown): state is ScreenError =>
 
 /**
  * The state an API operation ends in: `loaded` with its answer, or `failed` with the failure's message
- * and flag; an operation that calls neither ends in the generic "something_went_wrong".
+ * and flag. An answer `loaded` cannot use (it gives `undefined`, or throws) counts as unreadable and ends
+ * in `failed` with the generic "something_went_wrong".
  */
-export async function stateFromApi<W, S>(
-  operation: (onSuccess: OnSuccess<W>, onFailure: OnFailure) => Promise<void>,
-  loaded: (wrapper: W) => S,
-  failed: (message: string, isTranslationKey: boolean) => S,
-): Promise<S> {
-  let state: S | undefined;
-  await operation(
-    (wrapper) => {
-      state = loaded(wrapper);
-    },
-    (error: ErrorApiModel) => {
-      state = failed(error.message, error.isTranslationKey);
-    },
-  );
-  return state ?? failed('something_went_wrong', true);
+export async function stateFromApi<W, L, F>(
+  result: ApiResult<W> | Promise<ApiResult<W>>,
+  loaded: (value: W) => L | undefined,
+  failed: (message: string, isTranslationKey: boolean) => F,
+): Promise<L | F> {
+  const answer = await result;
+  let error = ErrorApiModel.somethingWentWrong();
+  if (answer.ok) {
+    try {
+      const state = loaded(answer.value);
+      if (state !== undefined) return state;
+    } catch (thrown) {
+      error = ErrorApiModel.identifyError(thrown);
+    }
+  } else {
+    error = answer.error;
+  }
+  return failed(error.message, error.isTranslationKey);
 }

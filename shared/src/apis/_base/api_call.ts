@@ -4,8 +4,12 @@ import { ErrorApiModel } from '../errors/error_api_model';
 import { readSharingRecords } from '../models/model_support';
 import { JsonParseError, isJsonObject, type JsonObject } from './json_reader';
 
-export type OnSuccess<W> = (wrapper: W) => void;
-export type OnFailure = (error: ErrorApiModel) => void;
+/** How one API operation ended: its answer read into its wrapper, or the one failure on the way. */
+export type ApiResult<W> =
+  { readonly ok: true; readonly value: W } | { readonly ok: false; readonly error: ErrorApiModel };
+
+export const apiSuccess = <W>(value: W): ApiResult<W> => ({ ok: true, value });
+export const apiFailure = <W = never>(error: ErrorApiModel): ApiResult<W> => ({ ok: false, error });
 
 /** A path id that is not a non-negative safe integer; the operation fails before any request. */
 export class InvalidPathIdError extends Error {
@@ -35,39 +39,21 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-function settle(callback: () => unknown): void {
-  const result = callback();
-  // A callback may start asynchronous work; the operation does not wait for it, but its failure is
-  // not left unhandled.
-  if (result instanceof Promise) result.catch((error: unknown) => logError('Api', describeError(error)));
-}
-
 /**
- * One API operation: sends the request, reads the answer into its wrapper and hands it to
- * `onSuccess`, all in one guarded step. Any failure on the way (building the request, the request
- * itself, a body that is not an object, a reading error, an error thrown by `onSuccess`) ends in
- * exactly one `onFailure`. Never rejects; resolves once the chosen callback has returned.
+ * One API operation: sends the request and reads the answer into its wrapper, all in one guarded step.
+ * Any failure on the way (building the request, the request itself, a body that is not an object, a
+ * reading error) ends in one failure result. Never rejects.
  */
 export async function callApi<W>(
   send: () => Promise<AxiosResponse<unknown>>,
   read: (json: JsonObject) => W,
-  onSuccess: OnSuccess<W>,
-  onFailure: OnFailure,
-): Promise<void> {
-  let failure: ErrorApiModel;
+): Promise<ApiResult<W>> {
   try {
     const json = answerJson(await send());
     // Records repeated in the answer (a product's variants under each of its videos) are kept once.
-    const wrapper = readSharingRecords(() => read(json));
-    settle(() => onSuccess(wrapper));
-    return;
+    return apiSuccess(readSharingRecords(() => read(json)));
   } catch (error) {
-    failure = ErrorApiModel.identifyError(error);
-  }
-  try {
-    settle(() => onFailure(failure));
-  } catch (error) {
-    logError('Api', describeError(error));
+    return apiFailure(ErrorApiModel.identifyError(error));
   }
 }
 

@@ -9,13 +9,11 @@ import type {
   NetworkPerformanceMonitor,
 } from '../../utils/performance/network_performance_monitor';
 import { ErrorApiModel } from '../errors/error_api_model';
-import { callApi } from './api_call';
+import { callApi, type ApiResult } from './api_call';
 import { BaseWrapper, type Envelope } from './base_wrapper';
 import { DioApiManager, type ApiClient } from './dio_api_manager';
 import { encodeJsonBody, JsonReal } from './json_real';
 import { RecordingServer, refusedBaseUrl, type CannedAnswer } from './testing/recording_server';
-
-type Outcome = { ok: true; envelope: Envelope } | { ok: false; error: ErrorApiModel };
 
 interface Harness {
   manager: DioApiManager;
@@ -61,23 +59,11 @@ function harness(
   return h;
 }
 
-async function call(client: () => ApiClient, path = '/api/probe'): Promise<Outcome> {
-  let outcome: Outcome | undefined;
-  let calls = 0;
-  await callApi(
+function call(client: () => ApiClient, path = '/api/probe'): Promise<ApiResult<Envelope>> {
+  return callApi(
     () => client().get(path),
     (json) => BaseWrapper.envelopeFromJson(json),
-    (envelope) => {
-      calls += 1;
-      outcome = { ok: true, envelope };
-    },
-    (error) => {
-      calls += 1;
-      outcome = { ok: false, error };
-    },
   );
-  expect(calls).toBe(1);
-  return outcome!;
 }
 
 /** The headers the app sets, leaving out those the transport adds. */
@@ -374,8 +360,6 @@ describe('debug log in development', () => {
     await callApi(
       () => h.manager.dio.post('/api/ok', { json: { password: 'body-text' } }),
       (json) => BaseWrapper.envelopeFromJson(json),
-      () => undefined,
-      () => undefined,
     );
     await call(() => h.manager.dio, '/api/bad');
     vi.restoreAllMocks();
@@ -441,8 +425,6 @@ describe('JSON bodies', () => {
     await callApi(
       () => h.manager.dioUnauthorized.post('/api/cart/add', { json }),
       (answer) => BaseWrapper.envelopeFromJson(answer),
-      () => undefined,
-      () => undefined,
     );
     const request = server.requests.at(-1)!;
     expect(request.rawBody).toBe(sent);

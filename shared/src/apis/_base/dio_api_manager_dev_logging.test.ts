@@ -46,8 +46,6 @@ describe('logging in development', () => {
         await callApi(
           () => manager.dio.post('/api/probe', { json: { password: secretBody } }),
           (json) => BaseWrapper.envelopeFromJson(json),
-          () => undefined,
-          () => undefined,
         );
       }
       return printed.filter((line) => line.startsWith('[Api]'));

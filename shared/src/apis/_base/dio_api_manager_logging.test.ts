@@ -41,10 +41,6 @@ describe('logging outside development', () => {
       await callApi(
         () => manager.dio.post('/api/probe', { json: { password: secretBody } }),
         (json) => BaseWrapper.envelopeFromJson(json),
-        () => {
-          throw new Error(secretAnswer);
-        },
-        () => undefined,
       );
     }
     expect(server.requests).toHaveLength(3);

@@ -29,7 +29,7 @@ const statusKeys: Readonly<Record<number, string>> = {
   502: ApiErrorKeys.badGateway,
 };
 
-/** The failure every API operation hands to its failure callback. */
+/** The failure an API operation ends in (the error of its failure result). */
 export class ErrorApiModel extends Failure {
   constructor(
     readonly isTranslationKey: boolean,

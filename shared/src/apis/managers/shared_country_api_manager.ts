@@ -1,4 +1,4 @@
-import { callApi, pathId, type OnFailure, type OnSuccess } from '../_base/api_call';
+import { callApi, pathId, type ApiResult } from '../_base/api_call';
 import type { DioApiManager } from '../_base/dio_api_manager';
 import { CityListWrapper } from '../models/address/city_list_wrapper';
 import { CountryListWrapper } from '../models/address/country_list_wrapper';
@@ -7,25 +7,17 @@ import { CountryListWrapper } from '../models/address/country_list_wrapper';
 export class SharedCountryApiManager {
   constructor(readonly dioApiManager: DioApiManager) {}
 
-  getCountryListApi(onSuccess: OnSuccess<CountryListWrapper>, onFailure: OnFailure): Promise<void> {
+  getCountryListApi(): Promise<ApiResult<CountryListWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.get('/api/countries'),
       (json) => CountryListWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 
-  getCityListApi(
-    countryId: number,
-    onSuccess: OnSuccess<CityListWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  getCityListApi(countryId: number): Promise<ApiResult<CityListWrapper>> {
     return callApi(
       () => this.dioApiManager.dioUnauthorized.get(`/api/cities/${pathId(countryId)}`),
       (json) => CityListWrapper.fromJson(json),
-      onSuccess,
-      onFailure,
     );
   }
 }

@@ -2,13 +2,11 @@ import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react'
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { useBaseState } from '../../_core/base_state';
 import { showDialog, useNavigator, type NavigatorState } from '../../_core/navigation';
-import { w } from '../../_core/screen_util';
 import type { ProductModel } from '../../apis/models/product/product_model';
-import { SharedColors } from '../../res/shared_colors';
 import { AppCachedNetworkImage } from '../../widgets/app_cached_network_image/app_cached_network_image';
 import { CloseIcon } from '../../widgets/kit_icons';
 import { ProductInfoSection } from './product_info_section';
-import './size_guide.css';
+import styles from './product_info_sections.module.css';
 
 const sizeGuideHints = { memCacheWidth: 800, maxWidthDiskCache: 800 };
 
@@ -19,24 +17,17 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
   if (product.fitAndSize === '') return null;
   return (
     <ProductInfoSection id="size_and_fit" title={translate('size_and_fit') ?? 'size_and_fit'}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          background: SharedColors.white,
-        }}
-      >
-        <div style={{ marginInline: w(25) }}>
+      <div className={styles.fitColumn}>
+        <div className={styles.fitLines}>
           {product.features.map((f, i) =>
             f.name === '' || f.value === '' ? null : (
-              <div key={`${i}:${f.name}`} data-testid="fit-line" style={{ marginBottom: w(4) }}>
+              <div key={`${i}:${f.name}`} data-testid="fit-line" className={styles.fitLine}>
                 {`• ${f.name}: ${f.value}`}
               </div>
             ),
           )}
         </div>
-        <div style={{ height: w(8) }} />
+        <div className={styles.fitGap} />
         <button
           type="button"
           data-testid="size-guide-link"
@@ -47,7 +38,7 @@ export function SharedFitAndSizeWidget({ product }: { product: ProductModel }): 
               translate('size_and_fit_guide') ?? 'size_and_fit_guide',
             )
           }
-          style={{ background: 'transparent', border: 'none', width: '100%', cursor: 'pointer' }}
+          className={styles.sizeGuideLink}
         >
           <div>{translate('size_and_fit_guide') ?? 'size_and_fit_guide'}</div>
           <AppCachedNetworkImage
@@ -107,11 +98,7 @@ export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: ()
     controller.current?.setTransform(0, 0, next, 0);
   };
   return (
-    <div
-      data-testid="size-guide-dialog"
-      className="size-guide-dialog"
-      style={{ position: 'relative', margin: 16, background: SharedColors.white, color: SharedColors.black }}
-    >
+    <div data-testid="size-guide-dialog" className={styles.sizeGuideDialog}>
       <TransformWrapper
         ref={controller}
         minScale={1}
@@ -135,8 +122,7 @@ export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: ()
         aria-label={translate('close') ?? 'close'}
         data-testid="size-guide-close"
         onClick={onClose}
-        className="size-guide-dialog__button"
-        style={{ top: 8, insetInlineEnd: 8 }}
+        className={`${styles.sizeGuideButton} ${styles.sizeGuideClose}`}
       >
         <CloseIcon />
       </button>
@@ -146,8 +132,7 @@ export function ZoomImageSizeAndFit({ url, onClose }: { url: string; onClose: ()
         aria-pressed={scale !== 1}
         data-testid="size-guide-zoom-toggle"
         onClick={toggleZoom}
-        className="size-guide-dialog__button"
-        style={{ insetInlineEnd: 6, bottom: 6 }}
+        className={`${styles.sizeGuideButton} ${styles.sizeGuideZoom}`}
       >
         <ZoomInIcon />
       </button>

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useBaseState } from '../../_core/base_state';
 import { serviceLocator } from '../../_core/locator';
-import { w } from '../../_core/screen_util';
 import { showToast } from '../../utils/feedback/feedback_message';
 import { concatenateNewline } from '../../utils/formats/text_helpers';
 import { FreshChatHelper } from '../../utils/fresh_chat/fresh_chat_helper';
@@ -9,6 +8,7 @@ import { useValueNotifier } from '../../_core/value_notifier';
 import { supportEmail } from '../../utils/locale/tables/support_email';
 import { AppBadgeCounterWidget } from '../../widgets/app_badge_counter/app_badge_counter_widget';
 import { ProductInfoSection } from './product_info_section';
+import styles from './product_info_sections.module.css';
 import { KitColorVars } from '../../widgets/kit_colors';
 
 export const chatIconAsset = 'assets/icons/images/chatIcon.svg';
@@ -44,40 +44,24 @@ export function SharedHelpWidget({ launcher = webUrlLauncher }: { launcher?: Url
   const title = (
     <>
       <img src={chatIconAsset} alt="" width={20} height={20} />
-      <span style={{ width: w(7) }} />
+      <span className={styles.helpTitleGap} />
       {translate('need_help') ?? 'need_help'}
     </>
   );
   return (
     <ProductInfoSection id="need_help" title={title}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          marginInline: w(30),
-          paddingBlock: w(12),
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <div className={styles.helpBody}>
         <span>{concatenateNewline(translate('need_help_text_1') ?? '')}</span>
         <span>{concatenateNewline(translate('need_help_text_2') ?? '')}</span>
         <button
           type="button"
           data-testid="help-mail"
           onClick={() => void openMail()}
-          style={{
-            background: 'transparent',
-            border: 'none',
-            color: KitColorVars.linkBlue,
-            textDecoration: 'underline',
-            font: 'inherit',
-          }}
+          className={styles.helpMail}
         >
           {translate('need_help_mail') ?? supportEmail}
         </button>
-        <div style={{ height: w(12) }} />
+        <div className={styles.helpGap} />
         <SharedHelpButton />
       </div>
     </ProductInfoSection>
@@ -95,19 +79,7 @@ export function SharedHelpButton(): ReactElement {
         type="button"
         data-testid="customer-service-button"
         onClick={() => void chat.showConversation()}
-        style={{
-          width: w(154),
-          height: w(62),
-          border: `2px solid ${KitColorVars.black}`,
-          borderRadius: w(30),
-          background: 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
+        className={styles.helpButton}
       >
         <img src={chatIconAsset} alt="" width={20} height={20} />
         <span>{translate('customer_service') ?? 'customer_service'}</span>

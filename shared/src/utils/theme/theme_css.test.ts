@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { KitColors, KitColorVars } from '../../widgets/kit_colors';
+import { appFontFamily } from './shared_theme';
 import { colorPropertyName, colorVars } from './theme_vars';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -42,5 +43,9 @@ describe('the theme as CSS custom properties', () => {
     expect(declared.get('--color-brand-red')).toBe('#db0f38');
     expect(declared.get('--color-brand-red-strong')).toBe('#d70f36');
     expect(declared.get('--color-label-small-strong')).toBe('#6b6d73');
+  });
+
+  it('names the font family of the typed theme', () => {
+    expect(declaredProperties(themeCss).get('--font-app')).toBe(appFontFamily);
   });
 });

@@ -24,8 +24,8 @@ export function AppBadgeCounterWidget({
   const text = String(count);
   return (
     <span
-      className="badge-counter"
-      style={boxed ? { width, height, display: 'inline-grid', placeItems: 'center' } : undefined}
+      className={boxed ? 'badge-counter badge-counter--boxed' : 'badge-counter'}
+      style={boxed ? { width, height } : undefined}
     >
       {children}
       {count !== 0 && (

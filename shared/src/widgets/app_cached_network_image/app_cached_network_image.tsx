@@ -106,10 +106,7 @@ export function AppCachedNetworkImage({
   if (url === '' || source.failed) return <ImageErrorView width={width} height={height} />;
 
   return (
-    <div
-      className="cached-image"
-      style={{ width, height, borderRadius: radius, overflow: radius ? 'hidden' : undefined }}
-    >
+    <div className="cached-image" style={{ width, height, borderRadius: radius }}>
       {!shimmerGone && (
         <ImageShimmer style={{ opacity: loaded ? 0 : 1, transitionDuration: `${shimmerFadeMs}ms` }} />
       )}

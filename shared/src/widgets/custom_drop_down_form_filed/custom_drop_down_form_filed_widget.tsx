@@ -153,11 +153,7 @@ export function CustomDropDownFormFiledWidget({
             <CloseIcon size={20} />
           </button>
         ) : (
-          <span
-            className="kit-drop-down__icon"
-            aria-hidden
-            style={{ color: empty ? KitColors.disabledGrey : undefined }}
-          >
+          <span className="kit-drop-down__icon" aria-hidden data-empty={empty || undefined}>
             <ChevronDownIcon size={22} />
           </span>
         )}

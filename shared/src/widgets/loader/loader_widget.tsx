@@ -24,13 +24,7 @@ export function LoaderWidget({
   const circumference = 2 * Math.PI * radius;
   return (
     <div className="loader-widget" role="progressbar" aria-label={text('loading')}>
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        className="loader-widget__spin"
-        style={{ display: 'block' }}
-      >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className="loader-widget__spin">
         <circle
           cx={size / 2}
           cy={size / 2}

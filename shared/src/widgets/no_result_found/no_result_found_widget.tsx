@@ -15,7 +15,7 @@ function Body({ title, subtitle }: { title?: string; subtitle?: string }) {
   return (
     <div className="no-result" data-testid="no-result">
       <img src={noResultIconAsset} alt="" className="no-result__icon" width={160} height={160} />
-      <p className="no-result__text" style={{ color: KitColors.grey }}>
+      <p className="no-result__text">
         <span style={textStyleCss(textTheme.headlineSmall, { color: KitColors.grey, fontWeight: 800 })}>
           {heading}
         </span>
@@ -58,7 +58,7 @@ function Refreshable({
     <div className="no-result-refreshable">
       {indicator}
       <div ref={scroller} className="paging-scroller no-result-refreshable__scroller">
-        <div style={{ height: 700 }} />
+        <div className="no-result-refreshable__room" />
       </div>
       <div className="no-result-refreshable__body">
         <Body title={title} subtitle={subtitle} />

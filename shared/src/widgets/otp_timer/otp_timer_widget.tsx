@@ -22,7 +22,7 @@ export function OtpTimerWidget({
         borderColor={KitColors.black}
         label={label}
       />
-      <div style={{ height: 15 }} />
+      <div className="otp-timer__gap" />
       <TimerWidget onResend={onResend} durationSeconds={durationSeconds} />
     </div>
   );

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBaseState } from '../../_core/base_state';
 import { textStyleCss } from '../../utils/theme/shared_theme';
-import { KitColors } from '../kit_colors';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -56,17 +55,11 @@ export function TimerWidget({
   };
 
   return (
-    <button
-      type="button"
-      className="timer-button"
-      disabled={!isResendEnabled}
-      onClick={press}
-      style={{ background: isResendEnabled ? KitColors.lightButton : KitColors.lightButtonDisabled }}
-    >
+    <button type="button" className="timer-button" disabled={!isResendEnabled} onClick={press}>
       <span style={textStyleCss(textTheme.bodyMedium, { fontWeight: 500 })}>
         {translate('i_did_not_receive_code') ?? ''}
       </span>
-      <span style={{ width: 5 }} aria-hidden />
+      <span className="timer-button__gap" aria-hidden />
       <span
         className="timer-button__time"
         dir="ltr"

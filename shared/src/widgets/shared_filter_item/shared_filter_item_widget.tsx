@@ -19,13 +19,10 @@ export function SharedFilterItemWidget({
       className="kit-filter-chip"
       aria-pressed={isSelected}
       onClick={onTap}
-      style={{
-        background: isSelected ? KitColors.darkChip : 'transparent',
-        ...textStyleCss(textTheme.bodyMedium, {
-          color: isSelected ? KitColors.white : KitColors.greyText,
-          fontWeight: 500,
-        }),
-      }}
+      style={textStyleCss(textTheme.bodyMedium, {
+        color: isSelected ? KitColors.white : KitColors.greyText,
+        fontWeight: 500,
+      })}
     >
       {title}
     </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
 import { NotifyMeWrapper } from '@zelvor/shared/apis/models/product/notify_me_wrapper';
@@ -28,21 +28,17 @@ type Answer = { json: unknown } | { error: ErrorApiModel };
 function fakeApi(product: Answer, notify: Answer = { json: { success: true, message: 'ok' } }) {
   const calls = { productIds: [] as number[], notifiedVariantIds: [] as number[] };
   const api: AddToCartProductsApi = {
-    async getProductApi(
-      productId: number,
-      onSuccess: OnSuccess<ProductDetailsWrapper>,
-      onFailure: OnFailure,
-    ) {
+    async getProductApi(productId: number) {
       calls.productIds.push(productId);
       await Promise.resolve();
-      if ('json' in product) onSuccess(ProductDetailsWrapper.fromJson(product.json));
-      else onFailure(product.error);
+      if ('json' in product) return apiSuccess(ProductDetailsWrapper.fromJson(product.json));
+      else return apiFailure(product.error);
     },
-    async notifyApi(model: NotifyMeSendModel, onSuccess: OnSuccess<NotifyMeWrapper>, onFailure: OnFailure) {
+    async notifyApi(model: NotifyMeSendModel) {
       calls.notifiedVariantIds.push(model.variantId);
       await Promise.resolve();
-      if ('json' in notify) onSuccess(NotifyMeWrapper.fromJson(notify.json));
-      else onFailure(notify.error);
+      if ('json' in notify) return apiSuccess(NotifyMeWrapper.fromJson(notify.json));
+      else return apiFailure(notify.error);
     },
   };
   return { api, calls };

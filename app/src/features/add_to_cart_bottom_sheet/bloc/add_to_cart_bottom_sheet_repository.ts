@@ -1,4 +1,4 @@
-import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
 import type { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import {
@@ -15,40 +15,25 @@ export interface BaseAddToCartBottomSheetRepository {
   notifyMeApi(model: NotifyMeSendModel): Promise<AddToCartBottomSheetState>;
 }
 
-function errorState(error: ErrorApiModel): AddToCartBottomSheetErrorState {
-  return new AddToCartBottomSheetErrorState(error.message, error.isTranslationKey);
-}
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new AddToCartBottomSheetErrorState(message, isTranslationKey);
 
 export class AddToCartBottomSheetRepository implements BaseAddToCartBottomSheetRepository {
   constructor(private readonly productsApiManager: AddToCartProductsApi) {}
 
   async getProduct(productId: number): Promise<AddToCartBottomSheetState> {
-    let state: AddToCartBottomSheetState = errorState(ErrorApiModel.somethingWentWrong());
-    await this.productsApiManager.getProductApi(
-      productId,
-      (wrapper) => {
-        // an answer without its "data" record cannot be shown
-        if (wrapper.data !== undefined)
-          state = new AddToCartBottomSheetProductLoadedState(wrapper.data.details);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.productsApiManager.getProductApi(productId),
+      // an answer without its "data" record cannot be shown
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new AddToCartBottomSheetProductLoadedState(wrapper.data.details),
+      failedState,
     );
-    return state;
   }
 
   async notifyMeApi(model: NotifyMeSendModel): Promise<AddToCartBottomSheetState> {
-    let state: AddToCartBottomSheetState = errorState(ErrorApiModel.somethingWentWrong());
-    await this.productsApiManager.notifyApi(
-      model,
-      () => {
-        state = NotifyMeState.instance;
-      },
-      (error) => {
-        state = errorState(error);
-      },
-    );
-    return state;
+    return stateFromApi(this.productsApiManager.notifyApi(model), () => NotifyMeState.instance, failedState);
   }
 }

@@ -4,7 +4,7 @@ import { BlocProvider } from '@zelvor/shared/_core/bloc';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { createNavigatorKey, Navigator, showModalBottomSheet } from '@zelvor/shared/_core/navigation';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
@@ -165,25 +165,21 @@ async function openSheet(
   const productCalls: number[] = [];
   const notifyCalls: number[] = [];
   let productAnswerNow: Answer = options.product ?? { json: productAnswer() };
-  vi.spyOn(ProductsApiManager.prototype, 'getProductApi').mockImplementation(
-    async (id: number, onSuccess: OnSuccess<ProductDetailsWrapper>, onFailure: OnFailure) => {
-      productCalls.push(id);
-      await Promise.resolve();
-      if ('json' in productAnswerNow) onSuccess(ProductDetailsWrapper.fromJson(productAnswerNow.json));
-      else onFailure(productAnswerNow.error);
-    },
-  );
-  vi.spyOn(ProductsApiManager.prototype, 'notifyApi').mockImplementation(
-    async (model: NotifyMeSendModel, onSuccess: OnSuccess<NotifyMeWrapper>, onFailure: OnFailure) => {
-      notifyCalls.push(model.variantId);
-      await (options.notifyGate ?? Promise.resolve());
-      const answer = options.notify ?? { json: { success: true, message: 'ok' } };
-      // after a request the variant counts as notified
-      productAnswerNow = { json: productAnswer(true) };
-      if ('json' in answer) onSuccess(NotifyMeWrapper.fromJson(answer.json));
-      else onFailure(answer.error);
-    },
-  );
+  vi.spyOn(ProductsApiManager.prototype, 'getProductApi').mockImplementation(async (id: number) => {
+    productCalls.push(id);
+    await Promise.resolve();
+    if ('json' in productAnswerNow) return apiSuccess(ProductDetailsWrapper.fromJson(productAnswerNow.json));
+    else return apiFailure(productAnswerNow.error);
+  });
+  vi.spyOn(ProductsApiManager.prototype, 'notifyApi').mockImplementation(async (model: NotifyMeSendModel) => {
+    notifyCalls.push(model.variantId);
+    await (options.notifyGate ?? Promise.resolve());
+    const answer = options.notify ?? { json: { success: true, message: 'ok' } };
+    // after a request the variant counts as notified
+    productAnswerNow = { json: productAnswer(true) };
+    if ('json' in answer) return apiSuccess(NotifyMeWrapper.fromJson(answer.json));
+    else return apiFailure(answer.error);
+  });
 
   const cartRepository = new FakeCartRepository();
   cartRepository.lines = options.cartLines ?? [];

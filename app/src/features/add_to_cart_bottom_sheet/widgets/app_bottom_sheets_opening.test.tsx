@@ -4,7 +4,7 @@ import { BlocProvider } from '@zelvor/shared/_core/bloc';
 import { LocalizationsScope, type Localizations } from '@zelvor/shared/_core/localizations_scope';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { Navigator } from '@zelvor/shared/_core/navigation';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductDetailsWrapper } from '@zelvor/shared/apis/models/product/product_details_wrapper';
 import { productJson, variantJson } from '@zelvor/shared/apis/models/testing/fixtures';
@@ -52,18 +52,16 @@ const flush = () =>
 async function mountApp(): Promise<number[]> {
   tables ??= await loadTestTables('en');
   const productCalls: number[] = [];
-  vi.spyOn(ProductsApiManager.prototype, 'getProductApi').mockImplementation(
-    async (id: number, onSuccess: OnSuccess<ProductDetailsWrapper>, _onFailure: OnFailure) => {
-      productCalls.push(id);
-      await Promise.resolve();
-      onSuccess(
-        ProductDetailsWrapper.fromJson({
-          success: true,
-          data: { details: productJson({ id, variants: [variantJson({ quantity: 5 })] }) },
-        }),
-      );
-    },
-  );
+  vi.spyOn(ProductsApiManager.prototype, 'getProductApi').mockImplementation(async (id: number) => {
+    productCalls.push(id);
+    await Promise.resolve();
+    return apiSuccess(
+      ProductDetailsWrapper.fromJson({
+        success: true,
+        data: { details: productJson({ id, variants: [variantJson({ quantity: 5 })] }) },
+      }),
+    );
+  });
   const guest = new IsGuestCubit(
     new GuestRepository(new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore())),
   );

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { SharedCountryApiManager } from '@zelvor/shared/apis/managers/shared_country_api_manager';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -24,7 +25,8 @@ export interface BaseAddressesListRepository {
   getStoredCountry(): Promise<AddressesListState>;
 }
 
-const unreadable = () => new AddressesListErrorState('something_went_wrong', true);
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new AddressesListErrorState(message, isTranslationKey);
 
 export class AddressesListRepository implements BaseAddressesListRepository {
   constructor(
@@ -34,72 +36,44 @@ export class AddressesListRepository implements BaseAddressesListRepository {
   ) {}
 
   async getAddressesList(page: number): Promise<AddressesListState> {
-    let state: AddressesListState = unreadable();
-    await this.addressesApiManager.getAddressesListApi(
-      new SendPaginationModel(page),
-      (wrapper) => {
-        state = new AddressesListLoadedState(wrapper.data, wrapper.meta);
-      },
-      (error) => {
-        state = new AddressesListErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.addressesApiManager.getAddressesListApi(new SendPaginationModel(page)),
+      (wrapper) => new AddressesListLoadedState(wrapper.data, wrapper.meta),
+      failedState,
     );
-    return state;
   }
 
   async deleteAddress(id: number): Promise<AddressesListState> {
-    let state: AddressesListState = new DeleteAddressFailedState(id, 'something_went_wrong', true);
-    await this.addressesApiManager.deleteAddressesApi(
-      id,
-      () => {
-        state = new DeleteAddressState(id);
-      },
-      (error) => {
-        state = new DeleteAddressFailedState(id, error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.addressesApiManager.deleteAddressesApi(id),
+      () => new DeleteAddressState(id),
+      (message, isTranslationKey) => new DeleteAddressFailedState(id, message, isTranslationKey),
     );
-    return state;
   }
 
   async addNewAddress(model: NewAddressUiModel): Promise<AddressesListState> {
-    let state: AddressesListState = unreadable();
-    await this.addressesApiManager.addNewAddressApi(
-      model,
-      (wrapper) => {
-        if (wrapper.message !== undefined) state = new NewAddressSuccessAddedState(wrapper.message);
-      },
-      (error) => {
-        state = new AddressesListErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.addressesApiManager.addNewAddressApi(model),
+      (wrapper) =>
+        wrapper.message === undefined ? undefined : new NewAddressSuccessAddedState(wrapper.message),
+      failedState,
     );
-    return state;
   }
 
   async getCountryList(): Promise<AddressesListState> {
-    let state: AddressesListState = unreadable();
-    await this.sharedCountryApiManager.getCountryListApi(
-      (wrapper) => {
-        if (wrapper.data !== undefined) state = new CountryListLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new AddressesListErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.sharedCountryApiManager.getCountryListApi(),
+      (wrapper) => (wrapper.data === undefined ? undefined : new CountryListLoadedState(wrapper.data)),
+      failedState,
     );
-    return state;
   }
 
   async getCityList(countryId: number): Promise<AddressesListState> {
-    let state: AddressesListState = unreadable();
-    await this.sharedCountryApiManager.getCityListApi(
-      countryId,
-      (wrapper) => {
-        if (wrapper.data !== undefined) state = new CityListLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new AddressesListErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.sharedCountryApiManager.getCityListApi(countryId),
+      (wrapper) => (wrapper.data === undefined ? undefined : new CityListLoadedState(wrapper.data)),
+      failedState,
     );
-    return state;
   }
 
   async getStoredCountry(): Promise<AddressesListState> {

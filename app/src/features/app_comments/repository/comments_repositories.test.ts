@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { AddReplySendModel } from '@zelvor/shared/apis/models/comment/add_reply_send_model';
@@ -42,63 +42,39 @@ type Answer = Record<string, unknown> | ErrorApiModel;
 /** A manager answering each operation with the next prepared answer and recording its arguments. */
 function fakeManager(answers: Answer[]) {
   const calls: Record<string, unknown>[] = [];
-  const answer = <W>(read: (json: unknown) => W, onSuccess: OnSuccess<W>, onFailure: OnFailure) => {
+  const answer = <W>(read: (json: unknown) => W): Promise<ApiResult<W>> => {
     const next = answers.shift() ?? {};
-    if (next instanceof ErrorApiModel) onFailure(next);
-    else onSuccess(read(next));
-    return Promise.resolve();
+    return Promise.resolve(next instanceof ErrorApiModel ? apiFailure(next) : apiSuccess(read(next)));
   };
   return {
     calls,
-    getVideoCommentsApi(
-      videoId: number,
-      p: SendPaginationModel,
-      isGuest: boolean | undefined,
-      s: OnSuccess<VideoCommentsWrapper>,
-      f: OnFailure,
-    ) {
+    getVideoCommentsApi(videoId: number, p: SendPaginationModel, isGuest: boolean | undefined) {
       calls.push({ op: 'list', videoId, query: p.toMap(), isGuest });
-      return answer((j) => VideoCommentsWrapper.fromJson(j), s, f);
+      return answer((j) => VideoCommentsWrapper.fromJson(j));
     },
-    addNewVideoCommentApi(
-      m: NewVideoCommentSendModel,
-      s: OnSuccess<AddedNewVideoCommentWrapper>,
-      f: OnFailure,
-    ) {
+    addNewVideoCommentApi(m: NewVideoCommentSendModel) {
       calls.push({ op: 'add', body: m.toMap() });
-      return answer((j) => AddedNewVideoCommentWrapper.fromJson(j), s, f);
+      return answer((j) => AddedNewVideoCommentWrapper.fromJson(j));
     },
-    addReplyApi(m: AddReplySendModel, s: OnSuccess<AddedNewVideoCommentWrapper>, f: OnFailure) {
+    addReplyApi(m: AddReplySendModel) {
       calls.push({ op: 'reply', body: m.toMap() });
-      return answer((j) => AddedNewVideoCommentWrapper.fromJson(j), s, f);
+      return answer((j) => AddedNewVideoCommentWrapper.fromJson(j));
     },
-    deleteVideoCommentApi(
-      m: DeleteVideoCommentSendModel,
-      s: OnSuccess<DeleteVideoCommentWrapper>,
-      f: OnFailure,
-    ) {
+    deleteVideoCommentApi(m: DeleteVideoCommentSendModel) {
       calls.push({ op: 'delete', id: m.commentId });
-      return answer((j) => DeleteVideoCommentWrapper.fromJson(j), s, f);
+      return answer((j) => DeleteVideoCommentWrapper.fromJson(j));
     },
-    loveVideoCommentApi(m: LoveCommentSendModel, s: OnSuccess<LoveCommentWrapper>, f: OnFailure) {
+    loveVideoCommentApi(m: LoveCommentSendModel) {
       calls.push({ op: 'love', body: m.toMap() });
-      return answer((j) => LoveCommentWrapper.fromJson(j), s, f);
+      return answer((j) => LoveCommentWrapper.fromJson(j));
     },
-    reportVideoCommentApi(
-      m: ReportVideoCommentSendModel,
-      s: OnSuccess<ReportVideoCommentResponse>,
-      f: OnFailure,
-    ) {
+    reportVideoCommentApi(m: ReportVideoCommentSendModel) {
       calls.push({ op: 'report', body: m.toMap() });
-      return answer((j) => ReportVideoCommentResponse.fromJson(j), s, f);
+      return answer((j) => ReportVideoCommentResponse.fromJson(j));
     },
-    removeVideoCommentReportApi(
-      m: DeleteVideoCommentReportSendModel,
-      s: OnSuccess<DeleteVideoCommentReportWrapper>,
-      f: OnFailure,
-    ) {
+    removeVideoCommentReportApi(m: DeleteVideoCommentReportSendModel) {
       calls.push({ op: 'withdraw', body: m.toMap() });
-      return answer((j) => DeleteVideoCommentReportWrapper.fromJson(j), s, f);
+      return answer((j) => DeleteVideoCommentReportWrapper.fromJson(j));
     },
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
@@ -81,15 +82,8 @@ const orderJson = (id: number, paymentMethod = 'tap', status = 'processing') => 
   items: [],
 });
 
-const answer = <T>(
-  given: Answer,
-  read: (json: unknown) => T,
-  onSuccess: (w: T) => void,
-  onFailure: (e: ErrorApiModel) => void,
-) => {
-  if ('error' in given) onFailure(given.error);
-  else onSuccess(read(given.json));
-};
+const answer = <T>(given: Answer, read: (json: unknown) => T): ApiResult<T> =>
+  'error' in given ? apiFailure(given.error) : apiSuccess(read(given.json));
 
 function repository(
   options: {
@@ -109,54 +103,42 @@ function repository(
   const asked: string[] = [];
   const repo = new CheckoutRepository(
     {
-      checkoutApi: async (model: CheckoutSendModel, onSuccess, onFailure) => {
+      checkoutApi: async (model: CheckoutSendModel) => {
         sent.push({ body: model.toMap(), key: model.checkoutUiModel.idempotencyKey });
-        const answer = options.checkout
+        const given = options.checkout
           ? await options.checkout()
           : { json: { success: true, message: 'ok' } };
-        if ('error' in answer) onFailure(answer.error);
-        else onSuccess(CheckoutWrapper.fromJson(answer.json));
+        return answer(given, (json) => CheckoutWrapper.fromJson(json));
       },
-      getPaymentCardsApi: async (_page, onSuccess, onFailure) =>
-        answer(
-          options.cards ?? { json: { success: true, data: { data: [] } } },
-          (json) => PaymentCardsWrapper.fromJson(json),
-          onSuccess,
-          onFailure,
+      getPaymentCardsApi: async (_page) =>
+        answer(options.cards ?? { json: { success: true, data: { data: [] } } }, (json) =>
+          PaymentCardsWrapper.fromJson(json),
         ),
     },
     {
-      getProfileApi: async (onSuccess, onFailure) => {
-        const answer = options.profile ?? { json: { success: true, data: profileJson() } };
-        if ('error' in answer) onFailure(answer.error);
-        else onSuccess(ProfileApiWrapper.fromJson(answer.json));
-      },
-      updateEmailApi: async (fields, onSuccess, onFailure) => {
-        emailUpdates.push(fields);
-        const answer = options.emailUpdate ?? { json: { success: true } };
-        if ('error' in answer) onFailure(answer.error);
-        else onSuccess({} as never);
-      },
-    },
-    { updateAddressesApi: async (_model, onSuccess) => onSuccess({} as never) },
-    options.prefs ?? preferences(),
-    {
-      allOrdersApi: async (_page, onSuccess, onFailure) => {
-        asked.push('myOrders');
-        answer(
-          options.orders?.() ?? { json: { success: true, data: [] } },
-          (json) => OrderListWrapper.fromJson(json),
-          onSuccess,
-          onFailure,
+      getProfileApi: async () => {
+        return answer(options.profile ?? { json: { success: true, data: profileJson() } }, (json) =>
+          ProfileApiWrapper.fromJson(json),
         );
       },
-      getOrderApi: async (id, onSuccess, onFailure) => {
+      updateEmailApi: async (fields) => {
+        emailUpdates.push(fields);
+        return answer(options.emailUpdate ?? { json: { success: true } }, () => ({}) as never);
+      },
+    },
+    { updateAddressesApi: async (_model) => apiSuccess({} as never) },
+    options.prefs ?? preferences(),
+    {
+      allOrdersApi: async (_page) => {
+        asked.push('myOrders');
+        return answer(options.orders?.() ?? { json: { success: true, data: [] } }, (json) =>
+          OrderListWrapper.fromJson(json),
+        );
+      },
+      getOrderApi: async (id) => {
         asked.push(`order/${id}`);
-        answer(
-          options.order?.(id) ?? { error: new ErrorApiModel(false, 'no such order') },
-          (json) => OrderDetailsWrapper.fromJson(json),
-          onSuccess,
-          onFailure,
+        return answer(options.order?.(id) ?? { error: new ErrorApiModel(false, 'no such order') }, (json) =>
+          OrderDetailsWrapper.fromJson(json),
         );
       },
     },

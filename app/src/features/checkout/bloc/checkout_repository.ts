@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
@@ -72,6 +73,8 @@ export type CheckoutPreferences = Pick<
 >;
 
 const errorState = (error: ErrorApiModel) => new CheckoutErrorState(error.message, error.isTranslationKey);
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new CheckoutErrorState(message, isTranslationKey);
 
 /** The stored phone without its calling code (every occurrence of the code's text), and the code's digits. */
 export function savedPhoneNumberAndCode(
@@ -105,81 +108,61 @@ export class CheckoutRepository implements BaseCheckoutRepository {
   }
 
   async getUserDataApi(): Promise<CheckoutState> {
-    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
-    await this.profileApiManager.getProfileApi(
-      (wrapper) => {
-        const data = wrapper.data;
-        state =
-          data === undefined
-            ? new CheckoutLoadedUserDataState(undefined, undefined, undefined, undefined)
-            : new CheckoutLoadedUserDataState(data.firstName, data.lastName, data.email, data.phone);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      ({ data }) =>
+        data === undefined
+          ? new CheckoutLoadedUserDataState(undefined, undefined, undefined, undefined)
+          : new CheckoutLoadedUserDataState(data.firstName, data.lastName, data.email, data.phone),
+      failedState,
     );
-    return state;
   }
 
   async updateAddress(address: AddressApiModel): Promise<CheckoutState> {
-    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
-    await this.addressesApiManager.updateAddressesApi(
-      new UpdateAddressesSendModel({
-        addressId: address.id,
-        firstName: address.firstName,
-        lastName: address.lastName,
-        mobile: address.mobile,
-      }),
-      () => {
-        // A success without a message is still a success.
-        state = new AddressSuccessUpdateState();
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.addressesApiManager.updateAddressesApi(
+        new UpdateAddressesSendModel({
+          addressId: address.id,
+          firstName: address.firstName,
+          lastName: address.lastName,
+          mobile: address.mobile,
+        }),
+      ),
+      // A success without a message is still a success.
+      () => new AddressSuccessUpdateState(),
+      failedState,
     );
-    return state;
   }
 
   /** Writes the e-mail onto the profile (the names are required with it) and then into the stored data. */
   async saveEmail(email: string, firstName: string, lastName: string): Promise<CheckoutState> {
-    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
-    await this.profileApiManager.updateEmailApi(
-      { email, firstName, lastName },
-      () => {
-        state = new CheckoutEmailSavedState(email);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    const state = await stateFromApi(
+      this.profileApiManager.updateEmailApi({ email, firstName, lastName }),
+      () => new CheckoutEmailSavedState(email),
+      failedState,
     );
     if (state instanceof CheckoutEmailSavedState) await this.preferences.setEmail(email);
     return state;
   }
 
   async getPaymentLink(checkoutUiModel: CheckoutUiModel): Promise<CheckoutState> {
-    let state: CheckoutState = errorState(ErrorApiModel.somethingWentWrong());
     let model: CheckoutSendModel;
     try {
       model = CheckoutSendModel.fromCheckoutUiMode(checkoutUiModel);
     } catch {
-      return state;
+      return errorState(ErrorApiModel.somethingWentWrong());
     }
-    await this.checkoutApiManager.checkoutApi(
-      model,
-      (wrapper) => {
-        state = new CheckoutLoadedState(
+    return stateFromApi(
+      this.checkoutApiManager.checkoutApi(model),
+      (wrapper) =>
+        new CheckoutLoadedState(
           wrapper.data?.url,
           wrapper.message ?? '',
           wrapper.success ?? false,
           wrapper.data?.orderId,
-        );
-      },
-      (error) => {
-        state = errorState(error);
-      },
+        ),
+      failedState,
     );
-    return state;
   }
 
   async getTapCustomerId(): Promise<CheckoutState> {
@@ -192,17 +175,9 @@ export class CheckoutRepository implements BaseCheckoutRepository {
 
   /** The buyer's saved cards (the first page); none when the list cannot be had. */
   private async savedCards(): Promise<readonly PaymentCardApiModel[]> {
-    let cards: readonly PaymentCardApiModel[] = [];
-    await this.checkoutApiManager.getPaymentCardsApi(
-      new SendPaginationModel(1),
-      (wrapper) => {
-        cards = wrapper.data?.data ?? [];
-      },
-      () => {
-        // Without the list the buyer still pays with a new card.
-      },
-    );
-    return cards;
+    const result = await this.checkoutApiManager.getPaymentCardsApi(new SendPaginationModel(1));
+    // Without the list the buyer still pays with a new card.
+    return result.ok ? (result.value.data?.data ?? []) : [];
   }
 
   async latestOrderId(): Promise<number | undefined> {
@@ -216,15 +191,8 @@ export class CheckoutRepository implements BaseCheckoutRepository {
   ): Promise<OrderApiModel | undefined> {
     let order: OrderApiModel | undefined;
     if (orderId !== undefined) {
-      await this.ordersApiManager.getOrderApi(
-        orderId,
-        (wrapper) => {
-          order = wrapper.orderdeatils;
-        },
-        () => {
-          order = undefined;
-        },
-      );
+      const result = await this.ordersApiManager.getOrderApi(orderId);
+      order = result.ok ? result.value.orderdeatils : undefined;
     } else {
       const before = checkoutUiModel.ordersBefore;
       const method = checkoutUiModel.paymentMethod?.apiValue;
@@ -239,17 +207,8 @@ export class CheckoutRepository implements BaseCheckoutRepository {
   }
 
   private async firstOrdersPage(): Promise<readonly OrderApiModel[] | undefined> {
-    let orders: readonly OrderApiModel[] | undefined;
-    await this.ordersApiManager.allOrdersApi(
-      new SendPaginationModel(1),
-      (wrapper) => {
-        orders = wrapper.data;
-      },
-      () => {
-        orders = undefined;
-      },
-    );
-    return orders;
+    const result = await this.ordersApiManager.allOrdersApi(new SendPaginationModel(1));
+    return result.ok ? result.value.data : undefined;
   }
 
   async getSavedPhoneNumberAndCode(): Promise<CheckoutState> {

@@ -23,8 +23,9 @@ import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '..
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
-import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
+import { CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
+import styles from './checkout_steps.module.css';
 
 /** Thanks the buyer for a placed order, and has the app-wide cart emptied. */
 export function OrderConfirmedScreen() {
@@ -61,11 +62,11 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
 
   return (
     <CheckoutScaffold isLoading={isLoading} testId="order-confirmed-screen">
-      <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div className={styles.column}>
         {homeNavBloc != null && <LeaveOnTabSwitch homeNavBloc={homeNavBloc} />}
         <CheckoutTitle text={appTranslate('orderConfirmedThanks') ?? 'orderConfirmedThanks'} />
         {orderId !== undefined && (
-          <p data-testid="order-confirmed-id" style={{ margin: '0 0 8px', fontSize: 15 }}>
+          <p data-testid="order-confirmed-id" className={styles.orderId}>
             {sharedTranslate('order')} <bdi dir="ltr">{`#${orderId}`}</bdi>
           </p>
         )}
@@ -74,27 +75,22 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
           role="region"
           aria-label={appTranslate('orderConfirmedThanks') ?? ''}
 
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            paddingBottom: tabBarOverhang,
-          }}
+          className={`${styles.scroll} ${styles.confirmed}`}
         >
           {record.address !== undefined && <DeliveryDetailsRows address={record.address} />}
-          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('topPicksForYou')}</h2>
+          <h2 className={styles.rowHeading}>{appTranslate('topPicksForYou')}</h2>
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommended}
             onTap={(p) => void openProductDetailsScreen(p.id)}
           />
-          <h2 style={{ margin: '16px 0 10px', fontSize: 16 }}>{appTranslate('buyItAgain')}</h2>
+          <h2 className={styles.rowHeading}>{appTranslate('buyItAgain')}</h2>
           <VariantsListRow
             hasEdgeSpacing={false}
             variants={record.cart.cartItems.map((line) => line.item)}
             onTap={(variant) => void openProductDetailsScreen(variant.product.id)}
           />
-          <div style={{ height: 20 }} />
+          <div className={styles.beforeButton} />
           <CheckoutButton
             title={appTranslate('continueShopping') ?? 'continueShopping'}
             onPressed={() => homeNavBloc?.add(new OpenExploreScreenEvent())}

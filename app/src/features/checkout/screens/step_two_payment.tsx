@@ -23,8 +23,9 @@ import { paymentMethodTiles } from '../models/payment_method_tiles';
 import { PaymentMethods } from '../models/payment_methods';
 import { CheckoutPaymentMethodSelect } from '../widgets/checkout_payment_method_select';
 import { CheckoutProgressIndicator } from '../widgets/checkout_progress_indicator';
-import { CheckoutScaffold, CheckoutTitle, tabBarOverhang } from '../widgets/checkout_scaffold';
+import { CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
+import styles from './checkout_steps.module.css';
 
 /** Checkout's second step: the payment method. */
 export function StepTwoPayment() {
@@ -78,23 +79,23 @@ function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
 
   return (
     <CheckoutScaffold isLoading={isLoading} testId="checkout-step-two">
-      <div style={{ paddingInline: 25, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div className={styles.column}>
         <CheckoutTitle text={translate('checkout') ?? 'checkout'} />
         <CheckoutProgressIndicator steps={3} currentStep={2} />
         <div
           tabIndex={0}
           role="region"
           aria-label={translate('checkout') ?? ''}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBlock: 16 }}
+          className={`${styles.scroll} ${styles.methods}`}
         >
-          <h2 id="checkout-methods-heading" style={{ margin: '0 0 12px', fontSize: 16 }} dir="auto">
+          <h2 id="checkout-methods-heading" className={styles.methodsHeading} dir="auto">
             {appTranslate('chooseYourMethodOfPayment')}
           </h2>
           <div
             role="radiogroup"
             aria-labelledby="checkout-methods-heading"
             data-testid="payment-method-list"
-            style={{ display: 'grid', gap: 12 }}
+            className={styles.methodList}
           >
             {tiles.map((tile) => (
               <CheckoutPaymentMethodSelect
@@ -107,7 +108,7 @@ function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
             ))}
           </div>
         </div>
-        <div style={{ paddingTop: 16, paddingBottom: tabBarOverhang }}>
+        <div className={styles.bottomBar}>
           <CheckoutButton
             title={sharedTranslate('continue') ?? 'continue'}
             onPressed={method === undefined ? undefined : onContinue}

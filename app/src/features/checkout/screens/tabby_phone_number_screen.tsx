@@ -30,6 +30,7 @@ import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_erro
 import { flagEmoji, PhoneNumberWithCodeForm, phoneCountryByCallingCode } from '../../auth';
 import { CheckoutScaffold } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
+import styles from './checkout_steps.module.css';
 
 /** The phone number a Tabby instalment payment is made with. */
 export function TabbyPhoneNumberScreen() {
@@ -77,17 +78,8 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
 
   return (
     <CheckoutScaffold isLoading={isLoading} testId="tabby-phone-number-screen">
-      {/* One column as wide as the screen: the phone form's own width must not push it past the edge. */}
-      <div
-        style={{
-          paddingInline: 25,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: 20,
-          alignContent: 'start',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 900 }} dir="auto">
+      <div className={styles.tabbyColumn}>
+        <h1 className={styles.tabbyTitle} dir="auto">
           {appTranslate('enter_your_phone_number')}
         </h1>
         <PhoneNumberWithCodeForm

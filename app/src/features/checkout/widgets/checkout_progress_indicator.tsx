@@ -1,4 +1,4 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import styles from './checkout_widgets.module.css';
 
 /** The three-step bar of checkout: a light track and, from the start edge, the part done so far. */
 export function CheckoutProgressIndicator({ steps, currentStep }: { steps: number; currentStep: number }) {
@@ -11,24 +11,12 @@ export function CheckoutProgressIndicator({ steps, currentStep }: { steps: numbe
       aria-valuenow={currentStep}
       aria-label={`${currentStep} / ${steps}`}
       data-testid="checkout-progress-indicator"
-      style={{
-        position: 'relative',
-        height: 5,
-        width: '100%',
-        borderRadius: 5,
-        background: KitColors.divider,
-      }}
+      className={styles.progress}
     >
       <div
         data-testid="checkout-progress-filled"
-        style={{
-          position: 'absolute',
-          insetBlock: 0,
-          insetInlineStart: 0,
-          width: `${done * 100}%`,
-          borderRadius: 5,
-          background: KitColors.textButtonRed,
-        }}
+        className={styles.progressDone}
+        style={{ width: `${done * 100}%` }}
       />
     </div>
   );

@@ -1,31 +1,37 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { centreButtonOverhang } from '../../../widgets/centre_button_clearance';
+import styles from './checkout_scaffold.module.css';
 
 /** The back arrow bar of the checkout screens. */
 export function CheckoutAppBar() {
   const navigator = useMaybeNavigator();
   const { appTranslate } = useBaseState();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 10, flexShrink: 0 }}>
+    <header className={styles.appBar}>
       <button
         type="button"
         aria-label={appTranslate('back') ?? 'back'}
         data-testid="checkout-back"
         onClick={() => void navigator?.maybePop()}
-        style={{ background: 'transparent', border: 'none', padding: 8, color: KitColors.black }}
+        className={styles.back}
       >
-        <span className="checkout-back-icon" style={{ display: 'inline-flex' }}>
+        <span className={`checkout-back-icon ${styles.backIcon}`}>
           <BackArrowIcon />
         </span>
       </button>
     </header>
   );
 }
+
+/**
+ * The room below a screen's bottom bar for the tab bar's raised centre button, with a margin: the
+ * checkout styles read it as `var(--checkout-bar-room)`.
+ */
+const barRoom = { '--checkout-bar-room': `${centreButtonOverhang + 12}px` } as CSSProperties;
 
 /** A checkout screen: the back bar over a white page, under the screen's loader. */
 export function CheckoutScaffold({
@@ -41,17 +47,7 @@ export function CheckoutScaffold({
 }) {
   return (
     <BaseScreen isLoading={isLoading}>
-      <div
-        data-testid={testId}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: KitColors.white,
-          color: KitColors.black,
-        }}
-      >
+      <div data-testid={testId} className={styles.page} style={barRoom}>
         {appBar && <CheckoutAppBar />}
         {children}
       </div>
@@ -63,18 +59,8 @@ export function CheckoutScaffold({
 export function CheckoutTitle({ text }: { text: string }) {
   const { textTheme } = useBaseState();
   return (
-    <h1
-      dir="auto"
-      style={{
-        margin: '0 0 12px',
-        fontSize: textTheme.headlineMedium.fontSize,
-        fontWeight: 900,
-      }}
-    >
+    <h1 dir="auto" className={styles.title} style={{ fontSize: textTheme.headlineMedium.fontSize }}>
       {text}
     </h1>
   );
 }
-
-/** Room below a screen's bottom bar for the tab bar's raised centre button, with a margin. */
-export const tabBarOverhang = centreButtonOverhang + 12;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { metaJson, productJson } from '@zelvor/shared/apis/models/testing/fixtures';
@@ -57,15 +57,13 @@ class ScriptedExploreApi implements Pick<
     path: ExploreFeedPath,
     model: ExploreSendPaginationModel,
     isGuest: boolean | undefined,
-    onSuccess: OnSuccess<HomeVideosProductsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<HomeVideosProductsWrapper>> {
     this.calls.push({ path, query: model.toMap(), isGuest });
     const answer = this.answers.shift();
     if (answer === undefined) throw new Error('no answer scripted');
     await Promise.resolve();
-    if ('json' in answer) onSuccess(HomeVideosProductsWrapper.fromJson(answer.json));
-    else onFailure(answer.error);
+    if ('json' in answer) return apiSuccess(HomeVideosProductsWrapper.fromJson(answer.json));
+    else return apiFailure(answer.error);
   }
 
   async updateVideoCountApi(videoId: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
@@ -39,18 +39,15 @@ class CountingFeed {
     path: ExploreFeedPath,
     model: ExploreSendPaginationModel,
     isGuest: boolean | undefined,
-    onSuccess: OnSuccess<HomeVideosProductsWrapper>,
-    onFailure: OnFailure,
-  ): Promise<void> {
+  ): Promise<ApiResult<HomeVideosProductsWrapper>> {
     this.asked.push({ path, query: model.toMap(), isGuest });
     const n = this.asked.length;
     await this.gate;
     if (this.failNext) {
       this.failNext = false;
-      onFailure(new ErrorApiModel(true, 'no_internet'));
-      return;
+      return apiFailure(new ErrorApiModel(true, 'no_internet'));
     }
-    onSuccess(
+    return apiSuccess(
       HomeVideosProductsWrapper.fromJson({
         success: true,
         message: '',

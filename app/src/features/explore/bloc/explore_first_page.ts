@@ -1,14 +1,12 @@
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
-import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { ExploreApiManager, ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
 import type { HomeVideosProductsWrapper } from '../../../apis/models/feed/home_videos_products_wrapper';
 
 type ExplorePageApi = Pick<ExploreApiManager, 'getProductsWithVideosApi'>;
 
 /** The answer of one feed page request. */
-export type ExplorePageOutcome =
-  | { readonly ok: true; readonly wrapper: HomeVideosProductsWrapper }
-  | { readonly ok: false; readonly error: ErrorApiModel };
+export type ExplorePageOutcome = ApiResult<HomeVideosProductsWrapper>;
 
 /** A page asked for ahead is handed over only this long after it was asked for; later it is asked again. */
 export const prefetchedPageMaxAgeMs = 30_000;
@@ -45,25 +43,13 @@ function requestKey(path: ExploreFeedPath, query: ExploreSendPaginationModel, is
 }
 
 /** Sends one feed page request through the API manager and answers its outcome (it never rejects). */
-export async function requestExplorePage(
+export function requestExplorePage(
   api: ExplorePageApi,
   path: ExploreFeedPath,
   query: ExploreSendPaginationModel,
   isGuest: boolean,
 ): Promise<ExplorePageOutcome> {
-  let outcome: ExplorePageOutcome | undefined;
-  await api.getProductsWithVideosApi(
-    path,
-    query,
-    isGuest,
-    (wrapper) => {
-      outcome = { ok: true, wrapper };
-    },
-    (error) => {
-      outcome = { ok: false, error };
-    },
-  );
-  return outcome ?? { ok: false, error: new ErrorApiModel(true, 'something_went_wrong') };
+  return api.getProductsWithVideosApi(path, query, isGuest);
 }
 
 /**
@@ -150,7 +136,7 @@ export function takeArrivedExplorePage(
   if (arrived.key !== requestKey(path, query, isGuest)) return undefined;
   kept.taken = true;
   prefetched = undefined;
-  return arrived.outcome.wrapper;
+  return arrived.outcome.value;
 }
 
 /** Forgets a page asked for ahead (a restart of the app: another user, language or country may follow). */

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { ExploreSendPaginationModel } from '@zelvor/shared/apis/_base/explore_send_pagination_model';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { ExploreApiManager, ExploreFeedPath } from '../../../apis/managers/explore_api_manager';
@@ -69,9 +70,11 @@ export class ExploreRepository {
     const outcome =
       (await takePrefetchedExplorePage(path, query, isGuest)) ??
       (await requestExplorePage(this.exploreApiManager, path, query, isGuest));
-    return outcome.ok
-      ? loadedFrom(outcome.wrapper, Loaded)
-      : new Failed(outcome.error.message, outcome.error.isTranslationKey);
+    return stateFromApi(
+      outcome,
+      (wrapper) => loadedFrom(wrapper, Loaded),
+      (message, isTranslationKey) => new Failed(message, isTranslationKey),
+    );
   }
 }
 

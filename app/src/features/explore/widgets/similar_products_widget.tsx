@@ -17,7 +17,7 @@ export function SimilarProductsWidget({
   const { sharedTranslate } = useBaseState();
   if (products.length === 0) return null;
   return (
-    <div className={`similar-products ${styles.similarProducts}`}>
+    <div className={`similar-products ${styles.similar}`}>
       <h2 className={styles.title}>{sharedTranslate('similar_products')}</h2>
       <div className={styles.panel}>
         {products.map((p) => (

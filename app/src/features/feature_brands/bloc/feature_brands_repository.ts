@@ -1,6 +1,5 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { VendorBrandsApiManager } from '../../../apis/managers/vendor_brands_api_manager';
-import type { VendorBrandWrapper } from '../../../apis/models/seller/vendor_brand_wrapper';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   FeatureBrandsErrorState,
@@ -19,8 +18,8 @@ export class FeatureBrandsRepository extends BaseFeatureBrandsRepository {
 
   /** One page of the featured brands ("page" only, without the buyer's credentials). */
   getBookmarksApi(page: number): Promise<FeatureBrandsState> {
-    return stateFromApi<VendorBrandWrapper, FeatureBrandsState>(
-      (ok, ko) => this.vendorBrandsApiManager.getFeatureBrandsApi(new SendPaginationModel(page), ok, ko),
+    return stateFromApi(
+      this.vendorBrandsApiManager.getFeatureBrandsApi(new SendPaginationModel(page)),
       (w) => new FeatureBrandsLoadedState(w.data, w.meta),
       (message, isKey) => new FeatureBrandsErrorState(message, isKey),
     );

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
 import { BrandsSendApiModel } from '../../../apis/models/seller/brands_send_api_model';
@@ -12,34 +13,24 @@ export class FilterRepository {
   }
 
   async getFilter(): Promise<FilterState> {
-    let state: FilterState = new FilterErrorState('something_went_wrong', true);
-    await this.productsApiManager.getProductsAssetsApi(
-      (wrapper) => {
-        state = new FilterLoadedState(
+    return stateFromApi(
+      this.productsApiManager.getProductsAssetsApi(),
+      (wrapper) =>
+        new FilterLoadedState(
           wrapper.categories,
           wrapper.price.min,
           wrapper.price.max,
           wrapper.price.currencyCode,
-        );
-      },
-      (error) => {
-        state = new FilterErrorState(error.message, error.isTranslationKey);
-      },
+        ),
+      (message, isTranslationKey) => new FilterErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async getBrand(categoryIds: readonly number[] | undefined): Promise<FilterState> {
-    let state: FilterState = new FilterErrorState('something_went_wrong', true);
-    await this.productsApiManager.getBrandByCategoryApi(
-      new BrandsSendApiModel({ categoryIds }),
-      (wrapper) => {
-        state = new BrandsLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new FilterErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.productsApiManager.getBrandByCategoryApi(new BrandsSendApiModel({ categoryIds })),
+      (wrapper) => new BrandsLoadedState(wrapper.data),
+      (message, isTranslationKey) => new FilterErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

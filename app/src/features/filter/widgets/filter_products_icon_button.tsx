@@ -5,6 +5,7 @@ import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/pr
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { mainNavigatorKey } from '../../../app_navigation';
+import styles from './filter_products_icon_button.module.css';
 
 export const filterIconAsset = 'assets/icons/images/filterIcon.svg';
 
@@ -71,33 +72,23 @@ export function FilterProductsIconButton({
 
   const label = translate('filter') ?? 'Filter';
   return (
-    <div style={{ position: 'relative', width: 45, height: 45, flex: 'none' }}>
+    <div className={styles.frame}>
       <button
         type="button"
         aria-label={isApplied ? `${label} (${translate('filter_applied') ?? ''})` : label}
         data-testid="filter-products-icon-button"
         data-applied={isApplied}
         onClick={onPressFilterButton}
-        style={{
-          width: 45,
-          height: 45,
-          padding: 10,
-          border: 'none',
-          borderRadius: 8,
-          background: backgroundColor,
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.button}
+        style={{ background: backgroundColor }}
       >
         {iconColor === undefined ? (
           <img src={filterIconAsset} alt="" width={22} height={22} />
         ) : (
           <span
             aria-hidden
+            className={styles.tinted}
             style={{
-              width: 22,
-              height: 22,
               background: iconColor,
               mask: `url("${filterIconAsset}") center / contain no-repeat`,
               WebkitMask: `url("${filterIconAsset}") center / contain no-repeat`,
@@ -105,22 +96,7 @@ export function FilterProductsIconButton({
           />
         )}
       </button>
-      {isApplied && (
-        <span
-          data-testid="filter-applied-dot"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: -4,
-            insetInlineEnd: -4,
-            width: 15,
-            height: 15,
-            borderRadius: '50%',
-            background: SharedColors.brandRed,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {isApplied && <span data-testid="filter-applied-dot" aria-hidden className={styles.dot} />}
     </div>
   );
 }

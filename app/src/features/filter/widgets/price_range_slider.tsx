@@ -1,7 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
-import { AppColors } from '../../../styles/app_colors';
+import styles from './price_range_slider.module.css';
 
 export interface PriceRange {
   readonly start: number;
@@ -22,6 +20,7 @@ export function clampRange(range: PriceRange, min: number, max: number): PriceRa
   return { start, end };
 }
 
+/** The thumbs' radius, as the slider's module draws them. */
 const thumbRadius = 15;
 
 /**
@@ -127,18 +126,8 @@ export function PriceRangeSlider({
       aria-disabled={disabled || undefined}
       data-testid={`price-slider-${which}`}
       onKeyDown={onKey(which)}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        insetInlineStart: `calc(${fraction(v) * 100}% - ${thumbRadius}px)`,
-        width: thumbRadius * 2,
-        height: thumbRadius * 2,
-        marginTop: -thumbRadius,
-        borderRadius: '50%',
-        background: disabled ? SharedColors.disabledGrey : SharedColors.brandRed,
-        boxShadow: `0 1px 3px ${AppColors.thumbShadow}`,
-        touchAction: 'none',
-      }}
+      className={styles.thumb}
+      style={{ insetInlineStart: `calc(${fraction(v) * 100}% - ${thumbRadius}px)` }}
     />
   );
 
@@ -151,35 +140,14 @@ export function PriceRangeSlider({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{
-        position: 'relative',
-        height: thumbRadius * 2 + 4,
-        marginInline: thumbRadius,
-        touchAction: 'none',
-        opacity: disabled ? 0.6 : 1,
-      }}
+      className={styles.slider}
     >
+      <div className={styles.track} />
       <div
+        className={styles.chosen}
         style={{
-          position: 'absolute',
-          insetInline: 0,
-          top: '50%',
-          height: 4,
-          marginTop: -2,
-          borderRadius: 2,
-          background: KitColors.divider,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: '50%',
-          height: 4,
-          marginTop: -2,
-          borderRadius: 2,
           insetInlineStart: `${fraction(shown.start) * 100}%`,
           width: `${(fraction(shown.end) - fraction(shown.start)) * 100}%`,
-          background: disabled ? SharedColors.disabledGrey : SharedColors.brandRed,
         }}
       />
       {thumb('start', shown.start, startLabel)}

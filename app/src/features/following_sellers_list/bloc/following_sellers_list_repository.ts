@@ -1,6 +1,5 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
-import type { FollowingSellersWrapper } from '../../../apis/models/seller/following_sellers_wrapper';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   FollowingSellersListErrorState,
@@ -19,8 +18,8 @@ export class FollowingSellersListRepository extends BaseFollowingSellersListRepo
 
   /** One page of the sellers the buyer follows ("page" only). */
   getFollowingSellersList(page: number): Promise<FollowingSellersListState> {
-    return stateFromApi<FollowingSellersWrapper, FollowingSellersListState>(
-      (ok, ko) => this.sellersApiManager.getAllFollowingSellersApi(new SendPaginationModel(page), ok, ko),
+    return stateFromApi(
+      this.sellersApiManager.getAllFollowingSellersApi(new SendPaginationModel(page)),
       (w) => new FollowingSellersListLoadedState(w.data, w.meta),
       (message, isTranslationKey) => new FollowingSellersListErrorState(message, isTranslationKey),
     );

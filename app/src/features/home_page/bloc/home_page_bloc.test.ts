@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { productJson, voucherJson } from '@zelvor/shared/apis/models/testing/fixtures';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { HomePageWrapper } from '../../../apis/models/home/home_page_wrapper';
 import type { HomePageApiManager } from '../../../apis/managers/home_page_api_manager';
 import { HomePageBloc } from './home_page_bloc';
@@ -21,12 +21,12 @@ type Answer = { wrapper: HomePageWrapper } | { error: ErrorApiModel };
 class ScriptedHomePageApi implements Pick<HomePageApiManager, 'getHomePageApi'> {
   calls = 0;
   constructor(private readonly answers: Answer[]) {}
-  async getHomePageApi(onSuccess: OnSuccess<HomePageWrapper>, onFailure: OnFailure): Promise<void> {
+  async getHomePageApi(): Promise<ApiResult<HomePageWrapper>> {
     const answer = this.answers[this.calls++];
     if (answer === undefined) throw new Error('no answer scripted');
     await Promise.resolve();
-    if ('wrapper' in answer) onSuccess(answer.wrapper);
-    else onFailure(answer.error);
+    if ('wrapper' in answer) return apiSuccess(answer.wrapper);
+    else return apiFailure(answer.error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { HomePageApiManager } from '../../../apis/managers/home_page_api_manager';
 import { HomePageErrorState, HomePageLoadedState, type HomePageState } from './home_page_state';
 
@@ -12,15 +13,10 @@ export class HomePageRepository extends BaseHomePageRepository {
 
   /** The loaded record whatever the answer's "success" says, or the failure's message. */
   async getHomePage(): Promise<HomePageState> {
-    let state: HomePageState = new HomePageErrorState('something_went_wrong', true);
-    await this.homePageApiManager.getHomePageApi(
-      (wrapper) => {
-        state = new HomePageLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new HomePageErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.homePageApiManager.getHomePageApi(),
+      (wrapper) => new HomePageLoadedState(wrapper.data),
+      (message, isTranslationKey) => new HomePageErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 import { VendorBrandCard } from '../../../widgets/vendor_brand/vendor_brand_card';
+import styles from './brands_row.module.css';
 
 /** A horizontally scrolling row of brand tiles; brands without a logo are left out. */
 export function BrandsRow({
@@ -12,25 +13,16 @@ export function BrandsRow({
 }) {
   const shown = brands.filter((b) => b.image !== '');
   return (
-    <div data-testid="brands-row" style={{ width: '100%', aspectRatio: String(224 / 87), paddingTop: 5 }}>
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
-        <div style={{ flex: 'none', width: 25 }} />
+    <div data-testid="brands-row" className={styles.row}>
+      <div className={styles.track}>
+        <div className={styles.lead} />
         {shown.map((brand) => (
           <Fragment key={brand.id}>
             <VendorBrandCard brand={brand} aspectRatio={23 / 29} onTap={onTapBrand} />
-            <div style={{ flex: 'none', width: 15 }} />
+            <div className={styles.between} />
           </Fragment>
         ))}
-        <div style={{ flex: 'none', width: 20 }} />
+        <div className={styles.tail} />
       </div>
     </div>
   );

@@ -3,16 +3,14 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { backDispatcher, useNavigator } from '@zelvor/shared/_core/navigation';
-import { h, w } from '@zelvor/shared/_core/screen_util';
 import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { shellServices } from '../../../shell/shell_services';
-import { AppColorVars } from '../../../styles/app_colors';
+import styles from './app_maintenance_screen.module.css';
 
 /** Shown while the remote maintenance switch is on. */
 export function AppMaintenanceScreen() {
-  const { translate, textTheme, theme } = useBaseState();
+  const { translate } = useBaseState();
   const { isLoading } = useLoadingManager();
   const navigator = useNavigator();
 
@@ -29,42 +27,12 @@ export function AppMaintenanceScreen() {
   };
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
-      <div
-        data-testid="app-maintenance-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          padding: `${h(24)} ${w(24)} ${h(40)}`,
-        }}
-      >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(16),
-            paddingBottom: h(80),
-          }}
-        >
-          <img src="assets/icons/appMaintenanceIcon.svg" alt="" style={{ width: w(180), height: w(180) }} />
-          <h1 style={{ ...textStyleCss(textTheme.headlineMedium), margin: 0, textAlign: 'center' }}>
-            {translate('oops_under_maintenance')}
-          </h1>
-          <p
-            style={{
-              ...textStyleCss(textTheme.bodyLarge, { color: AppColorVars.black }),
-              margin: 0,
-              textAlign: 'center',
-            }}
-          >
-            {translate('our_app_is_under_maintenance_we_will_back_soon')}
-          </p>
+    <BaseScreen isLoading={isLoading} className={styles.screen}>
+      <div data-testid="app-maintenance-screen" className={styles.page}>
+        <div className={styles.notice}>
+          <img src="assets/icons/appMaintenanceIcon.svg" alt="" className={styles.picture} />
+          <h1 className={styles.title}>{translate('oops_under_maintenance')}</h1>
+          <p className={styles.text}>{translate('our_app_is_under_maintenance_we_will_back_soon')}</p>
         </div>
         <AppElevatedButton.withTitle onPressed={closeApp} title={translate('back') ?? ''} fullWidth />
       </div>

@@ -2,11 +2,8 @@ import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { CloseIcon } from '@zelvor/shared/widgets/kit_icons';
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
-import { AppColors } from '../../../styles/app_colors';
 import { CatalogueAppBar } from '../../search';
 import {
   ChangeCategoryNewFilterEvent,
@@ -26,9 +23,7 @@ import {
 } from '../bloc/new_filter_bloc';
 import type { NewFilterCategoryUiModel } from '../model/new_filter_category_ui_model';
 import type { NewFilterSubCategoryUiModel } from '../model/new_filter_sub_category_ui_model';
-
-/** Done button colour of this page. */
-const doneColor = AppColors.filterDone;
+import styles from './new_filter_screen.module.css';
 
 /** A two-pane filter page over a fixed demonstration list; "done" only closes it. */
 export function NewFilterScreen(): ReactElement {
@@ -40,7 +35,7 @@ export function NewFilterScreen(): ReactElement {
 }
 
 export function NewFilterScreenWithBloc(): ReactElement {
-  const { translate, theme } = useBaseState();
+  const { translate } = useBaseState();
   const bloc = useBloc(NewFilterBloc);
   const state = useBlocState(bloc);
   const navigator = useMaybeNavigator();
@@ -79,74 +74,29 @@ export function NewFilterScreenWithBloc(): ReactElement {
 
   const loadingNow = state instanceof NewFilterInitialState || state instanceof NewFilterLoadingState;
   return (
-    <div
-      data-testid="new-filter-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.scaffoldBackgroundColor,
-      }}
-    >
+    <div data-testid="new-filter-screen" className={styles.screen}>
       <CatalogueAppBar title={translate('filter') ?? ''} centerTitle />
       {loadingNow ? (
         <LoaderWidget strokeWidth={4} />
       ) : (
-        <div
-          style={{
-            margin: '20px 20px 50px',
-            flex: 1,
-            minHeight: 0,
-            background: KitColors.lightTile,
-            borderRadius: 5,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: 10,
-            gap: 10,
-          }}
-        >
-          <div
-            data-testid="new-filter-chips"
-            style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: 36 }}
-          >
+        <div className={styles.panel}>
+          <div data-testid="new-filter-chips" className={styles.chips}>
             {chosen.current.map((item, i) => (
-              <span
-                key={i}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  background: KitColors.divider,
-                  borderRadius: 16,
-                  paddingInline: 10,
-                  flex: 'none',
-                }}
-              >
+              <span key={i} className={styles.chip}>
                 <span dir="auto">{item.name}</span>
                 <button
                   type="button"
                   aria-label={`${translate('remove') ?? 'Remove'} ${item.name}`}
                   onClick={() => removeSubcategory(item)}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    display: 'grid',
-                    placeItems: 'center',
-                    padding: 4,
-                  }}
+                  className={styles.chipRemove}
                 >
                   <CloseIcon size={16} />
                 </button>
               </span>
             ))}
           </div>
-          <div style={{ display: 'flex', gap: 10, flex: 1, minHeight: 0 }}>
-            <ul
-              role="listbox"
-              aria-label={translate('filter') ?? ''}
-              style={{ flex: 11, listStyle: 'none', margin: 0, padding: 0 }}
-            >
+          <div className={styles.panes}>
+            <ul role="listbox" aria-label={translate('filter') ?? ''} className={styles.groups}>
               {groups.current.map((g, i) => (
                 <li
                   key={i}
@@ -157,77 +107,36 @@ export function NewFilterScreenWithBloc(): ReactElement {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter' || e.key === ' ') bloc.add(new ChangeCategoryNewFilterEvent(g));
                   }}
-                  style={{
-                    padding: 12,
-                    textTransform: 'uppercase',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    background: g === selected.current ? 'transparent' : KitColors.divider,
-                    boxShadow: g === selected.current ? `0 0 8px ${AppColors.selectedGlow}` : undefined,
-                    cursor: 'pointer',
-                  }}
+                  className={styles.group}
                 >
                   {g.name}
                 </li>
               ))}
             </ul>
-            <div style={{ flex: 25, display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <ul
-                data-testid="new-filter-items"
-                style={{
-                  listStyle: 'none',
-                  margin: 0,
-                  padding: 10,
-                  background: KitColors.divider,
-                  borderRadius: 5,
-                  flex: 1,
-                }}
-              >
+            <div className={styles.itemsPane}>
+              <ul data-testid="new-filter-items" className={styles.items}>
                 {shown.current.map((item, i) => (
                   <li key={i}>
                     <button
                       type="button"
                       aria-pressed={chosen.current.includes(item)}
                       onClick={() => bloc.add(new ChangeSubCategoryNewFilterEvent(item))}
-                      style={{
-                        border: 'none',
-                        background: 'none',
-                        padding: '8px 0',
-                        fontSize: 12,
-                        color: SharedColors.black,
-                        fontWeight: chosen.current.includes(item) ? 700 : 400,
-                      }}
+                      className={styles.item}
                     >
                       {item.name}
                     </button>
                   </li>
                 ))}
               </ul>
-              <div style={{ display: 'flex', justifyContent: 'center', gap: 25 }}>
+              <div className={styles.actions}>
                 <button
                   type="button"
                   onClick={() => bloc.add(new ResetNewFilterEvent())}
-                  style={{
-                    background: SharedColors.white,
-                    border: `1px solid ${KitColors.divider}`,
-                    borderRadius: 8,
-                    padding: '8px 16px',
-                  }}
+                  className={styles.reset}
                 >
                   {translate('reset') ?? 'reset'}
                 </button>
-                <button
-                  type="button"
-                  onClick={() => void navigator?.maybePop()}
-                  style={{
-                    background: doneColor,
-                    color: SharedColors.black,
-                    border: 'none',
-                    borderRadius: 8,
-                    padding: '8px 16px',
-                  }}
-                >
+                <button type="button" onClick={() => void navigator?.maybePop()} className={styles.done}>
                   {translate('done') ?? 'done'}
                 </button>
               </div>

@@ -9,6 +9,7 @@ import { openHomeNavScreen } from '../../home_nav';
 import { onboardingShown } from '../onboarding_warm_up';
 import { buyerOnboardingPages } from '../widgets/onboarding_ui_model';
 import { OnboardingWidget } from '../widgets/onboarding_widget';
+import styles from './onboarding_screen.module.css';
 
 /** The three pages a first-time visitor sees. */
 export function OnboardingScreen() {
@@ -31,7 +32,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <div data-testid="onboarding-screen" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="onboarding-screen" className={styles.screen}>
       <OnboardingWidget
         backgroundColor="transparent"
         pages={buyerOnboardingPages}

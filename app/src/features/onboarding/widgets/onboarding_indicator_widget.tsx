@@ -1,4 +1,5 @@
-import { h, r, w } from '@zelvor/shared/_core/screen_util';
+import type { CSSProperties } from 'react';
+import styles from './onboarding.module.css';
 
 /** One bar per page: the current one long and in the active colour, the others short. */
 export function OnboardingIndicatorWidget({
@@ -13,23 +14,14 @@ export function OnboardingIndicatorWidget({
   inactiveColor: string;
 }) {
   return (
-    <div data-testid="onboarding-indicator" style={{ display: 'flex', gap: w(6) }}>
+    <div
+      data-testid="onboarding-indicator"
+      className={styles.indicator}
+      style={{ '--indicator-active': activeColor, '--indicator-inactive': inactiveColor } as CSSProperties}
+    >
       {Array.from({ length: count }, (_, index) => {
         const active = index === currentIndex;
-        return (
-          <span
-            key={index}
-            data-active={active ? 'true' : 'false'}
-            style={{
-              display: 'block',
-              height: h(6),
-              width: active ? w(28) : w(10),
-              borderRadius: r(3),
-              background: active ? activeColor : inactiveColor,
-              transition: 'width 150ms, background-color 150ms',
-            }}
-          />
-        );
+        return <span key={index} data-active={active ? 'true' : 'false'} className={styles.bar} />;
       })}
     </div>
   );

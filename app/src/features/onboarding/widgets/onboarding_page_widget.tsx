@@ -1,16 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { h, w } from '@zelvor/shared/_core/screen_util';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import type { OnboardingUiModel } from './onboarding_ui_model';
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  margin: 0,
-});
+import styles from './onboarding.module.css';
 
 /** The size the onboarding pictures are drawn for (the design's screen). */
 const pictureWidth = 430;
@@ -33,10 +24,9 @@ export function OnboardingPageWidget({
   showPicture?: boolean;
   onPictureSettled?: () => void;
 }) {
-  const { translate, textTheme } = useBaseState();
-  const color = model.textColor;
+  const { translate } = useBaseState();
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', flex: 'none', overflow: 'hidden' }}>
+    <div className={styles.page}>
       {showPicture ? (
         <img
           src={model.image}
@@ -49,33 +39,13 @@ export function OnboardingPageWidget({
           draggable={false}
           onLoad={onPictureSettled}
           onError={onPictureSettled}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          className={styles.picture}
         />
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: h(150),
-          padding: `0 ${w(24)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          gap: h(8),
-        }}
-      >
-        {model.title ? (
-          <p style={{ ...textStyleCss(textTheme.titleMedium, { color }), ...clamp(1) }}>{model.title}</p>
-        ) : null}
-        {model.subtitle ? (
-          <h2 style={{ ...textStyleCss(textTheme.headlineLarge, { color, fontWeight: 700 }), ...clamp(2) }}>
-            {model.subtitle}
-          </h2>
-        ) : null}
-        <p
-          data-testid="onboarding-description"
-          style={{ ...textStyleCss(textTheme.headlineSmall, { color, fontWeight: 500 }), ...clamp(3) }}
-        >
+      <div className={styles.texts} style={{ '--onboarding-text': model.textColor } as CSSProperties}>
+        {model.title ? <p className={styles.title}>{model.title}</p> : null}
+        {model.subtitle ? <h2 className={styles.subtitle}>{model.subtitle}</h2> : null}
+        <p data-testid="onboarding-description" className={styles.description}>
           {translate(model.description) ?? model.description}
         </p>
       </div>

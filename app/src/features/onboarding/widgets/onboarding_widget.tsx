@@ -1,19 +1,21 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
-import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { afterPaint } from '../../../shell/after_paint';
 import { NextBtnWidget } from './next_btn_widget';
 import { OnboardingIndicatorWidget } from './onboarding_indicator_widget';
 import { OnboardingPageWidget } from './onboarding_page_widget';
 import type { OnboardingUiModel } from './onboarding_ui_model';
+import styles from './onboarding.module.css';
 
 /** How far a finger must travel sideways to turn the page. */
 const swipeThreshold = 40;
-/** "next" turns the page in 300 ms, easing in; a page let go by the finger slides the same way. */
+/**
+ * "next" turns the page in 300 ms, easing in (the strip's rule in `onboarding.module.css`); a page let
+ * go by the finger slides the same way.
+ */
 const pageTurnTransition = 'transform 300ms ease-in';
 
 /** How long after the first page is drawn the other pages' pictures (and the next screens' code) come. */
@@ -34,7 +36,7 @@ export function OnboardingWidget({
   /** Told once, after the frame that draws the first page with its picture. */
   firstPageShown?: () => void;
 }) {
-  const { translate, textTheme, languageCode } = useBaseState();
+  const { translate, languageCode } = useBaseState();
   const { isLoading } = useLoadingManager();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [othersShown, setOthersShown] = useState(false);
@@ -104,7 +106,11 @@ export function OnboardingWidget({
   const offset = offsetOf(currentIndex);
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: backgroundColor }}>
+    <BaseScreen
+      isLoading={isLoading}
+      className={styles.screen}
+      style={{ '--onboarding-background': backgroundColor } as CSSProperties}
+    >
       <div
         data-testid="onboarding-pages"
         data-current-page={currentIndex}
@@ -112,23 +118,14 @@ export function OnboardingWidget({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+        className={styles.pages}
       >
-        <div
-          ref={strip}
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            transform: `translateX(${offset})`,
-            transition: pageTurnTransition,
-          }}
-        >
+        <div ref={strip} className={styles.strip} style={{ transform: `translateX(${offset})` }}>
           {pages.map((page, index) => (
             <div
               key={index}
               aria-hidden={index === currentIndex ? undefined : true}
-              style={{ width: '100%', height: '100%', flex: 'none' }}
+              className={styles.pageSlot}
             >
               <OnboardingPageWidget
                 model={page}
@@ -140,7 +137,7 @@ export function OnboardingWidget({
           ))}
         </div>
       </div>
-      <div style={{ position: 'absolute', insetInlineStart: w(24), bottom: h(112) }}>
+      <div className={styles.indicatorSlot}>
         <OnboardingIndicatorWidget
           count={pages.length}
           currentIndex={currentIndex}
@@ -148,30 +145,8 @@ export function OnboardingWidget({
           inactiveColor={SharedColors.white}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: h(36),
-          padding: `0 ${w(16)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="onboarding-skip"
-          onClick={skipClicked}
-          style={{
-            appearance: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: `${h(12)} ${w(8)}`,
-            cursor: 'pointer',
-            ...textStyleCss(textTheme.titleSmall, { color: SharedColors.white }),
-          }}
-        >
+      <div className={styles.buttons}>
+        <button type="button" data-testid="onboarding-skip" onClick={skipClicked} className={styles.skip}>
           {translate('skip')}
         </button>
         <NextBtnWidget onPressed={nextClicked} />

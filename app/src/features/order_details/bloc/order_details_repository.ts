@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import { CartDetailsUiModel } from '../../../state/cart';
 import {
@@ -14,20 +15,15 @@ export class OrderDetailsRepository implements BaseOrderDetailsRepository {
   constructor(private readonly ordersApiManager: OrdersApiManager) {}
 
   async getOrder(orderId: number): Promise<OrderDetailsState> {
-    let state: OrderDetailsState = new OrderDetailsErrorState('something_went_wrong', true);
-    await this.ordersApiManager.getOrderApi(
-      orderId,
-      (wrapper) => {
-        state = new OrderDetailsLoadedState(
+    return stateFromApi(
+      this.ordersApiManager.getOrderApi(orderId),
+      (wrapper) =>
+        new OrderDetailsLoadedState(
           wrapper.orderdeatils,
           wrapper.recommendedProducts,
           CartDetailsUiModel.formOrderDetailsWrapper(wrapper),
-        );
-      },
-      (error) => {
-        state = new OrderDetailsErrorState(error.message, error.isTranslationKey);
-      },
+        ),
+      (message, isTranslationKey) => new OrderDetailsErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

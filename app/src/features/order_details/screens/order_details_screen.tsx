@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
-import { bottomNavBarHeight, useBaseState } from '@zelvor/shared/_core/base_state';
+import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
@@ -43,7 +43,6 @@ import {
 } from '../bloc/order_details_state';
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
-import { AppColors } from '../../../styles/app_colors';
 import { CodeMarker } from '../../../widgets/isolated_text/isolated_text';
 
 export function createOrderDetailsBloc(): OrderDetailsBloc {
@@ -72,7 +71,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
   const bloc = useBloc(OrderDetailsBloc);
   const cartBloc = useBloc(CartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
-  const { translate, appTranslate, textTheme } = useBaseState();
+  const { translate, appTranslate } = useBaseState();
   const loading = useLoadingManager();
   const [loaded, setLoaded] = useState<{
     order: OrderApiModel;
@@ -118,15 +117,11 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
       <>
         <AppBackBar />
         <div className={styles.body}>
-          <h1
-            className={styles.title}
-            style={{ fontSize: textTheme.headlineSmall.fontSize }}
-            data-testid="order-details-title"
-          >
+          <h1 className={`${styles.title} ${styles.screenTitle}`} data-testid="order-details-title">
             {translate('order') ?? 'order'}
             <CodeMarker text={`# ${order.id}`} />
           </h1>
-          <div style={{ height: 10 }} />
+          <div className={styles.gap10} />
           <div role="list" aria-label={translate('order') ?? undefined}>
             {order.items.map((line) => (
               <div role="listitem" key={line.id}>
@@ -138,28 +133,28 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
               </div>
             ))}
           </div>
-          <div style={{ height: 20 }} />
+          <div className={styles.gap20} />
           <PersonalInformationRows
             firstName={order.user.firstName ?? '-'}
             lastName={order.user.lastName ?? '-'}
             phone={order.user.phone}
             email={order.user.email}
           />
-          <div style={{ height: 20 }} />
+          <div className={styles.gap20} />
           <DeliveryDetailsRows address={order.address} />
-          <div style={{ height: 20 }} />
+          <div className={styles.gap20} />
           <OrderTotalDetailsRows cartDetails={cartDetails} includeCodFees={order.paymentMethod === 'cash'} />
-          <div style={{ height: 20 }} />
-          <h2 className={styles.recommendedTitle} style={{ fontSize: textTheme.bodyLarge.fontSize }}>
+          <div className={styles.gap20} />
+          <h2 className={`${styles.recommendedTitle} ${styles.sectionTitle}`}>
             {appTranslate('recommended_products')}
           </h2>
-          <div style={{ height: 20 }} />
+          <div className={styles.gap20} />
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommendedProducts}
             onTap={(p) => void openProductDetailsScreen(p.id)}
           />
-          <div style={{ height: 20 + bottomNavBarHeight }} />
+          <div className={styles.end} />
         </div>
       </>
     );
@@ -167,7 +162,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
 
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} style={{ background: AppColors.white }} data-testid="order-details-screen">
+      <div className={styles.page} data-testid="order-details-screen">
         {body}
       </div>
     </BaseScreen>

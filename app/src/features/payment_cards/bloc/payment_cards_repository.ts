@@ -1,9 +1,9 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { CheckoutApiManager } from '../../../apis/managers/checkout_api_manager';
 import type { ProfileApiManager } from '../../../apis/managers/profile_api_manager';
 import { DeletePaymentCardSendModel } from '../../../apis/models/order/delete_payment_card_send_model';
-import type { SaveCardSessionResponse } from '../../../apis/models/order/save_card_session_wrapper';
 import {
   DeletePaymentCardFailedState,
   DeletePaymentCardState,
@@ -24,6 +24,9 @@ export interface BasePaymentCardsRepository {
   getStoredProfile(): Promise<PaymentCardsState | undefined>;
 }
 
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new PaymentCardsErrorState(message, isTranslationKey);
+
 export class PaymentCardsRepository implements BasePaymentCardsRepository {
   /** The payment customer id the back end named last, stored after a card was saved. */
   private serverCustomerId: string | undefined;
@@ -35,38 +38,23 @@ export class PaymentCardsRepository implements BasePaymentCardsRepository {
   ) {}
 
   async getPaymentCards(page: number): Promise<PaymentCardsState> {
-    let state: PaymentCardsState = new PaymentCardsErrorState('something_went_wrong', true);
-    await this.checkoutApiManager.getPaymentCardsApi(
-      new SendPaginationModel(page),
-      (wrapper) => {
-        state =
-          wrapper.data === undefined
-            ? new PaymentCardsLoadedState([], undefined)
-            : new PaymentCardsLoadedState(wrapper.data.data, wrapper.data.meta);
-      },
-      (error) => {
-        state = new PaymentCardsErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.checkoutApiManager.getPaymentCardsApi(new SendPaginationModel(page)),
+      (wrapper) =>
+        wrapper.data === undefined
+          ? new PaymentCardsLoadedState([], undefined)
+          : new PaymentCardsLoadedState(wrapper.data.data, wrapper.data.meta),
+      failedState,
     );
-    return state;
   }
 
   async deletePaymentCard(model: DeletePaymentCardSendModel): Promise<PaymentCardsState> {
-    let state: PaymentCardsState = new DeletePaymentCardFailedState(
-      model.cardId,
-      'something_went_wrong',
-      true,
+    return stateFromApi(
+      this.checkoutApiManager.deletePaymentCardApi(model),
+      () => new DeletePaymentCardState(),
+      (message, isTranslationKey) =>
+        new DeletePaymentCardFailedState(model.cardId, message, isTranslationKey),
     );
-    await this.checkoutApiManager.deletePaymentCardApi(
-      model,
-      () => {
-        state = new DeletePaymentCardState();
-      },
-      (error) => {
-        state = new DeletePaymentCardFailedState(model.cardId, error.message, error.isTranslationKey);
-      },
-    );
-    return state;
   }
 
   /**
@@ -74,20 +62,16 @@ export class PaymentCardsRepository implements BasePaymentCardsRepository {
    * profile is read back and the id the back end keeps is taken (it must be the one the card went to).
    */
   async saveTapCustomerId(id: string): Promise<PaymentCardsState> {
-    let state: PaymentCardsState = new PaymentCardsErrorState('something_went_wrong', true);
-    await this.profileApiManager.getProfileApi(
+    return stateFromApi(
+      this.profileApiManager.getProfileApi(),
       (wrapper) => {
         const kept = wrapper.data?.tapCustomerId;
-        if (kept !== undefined && kept !== '' && kept === id) {
-          this.serverCustomerId = kept;
-          state = new SavedTapCustomerIdState();
-        }
+        if (kept === undefined || kept === '' || kept !== id) return undefined;
+        this.serverCustomerId = kept;
+        return new SavedTapCustomerIdState();
       },
-      (error) => {
-        state = new PaymentCardsErrorState(error.message, error.isTranslationKey);
-      },
+      failedState,
     );
-    return state;
   }
 
   async saveTapCustomerIdLocal(id: string): Promise<PaymentCardsState> {
@@ -113,26 +97,22 @@ export class PaymentCardsRepository implements BasePaymentCardsRepository {
       p.getTapCustomerId(),
       p.getCountryCurrency(),
     ]);
-    let session: SaveCardSessionResponse | undefined;
-    let failure: PaymentCardsState = new PaymentCardsErrorState('something_went_wrong', true);
-    await this.checkoutApiManager.createSaveCardSessionApi(
-      (wrapper) => {
-        session = wrapper.data;
-      },
-      (error) => {
-        failure = new PaymentCardsErrorState(error.message, error.isTranslationKey);
-      },
-    );
-    if (session === undefined) return failure;
-    return new UserDataLoadedState(
-      firstName,
-      lastName ?? '',
-      email,
-      phone ?? '',
-      tapCustomerId ?? '',
-      currency ?? '',
-      session.sessionId,
-      session.cardService,
+    return stateFromApi(
+      this.checkoutApiManager.createSaveCardSessionApi(),
+      ({ data: session }) =>
+        session === undefined
+          ? undefined
+          : new UserDataLoadedState(
+              firstName,
+              lastName ?? '',
+              email,
+              phone ?? '',
+              tapCustomerId ?? '',
+              currency ?? '',
+              session.sessionId,
+              session.cardService,
+            ),
+      failedState,
     );
   }
 }

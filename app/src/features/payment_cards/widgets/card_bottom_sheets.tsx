@@ -19,11 +19,11 @@ function CardSheet({
 }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} style={{ background: AppColors.white }}>
+    <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{title}</h2>
-      <div style={{ height: 10 }} />
+      <div className={styles.sheetGapSmall} />
       <p className={styles.sheetText}>{text}</p>
-      <div style={{ height: 25 }} />
+      <div className={styles.sheetGapLarge} />
       <AppElevatedButton.withTitle
         fullWidth
         title={button}

@@ -1,4 +1,5 @@
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
+import styles from './payment_cards.module.css';
 
 export enum CardType {
   master = 'master',
@@ -38,7 +39,7 @@ export function cardFamilyOf(firstDigits: string): { readonly name: string; read
 /** The family's icon of a card, the generic card icon for any other family. */
 export function CardIcon({ number }: { number: string }) {
   return (
-    <span style={{ padding: 10, display: 'inline-flex' }}>
+    <span className={styles.cardIcon}>
       <img src={cardFamilyOf(number).icon} alt="" width={40} height={26} />
     </span>
   );

@@ -43,6 +43,7 @@ import {
 } from '../bloc/payment_cards_state';
 import { CardAddedBottomSheetWidget, CardNotAddedBottomSheetWidget } from './card_bottom_sheets';
 import { PaymentCardCardWidget } from './payment_card_card_widget';
+import styles from './payment_cards.module.css';
 import { SelectableListView, useSelectableList } from '../../../widgets/selectable_list/selectable_list';
 import { AppColors } from '../../../styles/app_colors';
 
@@ -69,11 +70,7 @@ export function PaymentCardsListWidget({
   const loading = useLoadingManager();
   return (
     <BlocProvider type={PaymentCardsBloc} create={createBloc}>
-      <BaseScreen
-        isLoading={loading.isLoading}
-        stackFit="loose"
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
+      <BaseScreen isLoading={loading.isLoading} stackFit="loose" className={styles.listScreen}>
         <PaymentCardsListWidgetWithBloc
           onPaymentCardChanged={onPaymentCardChanged}
           isOverlayShowing={loading.isLoading}

@@ -1,4 +1,5 @@
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
 import { ProductDetailsWrapper } from '@zelvor/shared/apis/models/product/product_details_wrapper';
 import { NotifyMeWrapper } from '@zelvor/shared/apis/models/product/notify_me_wrapper';
@@ -74,7 +75,7 @@ describe('ProductDetailsRepository', () => {
       data: { details: noCategory, recommendedProducts: [productJson({ id: 77 })] },
     });
     const manager = {
-      getProductApi: vi.fn(async (_id: number, ok: (w: ProductDetailsWrapper) => void) => ok(wrapper)),
+      getProductApi: vi.fn(async () => apiSuccess(wrapper)),
     } as unknown as ProductsApiManager;
     const a = analytics();
     const state = await new ProductDetailsRepository(manager, a as unknown as AppAnalytics).getProduct(501);
@@ -90,7 +91,7 @@ describe('ProductDetailsRepository', () => {
       data: { details: productJson({ category: categoryJson({ name: 'Dresses' }) }) },
     });
     const manager = {
-      getProductApi: vi.fn(async (_id: number, ok: (w: ProductDetailsWrapper) => void) => ok(wrapper)),
+      getProductApi: vi.fn(async () => apiSuccess(wrapper)),
     } as unknown as ProductsApiManager;
     const a = analytics();
     await new ProductDetailsRepository(manager, a as unknown as AppAnalytics).getProduct(501);
@@ -101,9 +102,7 @@ describe('ProductDetailsRepository', () => {
     ['get product', (r: ProductDetailsRepository) => r.getProduct(1)],
     ['notify me', (r: ProductDetailsRepository) => r.notifyMeApi(new NotifyMeSendModel({ variantId: 3 }))],
   ])('%s turns a failure into the error state and logs nothing', async (_n, run) => {
-    const fail = vi.fn(async (_a: unknown, _ok: unknown, bad: (e: ErrorApiModel) => void) =>
-      bad(new ErrorApiModel(true, 'forbidden')),
-    );
+    const fail = vi.fn(async () => apiFailure(new ErrorApiModel(true, 'forbidden')));
     const manager = { getProductApi: fail, notifyApi: fail } as unknown as ProductsApiManager;
     const a = analytics();
     expect(await run(new ProductDetailsRepository(manager, a as unknown as AppAnalytics))).toEqual(
@@ -114,9 +113,7 @@ describe('ProductDetailsRepository', () => {
 
   it('notify me answers the notify-me state for any envelope', async () => {
     const manager = {
-      notifyApi: vi.fn(async (_m: unknown, ok: (w: NotifyMeWrapper) => void) =>
-        ok(NotifyMeWrapper.fromJson({ success: true, message: 'ok' })),
-      ),
+      notifyApi: vi.fn(async () => apiSuccess(NotifyMeWrapper.fromJson({ success: true, message: 'ok' }))),
     } as unknown as ProductsApiManager;
     const state = await new ProductDetailsRepository(
       manager,

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { NotifyMeSendModel } from '@zelvor/shared/apis/models/product/notify_me_send_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductsApiManager } from '../../../apis/managers/products_api_manager';
@@ -19,6 +20,9 @@ const toNumber = (text: string): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new ProductDetailsErrorState(message, isTranslationKey);
+
 export class ProductDetailsRepository implements BaseProductDetailsRepository {
   constructor(
     private readonly productsApiManager: ProductsApiManager,
@@ -26,34 +30,21 @@ export class ProductDetailsRepository implements BaseProductDetailsRepository {
   ) {}
 
   async getProduct(productId: number): Promise<ProductDetailsState> {
-    let state: ProductDetailsState = new ProductDetailsErrorState('something_went_wrong', true);
-    await this.productsApiManager.getProductApi(
-      productId,
+    return stateFromApi(
+      this.productsApiManager.getProductApi(productId),
       (wrapper) => {
-        if (wrapper.data === undefined) return;
+        if (wrapper.data === undefined) return undefined;
         const { details, recommendedProducts } = wrapper.data;
-        state = new ProductDetailsLoadedState(details, recommendedProducts);
+        const state = new ProductDetailsLoadedState(details, recommendedProducts);
         this.logContentView(details);
+        return state;
       },
-      (error) => {
-        state = new ProductDetailsErrorState(error.message, error.isTranslationKey);
-      },
+      failedState,
     );
-    return state;
   }
 
   async notifyMeApi(model: NotifyMeSendModel): Promise<ProductDetailsState> {
-    let state: ProductDetailsState = new ProductDetailsErrorState('something_went_wrong', true);
-    await this.productsApiManager.notifyApi(
-      model,
-      () => {
-        state = NotifyMeState.instance;
-      },
-      (error) => {
-        state = new ProductDetailsErrorState(error.message, error.isTranslationKey);
-      },
-    );
-    return state;
+    return stateFromApi(this.productsApiManager.notifyApi(model), () => NotifyMeState.instance, failedState);
   }
 
   private logContentView(product: ProductModel): void {

@@ -19,6 +19,7 @@ import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { openProductVideosScreen } from '../product_videos_openers';
+import styles from './product_videos_screen.module.css';
 
 /**
  * The product's videos in order: the first video that shows the chosen variant goes first, the
@@ -118,52 +119,17 @@ function ProductVideosScreenBody({
   };
 
   return (
-    <div
-      className="product-videos-screen"
-      style={{ position: 'absolute', inset: 0, background: 'var(--explore-background)' }}
-    >
-      <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '40px 12px 8px',
-          color: 'var(--explore-on-dark)',
-          background: 'linear-gradient(var(--color-video-top-shade), transparent)',
-        }}
-      >
+    <div className={`product-videos-screen ${styles.screen}`}>
+      <header className={styles.header}>
         <button
           type="button"
           aria-label={text('back')}
           onClick={() => void navigator?.maybePop()}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: 'var(--explore-on-dark)',
-            fontSize: 22,
-            cursor: 'pointer',
-          }}
+          className={styles.back}
         >
-          <span style={{ display: 'inline-block' }} className="rtl-flip">
-            ‹
-          </span>
+          <span className={`rtl-flip ${styles.backChevron}`}>‹</span>
         </button>
-        <h1
-          style={{
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 600,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {product.name}
-        </h1>
+        <h1 className={styles.title}>{product.name}</h1>
       </header>
       <PagingSwipeToRefreshPageWidget
         itemCount={videos.length}

@@ -1,3 +1,5 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
@@ -123,40 +125,26 @@ export class ProductsRepository implements BaseProductsRepository {
     this.likeProductApiManager = new LikeProductApiManager(dioApiManager);
   }
 
-  private async load(
-    call: (
-      ok: (w: { data: readonly ProductModel[]; meta: MetaModel }) => void,
-      fail: (e: { message: string; isTranslationKey: boolean }) => void,
-    ) => Promise<void>,
+  private load(
+    request: Promise<ApiResult<{ data: readonly ProductModel[]; meta: MetaModel }>>,
   ): Promise<ProductsState> {
-    let state: ProductsState = new ProductsErrorState('something_went_wrong', true);
-    await call(
-      (w) => {
-        state = new ProductsLoadedState(w.data, w.meta);
-      },
-      (e) => {
-        state = new ProductsErrorState(e.message, e.isTranslationKey);
-      },
+    return stateFromApi(
+      request,
+      (w) => new ProductsLoadedState(w.data, w.meta),
+      (message, isTranslationKey) => new ProductsErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   getProducts(page: number, filter: ProductFilterUiModel): Promise<ProductsState> {
-    return this.load((ok, fail) =>
-      this.productsApiManager.getProductsApi(productsListQuery(page, filter), ok, fail),
-    );
+    return this.load(this.productsApiManager.getProductsApi(productsListQuery(page, filter)));
   }
 
   getBookmarksApi(page: number): Promise<ProductsState> {
-    return this.load((ok, fail) =>
-      this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page), ok, fail),
-    );
+    return this.load(this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page)));
   }
 
   getLikedProductsApi(page: number): Promise<ProductsState> {
-    return this.load((ok, fail) =>
-      this.likeProductApiManager.getLikedProductsApi(new SendPaginationModel(page), ok, fail),
-    );
+    return this.load(this.likeProductApiManager.getLikedProductsApi(new SendPaginationModel(page)));
   }
 }
 

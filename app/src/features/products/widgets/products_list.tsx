@@ -45,6 +45,7 @@ import {
   NorMoreProductsState,
   type ProductsState,
 } from '../bloc/products_bloc';
+import styles from './products_list.module.css';
 
 const noResultTitle: Record<ProductsListType, string> = {
   [ProductsListType.all]: 'no_items',
@@ -111,10 +112,7 @@ export function ProductsListWithBloc({
   });
 
   return (
-    <div
-      data-testid="products-list"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="products-list" className={styles.list}>
       {bookmarkBloc && productsListType === ProductsListType.saved && (
         <EngagementReload
           bloc={bookmarkBloc}

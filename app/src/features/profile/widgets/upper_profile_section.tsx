@@ -2,6 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { UserEngagementTabs } from '../profile_openers';
 import { UserEngagementTabs as Tab } from '../shared_models/user_engagement_tabs';
 import { UserEngagementWidget } from './user_engagement_widget';
+import styles from './upper_profile_section.module.css';
 
 /** The three engagement counters of the profile tab. */
 export function UpperProfileSection({
@@ -17,7 +18,7 @@ export function UpperProfileSection({
 }) {
   const { sharedTranslate } = useBaseState();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }} data-testid="upper-profile-section">
+    <div className={styles.section} data-testid="upper-profile-section">
       <UserEngagementWidget
         count={followingNumber}
         text={sharedTranslate('following') ?? ''}

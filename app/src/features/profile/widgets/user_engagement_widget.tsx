@@ -1,4 +1,5 @@
 import type { UserEngagementTabs } from '../profile_openers';
+import styles from './upper_profile_section.module.css';
 
 const tabNames = ['following', 'saved', 'liked'] as const;
 
@@ -22,23 +23,14 @@ export function UserEngagementWidget({
       type="button"
       data-testid={`engagement-${tabNames[userEngagementTab]}`}
       onClick={() => onTap(userEngagementTab)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: 4,
-        border: 0,
-        background: 'transparent',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={styles.counter}
     >
       <img src={icon} alt="" width={22} height={22} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span data-testid="engagement-count" style={{ fontSize: 16, fontWeight: 700 }}>
+      <span className={styles.texts}>
+        <span data-testid="engagement-count" className={styles.count}>
           {shown}
         </span>{' '}
-        <span style={{ fontSize: 12 }}>{text}</span>
+        <span className={styles.caption}>{text}</span>
       </span>
     </button>
   );

@@ -1,6 +1,5 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import type { PromosApiManager } from '../../../apis/managers/promos_api_manager';
-import type { PromosWrapper } from '../../../apis/models/home/promos_wrapper';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { PromosListErrorState, PromosListLoadedState, type PromosListState } from './promos_list_state';
 
@@ -17,8 +16,8 @@ export class PromosListRepository extends BasePromosListRepository {
   }
 
   promosApi(page: number): Promise<PromosListState> {
-    return stateFromApi<PromosWrapper, PromosListState>(
-      (ok, ko) => this.promosApiManager.getPromosApi(new SendPaginationModel(page, promosPerPage), ok, ko),
+    return stateFromApi(
+      this.promosApiManager.getPromosApi(new SendPaginationModel(page, promosPerPage)),
       (w) => new PromosListLoadedState(w.data, w.meta),
       (message, isTranslationKey) => new PromosListErrorState(message, isTranslationKey),
     );

@@ -6,7 +6,6 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
@@ -27,6 +26,7 @@ import {
   type PromosListState,
 } from '../bloc/promos_list_state';
 import { PromosCardWidget } from '../widget/promos_card_widget';
+import styles from './promos_screen.module.css';
 
 export function createPromosListBloc(): PromosListBloc {
   return new PromosListBloc(
@@ -95,26 +95,14 @@ export function PromosScreenWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="promos-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingInline: 25,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          background: SharedColors.white,
-        }}
-      >
-        <div style={{ height: 25, flex: 'none' }} />
-        <h1 dir="auto" style={{ margin: 0, fontSize: 24, fontWeight: 800, color: SharedColors.black }}>
+    <BaseScreen isLoading={isLoading}>
+      <div data-testid="promos-screen" className={styles.screen}>
+        <div className={styles.gapTop} />
+        <h1 dir="auto" className={styles.title}>
           {appTranslate('deals_and_promotions')}
         </h1>
-        <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
-        <div style={{ height: 20, flex: 'none' }} />
+        <div className={styles.list}>{list}</div>
+        <div className={styles.gapEnd} />
       </div>
     </BaseScreen>
   );

@@ -1,5 +1,4 @@
 import type { PromosApiManager } from '../../../apis/managers/promos_api_manager';
-import type { PromosDetailsWrapper } from '../../../apis/models/home/promos_details_wrapper';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   LoadedPromosDetailsDataSuccessfullyState,
@@ -17,8 +16,8 @@ export class PromosDetailsRepository extends BasePromosDetailsRepository {
   }
 
   getPromosDetailsData(id: number): Promise<PromosDetailsState> {
-    return stateFromApi<PromosDetailsWrapper, PromosDetailsState>(
-      (ok, ko) => this.promosApiManager.getPromosDetailsApi(id, ok, ko),
+    return stateFromApi(
+      this.promosApiManager.getPromosDetailsApi(id),
       (w) => new LoadedPromosDetailsDataSuccessfullyState(w.data),
       (message, isTranslationKey) => new PromosDetailsErrorState(message, isTranslationKey),
     );

@@ -1,12 +1,9 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { showModalBottomSheet, useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { VoucherApiModel } from '@zelvor/shared/apis/models/cart/voucher_api_model';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { ChevronForwardIcon } from '@zelvor/shared/widgets/kit_icons';
 import { useEffect, useRef, useState } from 'react';
 import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
@@ -27,6 +24,7 @@ import {
   type PromosDetailsState,
 } from '../bloc/promos_details_state';
 import { hasPromoTerms, TermsBottomSheet } from '../widget/terms_bottom_sheet';
+import styles from './promo_details_screen.module.css';
 
 export function createPromosDetailsBloc(): PromosDetailsBloc {
   return new PromosDetailsBloc(
@@ -72,12 +70,9 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
       () => <TermsBottomSheet promo={model} onClose={() => sheetNavigator.pop()} />,
       {
         label: translate('term_details') ?? '',
-        style: {
-          borderRadius: '40px 40px 0 0',
-          overflow: 'hidden',
-          background: SharedColors.white,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        },
+        className: 'kit-bottom-sheet',
+        // The sheet's panel sets its own overflow inline: only an inline value keeps the rounded corners clipping.
+        style: { overflow: 'hidden' },
       },
     );
   };
@@ -89,24 +84,12 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
     ) : null;
     body =
       promo.products.length > 0 ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="promo-products">
+        <div className={styles.products} data-testid="promo-products">
           {termsRow}
-          <div style={{ height: 10 }} />
-          <div
-            role="list"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              columnGap: 10,
-              rowGap: 25,
-              paddingInline: 20,
-              paddingTop: 10,
-              // Clear of the shell's centre button at the end of the scroll.
-              paddingBottom: 'calc(10px + var(--space-frame-bottom))',
-            }}
-          >
+          <div className={styles.gap} />
+          <div role="list" className={styles.grid}>
             {promo.products.map((product) => (
-              <div key={product.id} role="listitem" style={{ aspectRatio: '0.6909090909090909' }}>
+              <div key={product.id} role="listitem" className={styles.cell}>
                 <ProductGridCell product={product} onTap={(p) => void openProductDetailsScreen(p.id)} />
               </div>
             ))}
@@ -115,10 +98,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
       ) : (
         <>
           {termsRow}
-          <div
-            data-testid="promo-all-products"
-            style={{ flex: 1, minHeight: 0, paddingInline: 20, paddingBlock: 10 }}
-          >
+          <div data-testid="promo-all-products" className={styles.allProducts}>
             <ProductsList productsListType={ProductsListType.all} />
           </div>
         </>
@@ -138,30 +118,11 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
 
 /** The row that opens the terms: "review_terms" at the start, an arrow at the end. */
 function TermsButton({ onPressed }: { onPressed: () => void }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   return (
-    <div style={{ paddingInline: 20, flex: 'none' }}>
-      <button
-        type="button"
-        data-testid="promo-terms-row"
-        onClick={onPressed}
-        style={{
-          width: '100%',
-          height: 64,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingInline: 16,
-          background: KitColors.lightTile,
-          border: 'none',
-          borderRadius: 8,
-          cursor: 'pointer',
-          color: SharedColors.black,
-        }}
-      >
-        <span style={textStyleCss(textTheme.bodyLarge, { color: SharedColors.black })}>
-          {translate('review_terms')}
-        </span>
+    <div className={styles.termsRow}>
+      <button type="button" data-testid="promo-terms-row" onClick={onPressed} className={styles.termsButton}>
+        <span className={styles.termsCaption}>{translate('review_terms')}</span>
         <ChevronForwardIcon />
       </button>
     </div>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
+import styles from './catalogue_widgets.module.css';
 
 /** The catalogue pages' app bar: a back button while the page can be popped, then the title. */
 export function CatalogueAppBar({
@@ -16,62 +15,27 @@ export function CatalogueAppBar({
   /** Centres the title on the bar (the back arrow's room is kept free at the other end too). */
   centerTitle?: boolean;
 }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const navigator = useMaybeNavigator();
   const canPop = navigator?.canPop() ?? false;
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 56,
-        paddingInline: canPop ? 10 : 25,
-        flex: 'none',
-      }}
-    >
+    <header className={styles.bar} data-can-pop={canPop}>
       {canPop && (
         <button
           type="button"
           aria-label={translate('back') ?? 'Back'}
           data-testid="catalogue-back"
           onClick={() => void navigator?.maybePop()}
-          style={{
-            background: 'transparent',
-            border: 'none',
-            width: 44,
-            height: 44,
-            display: 'grid',
-            placeItems: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.back}
         >
           <BackArrowIcon />
         </button>
       )}
-      <h1
-        dir="auto"
-        style={{
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: centerTitle ? 'center' : undefined,
-          ...textStyleCss(textTheme.titleMedium, {
-            fontWeight: 900,
-            fontSize: 20,
-            color: SharedColors.black,
-          }),
-        }}
-      >
+      <h1 dir="auto" className={centerTitle ? `${styles.title} ${styles.titleCentred}` : styles.title}>
         {title}
       </h1>
       {trailing}
-      {centerTitle && canPop && trailing === undefined && (
-        <span aria-hidden style={{ width: 44, flex: 'none' }} />
-      )}
+      {centerTitle && canPop && trailing === undefined && <span aria-hidden className={styles.backRoom} />}
     </header>
   );
 }

@@ -1,34 +1,18 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import styles from './catalogue_widgets.module.css';
 
 /** A first page that failed: the message and a button that asks for it again. */
 export function ErrorRetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   return (
-    <div
-      role="alert"
-      data-testid="error-retry-view"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 25,
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
-      <p
-        dir="auto"
-        style={{ margin: 0, ...textStyleCss(textTheme.bodyLarge, { color: SharedColors.secondaryText }) }}
-      >
+    <div role="alert" data-testid="error-retry-view" className={styles.error}>
+      <p dir="auto" className={styles.errorText}>
         {message}
       </p>
       <AppElevatedButton onPressed={onRetry} color={SharedColors.black}>
-        <span style={{ color: SharedColors.white }}>{translate('try_again') ?? 'Try again'}</span>
+        <span className={styles.retryLabel}>{translate('try_again') ?? 'Try again'}</span>
       </AppElevatedButton>
     </div>
   );

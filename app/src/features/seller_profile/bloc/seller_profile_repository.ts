@@ -1,5 +1,4 @@
 import type { SellersApiManager } from '../../../apis/managers/sellers_api_manager';
-import type { SellerProfileWrapper } from '../../../apis/models/seller/seller_profile_wrapper';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import {
   SellerProfileErrorState,
@@ -17,8 +16,8 @@ export class SellerProfileRepository extends BaseSellerProfileRepository {
   }
 
   getSellerProfile(sellerId: number): Promise<SellerProfileState> {
-    return stateFromApi<SellerProfileWrapper, SellerProfileState>(
-      (ok, ko) => this.sellersApiManager.getSellerProfileApi(sellerId, ok, ko),
+    return stateFromApi(
+      this.sellersApiManager.getSellerProfileApi(sellerId),
       (w) => new SellerProfileLoadedState(w.data),
       (message, isTranslationKey) => new SellerProfileErrorState(message, isTranslationKey),
     );

@@ -6,8 +6,6 @@ import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { ViewProductsType } from '@zelvor/shared/apis/models/product/view_products_type';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
 import { useEffect, useRef, useState } from 'react';
@@ -28,6 +26,7 @@ import { SellerProfileRepository } from '../bloc/seller_profile_repository';
 import { SellerProfileLoadedState, type SellerProfileState } from '../bloc/seller_profile_state';
 import { SellerHeaderImages } from '../widgets/seller_header_images';
 import { SellerRatingAndReviewRow } from '../widgets/seller_rating_and_review_row';
+import styles from './seller_profile_screen.module.css';
 
 export function createSellerProfileBloc(): SellerProfileBloc {
   return new SellerProfileBloc(
@@ -56,7 +55,7 @@ interface ProductRow {
 }
 
 export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) {
-  const { translate, appTranslate, sharedTranslate, textTheme } = useBaseState();
+  const { translate, appTranslate, sharedTranslate } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(SellerProfileBloc);
   const { isLoading } = useScreenRoad(bloc);
@@ -84,21 +83,7 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
   if (model !== undefined) {
     const ratingEnabled = serviceLocator.get(AppRemoteConfig).isSellerRatingAndReviewsEnabled;
     const storeName = (
-      <h1
-        dir="auto"
-        data-testid="seller-store-name"
-        style={{
-          ...textStyleCss(textTheme.titleLarge, { color: SharedColors.black }),
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <h1 dir="auto" data-testid="seller-store-name" className={styles.storeName}>
         {model.storeName}
       </h1>
     );
@@ -130,27 +115,27 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
     content = (
       <>
         <SellerHeaderImages sellerProfileModel={model} />
-        <div style={{ height: 10, flex: 'none' }} />
-        <div style={{ paddingInline: 25, flex: 'none' }}>
+        <div className={styles.gap} />
+        <div className={styles.about}>
           {ratingEnabled ? (
             <>
               {storeName}
               <SellerRatingAndReviewRow sellerProfileModel={model} />
             </>
           ) : (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div className={styles.nameRow}>
               {storeName}
               <FollowButton vendorId={model.id} isFollowing={model.isFollow} shape={FollowButtonShape.rect} />
             </div>
           )}
         </div>
-        <div style={{ height: 10, flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="seller-products">
+        <div className={styles.gap} />
+        <div className={styles.products} data-testid="seller-products">
           {hasProducts ? (
             <>
               {rows.map((row) =>
                 row.products.length === 0 ? null : (
-                  <section key={row.key} data-testid={`seller-row:${row.key}`} style={{ marginBottom: 10 }}>
+                  <section key={row.key} data-testid={`seller-row:${row.key}`} className={styles.row}>
                     <TitleViewAllWidget
                       title={row.title}
                       padding={{ start: 25, end: 15 }}
@@ -164,7 +149,7 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
                   </section>
                 ),
               )}
-              <div style={{ height: 20 }} />
+              <div className={styles.end} />
             </>
           ) : (
             <NoResultFoundWidget

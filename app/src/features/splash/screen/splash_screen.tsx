@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '@zelvor/shared/_core/navigation';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { appFontFamily } from '@zelvor/shared/utils/theme/shared_theme';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
@@ -11,6 +9,7 @@ import { splashTimeLeft } from '../../../shell/splash_sight';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
 import { warmUpOnboarding, whenOnboardingShown } from '../../onboarding';
+import styles from './splash_screen.module.css';
 
 export const splashDelayMs = 1000;
 
@@ -38,17 +37,9 @@ function TextWarmUp({ weights }: { weights: readonly number[] }) {
   return (
     <div
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        insetInlineStart: 0,
-        insetBlockStart: 0,
-        opacity: 0,
-        pointerEvents: 'none',
-        fontFamily: appFontFamily,
-        // The line's own face is looked up too: it is one of the weights asked for.
-        fontWeight: weights[0],
-        whiteSpace: 'nowrap',
-      }}
+      className={styles.warmUp}
+      // The line's own face is looked up too: it is one of the weights asked for.
+      style={{ fontWeight: weights[0] }}
     >
       {weights.map((weight) => (
         <span key={weight} style={{ fontWeight: weight }}>
@@ -120,17 +111,8 @@ export function SplashScreen() {
   }, [route]);
 
   return (
-    <div
-      data-testid="splash-screen"
-      style={{ position: 'absolute', inset: 0, background: SharedColors.black }}
-    >
-      <img
-        src="assets/icons/images/splash.png"
-        alt=""
-        width={430}
-        height={932}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+    <div data-testid="splash-screen" className={styles.splash}>
+      <img src="assets/icons/images/splash.png" alt="" width={430} height={932} className={styles.picture} />
       <TextWarmUp weights={warmedWeights} />
     </div>
   );

@@ -116,13 +116,11 @@ describe('records repeated in one answer are kept once', () => {
       success: true,
       message: '',
     });
-    let read: ProductsWrapper | undefined;
-    await callApi(
+    const result = await callApi(
       async () => ({ data: body, status: 200 }) as AxiosResponse<unknown>,
       (json) => ProductsWrapper.fromJson(json),
-      (wrapper) => void (read = wrapper),
-      () => undefined,
     );
+    const read = result.ok ? result.value : undefined;
     expect(read?.data[1]!.vendor).toBe(read?.data[0]!.vendor);
     expect(read?.data[1]!.variants[0]!.options[0]).toBe(read?.data[0]!.variants[0]!.options[0]);
   });

@@ -1,3 +1,5 @@
+import styles from './comment_suffix_icon_button.module.css';
+
 export const commentEmojiIcon = 'assets/icons/images/commentEmojiIcon.svg';
 export const commentSendIcon = 'assets/icons/images/commentSendIcon.svg';
 
@@ -19,14 +21,7 @@ export function CommentSuffixIconButton({
       disabled={onPressed === undefined}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPressed}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 4,
-        cursor: onPressed ? 'pointer' : 'default',
-        opacity: onPressed ? 1 : 0.4,
-        display: 'flex',
-      }}
+      className={styles.button}
     >
       <img src={icon} alt="" width={22} height={22} />
     </button>

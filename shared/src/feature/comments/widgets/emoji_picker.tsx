@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTextOrKey } from '../../../_core/localizations_scope';
 import { useNavigator } from '../../../_core/navigation';
 import type { TextEditingController } from '../../../widgets/shared_text_form_field/text_editing_controller';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './emoji_picker.module.css';
 
 // Native emoji drawn by the system's emoji font.
 const emojis = [
@@ -94,24 +94,15 @@ export function EmojiPicker({
     cursor.current = { start: at + emoji.length, end: at + emoji.length };
   };
   return (
-    <div
-      className="emoji-picker"
-      style={{
-        height: '50vh',
-        overflowY: 'auto',
-        background: KitColorVars.white,
-        borderRadius: 12,
-        padding: 8,
-      }}
-    >
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', gap: 4 }}>
+    <div className={`emoji-picker ${styles.picker}`}>
+      <div className={styles.grid}>
         {emojis.map((emoji) => (
           <button
             key={emoji}
             type="button"
             aria-label={emoji}
             onClick={() => insert(emoji)}
-            style={{ fontSize: 26, border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+            className={styles.emoji}
           >
             {emoji}
           </button>
@@ -120,7 +111,7 @@ export function EmojiPicker({
       <button
         type="button"
         onClick={() => navigator.pop()}
-        style={{ marginTop: 8, width: '100%', border: 'none', background: 'transparent', padding: 8 }}
+        className={styles.close}
         aria-label={label('close')}
       >
         ✕

@@ -1,5 +1,5 @@
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './profile_picture.module.css';
 
 /** The initials of a name: the first letters of its first two blank-separated words, "-" for no name. */
 export function nameChars(name: string): string {
@@ -27,30 +27,16 @@ export function ProfilePicture({
   if (imageUrl === undefined || imageUrl === null || imageUrl === '') {
     return (
       <div
-        className="profile-picture"
         data-testid="profile-picture"
-        style={{
-          width: size * 2,
-          height: size * 2,
-          flex: 'none',
-          borderRadius: '50%',
-          background: KitColorVars.black,
-          color: KitColorVars.white,
-          fontWeight: 700,
-          fontSize: isSmall ? 12 : Math.round(size * 0.8),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
+        className={`profile-picture ${styles.initials}`}
+        style={{ width: size * 2, height: size * 2, fontSize: isSmall ? 12 : Math.round(size * 0.8) }}
       >
         {nameChars(name)}
       </div>
     );
   }
   return (
-    <div style={{ width: size, height: size, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+    <div className={styles.image} style={{ width: size, height: size }}>
       <AppCachedNetworkImage url={imageUrl} width={size} height={size} fit="cover" />
     </div>
   );

@@ -1,17 +1,12 @@
 import { useTextOrKey } from '../../../_core/localizations_scope';
+import styles from './comment_buttons.module.css';
 
 /** The 20 px progress spinner the comment buttons show while their request runs. */
 export function CommentSpinner() {
   const text = useTextOrKey();
   return (
-    <div role="progressbar" aria-label={text('loading')} style={{ width: 20, height: 20 }}>
-      <svg
-        width={20}
-        height={20}
-        viewBox="0 0 20 20"
-        className="loader-widget__spin"
-        style={{ display: 'block' }}
-      >
+    <div role="progressbar" aria-label={text('loading')} className={styles.spinner}>
+      <svg width={20} height={20} viewBox="0 0 20 20" className={`loader-widget__spin ${styles.spinnerIcon}`}>
         <circle
           cx={10}
           cy={10}

@@ -1,7 +1,6 @@
 import { useTextOrKey } from '../../../_core/localizations_scope';
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../_core/bloc';
-import { KitColors } from '../../../widgets/kit_colors';
 import {
   LoveCommentLoadingState,
   ToggleLoveCommentEvent,
@@ -10,6 +9,7 @@ import {
   type LoveCommentState,
 } from '../bloc/love_comment_bloc';
 import { CommentSpinner } from './comment_spinner';
+import styles from './comment_buttons.module.css';
 
 export const lovedCommentIcon = 'assets/icons/images/lovedComment.svg';
 export const unLovedCommentIcon = 'assets/icons/images/unLovedComment.svg';
@@ -71,22 +71,13 @@ export function LoveCommentButton({
   return (
     <button
       type="button"
-      className="love-comment-button"
+      className={`love-comment-button ${styles.loveButton}`}
       aria-label={`${text('love')} ${view.lovesNumber}`}
       aria-pressed={view.isLoveComment}
       onClick={onChangeLoveComment}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-      }}
     >
       <img src={view.isLoveComment ? lovedCommentIcon : unLovedCommentIcon} alt="" width={20} height={20} />
-      <span style={{ fontSize: 11, color: KitColors.grey }}>{view.lovesNumber}</span>
+      <span className={styles.loveCount}>{view.lovesNumber}</span>
     </button>
   );
 }

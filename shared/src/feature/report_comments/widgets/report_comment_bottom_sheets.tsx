@@ -10,22 +10,11 @@ import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { CustomDropDownFormFiledWidget } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_form_filed_widget';
 import { CustomDropDownItem } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_item';
-import { KitColors, KitColorVars } from '../../../widgets/kit_colors';
+import { KitColors } from '../../../widgets/kit_colors';
 import { reportCommentReasonsValues, type ReportCommentReason } from '../report_comment_reasons';
+import styles from './report_comment_sheets.module.css';
 
-const sheetOptions: ModalOptions = {
-  style: {
-    borderRadius: '40px 40px 0 0',
-    // The reasons open inside the sheet, which scrolls when they do not fit the screen.
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    maxHeight: '90vh',
-    background: KitColorVars.white,
-    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  },
-};
-
-const sheetStyle = { padding: '28px 20px 20px', display: 'flex', flexDirection: 'column' as const, gap: 16 };
+const sheetOptions: ModalOptions = { className: `kit-bottom-sheet ${styles.sheetFrame}` };
 
 /** The report sheet: a reason to choose, "cancel" and "report" (enabled once a reason is chosen). */
 export function ReportCommentBottomSheetWidget({
@@ -49,23 +38,21 @@ export function ReportCommentBottomSheetWidget({
   };
 
   return (
-    <div className="report-comment-sheet" data-comment-id={commentId} style={sheetStyle}>
+    <div className={`report-comment-sheet ${styles.sheet}`} data-comment-id={commentId}>
       <h2
-        style={{
-          ...textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 }),
-          margin: 0,
-        }}
+        className={styles.title}
+        style={textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 })}
       >
         {translate('report_comment') ?? ''}
       </h2>
-      <p style={{ margin: 0 }}>{translate('please_select_the_report_reason') ?? ''}</p>
+      <p className={styles.text}>{translate('please_select_the_report_reason') ?? ''}</p>
       <CustomDropDownFormFiledWidget
         hint={translate('choose_a_reason') ?? ''}
         items={items}
         itemHeight={100}
         onChanged={(item) => setSelectedReason(item?.value)}
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={styles.buttons}>
         <AppElevatedButton.withTitle
           title={translate('cancel') ?? ''}
           color={KitColors.black}
@@ -87,16 +74,14 @@ export function ReportAddedSuccessfullyBottomSheetWidget() {
   const { translate, textTheme } = useBaseState();
   const navigator = useNavigator();
   return (
-    <div className="report-added-sheet" style={sheetStyle}>
+    <div className={`report-added-sheet ${styles.sheet}`}>
       <h2
-        style={{
-          ...textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 }),
-          margin: 0,
-        }}
+        className={styles.title}
+        style={textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 })}
       >
         {translate('report_added_successfully') ?? ''}
       </h2>
-      <p style={{ margin: 0 }}>{translate('amazing_Thank_you_for_helping_us') ?? ''}</p>
+      <p className={styles.text}>{translate('amazing_Thank_you_for_helping_us') ?? ''}</p>
       <AppElevatedButton.withTitle
         title={translate('continue') ?? ''}
         fullWidth

@@ -84,11 +84,10 @@ export function ReportCommentButton({
   return (
     <button
       type="button"
-      className="report-comment-button"
+      className="report-comment-button app-text-button"
       aria-label={text('report_comment')}
       aria-pressed={isReportedComment}
       onClick={isReportedComment ? deleteCommentBottomSheet : onReportComment}
-      style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
     >
       <img src={isReportedComment ? redFlagCommentIcon : flagCommentIcon} alt="" width={20} height={20} />
     </button>

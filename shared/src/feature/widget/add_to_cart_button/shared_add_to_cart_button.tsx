@@ -1,8 +1,9 @@
-import { KitColors, KitColorVars } from '../../../widgets/kit_colors';
+import { KitColorVars } from '../../../widgets/kit_colors';
 import { useLocalization } from '../../../_core/localizations_scope';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { LoaderWidget } from '../../../widgets/loader/loader_widget';
+import styles from './shared_add_to_cart_button.module.css';
 
 export interface SharedAddToCartButtonProps {
   /** Absent draws the button disabled. */
@@ -28,18 +29,19 @@ export function SharedAddToCartButton({
   const { translate } = useLocalization();
   const key = isAdded ? 'remove' : 'add_to_cart';
   return (
+    // The caller's size.
     <div style={{ width, height }} className="shared-add-to-cart-button">
       <AppElevatedButton
         onPressed={onPressed}
         color={isAdded ? KitColorVars.accent : KitColorVars.buttonRed}
         padding={padding}
         borderRadius={radius}
-        style={{ width: '100%', height: '100%' }}
+        className={styles.button}
       >
         {isLoading ? (
           <LoaderWidget small color={KitColorVars.white} />
         ) : (
-          <span style={{ color: isAdded ? KitColors.black : KitColors.white, fontWeight: 600, fontSize: 12 }}>
+          <span className={isAdded ? `${styles.label} ${styles.labelOnAccent}` : styles.label}>
             {translate(key) ?? key}
           </span>
         )}

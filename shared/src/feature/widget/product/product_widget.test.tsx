@@ -6,6 +6,7 @@ import { renderWithTables } from '../../../widgets/testing/kit_test_scope';
 import { ProductsListRow } from '../products_list_row/products_list_row';
 import { ProductWidget, type ProductWidgetProps } from './product_widget';
 import { ProductWidgetType } from './product_widget_type';
+import styles from './product_widget.module.css';
 
 const props = (o: Partial<ProductWidgetProps> = {}): ProductWidgetProps => ({
   name: 'Linen Dress',
@@ -39,7 +40,7 @@ describe('ProductWidget', () => {
     expect(texts('product-new-price')).toEqual(shown);
     expect(texts('product-old-price')).toEqual(struck);
     for (const e of screen.queryAllByTestId('product-old-price'))
-      expect(e.style.textDecoration).toBe('line-through');
+      expect(e.classList).toContain(styles.oldPrice);
     if (struck.length > 0) expect(screen.getByTestId('product-new-price').style.color).not.toBe('');
   });
 

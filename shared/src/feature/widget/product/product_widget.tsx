@@ -1,6 +1,4 @@
-import type { CSSProperties } from 'react';
 import { useTextTheme } from '../../../_core/theme_scope';
-import { h } from '../../../_core/screen_util';
 import { SharedColors } from '../../../res/shared_colors';
 import { textStyleCss } from '../../../utils/theme/shared_theme';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
@@ -8,7 +6,7 @@ import { CardWrapperWidget } from '../../../widgets/card_wrapper/card_wrapper_wi
 import { Money } from './money';
 import { moneyText } from './money_text';
 import { ProductWidgetType } from './product_widget_type';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './product_widget.module.css';
 
 export interface ProductWidgetProps {
   name: string;
@@ -28,27 +26,6 @@ export interface ProductWidgetProps {
   onTap: (id: string) => void;
 }
 
-const nameStyle: CSSProperties = {
-  flex: '1 1 0',
-  minHeight: 0,
-  margin: 0,
-  marginTop: h(6),
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  // Fades the last visible line out instead of cutting it.
-  maskImage: `linear-gradient(to bottom, ${KitColorVars.black} 70%, transparent)`,
-  overflowWrap: 'anywhere',
-};
-
-const priceLine: CSSProperties = {
-  margin: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** The product card of grids and horizontal rows: picture, name and price block. */
 export function ProductWidget({
   name,
@@ -66,42 +43,41 @@ export function ProductWidget({
   const card = (
     <div
       data-testid={`productWidget:${id}`}
-      className="product-widget"
-      style={{ aspectRatio: String(type.cardAspectRatio), width: '100%', display: 'flex' }}
+      className={`product-widget ${styles.card}`}
+      style={{ aspectRatio: String(type.cardAspectRatio) }}
     >
       <CardWrapperWidget onTap={() => onTap(id)}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className={styles.column}>
           <div
             data-testid={`productImgUrl:${imageUrl}`}
-            style={{ aspectRatio: String(type.imageAspectRatio), width: '100%', flex: 'none' }}
+            className={styles.picture}
+            style={{ aspectRatio: String(type.imageAspectRatio) }}
           >
             <AppCachedNetworkImage url={imageUrl} width="100%" height="100%" fit="cover" radius={5} />
           </div>
-          <p style={{ ...textStyleCss(textTheme.bodyMedium, { color: SharedColors.black }), ...nameStyle }}>
+          <p
+            className={styles.name}
+            style={textStyleCss(textTheme.bodyMedium, { color: SharedColors.black })}
+          >
             {name}
           </p>
-          <div data-testid="product-price" style={{ flex: 'none', marginTop: h(4) }}>
+          <div data-testid="product-price" className={styles.prices}>
             {discounted ? (
               <>
                 <p
                   data-testid="product-new-price"
-                  style={{
-                    ...textStyleCss(textTheme.titleSmall, {
-                      color: SharedColors.brandRedText,
-                      fontWeight: 700,
-                    }),
-                    ...priceLine,
-                  }}
+                  className={styles.price}
+                  style={textStyleCss(textTheme.titleSmall, {
+                    color: SharedColors.brandRedText,
+                    fontWeight: 700,
+                  })}
                 >
                   <Money text={moneyText(newPrice, currencySymbol)} />
                 </p>
                 <p
                   data-testid="product-old-price"
-                  style={{
-                    ...textStyleCss(textTheme.bodySmall, { color: SharedColors.secondaryText }),
-                    ...priceLine,
-                    textDecoration: 'line-through',
-                  }}
+                  className={`${styles.price} ${styles.oldPrice}`}
+                  style={textStyleCss(textTheme.bodySmall, { color: SharedColors.secondaryText })}
                 >
                   <Money text={moneyText(price, currencySymbol)} />
                 </p>
@@ -109,10 +85,8 @@ export function ProductWidget({
             ) : (
               <p
                 data-testid="product-new-price"
-                style={{
-                  ...textStyleCss(textTheme.titleSmall, { color: SharedColors.black, fontWeight: 700 }),
-                  ...priceLine,
-                }}
+                className={styles.price}
+                style={textStyleCss(textTheme.titleSmall, { color: SharedColors.black, fontWeight: 700 })}
               >
                 <Money text={moneyText(price, currencySymbol)} />
               </p>
@@ -123,5 +97,9 @@ export function ProductWidget({
     </div>
   );
   if (width === undefined) return card;
-  return <div style={{ width, flex: 'none' }}>{card}</div>;
+  return (
+    <div className={styles.sized} style={{ width }}>
+      {card}
+    </div>
+  );
 }

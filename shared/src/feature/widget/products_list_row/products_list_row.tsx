@@ -3,6 +3,7 @@ import type { ProductModel } from '../../../apis/models/product/product_model';
 import { CurrencyHelper } from '../../../utils/formats/currency_helper';
 import { ProductWidget } from '../product/product_widget';
 import { ProductWidgetType } from '../product/product_widget_type';
+import styles from './products_list_row.module.css';
 
 /** A horizontally scrolling row of product cards, 140 wide each. */
 export function ProductsListRow({
@@ -15,18 +16,8 @@ export function ProductsListRow({
   onTap: (product: ProductModel) => void;
 }) {
   return (
-    <div
-      data-testid="products-list-row"
-      className="products-list-row"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
-    >
-      {hasEdgeSpacing && <div data-testid="row-edge-start" style={{ flex: 'none', width: 25 }} />}
+    <div data-testid="products-list-row" className={`products-list-row ${styles.row}`}>
+      {hasEdgeSpacing && <div data-testid="row-edge-start" className={styles.edgeStart} />}
       {products.map((product) => (
         <Fragment key={product.id}>
           <ProductWidget
@@ -41,10 +32,10 @@ export function ProductsListRow({
             type={ProductWidgetType.row}
             onTap={() => onTap(product)}
           />
-          <div style={{ flex: 'none', width: 10 }} />
+          <div className={styles.gap} />
         </Fragment>
       ))}
-      {hasEdgeSpacing && <div data-testid="row-edge-end" style={{ flex: 'none', width: 15 }} />}
+      {hasEdgeSpacing && <div data-testid="row-edge-end" className={styles.edgeEnd} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useLocalization } from '../../../_core/localizations_scope';
-import { SharedColors } from '../../../res/shared_colors';
+import styles from './transparent_product_card.module.css';
 
 /** A red diagonal ribbon with "out_of_stock" across the top end corner of its parent (which must be positioned). */
 export function SharedOutOfStockBadge() {
@@ -9,33 +9,14 @@ export function SharedOutOfStockBadge() {
     <div
       data-testid="out-of-stock-badge"
       aria-label={translate('out_of_stock') ?? ''}
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineEnd: 0,
-        width: 110,
-        height: 110,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        borderStartEndRadius: 'inherit',
-      }}
+      className={styles.badge}
     >
       <span
-        className="shared-out-of-stock-badge__ribbon"
-        style={{
-          position: 'absolute',
-          top: 22,
-          insetInlineEnd: -34,
-          width: 150,
-          padding: '3px 0',
-          textAlign: 'center',
-          background: SharedColors.brandRed,
-          color: SharedColors.white,
-          fontSize: 11,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          transform: rtl ? 'rotate(-45deg)' : 'rotate(45deg)',
-        }}
+        className={
+          rtl
+            ? `shared-out-of-stock-badge__ribbon ${styles.ribbon} ${styles.ribbonRtl}`
+            : `shared-out-of-stock-badge__ribbon ${styles.ribbon}`
+        }
       >
         {translate('out_of_stock')}
       </span>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalization } from '../../../_core/localizations_scope';
 import { useTextTheme } from '../../../_core/theme_scope';
 import type { ProductVariantModel } from '../../../apis/models/product/product_variant_model';
@@ -9,7 +9,7 @@ import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elev
 import { LoaderWidget } from '../../../widgets/loader/loader_widget';
 import { SharedOutOfStockBadge } from './shared_out_of_stock_badge';
 import { Money } from '../product/money';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './transparent_product_card.module.css';
 
 export interface SharedTransparentProductCardProps {
   imageUrl: string;
@@ -29,13 +29,6 @@ export interface SharedTransparentProductCardProps {
   addToCartButton?: ReactNode;
 }
 
-const oneLine: CSSProperties = {
-  margin: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** The plain add-or-remove button: "remove" in the accent colour once added, else "add_to_cart" in red. */
 function AddOrRemoveButton({
   onPressed,
@@ -54,7 +47,7 @@ function AddOrRemoveButton({
       color={isAdded ? SharedColors.accent : SharedColors.brandRed}
       padding={{ top: 0, bottom: 0, start: 8, end: 8 }}
       borderRadius={5}
-      style={{ height: 32, minWidth: 96, flex: 'none' }}
+      className={styles.cartButton}
     >
       {isLoading ? (
         <LoaderWidget color={SharedColors.white} small strokeWidth={4} />
@@ -83,90 +76,33 @@ export function SharedTransparentProductCard({
   const textTheme = useTextTheme();
   const discounted = variant.price !== variant.newPrice;
   return (
-    <div
-      data-testid="shared-transparent-product-card"
-      style={{
-        position: 'relative',
-        maxWidth: 330,
-        maxHeight: 120,
-        width: '100%',
-        display: 'flex',
-        gap: 10,
-        padding: 10,
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: KitColorVars.frostedCard,
-        backdropFilter: 'blur(12px)',
-        WebkitBackdropFilter: 'blur(12px)',
-        color: SharedColors.white,
-      }}
-    >
-      <button
-        type="button"
-        aria-label={name}
-        onClick={onTap}
-        style={{
-          border: 0,
-          padding: 0,
-          background: 'none',
-          width: 80,
-          height: 100,
-          flex: 'none',
-          cursor: 'pointer',
-        }}
-      >
+    <div data-testid="shared-transparent-product-card" className={styles.card}>
+      <button type="button" aria-label={name} onClick={onTap} className={styles.picture}>
         <AppCachedNetworkImage url={imageUrl} width="100%" height="100%" fit="cover" radius={5} />
       </button>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className={styles.details}>
         <button
           type="button"
           onClick={onTap}
-          style={{
-            ...textStyleCss(textTheme.bodyMedium, { color: SharedColors.white, fontWeight: 600 }),
-            border: 0,
-            padding: 0,
-            background: 'none',
-            textAlign: 'start',
-            cursor: 'pointer',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className={styles.name}
+          style={textStyleCss(textTheme.bodyMedium, { color: SharedColors.white, fontWeight: 600 })}
         >
           {name}
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 4 }}>
+        <div className={styles.priceRow}>
+          <div className={styles.prices}>
             <p
               data-testid="transparent-card-new-price"
-              style={{
-                ...textStyleCss(textTheme.titleSmall, { color: SharedColors.white, fontWeight: 700 }),
-                ...oneLine,
-                // The price to pay is drawn whole; the struck-out one gives way first.
-                flexShrink: 0,
-                maxWidth: '100%',
-              }}
+              className={`${styles.price} ${styles.newPrice}`}
+              style={textStyleCss(textTheme.titleSmall, { color: SharedColors.white, fontWeight: 700 })}
             >
               <Money text={variant.newPriceString + currencySymbol + ' '} />
             </p>
             {discounted && (
               <p
                 data-testid="transparent-card-old-price"
-                style={{
-                  ...textStyleCss(textTheme.bodySmall, { color: SharedColors.white }),
-                  ...oneLine,
-                  minWidth: 0,
-                  textDecoration: 'line-through',
-                }}
+                className={`${styles.price} ${styles.oldPrice}`}
+                style={textStyleCss(textTheme.bodySmall, { color: SharedColors.white })}
               >
                 <Money text={variant.priceString + currencySymbol + ' '} />
               </p>

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../_core/bloc';
-import { w } from '../../../_core/screen_util';
 import type { ProductModel } from '../../../apis/models/product/product_model';
 import type { ProductVariantModel } from '../../../apis/models/product/product_variant_model';
 import type { VariantOptionModel } from '../../../apis/models/product/variant_option_model';
@@ -18,6 +17,7 @@ import {
   type VariantSelection,
 } from './variant_selection';
 import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './shared_variants_builder.module.css';
 
 export const notifyBellIconAsset = 'assets/icons/images/notifyBellIcon.svg';
 
@@ -75,19 +75,15 @@ function SharedVariantsBuilderWithBloc({ product, onChange }: SharedVariantsBuil
     bloc.add(new ChangeOptionVariantSelectorEvent(option));
 
   return (
-    <div data-testid="variants-builder" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="variants-builder" className={styles.builder}>
       {[...allOptions.entries()].map(([name, options]) => (
         <section key={name} data-testid={`variant-section:${name}`}>
-          <div style={{ height: w(20) }} />
+          <div className={styles.titleGap} />
           <div>{name}</div>
-          <div style={{ height: w(10) }} />
-          {/* The swatches' rings lie 2 outside them: the row keeps room for them, so that its
-              scrolling does not clip them, and stays in line with the title. */}
-          <div
-            style={{ display: 'flex', overflowX: 'auto', padding: swatchRing, margin: `0 -${swatchRing}px` }}
-          >
+          <div className={styles.optionsGap} />
+          <div className={styles.options}>
             {options.map((option) => (
-              <div key={option.attributeOptionId} style={{ marginInlineEnd: w(10), flexShrink: 0 }}>
+              <div key={option.attributeOptionId} className={styles.option}>
                 <SingleOptionBuilder
                   option={option}
                   marks={optionMarks(product, selection, option)}
@@ -129,25 +125,15 @@ function TextOption({ option, marks, onTap }: OptionProps): ReactElement {
   const colour = marks.selected ? KitColorVars.chipOutlineSelected : KitColorVars.chipOutline;
   // A dashed outline: 6 on, 1 off when the value leads to a variant in stock, 6 on, 6 off otherwise.
   const dash = nearlySolid ? '6 1' : '6 6';
-  const style: CSSProperties = {
-    position: 'relative',
-    width: w(70),
-    height: w(44),
-    borderRadius: w(5),
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    cursor: 'pointer',
-  };
   return (
     <button
       type="button"
-      style={style}
+      className={styles.textChip}
       onClick={onTap}
       {...chipDataset(option, marks)}
       aria-pressed={marks.selected}
     >
-      <svg width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden>
+      <svg width="100%" height="100%" className={styles.textChipOutline} aria-hidden>
         <rect
           x="1"
           y="1"
@@ -160,18 +146,7 @@ function TextOption({ option, marks, onTap }: OptionProps): ReactElement {
           strokeDasharray={dash}
         />
       </svg>
-      <span
-        style={{
-          position: 'relative',
-          display: 'block',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'clip',
-          fontSize: 'min(1em, 14px)',
-        }}
-      >
-        {option.attributeOptionValue}
-      </span>
+      <span className={styles.textChipLabel}>{option.attributeOptionValue}</span>
       {marks.notified && (
         <img
           src={notifyBellIconAsset}
@@ -179,15 +154,12 @@ function TextOption({ option, marks, onTap }: OptionProps): ReactElement {
           data-testid="notify-bell"
           width={14}
           height={14}
-          style={{ position: 'absolute', top: -6, insetInlineEnd: -6 }}
+          className={styles.notifyBell}
         />
       )}
     </button>
   );
 }
-
-/** The width of a colour swatch's outer ring, drawn outside the swatch. */
-const swatchRing = 2;
 
 function ColorOption({ option, marks, onTap }: OptionProps): ReactElement {
   return (
@@ -197,16 +169,9 @@ function ColorOption({ option, marks, onTap }: OptionProps): ReactElement {
       {...chipDataset(option, marks)}
       aria-pressed={marks.selected}
       aria-label={option.attributeOptionValue}
-      style={{
-        width: w(45),
-        height: w(45),
-        borderRadius: '50%',
-        padding: 0,
-        cursor: 'pointer',
-        background: HexColor.fromHex(option.attributeOptionValue).css,
-        border: `3px solid ${KitColorVars.white}`,
-        boxShadow: `0 0 0 ${swatchRing}px ${marks.selected ? KitColorVars.swatchRingSelected : KitColorVars.chipOutline}`,
-      }}
+      className={marks.selected ? `${styles.swatch} ${styles.swatchSelected}` : styles.swatch}
+      // The swatch is the option's own colour.
+      style={{ background: HexColor.fromHex(option.attributeOptionValue).css }}
     />
   );
 }

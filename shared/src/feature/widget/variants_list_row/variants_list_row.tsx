@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ProductVariantModel } from '../../../apis/models/product/product_variant_model';
 import { ProductWidget } from '../product/product_widget';
 import { ProductWidgetType } from '../product/product_widget_type';
+import styles from '../products_list_row/products_list_row.module.css';
 
 /** A horizontally scrolling row of product cards built from variants. */
 export function VariantsListRow({
@@ -14,13 +15,10 @@ export function VariantsListRow({
   onTap: (variant: ProductVariantModel) => void;
 }): ReactElement {
   return (
-    <div
-      data-testid="variants-list-row"
-      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-    >
-      {hasEdgeSpacing && <div data-testid="row-edge-start" style={{ flex: 'none', width: 25 }} />}
+    <div data-testid="variants-list-row" className={styles.variantsRow}>
+      {hasEdgeSpacing && <div data-testid="row-edge-start" className={styles.variantsEdge} />}
       {variants.map((variant) => (
-        <div key={variant.id} style={{ flex: 'none', marginInline: 5 }}>
+        <div key={variant.id} className={styles.variant}>
           <ProductWidget
             type={ProductWidgetType.row}
             width={140}
@@ -35,7 +33,7 @@ export function VariantsListRow({
           />
         </div>
       ))}
-      {hasEdgeSpacing && <div data-testid="row-edge-end" style={{ flex: 'none', width: 25 }} />}
+      {hasEdgeSpacing && <div data-testid="row-edge-end" className={styles.variantsEdge} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useTextOrKey } from '../../../_core/localizations_scope';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { videoIcons } from './shared_video_action_icon_button';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './video_buttons.module.css';
 
 /** The seller's avatar on a frosted tile; the follow badge below it while the buyer does not follow. */
 export function SharedFollowVenderImageButton({
@@ -19,25 +19,9 @@ export function SharedFollowVenderImageButton({
   return (
     <button
       type="button"
-      className="shared-follow-vendor"
+      className={`shared-follow-vendor ${styles.follow}`}
       aria-label={text(isFollowing ? 'seller' : 'follow')}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: 48,
-        // One size whether followed or not, so the tile does not shrink under a second tap.
-        height: 58,
-        padding: 4,
-        border: 'none',
-        borderRadius: 12,
-        background: KitColorVars.frostedButton,
-        backdropFilter: 'blur(6px)',
-        WebkitBackdropFilter: 'blur(6px)',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        cursor: 'pointer',
-      }}
     >
       <span
         role="presentation"
@@ -45,7 +29,7 @@ export function SharedFollowVenderImageButton({
           e.stopPropagation();
           onImageTap();
         }}
-        style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', display: 'block' }}
+        className={styles.followAvatar}
       >
         <AppCachedNetworkImage
           url={vendorImage}
@@ -58,13 +42,7 @@ export function SharedFollowVenderImageButton({
         />
       </span>
       {!isFollowing && (
-        <img
-          src={videoIcons.notFollowed}
-          alt=""
-          width={18}
-          height={18}
-          style={{ position: 'absolute', bottom: 2, left: '50%', transform: 'translateX(-50%)' }}
-        />
+        <img src={videoIcons.notFollowed} alt="" width={18} height={18} className={styles.followBadge} />
       )}
     </button>
   );

@@ -1,5 +1,5 @@
 import { videoIcons } from './shared_video_action_icon_button';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './video_buttons.module.css';
 import { useTextOrKey } from '../../../_core/localizations_scope';
 
 /** The mute indicator over a silent video; nothing while the sound is on. */
@@ -9,21 +9,14 @@ export function SharedMuteIconButton({ onPressed, isMute }: { onPressed: () => v
   return (
     <button
       type="button"
-      className="shared-mute-icon"
+      className={`shared-mute-icon ${styles.mute}`}
       aria-label={text('sound')}
       onClick={(e) => {
         e.stopPropagation();
         onPressed();
       }}
-      style={{
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        filter: `drop-shadow(0 2px 12px ${KitColorVars.iconShadow})`,
-      }}
     >
-      <img src={videoIcons.muteSoundFill} alt="" width={28} height={28} style={{ display: 'block' }} />
+      <img src={videoIcons.muteSoundFill} alt="" width={28} height={28} className={styles.icon} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KitColorVars } from '../../../widgets/kit_colors';
+import styles from './video_buttons.module.css';
 
 export const videoIcons = {
   share: 'assets/icons/images/shareIcon.svg',
@@ -30,18 +30,6 @@ export interface SharedVideoActionIconButtonProps {
   style?: CSSProperties;
 }
 
-const labelStyle: CSSProperties = {
-  color: KitColorVars.white,
-  fontSize: 12,
-  fontWeight: 600,
-  lineHeight: 1.2,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** An icon of the video pages over a soft shadow, with an optional count below it. */
 export function SharedVideoActionIconButton({
   iconPath,
@@ -54,30 +42,16 @@ export function SharedVideoActionIconButton({
   return (
     <button
       type="button"
-      className="shared-video-action"
+      className={`shared-video-action ${styles.action}`}
       disabled={onPressed === undefined}
       onClick={onPressed}
       // The visible count is part of the name ("Like 38"), so a spoken name matches what is shown.
       aria-label={ariaLabel !== undefined && label !== undefined ? `${ariaLabel} ${label}` : ariaLabel}
       aria-pressed={pressed}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: onPressed ? 'pointer' : 'default',
-        width: '100%',
-        height: '100%',
-        filter: `drop-shadow(0 2px 12px ${KitColorVars.iconShadowSoft})`,
-        ...style,
-      }}
+      style={style}
     >
-      <img src={iconPath} alt="" width={28} height={28} style={{ display: 'block' }} />
-      {label !== undefined && <span style={labelStyle}>{label}</span>}
+      <img src={iconPath} alt="" width={28} height={28} className={styles.icon} />
+      {label !== undefined && <span className={styles.actionLabel}>{label}</span>}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
 import type { CountryListWrapper } from '@zelvor/shared/apis/models/address/country_list_wrapper';
+import { apiFailure, apiSuccess, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { FormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { CountryRegistrationBloc } from './country_registration_bloc';
@@ -25,12 +26,12 @@ import {
 const turkey = new CountryModel(4, 'flags/tr.svg', 'Turkey', 'TR', 'TRY', '+90', '', 1);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function harness(answer: (api: Parameters<CountryListApi['getCountryListApi']>) => void) {
+function harness(answer: ApiResult<CountryListWrapper> = apiFailure(ErrorApiModel.somethingWentWrong())) {
   const calls: string[] = [];
   const api: CountryListApi = {
-    getCountryListApi: async (onSuccess, onFailure) => {
+    getCountryListApi: async () => {
       calls.push('countries');
-      answer([onSuccess, onFailure]);
+      return answer;
     },
   };
   const preferences = {
@@ -50,7 +51,7 @@ const wrapper = (data: readonly CountryModel[] | undefined) =>
 
 describe('CountryRegistrationBloc', () => {
   it('loads the countries and leaves the guest flag as it is (a guest who goes back stays a guest)', async () => {
-    const { bloc, states, calls } = harness(([onSuccess]) => onSuccess(wrapper([turkey])));
+    const { bloc, states, calls } = harness(apiSuccess(wrapper([turkey])));
     bloc.add(new GetCountryListEvent());
     await settle();
     expect(calls).toEqual(['countries']);
@@ -60,13 +61,12 @@ describe('CountryRegistrationBloc', () => {
   it.each([
     [
       'an answer without a list',
-      ([onSuccess]: Parameters<CountryListApi['getCountryListApi']>) => onSuccess(wrapper(undefined)),
+      apiSuccess(wrapper(undefined)),
       new CountryRegistrationErrorState('something_went_wrong', true),
     ],
     [
       'a failure',
-      ([, onFailure]: Parameters<CountryListApi['getCountryListApi']>) =>
-        onFailure(ErrorApiModel.key('no_internet')),
+      apiFailure(ErrorApiModel.key('no_internet')),
       new CountryRegistrationErrorState('no_internet', true),
     ],
   ])('turns %s into the error state', async (_name, answer, expected) => {
@@ -77,7 +77,7 @@ describe('CountryRegistrationBloc', () => {
   });
 
   it('"continue as a guest" stores the flag true and answers after the loader', async () => {
-    const { bloc, states, calls } = harness(() => {});
+    const { bloc, states, calls } = harness();
     bloc.add(new ContinueAsGuestEvent());
     await settle();
     expect(calls).toEqual(['guest true']);
@@ -85,7 +85,7 @@ describe('CountryRegistrationBloc', () => {
   });
 
   it('validates the form behind the key; no form is not valid', async () => {
-    const { bloc, states } = harness(() => {});
+    const { bloc, states } = harness();
     const form = new FormController();
     let text = '';
     const saved = vi.fn();

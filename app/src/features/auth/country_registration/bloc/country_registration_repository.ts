@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { SharedCountryApiManager } from '@zelvor/shared/apis/managers/shared_country_api_manager';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import {
@@ -14,8 +15,6 @@ export interface BaseCountryRegistrationRepository {
 
 export type CountryListApi = Pick<SharedCountryApiManager, 'getCountryListApi'>;
 
-const somethingWentWrong = () => new CountryRegistrationErrorState('something_went_wrong', true);
-
 export class CountryRegistrationRepository implements BaseCountryRegistrationRepository {
   constructor(
     private readonly countryApiManager: CountryListApi,
@@ -28,15 +27,10 @@ export class CountryRegistrationRepository implements BaseCountryRegistrationRep
   }
 
   async getCountryList(): Promise<CountryRegistrationState> {
-    let state: CountryRegistrationState = somethingWentWrong();
-    await this.countryApiManager.getCountryListApi(
-      (wrapper) => {
-        state = wrapper.data === undefined ? somethingWentWrong() : new CountryListLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new CountryRegistrationErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.countryApiManager.getCountryListApi(),
+      (wrapper) => (wrapper.data === undefined ? undefined : new CountryListLoadedState(wrapper.data)),
+      (message, isTranslationKey) => new CountryRegistrationErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { LoginSendModel } from '../../../../apis/models/account/login_send_model';
@@ -25,8 +26,6 @@ export interface BaseLoginRepository {
 export type LoginApi = Pick<AuthApiManager, 'loginApi' | 'requestOTPApi'>;
 export type LoginPreferences = SignInPreferences & Pick<SharedPreferencesManager, 'setLoggedIn'>;
 
-const somethingWentWrong = () => new LoginErrorState('something_went_wrong', true);
-
 export class LoginRepository implements BaseLoginRepository {
   constructor(
     private readonly preferences: LoginPreferences,
@@ -38,35 +37,27 @@ export class LoginRepository implements BaseLoginRepository {
     phoneNumber: string,
     { code, password }: { code?: string; password?: string } = {},
   ): Promise<LoginState> {
-    let state: LoginState = somethingWentWrong();
-    await this.authApiManager.loginApi(
-      new LoginSendModel({ email: phoneNumber, otp: code, password }),
+    return stateFromApi(
+      this.authApiManager.loginApi(new LoginSendModel({ email: phoneNumber, otp: code, password })),
       (wrapper) => {
-        if (wrapper.data === undefined) return;
-        state = new LoginSuccessfullyState(wrapper.data);
+        if (wrapper.data === undefined) return undefined;
+        const state = new LoginSuccessfullyState(wrapper.data);
         this.analytics.logSuccessLogin(
           code !== undefined ? RegistrationType.phoneNumberAndOtp : RegistrationType.phoneNumberAndPassword,
         );
+        return state;
       },
-      (error) => {
-        state = new LoginErrorState(error.message, error.isTranslationKey);
-      },
+      (message, isTranslationKey) => new LoginErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async resendOtpApi(phoneNumber: string): Promise<LoginState> {
-    let state: LoginState = somethingWentWrong();
-    await this.authApiManager.requestOTPApi(
-      new RequestOtpSendModelApi({ mobile: phoneNumber }),
-      (wrapper) => {
-        if (wrapper.message !== undefined) state = new ResendLoginOTPApiSuccessfullyState(wrapper.message);
-      },
-      (error) => {
-        state = new LoginErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.authApiManager.requestOTPApi(new RequestOtpSendModelApi({ mobile: phoneNumber })),
+      (wrapper) =>
+        wrapper.message === undefined ? undefined : new ResendLoginOTPApiSuccessfullyState(wrapper.message),
+      (message, isTranslationKey) => new LoginErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async savaUserData(response: LoginSuccessfulResponse): Promise<LoginState> {

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { RequestOtpSendModelApi } from '../../../../apis/models/account/request_otp_send_model_api';
 import { VerifyOtpSendModelApi } from '../../../../apis/models/account/verify_otp_send_model_api';
@@ -20,8 +21,6 @@ export interface BaseOtpRepository {
 
 export type OtpApi = Pick<AuthApiManager, 'verifyOTPApi' | 'requestOTPApi'>;
 
-const somethingWentWrong = () => new OtpErrorState('something_went_wrong', true);
-
 export class OtpRepository implements BaseOtpRepository {
   constructor(
     private readonly preferences: SignInPreferences,
@@ -30,36 +29,25 @@ export class OtpRepository implements BaseOtpRepository {
   ) {}
 
   async validateOtpApi(phoneNumber: string, code: string): Promise<OtpState> {
-    let state: OtpState = somethingWentWrong();
-    await this.authApiManager.verifyOTPApi(
-      new VerifyOtpSendModelApi({ mobile: phoneNumber, otp: code }),
-      (wrapper) => {
-        state =
-          wrapper.data === undefined
-            ? somethingWentWrong()
-            : new ValidateOTPApiSuccessfullyState(wrapper.data);
-      },
-      (error) => {
-        state = new OtpErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.authApiManager.verifyOTPApi(new VerifyOtpSendModelApi({ mobile: phoneNumber, otp: code })),
+      (wrapper) =>
+        wrapper.data === undefined ? undefined : new ValidateOTPApiSuccessfullyState(wrapper.data),
+      (message, isTranslationKey) => new OtpErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async resendOtpApi(phoneNumber: string): Promise<OtpState> {
-    let state: OtpState = somethingWentWrong();
-    await this.authApiManager.requestOTPApi(
-      new RequestOtpSendModelApi({ mobile: phoneNumber }),
+    return stateFromApi(
+      this.authApiManager.requestOTPApi(new RequestOtpSendModelApi({ mobile: phoneNumber })),
       (wrapper) => {
-        if (wrapper.message === undefined) return;
-        state = new ResendOTPApiSuccessfullyState(wrapper.message);
+        if (wrapper.message === undefined) return undefined;
+        const state = new ResendOTPApiSuccessfullyState(wrapper.message);
         this.analytics.logSuccessSignUp();
+        return state;
       },
-      (error) => {
-        state = new OtpErrorState(error.message, error.isTranslationKey);
-      },
+      (message, isTranslationKey) => new OtpErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async savaUserDataData(response: SuccessfulOTPResponse): Promise<OtpState> {

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { PhoneRegistrationSendModel } from '../../../../apis/models/account/phone_registration_send_model';
 import {
@@ -16,19 +17,15 @@ export class PhoneRegistrationRepository implements BasePhoneRegistrationReposit
   constructor(private readonly authApiManager: PhoneCheckApi) {}
 
   async registrationWithPhoneApi(callingCode: string, phoneNumber: string): Promise<PhoneRegistrationState> {
-    let state: PhoneRegistrationState = new PhoneRegistrationErrorState('something_went_wrong', true);
-    await this.authApiManager.registerWithPhoneApi(
-      new PhoneRegistrationSendModel({ phoneNumber, countryCode: callingCode }),
-      (wrapper) => {
-        state =
-          wrapper.message === undefined
-            ? new PhoneRegistrationErrorState('something_went_wrong', true)
-            : new PhoneRegistrationSuccessfullyState(wrapper.message, wrapper.isEXist);
-      },
-      (error) => {
-        state = new PhoneRegistrationErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.authApiManager.registerWithPhoneApi(
+        new PhoneRegistrationSendModel({ phoneNumber, countryCode: callingCode }),
+      ),
+      (wrapper) =>
+        wrapper.message === undefined
+          ? undefined
+          : new PhoneRegistrationSuccessfullyState(wrapper.message, wrapper.isEXist),
+      (message, isTranslationKey) => new PhoneRegistrationErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,3 +1,5 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
+import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { LoginWithFacebookSendModelApi } from '../../../../apis/models/account/login_with_facebook_send_model_api';
@@ -46,12 +48,7 @@ export class SocialRegistrationRepository implements BaseSocialRegistrationRepos
       const token = credential?.accessToken;
       if (!token) return somethingWentWrong();
       return await this.send(
-        (onSuccess, onFailure) =>
-          this.authApiManager.loginWithGoogleApi(
-            new LoginWithGoogleSendModelApi({ token }),
-            onSuccess,
-            onFailure,
-          ),
+        this.authApiManager.loginWithGoogleApi(new LoginWithGoogleSendModelApi({ token })),
         (response) => new GoogleRegistrationSuccessState(response),
       );
     } catch {
@@ -63,12 +60,7 @@ export class SocialRegistrationRepository implements BaseSocialRegistrationRepos
     try {
       const token = await this.facebookAuthService.login();
       return await this.send(
-        (onSuccess, onFailure) =>
-          this.authApiManager.loginWithFacebookApi(
-            new LoginWithFacebookSendModelApi({ token }),
-            onSuccess,
-            onFailure,
-          ),
+        this.authApiManager.loginWithFacebookApi(new LoginWithFacebookSendModelApi({ token })),
         (response) => new FacebookRegistrationSuccessState(response),
       );
     } catch {
@@ -95,22 +87,14 @@ export class SocialRegistrationRepository implements BaseSocialRegistrationRepos
     return new SetLoggedInSuccess();
   }
 
-  private async send(
-    call: (
-      onSuccess: (wrapper: LoginWrapper) => void,
-      onFailure: (error: { message: string; isTranslationKey: boolean }) => void,
-    ) => Promise<void>,
+  private send(
+    request: Promise<ApiResult<LoginWrapper>>,
     success: (response: LoginSuccessfulResponse) => SocialRegistrationState,
   ): Promise<SocialRegistrationState> {
-    let state: SocialRegistrationState = somethingWentWrong();
-    await call(
-      (wrapper) => {
-        if (wrapper.data !== undefined) state = success(wrapper.data);
-      },
-      (error) => {
-        state = new SocialRegistrationErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      request,
+      (wrapper) => (wrapper.data === undefined ? undefined : success(wrapper.data)),
+      (message, isTranslationKey) => new SocialRegistrationErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import type { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import type { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
@@ -40,8 +41,8 @@ export class UserDataRepository implements BaseUserDataRepository {
   ) {}
 
   async getUserData(): Promise<UserDataState> {
-    let state: UserDataState = new UserDataErrorState('something_went_wrong', true, true);
-    await this.profileApiManager.getProfileApi(
+    return stateFromApi(
+      this.profileApiManager.getProfileApi(),
       (wrapper) => {
         const data = wrapper.data;
         const model = new UserDataSendModel({
@@ -51,13 +52,10 @@ export class UserDataRepository implements BaseUserDataRepository {
           mobile: data?.phone ?? '',
         });
         this.saveDataLocally(model);
-        state = new UserDataLoadedState(model);
+        return new UserDataLoadedState(model);
       },
-      (error) => {
-        state = new UserDataErrorState(error.message, error.isTranslationKey, true);
-      },
+      (message, isTranslationKey) => new UserDataErrorState(message, isTranslationKey, true),
     );
-    return state;
   }
 
   /** The four profile writes start together and are not awaited. */
@@ -80,19 +78,16 @@ export class UserDataRepository implements BaseUserDataRepository {
   }
 
   async saveUserData(model: UserDataSendModel): Promise<UserDataState> {
-    let state: UserDataState = new UserDataErrorState('something_went_wrong', true);
-    await this.authApiManager.saveUserDataApi(
-      model,
+    return stateFromApi(
+      this.authApiManager.saveUserDataApi(model),
       (wrapper) => {
-        if (wrapper.message === undefined) return;
-        state = new UserDataSuccessSavedState(wrapper.message);
+        if (wrapper.message === undefined) return undefined;
+        const state = new UserDataSuccessSavedState(wrapper.message);
         this.saveDataLocally(model);
+        return state;
       },
-      (error) => {
-        state = new UserDataErrorState(error.message, error.isTranslationKey);
-      },
+      (message, isTranslationKey) => new UserDataErrorState(message, isTranslationKey),
     );
-    return state;
   }
 
   async setAsLoggedInUser(): Promise<UserDataState> {

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { BaseAboutThisAppRepository } from '@zelvor/shared/feature/profile/about_this_app/bloc/about_app_repository';
 import {
   AboutAppErrorState,
@@ -10,15 +11,10 @@ export class AboutThisAppRepository implements BaseAboutThisAppRepository {
   constructor(private readonly pagesApiManager: Pick<PagesApiManager, 'getAboutAppApi'>) {}
 
   async getAboutAppApi(): Promise<AboutAppState> {
-    let state: AboutAppState = new AboutAppErrorState('something_went_wrong', true);
-    await this.pagesApiManager.getAboutAppApi(
-      (wrapper) => {
-        state = new AboutAppLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new AboutAppErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.pagesApiManager.getAboutAppApi(),
+      (wrapper) => new AboutAppLoadedState(wrapper.data),
+      (message, isTranslationKey) => new AboutAppErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { ChangeAppSettingsApiManagerSendModel } from '@zelvor/shared/apis/models/account/change_app_settings_api_manager_send_model';
 import type { BaseAppSettingsRepository } from '@zelvor/shared/feature/profile/my_settings/shared_app_settings/bloc/base_app_settings_repository';
 import {
@@ -37,35 +38,31 @@ export class AppSettingsRepository implements BaseAppSettingsRepository {
   }
 
   async getNotificationAndAccountStatusApi(): Promise<AppSettingsState> {
-    let state: AppSettingsState = new AppSettingsApiManagerErrorState();
-    await this.profileApiManager.getProfileApi(
-      (wrapper) => {
-        if (wrapper.data !== undefined)
-          state = new AppSettingsApiManagerLoadedState(
-            new AppSettingsApiManagerModel(wrapper.data.allowNotification, wrapper.data.status),
-          );
-      },
-      () => {
-        state = new AppSettingsApiManagerErrorState();
-      },
+    return stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new AppSettingsApiManagerLoadedState(
+              new AppSettingsApiManagerModel(wrapper.data.allowNotification, wrapper.data.status),
+            ),
+      () => new AppSettingsApiManagerErrorState(),
     );
-    return state;
   }
 
   async updateNotificationsAndAccountStatus(model: AppSettingsApiManagerUiModel): Promise<AppSettingsState> {
-    let state: AppSettingsState = new AppSettingsApiManagerErrorState();
-    await this.appSettingsApiManager.changeAppSettingsApiManagerApi(
-      ChangeAppSettingsApiManagerSendModel.fromAppSettingsApiManagerUiModel(model),
+    return stateFromApi(
+      this.appSettingsApiManager.changeAppSettingsApiManagerApi(
+        ChangeAppSettingsApiManagerSendModel.fromAppSettingsApiManagerUiModel(model),
+      ),
       (wrapper) => {
-        if (wrapper.message === undefined) return;
-        state = new AppSettingsApiManagerUpdatedState(wrapper.message);
+        if (wrapper.message === undefined) return undefined;
+        const state = new AppSettingsApiManagerUpdatedState(wrapper.message);
         void this.saveInPreferencesManager(model).catch((error: unknown) => logError('AppSettings', error));
+        return state;
       },
-      () => {
-        state = new AppSettingsApiManagerErrorState();
-      },
+      () => new AppSettingsApiManagerErrorState(),
     );
-    return state;
   }
 
   async saveInPreferencesManager(model: AppSettingsApiManagerUiModel): Promise<void> {

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { ChangePasswordSendModel } from '@zelvor/shared/apis/models/account/change_password_send_model';
 import type { BaseChangPasswordRepository } from '@zelvor/shared/feature/shared_change_password/bloc/base_change_password_repository';
 import {
@@ -14,19 +15,13 @@ export class ChangPasswordRepository implements BaseChangPasswordRepository {
   ) {}
 
   async changePassword(model: ChangePasswordUiModel): Promise<ChangePasswordState> {
-    let state: ChangePasswordState = new ChangePasswordErrorState('something_went_wrong', true);
-    await this.changePasswordApiManager.changePasswordApi(
-      ChangePasswordSendModel.fromChangePasswordUIModel(model),
-      (wrapper) => {
-        state =
-          wrapper.message === undefined
-            ? new ChangePasswordErrorState('something_went_wrong', true)
-            : new ChangedPasswordSuccessState(wrapper.message);
-      },
-      (error) => {
-        state = new ChangePasswordErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.changePasswordApiManager.changePasswordApi(
+        ChangePasswordSendModel.fromChangePasswordUIModel(model),
+      ),
+      (wrapper) =>
+        wrapper.message === undefined ? undefined : new ChangedPasswordSuccessState(wrapper.message),
+      (message, isTranslationKey) => new ChangePasswordErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { DeleteAccountWrapper } from '@zelvor/shared/apis/models/account/delete_account_wrapper';
 import type { DeleteAccountSendModel } from '@zelvor/shared/apis/models/account/delete_account_send_model';
@@ -16,14 +16,10 @@ type Answer = { message?: string } | 'fail';
 
 function api(answer: Answer, sent: string[] = []) {
   return {
-    deleteAccountApi: async (
-      model: DeleteAccountSendModel,
-      onSuccess: OnSuccess<DeleteAccountWrapper>,
-      onFailure: OnFailure,
-    ) => {
+    deleteAccountApi: async (model: DeleteAccountSendModel) => {
       sent.push(model.reason);
-      if (answer === 'fail') onFailure(ErrorApiModel.serverMessage('Not now'));
-      else onSuccess(DeleteAccountWrapper.fromJson({ success: true, ...answer }));
+      if (answer === 'fail') return apiFailure(ErrorApiModel.serverMessage('Not now'));
+      else return apiSuccess(DeleteAccountWrapper.fromJson({ success: true, ...answer }));
     },
   };
 }

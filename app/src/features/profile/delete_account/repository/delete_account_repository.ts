@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { DeleteAccountSendModel } from '@zelvor/shared/apis/models/account/delete_account_send_model';
 import type { BaseDeleteAccountRepository } from '@zelvor/shared/feature/profile/my_settings/shared_delete_account/bloc/base_delete_account_repository';
 import {
@@ -19,20 +20,13 @@ export class DeleteAccountRepository implements BaseDeleteAccountRepository {
   ) {}
 
   async deleteAccount(reason: string): Promise<DeleteAccountState> {
-    let state: DeleteAccountState = new DeleteAccountErrorState('something_went_wrong', true);
-    let deleted = false;
-    await this.deleteAccountApiManager.deleteAccountApi(
-      new DeleteAccountSendModel({ reason }),
-      (wrapper) => {
-        // A success without a message is still a success.
-        deleted = true;
-        state = new DeleteAccountSuccessState(wrapper.message ?? '');
-      },
-      (error) => {
-        state = new DeleteAccountErrorState(error.message, error.isTranslationKey);
-      },
+    const state = await stateFromApi(
+      this.deleteAccountApiManager.deleteAccountApi(new DeleteAccountSendModel({ reason })),
+      // A success without a message is still a success.
+      (wrapper) => new DeleteAccountSuccessState(wrapper.message ?? ''),
+      (message, isTranslationKey) => new DeleteAccountErrorState(message, isTranslationKey),
     );
-    if (deleted) await this.userManager.logout();
+    if (state instanceof DeleteAccountSuccessState) await this.userManager.logout();
     return state;
   }
 }

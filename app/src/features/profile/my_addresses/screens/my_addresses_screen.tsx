@@ -4,7 +4,6 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { AddressesListWidget } from '../../../addresses_list';
 import { AppBackBar } from '../../../../widgets/app_back_bar';
 import styles from '../../profile_pages.module.css';
-import { AppColors } from '../../../../styles/app_colors';
 
 /** The profile page of saved addresses. */
 export function MyAddressesScreen() {
@@ -12,13 +11,13 @@ export function MyAddressesScreen() {
   const loading = useLoadingManager();
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} style={{ background: AppColors.white }} data-testid="my-addresses-screen">
+      <div className={styles.page} data-testid="my-addresses-screen">
         <AppBackBar />
         <div className={styles.body}>
           <h1 className={styles.title}>{translate('my_addresses')}</h1>
-          <div style={{ height: 10 }} />
+          <div className={styles.gapSmall} />
           <AddressesListWidget onAddressChanged={() => undefined} />
-          <div style={{ height: 25 }} />
+          <div className={styles.gapLarge} />
         </div>
       </div>
     </BaseScreen>

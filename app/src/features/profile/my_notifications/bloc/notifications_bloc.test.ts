@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { NotificationsListSendModel } from '../../../../apis/models/notification/notifications_list_send_model';
 import { NotificationsWrapper } from '../../../../apis/models/notification/notifications_wrapper';
@@ -19,15 +19,11 @@ import {
 function setup(answer: (query: Record<string, unknown>) => unknown) {
   const queries: Record<string, unknown>[] = [];
   const repository = new NotificationsRepository({
-    getNotificationsApi: async (
-      model: NotificationsListSendModel,
-      onSuccess: OnSuccess<NotificationsWrapper>,
-      onFailure: OnFailure,
-    ) => {
+    getNotificationsApi: async (model: NotificationsListSendModel) => {
       queries.push(model.toMap());
       const json = answer(model.toMap());
-      if (json === 'fail') onFailure(ErrorApiModel.key('no_internet'));
-      else onSuccess(NotificationsWrapper.fromJson(json));
+      if (json === 'fail') return apiFailure(ErrorApiModel.key('no_internet'));
+      else return apiSuccess(NotificationsWrapper.fromJson(json));
     },
   });
   const bloc = new NotificationsBloc(repository);

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { NotificationsApiManager } from '../../../../apis/managers/notifications_api_manager';
 import { NotificationsListSendModel } from '../../../../apis/models/notification/notifications_list_send_model';
 import {
@@ -16,16 +17,11 @@ export class NotificationsRepository implements BaseNotificationsRepository {
   ) {}
 
   async getNotifications(request: NotificationsListSendModel): Promise<NotificationsState> {
-    let state: NotificationsState = new NotificationsErrorState('something_went_wrong', true);
-    await this.notificationsApiManager.getNotificationsApi(
-      request,
-      (wrapper) => {
-        if (wrapper.data !== undefined) state = new NotificationsLoadedState(wrapper.data, wrapper.meta);
-      },
-      (error) => {
-        state = new NotificationsErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.notificationsApiManager.getNotificationsApi(request),
+      (wrapper) =>
+        wrapper.data === undefined ? undefined : new NotificationsLoadedState(wrapper.data, wrapper.meta),
+      (message, isTranslationKey) => new NotificationsErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

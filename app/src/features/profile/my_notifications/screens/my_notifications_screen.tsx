@@ -30,6 +30,7 @@ import { NotificationsFilterType } from '../enums/notifications_filter_type';
 import { NotificationWidget } from '../widgets/notification_widget';
 import { ReadTextSeparatorWidget } from '../widgets/read_text_separator_widget';
 import '@zelvor/shared/feature/profile/profile.css';
+import styles from './my_notifications_screen.module.css';
 
 /** "/my-notifications-screen": the buyer's in-app notifications, paged, with a read filter. */
 export function MyNotificationsScreen() {
@@ -80,7 +81,7 @@ export function MyNotificationsScreenWithBloc() {
   let list;
   if (paging.firstPageError !== undefined && items.length === 0 && !isLoading) {
     list = (
-      <div role="alert" data-testid="notifications-error" style={{ textAlign: 'center', padding: 25 }}>
+      <div role="alert" data-testid="notifications-error" className={styles.error}>
         <p>{t('something_went_wrong')}</p>
         <AppElevatedButton.withTitle title={t('retry')} onPressed={paging.onRefresh} />
       </div>
@@ -117,18 +118,12 @@ export function MyNotificationsScreenWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <div className="account-page" data-testid="my-notifications-screen">
         <AccountAppBar />
-        <h1 className="account-page__title" style={{ paddingInline: 25 }}>
-          {appTranslate('my_notifications') ?? ''}
-        </h1>
-        <div style={{ height: 10 }} />
-        <div
-          role="toolbar"
-          aria-label={appTranslate('my_notifications') ?? ''}
-          style={{ display: 'flex', gap: 8, paddingInline: 25, overflowX: 'auto' }}
-        >
+        <h1 className={`account-page__title ${styles.title}`}>{appTranslate('my_notifications') ?? ''}</h1>
+        <div className={styles.gapSmall} />
+        <div role="toolbar" aria-label={appTranslate('my_notifications') ?? ''} className={styles.filters}>
           {NotificationsFilterType.values.map((f) => (
             <SharedFilterItemWidget
               key={f.name}
@@ -138,8 +133,8 @@ export function MyNotificationsScreenWithBloc() {
             />
           ))}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
-        <div style={{ height: 25 }} />
+        <div className={styles.list}>{list}</div>
+        <div className={styles.gapLarge} />
       </div>
     </BaseScreen>
   );

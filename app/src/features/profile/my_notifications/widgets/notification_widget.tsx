@@ -1,7 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { AppDateFormat } from '@zelvor/shared/utils/formats/app_date_format';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { SharedLineDividerWidget } from '@zelvor/shared/widgets/shared_line_divider/shared_line_divider_widget';
+import styles from './notifications.module.css';
 
 /**
  * One notification: its message and the time the server gives, written as dates read in the buyer's
@@ -11,12 +11,12 @@ export function NotificationWidget({ message, createdAt }: { message: string; cr
   const { languageCode } = useBaseState();
   const time = AppDateFormat.formatServerDateTime(createdAt, languageCode);
   return (
-    <article data-testid="notification" style={{ marginInline: 25 }}>
-      <p dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, color: KitColors.black }}>
+    <article data-testid="notification" className={styles.notification}>
+      <p dir="auto" className={styles.message}>
         {message}
       </p>
-      <div style={{ height: 5 }} />
-      <p style={{ margin: '0 0 10px', fontSize: 14, color: KitColors.black }}>
+      <div className={styles.gap} />
+      <p className={styles.time}>
         {time !== '' && (
           <time dateTime={createdAt} data-testid="notification-time">
             {time}

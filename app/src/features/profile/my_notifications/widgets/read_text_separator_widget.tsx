@@ -1,5 +1,5 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import styles from './notifications.module.css';
 
 /** Which heading stands above an item: "unread" or "read" for the first, "read" where read ones begin. */
 export function separatorHeading(
@@ -25,16 +25,7 @@ export function ReadTextSeparatorWidget({
   const heading = separatorHeading(index, readAt, previousReadAt);
   if (heading === undefined) return null;
   return (
-    <h2
-      data-testid={`heading-${heading}`}
-      style={{
-        margin: 0,
-        padding: '10px 25px',
-        background: KitColors.fieldFill,
-        fontSize: 14,
-        fontWeight: 500,
-      }}
-    >
+    <h2 data-testid={`heading-${heading}`} className={styles.heading}>
       {translate(heading) ?? heading}
     </h2>
   );

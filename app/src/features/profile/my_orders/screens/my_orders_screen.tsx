@@ -86,7 +86,7 @@ export function MyOrdersScreenWithBloc() {
   let listArea;
   if (paging.firstPageError !== undefined && !loading.isLoading) {
     listArea = (
-      <div className={styles.body} data-testid="orders-error" style={{ alignItems: 'center', gap: 16 }}>
+      <div className={`${styles.body} ${styles.ordersError}`} data-testid="orders-error">
         <NoResultFoundWidget title={translate('oops')} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle
           title={translate('retry') ?? ''}
@@ -110,7 +110,7 @@ export function MyOrdersScreenWithBloc() {
           const order = orders[i] as OrderApiModel;
           const date = order.formattingFromApiDate;
           return (
-            <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div className={styles.orderRow}>
               {date !== undefined && (
                 <MonthDateSeparatorWidget date={date} previousDate={previousReadableDate(orders, i)} />
               )}
@@ -126,13 +126,13 @@ export function MyOrdersScreenWithBloc() {
 
   return (
     <BaseScreen isLoading={loading.isLoading}>
-      <div className={styles.page} style={{ background: AppColors.white }} data-testid="my-orders-screen">
+      <div className={styles.page} data-testid="my-orders-screen">
         <AppBackBar />
         <div className={styles.body}>
           <h1 className={styles.title}>{translate('my_orders')}</h1>
-          <div style={{ height: 10 }} />
+          <div className={styles.gapSmall} />
           <p className={styles.description}>{translate('my_orders_description')}</p>
-          <div style={{ height: 10 }} />
+          <div className={styles.gapSmall} />
           {listArea}
         </div>
       </div>

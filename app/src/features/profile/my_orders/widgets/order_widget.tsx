@@ -24,12 +24,7 @@ export function OrderWidget({
   const orderWord = sharedTranslate('order') ?? 'order';
   const number = `${orderWord} # ${order.id}`;
   return (
-    <article
-      className={styles.card}
-      style={{ background: AppColors.tileGrey }}
-      aria-label={number}
-      data-testid="order-card"
-    >
+    <article className={styles.card} aria-label={number} data-testid="order-card">
       <div className={styles.picture}>
         <AppCachedNetworkImage
           url={order.imageUrl}
@@ -42,17 +37,17 @@ export function OrderWidget({
         />
       </div>
       <div className={styles.column}>
-        <h2 className={styles.number} style={{ color: AppColors.black }}>
+        <h2 className={styles.number}>
           {`${orderWord} `}
           <CodeMarker text={`# ${order.id}`} />
         </h2>
-        <p className={styles.price} style={{ color: AppColors.black }}>
+        <p className={styles.price}>
           <Money text={`${separateNumberWithComma(String(order.total))} ${order.currencySymbol}`} />
         </p>
-        <p className={styles.date} style={{ color: AppColors.black }}>
+        <p className={styles.date}>
           {date ? AppDateFormat.formattingDayMonthYearDate(date, languageCode) : '-'}
         </p>
-        <div style={{ height: 5 }} />
+        <div className={styles.gap} />
         <div className={styles.buttons}>
           <AppElevatedButton.withTitle
             title={translate('view_order') ?? ''}
@@ -60,7 +55,7 @@ export function OrderWidget({
             borderRadius={8}
             fontSize={13}
             padding={{ top: 6, bottom: 6, start: 4, end: 4 }}
-            style={{ flex: 1 }}
+            className={styles.button}
             onPressed={() => onViewOrder(order)}
           />
           {order.items.length > 0 && (
@@ -70,7 +65,7 @@ export function OrderWidget({
               borderRadius={8}
               fontSize={13}
               padding={{ top: 6, bottom: 6, start: 4, end: 4 }}
-              style={{ flex: 1 }}
+              className={styles.button}
               onPressed={() => onReorder(order)}
             />
           )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import type { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
 import { UpdateProfileSuccessfullyWrapper } from '@zelvor/shared/apis/models/account/update_profile_successfully_wrapper';
@@ -18,8 +18,8 @@ function setup(updateAnswer: Record<string, unknown>) {
   const prefs = new SharedPreferencesManager(new MemoryKeyValueStore(), new MemorySecureStore());
   const sent: Record<string, unknown>[] = [];
   const api: MyProfileApi = {
-    getProfileApi: async (onSuccess: OnSuccess<ProfileApiWrapper>) =>
-      onSuccess(
+    getProfileApi: async () =>
+      apiSuccess(
         ProfileApiWrapper.fromJson({
           success: true,
           data: {
@@ -32,13 +32,9 @@ function setup(updateAnswer: Record<string, unknown>) {
           },
         }),
       ),
-    updateProfileApi: async (
-      model: UpdateProfileSendModel,
-      onSuccess: OnSuccess<UpdateProfileSuccessfullyWrapper>,
-      _onFailure: OnFailure,
-    ) => {
+    updateProfileApi: async (model: UpdateProfileSendModel) => {
       sent.push(model.toMap());
-      onSuccess(UpdateProfileSuccessfullyWrapper.fromJson(updateAnswer));
+      return apiSuccess(UpdateProfileSuccessfullyWrapper.fromJson(updateAnswer));
     },
   };
   return { prefs, sent, repository: new MyProfileRepository(api, prefs) };

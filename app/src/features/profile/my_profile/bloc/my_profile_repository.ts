@@ -1,4 +1,4 @@
-import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import { UpdateProfileSendModel } from '@zelvor/shared/apis/models/account/update_profile_send_model';
 import type { BaseMyProfileRepository } from '@zelvor/shared/feature/profile/my_profile/bloc/base_my_profile_repository';
@@ -18,9 +18,6 @@ import type { ProfileApiManager } from '../../../../apis/managers/profile_api_ma
 
 export type MyProfileApi = Pick<ProfileApiManager, 'getProfileApi' | 'updateProfileApi'>;
 
-const errorState = (error: ErrorApiModel) => new MyProfileErrorState(error.message, error.isTranslationKey);
-const unreadable = () => new MyProfileErrorState('something_went_wrong', true);
-
 /** The profile editing page's server and device side. */
 export class MyProfileRepository implements BaseMyProfileRepository {
   constructor(
@@ -34,35 +31,28 @@ export class MyProfileRepository implements BaseMyProfileRepository {
   }
 
   async getProfile(): Promise<MyProfileState> {
-    let profile: ProfileUiModel | undefined;
-    let state: MyProfileState = unreadable();
-    await this.profileApiManager.getProfileApi(
-      (wrapper) => {
-        // The birth date is read as "MM/dd/yyyy"; another form gives no date.
-        if (wrapper.data !== undefined) profile = ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    const state = await stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      // The birth date is read as "MM/dd/yyyy"; another form gives no date.
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new MyProfileLoadedState(ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data)),
+      (message, isTranslationKey) => new MyProfileErrorState(message, isTranslationKey),
     );
-    if (profile === undefined) return state;
-    await saveProfileInPreferences(this.preferences, profile, { withRestoreId: false });
-    return new MyProfileLoadedState(profile);
+    if (state instanceof MyProfileLoadedState) {
+      await saveProfileInPreferences(this.preferences, state.profile, { withRestoreId: false });
+    }
+    return state;
   }
 
   async updateProfile(model: UpdateProfileUiModel): Promise<MyProfileState> {
-    let state: MyProfileState = unreadable();
-    await this.profileApiManager.updateProfileApi(
-      UpdateProfileSendModel.formUpdateProfileUiModel(model),
-      (wrapper) => {
-        // A success without a message cannot be shown: it counts as unreadable.
-        state =
-          wrapper.message === undefined ? unreadable() : new MyProfileSuccessUpdateState(wrapper.message);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.profileApiManager.updateProfileApi(UpdateProfileSendModel.formUpdateProfileUiModel(model)),
+      // A success without a message cannot be shown: it counts as unreadable.
+      (wrapper) =>
+        wrapper.message === undefined ? undefined : new MyProfileSuccessUpdateState(wrapper.message),
+      (message, isTranslationKey) => new MyProfileErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

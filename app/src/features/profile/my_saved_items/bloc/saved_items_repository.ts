@@ -1,5 +1,4 @@
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
-import type { BookmarksWrapper } from '@zelvor/shared/apis/models/product/bookmarks_wrapper';
 import type { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { SavedItemsErrorState, SavedItemsLoadedState, type SavedItemsState } from './saved_items_state';
@@ -15,8 +14,8 @@ export class SavedItemsRepository extends BaseSavedItemsRepository {
 
   /** One page of the buyer's saved products ("page" only). */
   getBookmarksApi(page: number): Promise<SavedItemsState> {
-    return stateFromApi<BookmarksWrapper, SavedItemsState>(
-      (ok, ko) => this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page), ok, ko),
+    return stateFromApi(
+      this.bookmarksApiManager.getBookmarksApi(new SendPaginationModel(page)),
       (w) => new SavedItemsLoadedState(w.data, w.meta),
       (message, isTranslationKey) => new SavedItemsErrorState(message, isTranslationKey),
     );

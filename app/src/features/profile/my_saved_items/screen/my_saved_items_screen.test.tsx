@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '@zelvor/shared/_core/bloc';
 import { LocalizationsScope } from '@zelvor/shared/_core/localizations_scope';
@@ -41,8 +42,7 @@ async function mount(script: ('fail' | number[])[]) {
     events.push(event);
     add(event);
   };
-  const bookmarkApi = async (_id: number, ok: (w: { success: boolean; message: string }) => void) =>
-    ok({ success: true, message: 'done' });
+  const bookmarkApi = async () => apiSuccess({ success: true, message: 'done' });
   const bookmarks = new AddDeleteBookmarkBloc(
     new AddDeleteBookmarkRepository(
       { addBookmarkApi: bookmarkApi, deleteBookmarkApi: bookmarkApi } as never,

@@ -3,10 +3,8 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { w } from '@zelvor/shared/_core/screen_util';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
@@ -19,6 +17,7 @@ import {
   BookmarkAddedState,
   BookmarkDeletedState,
 } from '../../../../engagement/bookmarks';
+import styles from './my_saved_items_screen.module.css';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
 import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
 import { SavedItemsRepository } from '../bloc/saved_items_repository';
@@ -69,11 +68,7 @@ export function MySavedItemsScreenWithBloc() {
   );
 
   const title = (
-    <h1
-      dir="auto"
-      style={{ margin: 0, fontSize: 24, fontWeight: 800, color: SharedColors.black }}
-      data-testid="my-saved-items-title"
-    >
+    <h1 dir="auto" className={styles.title} data-testid="my-saved-items-title">
       {appTranslate('my_saved_items')}
     </h1>
   );
@@ -90,7 +85,7 @@ export function MySavedItemsScreenWithBloc() {
     body = (
       <>
         {title}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.empty}>
           <NoResultFoundWidget title={translate('no_saved_items') ?? ''} subtitle="" />
         </div>
       </>
@@ -122,29 +117,10 @@ export function MySavedItemsScreenWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid="my-saved-items-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
+    <BaseScreen isLoading={isLoading}>
+      <div data-testid="my-saved-items-screen" className={styles.screen}>
         <BackAppBar />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            paddingInline: w(30),
-          }}
-        >
-          {body}
-        </div>
+        <div className={styles.body}>{body}</div>
       </div>
     </BaseScreen>
   );

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notAsked } from '../../../../apis/managers/testing/api_results';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import { MemoryKeyValueStore, MemorySecureStore } from '@zelvor/shared/preferences/memory_stores';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import type { OnFailure, OnSuccess } from '@zelvor/shared/apis/_base/api_call';
+import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { GenderItems } from '@zelvor/shared/utils/enums/app_enums';
 import { ProfileBloc, logoutAnswerWaitMs } from './profile_bloc';
 import { GetProfileEvent, LogoutEvent } from './profile_event';
@@ -44,12 +45,11 @@ function setup(api: Partial<ProfileApi> = {}) {
     await prefs.clearAllData();
   });
   const profileApi: ProfileApi = {
-    getProfileApi: async (onSuccess: OnSuccess<ProfileApiWrapper>) => onSuccess(serverProfile()),
-    logoutApi: async (_ok: OnSuccess<never>, onFailure: OnFailure) =>
-      onFailure(ErrorApiModel.key('internal_server_error')),
-    updateRestoreIdApi: async () => {},
+    getProfileApi: async () => apiSuccess(serverProfile()),
+    logoutApi: async () => apiFailure(ErrorApiModel.key('internal_server_error')),
+    updateRestoreIdApi: notAsked,
     ...api,
-  } as ProfileApi;
+  };
   const bloc = new ProfileBloc(new ProfileRepository(profileApi, prefs, { logout }));
   return { prefs, bloc, logout };
 }
@@ -91,8 +91,7 @@ describe('ProfileBloc', () => {
 
   it('with no stored user id waits for the server; a failed fetch ends in an error state', async () => {
     const { bloc } = setup({
-      getProfileApi: async (_ok: OnSuccess<ProfileApiWrapper>, onFailure: OnFailure) =>
-        onFailure(ErrorApiModel.key('no_internet')),
+      getProfileApi: async () => apiFailure(ErrorApiModel.key('no_internet')),
     } as Partial<ProfileApi>);
     const states = record(bloc);
     bloc.add(new GetProfileEvent());
@@ -115,7 +114,7 @@ describe('ProfileBloc', () => {
 
   it('does not wait for ever for a server that never answers the sign-out', async () => {
     vi.useFakeTimers();
-    const { bloc, logout } = setup({ logoutApi: () => new Promise<void>(() => {}) } as Partial<ProfileApi>);
+    const { bloc, logout } = setup({ logoutApi: () => new Promise<never>(() => {}) });
     const states = record(bloc);
     bloc.add(new LogoutEvent());
     await vi.advanceTimersByTimeAsync(logoutAnswerWaitMs - 1);

@@ -1,4 +1,4 @@
-import type { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import type { ProfileSuccessfulResponse } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import {
@@ -41,8 +41,8 @@ export function convertToProfileUiModel(response: ProfileSuccessfulResponse): Pr
   return new ProfileUiModel({ ...base, dateOfBirth: parseIsoDate(response.birthdate) });
 }
 
-const errorState = (error: ErrorApiModel) => new ProfileErrorState(error.message, error.isTranslationKey);
-const unreadable = () => new ProfileErrorState('something_went_wrong', true);
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new ProfileErrorState(message, isTranslationKey);
 
 export class ProfileRepository implements BaseProfileRepository {
   constructor(
@@ -57,19 +57,16 @@ export class ProfileRepository implements BaseProfileRepository {
   }
 
   async getProfile(): Promise<ProfileState> {
-    let profile: ProfileUiModel | undefined;
-    let state: ProfileState = unreadable();
-    await this.profileApiManager.getProfileApi(
-      (wrapper) => {
-        if (wrapper.data !== undefined) profile = convertToProfileUiModel(wrapper.data);
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    const state = await stateFromApi(
+      this.profileApiManager.getProfileApi(),
+      (wrapper) =>
+        wrapper.data === undefined
+          ? undefined
+          : new ProfileLoadedState(convertToProfileUiModel(wrapper.data)),
+      failedState,
     );
-    if (profile === undefined) return state;
-    await this.saveProfileInPreferencesManager(profile);
-    return new ProfileLoadedState(profile);
+    if (state instanceof ProfileLoadedState) await this.saveProfileInPreferencesManager(state.profile);
+    return state;
   }
 
   saveProfileInPreferencesManager(profile: ProfileUiModel): Promise<void> {
@@ -77,16 +74,7 @@ export class ProfileRepository implements BaseProfileRepository {
   }
 
   async logoutApi(): Promise<ProfileState> {
-    let state: ProfileState = new ProfileLogoutState();
-    await this.profileApiManager.logoutApi(
-      () => {
-        state = new ProfileLogoutState();
-      },
-      (error) => {
-        state = errorState(error);
-      },
-    );
-    return state;
+    return stateFromApi(this.profileApiManager.logoutApi(), () => new ProfileLogoutState(), failedState);
   }
 
   async clearLocalData(): Promise<ProfileState> {
@@ -95,16 +83,10 @@ export class ProfileRepository implements BaseProfileRepository {
   }
 
   async updateRestoreId(restoreId: string): Promise<ProfileState> {
-    let state: ProfileState = unreadable();
-    await this.profileApiManager.updateRestoreIdApi(
-      restoreId,
-      () => {
-        state = new ChangeRestoreIdSuccessState();
-      },
-      (error) => {
-        state = errorState(error);
-      },
+    return stateFromApi(
+      this.profileApiManager.updateRestoreIdApi(restoreId),
+      () => new ChangeRestoreIdSuccessState(),
+      failedState,
     );
-    return state;
   }
 }

@@ -18,7 +18,6 @@ import {
 } from '@zelvor/shared/feature/profile/profile/widgets/profile_list_tiles';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { AppListTile } from '@zelvor/shared/widgets/app_list_tile/app_list_tile';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { restartAtSplash } from '../../../../app_navigation';
@@ -40,6 +39,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import '@zelvor/shared/feature/profile/profile.css';
+import styles from './profile_screen.module.css';
 
 /** The profile tab's root. */
 export function ProfileScreen() {
@@ -149,63 +149,33 @@ export function ProfileScreenWithBloc() {
   const shared = (key: string) => sharedTranslate(key) ?? key;
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       {homeNavBloc && profile !== undefined && (
         <TabSignalsListener homeNavBloc={homeNavBloc} onRefresh={() => void refresh()} />
       )}
-      <div
-        data-testid="profile-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: KitColors.white,
-        }}
-      >
+      <div data-testid="profile-screen" className={styles.screen}>
         {/* The scroller stays mounted, empty until a profile is drawn, so the pull is followed from the start. */}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className={styles.scrollerFrame}>
           {indicator}
-          <div
-            ref={scrollController}
-            data-testid="profile-scroll"
-            style={{ height: '100%', overflowY: 'auto', paddingInline: 25 }}
-          >
+          <div ref={scrollController} data-testid="profile-scroll" className={styles.scroller}>
             {profile !== undefined && (
               <>
-                <div style={{ height: 25 }} />
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
-                  <div style={{ position: 'relative' }}>
+                <div className={styles.gapTop} />
+                <div className={styles.avatarRow}>
+                  <div className={styles.avatar}>
                     <UserNameCharactersText fullName={fullName} size="large" testId="profile-initials" />
                     <button
                       type="button"
                       data-testid="profile-edit"
                       aria-label={shared('my_profile')}
                       onClick={() => void openMyProfile()}
-                      style={{
-                        position: 'absolute',
-                        bottom: 0,
-                        insetInlineEnd: -4,
-                        width: 36,
-                        height: 36,
-                        borderRadius: '50%',
-                        border: `1px solid ${KitColors.divider}`,
-                        background: KitColors.white,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        cursor: 'pointer',
-                      }}
+                      className={styles.edit}
                     >
                       <img src="assets/icons/images/editIcon.svg" alt="" width={18} height={18} />
                     </button>
                   </div>
                 </div>
-                <p
-                  dir="auto"
-                  data-testid="profile-name"
-                  style={{ textAlign: 'center', fontWeight: 600, margin: '10px 0' }}
-                >
+                <p dir="auto" data-testid="profile-name" className={styles.name}>
                   {[profile.firstName, profile.lastName].filter(Boolean).join(' ')}
                 </p>
                 <UpperProfileSection
@@ -251,7 +221,7 @@ export function ProfileScreenWithBloc() {
                   />
                   <MyProfileListTile onTap={() => void openMyProfile()} />
                 </Section>
-                <div style={{ height: 20 }} />
+                <div className={styles.gap} />
                 <SettingsHelpAndLogoutTitle />
                 <div className="profile-menu">
                   <SettingsListTile onTap={() => void ProfileOpeners.openSettings(navigator)} />
@@ -262,9 +232,9 @@ export function ProfileScreenWithBloc() {
                   />
                   <LogoutListTile onTap={() => bloc.add(new LogoutEvent())} />
                 </div>
-                <div style={{ height: 20 }} />
+                <div className={styles.gap} />
                 <AppInfoWidget />
-                <div style={{ height: 95 }} />
+                <div className={styles.gapEnd} />
               </>
             )}
           </div>
@@ -277,7 +247,7 @@ export function ProfileScreenWithBloc() {
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <section aria-label={title}>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap} />
       <h2 className="profile-section-title">{title}</h2>
       <div className="profile-menu">{children}</div>
     </section>

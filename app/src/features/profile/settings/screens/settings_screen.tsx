@@ -11,6 +11,7 @@ import { LocaleCubit } from '@zelvor/shared/utils/locale/locale_cubit';
 import { AppSettingsWidget } from '../../app_settings/widgets/app_settings_widget';
 import { AppChangePasswordWidget } from '../../change_password/widgets/app_change_password_widget';
 import { DeleteAccount } from '../../delete_account/widgets/delete_account';
+import styles from './settings_screen.module.css';
 
 const offeredLanguages: readonly LocaleApp[] = [LocaleApp.en, LocaleApp.ar];
 
@@ -40,7 +41,7 @@ export function SettingsScreenWithBloc() {
   };
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <div className="account-page" data-testid="settings-screen">
         <AccountAppBar />
         <SharedMySettingsWidget
@@ -50,17 +51,17 @@ export function SettingsScreenWithBloc() {
               showLoading={show}
               hideLoading={hide}
             />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <SharedChangeLanguage
               localeApp={initLocalApp(locale.languageCode)}
               onToggle={onToggleLanguage}
               languages={offeredLanguages}
             />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <AppSettingsWidget showLoading={show} hideLoading={hide} />,
-            <div style={{ height: 30 }} />,
+            <div className={styles.gap} />,
             <DeleteAccount showLoading={show} hideLoading={hide} />,
-            <div style={{ height: 95 }} />,
+            <div className={styles.gapEnd} />,
           ]}
         />
       </div>

@@ -1,5 +1,4 @@
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
-import type { ProfileApiWrapper } from '@zelvor/shared/apis/models/account/profile_api_wrapper';
 import {
   saveProfileInPreferences,
   type ProfilePreferences,
@@ -72,8 +71,8 @@ export class UserEngagementsRepository extends BaseUserEngagementsRepository {
 
   /** The server's profile, also written to the preferences (not awaited). */
   getProfile(): Promise<UserEngagementsState> {
-    return stateFromApi<ProfileApiWrapper, UserEngagementsState>(
-      (ok, ko) => this.profileApiManager.getProfileApi(ok, ko),
+    return stateFromApi(
+      this.profileApiManager.getProfileApi(),
       (wrapper) => {
         if (wrapper.data === undefined) return new UserEngagementsErrorState('something_went_wrong', true);
         const model = ProfileUiModel.fromProfileSuccessfulResponse(wrapper.data);

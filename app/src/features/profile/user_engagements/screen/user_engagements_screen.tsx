@@ -8,7 +8,6 @@ import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
@@ -44,6 +43,7 @@ import {
 } from '../bloc/user_engagements_state';
 import { UserEngagementWidget } from '../widgets/user_engagement_widget';
 import { UserNameCharactersText } from '../../widgets/user_name_characters_text';
+import styles from './user_engagements_screen.module.css';
 
 export function createUserEngagementsBloc(): UserEngagementsBloc {
   return new UserEngagementsBloc(
@@ -135,49 +135,21 @@ export function UserEngagementsScreenWithBloc({
     profile === undefined ? undefined : `${profile.firstName ?? ''} ${profile.lastName ?? ''} `;
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       {homeNavBloc && <HomeNavReloadListener homeNavBloc={homeNavBloc} onReload={getProfile} />}
-      <div
-        data-testid="user-engagements-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div data-testid="user-engagements-screen" className={styles.screen}>
         {profile !== undefined && (
           <>
             <BackAppBar />
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                paddingInline: 25,
-              }}
-            >
+            <div className={styles.body}>
               <UserNameCharactersText
                 fullName={displayName}
                 size="small"
                 testId="user-name-characters"
                 labelledByName
               />
-              <div style={{ height: 15, flex: 'none' }} />
-              <div
-                role="tablist"
-                style={{
-                  display: 'flex',
-                  justifyContent: 'center',
-                  overflowX: 'auto',
-                  scrollbarWidth: 'none',
-                  flex: 'none',
-                }}
-              >
+              <div className={styles.gap} />
+              <div role="tablist" className={styles.tabs}>
                 {tabs.map((t) => (
                   <UserEngagementWidget
                     key={t.tab}
@@ -242,12 +214,8 @@ function EngagementTabViews({
 
   const shownIndex = indexOf(selectedTab);
   return (
-    <div
-      ref={pagerRef}
-      data-testid="engagement-tab-views"
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={pagerRef} data-testid="engagement-tab-views" className={styles.views}>
+      <div className={styles.viewsStrip}>
         {tabs.map((t, i) => (
           <div
             key={t.tab}
@@ -256,7 +224,7 @@ function EngagementTabViews({
             data-testid={`engagement-panel:${t.tab}`}
             // The views beside the shown one are out of reach of focus and assistive technology.
             inert={i !== shownIndex}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+            className={styles.view}
           >
             {t.tab === UserEngagementTabs.following ? (
               <FollowingSellersListWidget />

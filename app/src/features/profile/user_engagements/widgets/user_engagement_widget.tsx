@@ -1,7 +1,5 @@
-import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import type { UserEngagementTabs } from '../../shared_models/user_engagement_tabs';
+import styles from './user_engagement_widget.module.css';
 
 /** One engagement counter: its icon beside the count (0 when absent) above the caption. */
 export function UserEngagementWidget({
@@ -22,7 +20,6 @@ export function UserEngagementWidget({
   controls: string;
   onTap: (tab: UserEngagementTabs) => void;
 }) {
-  const { textTheme } = useBaseState();
   return (
     <button
       type="button"
@@ -31,41 +28,16 @@ export function UserEngagementWidget({
       aria-controls={controls}
       data-testid={`engagement-tab:${tab}`}
       onClick={() => onTap(tab)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: 'transparent',
-        border: 'none',
-        paddingBlock: 8,
-        paddingInlineStart: 15,
-        paddingInlineEnd: 20,
-        position: 'relative',
-        cursor: 'pointer',
-        color: SharedColors.black,
-      }}
+      className={styles.tab}
     >
       <img src={icon} alt="" width={24} height={24} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'start' }}>
-        <span data-testid={`engagement-count:${tab}`} style={textStyleCss(textTheme.titleMedium)}>
+      <span className={styles.texts}>
+        <span data-testid={`engagement-count:${tab}`} className={styles.count}>
           {count ?? 0}
         </span>
-        <span style={textStyleCss(textTheme.bodySmall, { color: SharedColors.black })}>{caption}</span>
+        <span className={styles.caption}>{caption}</span>
       </span>
-      {selected && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            insetBlockEnd: 0,
-            insetInlineStart: 15,
-            insetInlineEnd: 20,
-            height: 2,
-            borderRadius: 1,
-            background: SharedColors.black,
-          }}
-        />
-      )}
+      {selected && <span aria-hidden className={styles.underline} />}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { AppProductsSendModel } from '@zelvor/shared/apis/models/product/app_products_send_model';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
@@ -51,11 +52,10 @@ export class SearchRepository {
 
   /** One page of results; every loaded page is reported to analytics, an empty one too. */
   async getProducts(q: SearchQuery): Promise<SearchState> {
-    let state: SearchState = new SearchErrorState('something_went_wrong', true);
-    await this.productsApiManager.getProductsApi(
-      getAppProductPaginationSendModel(q),
+    return stateFromApi(
+      this.productsApiManager.getProductsApi(getAppProductPaginationSendModel(q)),
       (wrapper) => {
-        state = new SearchLoadedState(wrapper.data, wrapper.meta);
+        const state = new SearchLoadedState(wrapper.data, wrapper.meta);
         const ids = wrapper.data.map((p) => p.id);
         if (q.searchValue !== undefined)
           this.appAnalytics.logSearch({ searchString: q.searchValue, contentList: ids });
@@ -63,11 +63,9 @@ export class SearchRepository {
           contentType: q.filter.category?.name ?? 'Search',
           contentList: ids,
         });
+        return state;
       },
-      (error) => {
-        state = new SearchErrorState(error.message, error.isTranslationKey);
-      },
+      (message, isTranslationKey) => new SearchErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }

@@ -89,7 +89,7 @@ export function SearchScreen(): ReactElement {
 SearchScreen.open = openSearchScreen;
 
 export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement {
-  const { translate, theme } = useBaseState();
+  const { translate } = useBaseState();
   const bloc = useBloc(SearchBloc);
   const loading = useScreenRoad(bloc);
   const controller = useTextEditingController(props.searchValue ?? '');
@@ -179,12 +179,12 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
   }
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+    <BaseScreen isLoading={loading.isLoading} className="catalogue-base">
       <div data-testid="search-screen" className="catalogue-screen">
         <CatalogueAppBar title={title} />
         <div className="catalogue-screen__search-row">
           {!props.hideSearch && (
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="catalogue-screen__field">
               <SearchFormField
                 hint={translate('search_products') ?? ''}
                 controller={controller}

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SendCategoriesPaginationModel } from '@zelvor/shared/apis/models/product/send_categories_pagination_model';
 import { CategoriesApiManager } from '../../../../apis/managers/categories_api_manager';
@@ -11,6 +12,9 @@ import {
 /** Five categories a page on the search tab's grid. */
 export const categoriesPerPage = 5;
 
+const failedState = (message: string, isTranslationKey: boolean) =>
+  new CategoriesErrorState(message, isTranslationKey);
+
 export class CategoriesRepository {
   private readonly categoriesApiManager: CategoriesApiManager;
 
@@ -19,30 +23,20 @@ export class CategoriesRepository {
   }
 
   async getSearchCategoriesLandingPageState(page: number): Promise<CategoriesState> {
-    let state: CategoriesState = new CategoriesErrorState('something_went_wrong', true);
-    await this.categoriesApiManager.getCategoriesListApi(
-      new SendCategoriesPaginationModel({ page, all: true, perPage: categoriesPerPage }),
-      (wrapper) => {
-        state = new SearchCategoriesLandingCategoriesLoadedState(wrapper.data, wrapper.meta);
-      },
-      (error) => {
-        state = new CategoriesErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.categoriesApiManager.getCategoriesListApi(
+        new SendCategoriesPaginationModel({ page, all: true, perPage: categoriesPerPage }),
+      ),
+      (wrapper) => new SearchCategoriesLandingCategoriesLoadedState(wrapper.data, wrapper.meta),
+      failedState,
     );
-    return state;
   }
 
   async getSubCategoriesListApi(categoryId: number): Promise<CategoriesState> {
-    let state: CategoriesState = new CategoriesErrorState('something_went_wrong', true);
-    await this.categoriesApiManager.getSubCategoriesListApi(
-      categoryId,
-      (wrapper) => {
-        state = new CategoriesLoadedState(wrapper.data.children);
-      },
-      (error) => {
-        state = new CategoriesErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.categoriesApiManager.getSubCategoriesListApi(categoryId),
+      (wrapper) => new CategoriesLoadedState(wrapper.data.children),
+      failedState,
     );
-    return state;
   }
 }

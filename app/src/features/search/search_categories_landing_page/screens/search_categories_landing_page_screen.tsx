@@ -61,7 +61,7 @@ export function filterOfCategory(category: ProductCategoryModel): ProductFilterU
 }
 
 export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
-  const { translate, theme } = useBaseState();
+  const { translate } = useBaseState();
   const bloc = useBloc(CategoriesBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const navigator = useNavigator();
@@ -88,7 +88,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
   const refreshGrid = paging.onRefresh;
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+    <BaseScreen isLoading={loading.isLoading} className="catalogue-base">
       {homeNavBloc && <SearchTabRefreshListener homeNavBloc={homeNavBloc} onRefresh={refreshGrid} />}
       <div data-testid="search-categories-landing-page" className="catalogue-screen">
         <CatalogueAppBar title={translate('categories') ?? ''} />
@@ -144,7 +144,7 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
     return (
       <>
         <div className="catalogue-screen__search-row">
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="catalogue-screen__field">
             <SearchFormField
               hint={translate('search_products') ?? ''}
               controller={controller}

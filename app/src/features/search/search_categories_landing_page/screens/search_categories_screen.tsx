@@ -56,7 +56,7 @@ export function SearchCategoriesScreenWithBloc({
   category: ProductCategoryModel;
   categories: readonly ProductCategoryModel[];
 }): ReactElement {
-  const { translate, theme } = useBaseState();
+  const { translate } = useBaseState();
   const bloc = useBloc(CategoriesBloc);
   const navigator = useNavigator();
   const loading = useScreenRoad(bloc);
@@ -105,11 +105,11 @@ export function SearchCategoriesScreenWithBloc({
     );
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+    <BaseScreen isLoading={loading.isLoading} className="catalogue-base">
       <div data-testid="search-categories-screen" className="catalogue-screen">
         <CatalogueAppBar title={category.name} />
         <div className="catalogue-screen__search-row">
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="catalogue-screen__field">
             <SearchFormField
               hint={translate('search_products') ?? ''}
               controller={controller}

@@ -1,3 +1,4 @@
+import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SearchLandingPageApiManager } from '../../../../apis/managers/search_landing_page_api_manager';
@@ -43,16 +44,11 @@ export class SearchLandingPageRepository {
   }
 
   async getSearchLandingPage(): Promise<SearchLandingPageState> {
-    let state: SearchLandingPageState = new SearchLandingPageErrorState('something_went_wrong', true);
-    await this.apiManager.getSearchLandingPageApi(
-      (wrapper) => {
-        state = new SearchLandingPageLoadedState(wrapper.data);
-      },
-      (error) => {
-        state = new SearchLandingPageErrorState(error.message, error.isTranslationKey);
-      },
+    return stateFromApi(
+      this.apiManager.getSearchLandingPageApi(),
+      (wrapper) => new SearchLandingPageLoadedState(wrapper.data),
+      (message, isTranslationKey) => new SearchLandingPageErrorState(message, isTranslationKey),
     );
-    return state;
   }
 }
 

@@ -12,9 +12,7 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
@@ -27,6 +25,7 @@ import {
   openSearchScreen,
 } from '../../search_openers';
 import '../../widgets/catalogue.css';
+import styles from './search_landing_page_screen.module.css';
 import {
   GetSearchLandingPageEvent,
   SearchLandingPageBloc,
@@ -66,6 +65,9 @@ const noLists: Lists = {
   topSelling: [],
 };
 
+/** The heights of the gaps between the page's rows. */
+const gaps = { 10: styles.gap10, 20: styles.gap20, 25: styles.gap25 } as const;
+
 /** The richer start page of the search tab: search box, filter, carousel, categories and product rows. */
 export function SearchLandingPageScreen(): ReactElement {
   return (
@@ -81,7 +83,7 @@ export function SearchLandingPageScreen(): ReactElement {
 }
 
 export function SearchLandingPageScreenWithBloc(): ReactElement {
-  const { translate, textTheme, theme } = useBaseState();
+  const { translate } = useBaseState();
   const bloc = useBloc(SearchLandingPageBloc);
   const navigator = useNavigator();
   const loading = useLoadingManager();
@@ -122,26 +124,16 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
     else openResults({ filter: new ProductFilterUiModel({ category }) });
   };
 
-  const heading = (key: string) => (
-    <h2
-      style={{
-        margin: 0,
-        paddingInline: 25,
-        ...textStyleCss(textTheme.titleMedium, { color: SharedColors.black, fontWeight: 800 }),
-      }}
-    >
-      {translate(key) ?? key}
-    </h2>
-  );
-  const gap = (n: number) => <div style={{ height: n }} />;
+  const heading = (key: string) => <h2 className={styles.heading}>{translate(key) ?? key}</h2>;
+  const gap = (n: keyof typeof gaps) => <div className={gaps[n]} />;
   const videoImages = lists.featureProducts.flatMap((p) => p.videos.map((v) => v.image));
 
   return (
-    <BaseScreen isLoading={loading.isLoading} style={{ background: theme.scaffoldBackgroundColor }}>
+    <BaseScreen isLoading={loading.isLoading} className="catalogue-base">
       <div data-testid="search-landing-page" className="catalogue-screen">
         {gap(25)}
         <div className="catalogue-screen__search-row">
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="catalogue-screen__field">
             <SearchFormField
               hint={translate('search_products') ?? ''}
               controller={controller}
@@ -165,7 +157,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
           {gap(10)}
           <CategoriesImagesRow categories={lists.categories} onTap={onTapCategory} />
           {gap(20)}
-          <div style={{ paddingInline: 25 }}>
+          <div className={styles.banner}>
             <CustomBanner image={bannerImage} aspectRatio={3.25} fit="fill" />
           </div>
           {gap(20)}
@@ -192,7 +184,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
               {gap(20)}
             </>
           )}
-          <div style={{ paddingInline: 25 }}>
+          <div className={styles.banner}>
             <CustomBanner image={bannerImage} aspectRatio={3.25} fit="fill" />
           </div>
           {gap(20)}

@@ -1,19 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { SharedVideoThumbnailCard } from '@zelvor/shared/feature/widget/video/shared_video_thumbnail_card';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { SliderCarouselIndicator } from '../../../../widgets/custom_slider/slider_carousel_indicator';
-
-const rowStyle = {
-  display: 'flex',
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  paddingInline: 20,
-  gap: 10,
-  aspectRatio: String(3.909090909090909),
-} as const;
+import styles from './landing_rows.module.css';
 
 /** The landing page's row of category pictures (names are not shown; each picture is a button). */
 export function CategoriesImagesRow({
@@ -24,7 +16,7 @@ export function CategoriesImagesRow({
   categories: readonly ProductCategoryModel[];
 }) {
   return (
-    <div data-testid="categories-images-row" style={rowStyle}>
+    <div data-testid="categories-images-row" className={styles.row}>
       {categories
         .filter((c) => c.image !== undefined && c.image !== '')
         .map((c) => (
@@ -33,14 +25,7 @@ export function CategoriesImagesRow({
             type="button"
             aria-label={c.name}
             onClick={() => onTap(c)}
-            style={{
-              height: '100%',
-              aspectRatio: String(1.6363636363636365),
-              padding: 0,
-              border: 'none',
-              flex: 'none',
-              background: 'none',
-            }}
+            className={`${styles.rowPicture} ${styles.categoryButton}`}
           >
             <AppCachedNetworkImage
               url={c.image ?? ''}
@@ -59,14 +44,11 @@ export function CategoriesImagesRow({
 /** A row of pictures without a tap; it scrolls by keyboard too, under the name `label`. */
 export function ImagesRow({ images, label }: { images: readonly string[]; label?: string }) {
   return (
-    <div data-testid="images-row" role="group" aria-label={label} tabIndex={0} style={rowStyle}>
+    <div data-testid="images-row" role="group" aria-label={label} tabIndex={0} className={styles.row}>
       {images
         .filter((u) => u !== '')
         .map((u, i) => (
-          <div
-            key={`${i} ${u}`}
-            style={{ height: '100%', aspectRatio: String(1.6363636363636365), flex: 'none' }}
-          >
+          <div key={`${i} ${u}`} className={styles.rowPicture}>
             <AppCachedNetworkImage url={u} width="100%" height="100%" fit="cover" radius={5} />
           </div>
         ))}
@@ -82,7 +64,7 @@ export function AppVideosThumbnailRow({ images, label }: { images: readonly stri
       role="group"
       aria-label={label}
       tabIndex={0}
-      style={{ display: 'flex', overflowX: 'auto', gap: 10, paddingInline: 20 }}
+      className={styles.videosRow}
     >
       {images
         .filter((u) => u !== '')
@@ -106,36 +88,24 @@ export function PromosImageSlider({ images }: { images: readonly string[] }) {
     };
   }, [api]);
   return (
-    <div data-testid="promos-image-slider" style={{ position: 'relative', aspectRatio: String(1.72) }}>
-      <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+    <div data-testid="promos-image-slider" className={styles.slider}>
+      <div ref={ref} className={styles.sliderViewport}>
+        <div className={styles.sliderTrack}>
           {images.map((u, i) => (
-            <div key={`${i} ${u}`} style={{ flex: '0 0 100%', display: 'grid', placeItems: 'center' }}>
+            <div key={`${i} ${u}`} className={styles.slide}>
               {u === '' ? (
-                <div style={{ width: '100%', aspectRatio: String(2.15) }}>
+                <div className={styles.slidePicture}>
                   <NoResultFoundWidget />
                 </div>
               ) : (
-                <img
-                  src={u}
-                  alt=""
-                  style={{ width: '100%', aspectRatio: String(2.15), objectFit: 'contain' }}
-                />
+                <img src={u} alt="" className={styles.slidePicture} />
               )}
             </div>
           ))}
         </div>
       </div>
       {images.length > 1 && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 20,
-            insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.sliderIndicator}>
           <SliderCarouselIndicator count={images.length} currentIndex={index} />
         </div>
       )}
@@ -154,8 +124,11 @@ export function CustomBanner({
   fit: 'cover' | 'contain' | 'fill';
 }) {
   return (
-    <div style={{ aspectRatio: String(aspectRatio), width: '100%' }}>
-      <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: fit, borderRadius: 8 }} />
+    <div
+      className={styles.banner}
+      style={{ '--banner-ratio': String(aspectRatio), '--banner-fit': fit } as CSSProperties}
+    >
+      <img src={image} alt="" className={styles.bannerPicture} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { showFeedbackMessage } from '../../../../utils/feedback/feedback_message
 import { HtmlRenderWidget } from '../../../../widgets/html_render/html_render_widget';
 import { KitColors } from '../../../../widgets/kit_colors';
 import { AccountAppBar } from '../../widgets/account_app_bar';
+import styles from '../../account_pages.module.css';
 import { AboutAppBloc } from '../bloc/about_app_bloc';
 import { GetAboutAppApiEvent } from '../bloc/about_app_event';
 import type { BaseAboutThisAppRepository } from '../bloc/about_app_repository';
@@ -50,23 +51,23 @@ export function SharedAboutThisAppPageWithBloc() {
   });
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <div className="account-page" data-testid="about-this-app-screen">
         <AccountAppBar />
         <div className="account-page__body">
           {page !== undefined && (
             <article>
-              <h1 dir="auto" style={{ margin: 0, fontSize: 22, fontWeight: 500, color: KitColors.black }}>
+              <h1 dir="auto" className={styles.aboutTitle}>
                 {page.title}
               </h1>
-              <div style={{ height: 10 }} />
+              <div className={styles.aboutTitleGap} />
               <div dir="auto">
                 <HtmlRenderWidget
                   html={page.content}
                   textStyle={{ ...textTheme.bodyMedium, fontSize: 14, color: KitColors.black }}
                 />
               </div>
-              <div style={{ height: 20 }} />
+              <div className={styles.aboutEnd} />
             </article>
           )}
         </div>

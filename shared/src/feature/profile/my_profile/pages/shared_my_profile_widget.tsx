@@ -16,6 +16,7 @@ import { SaveChangesElevatedButton } from '../../../../widgets/save_changes_elev
 import { SharedTextFormField } from '../../../../widgets/shared_text_form_field/shared_text_form_field';
 import { useTextEditingController } from '../../../../widgets/shared_text_form_field/text_editing_controller';
 import { AccountAppBar } from '../../widgets/account_app_bar';
+import styles from '../../account_pages.module.css';
 import type { BaseMyProfileRepository } from '../bloc/base_my_profile_repository';
 import { MyProfileBloc } from '../bloc/my_profile_bloc';
 import { GetMyProfileEvent, UpdateMyProfileEvent, ValidateMyProfileEvent } from '../bloc/my_profile_event';
@@ -106,7 +107,7 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
   };
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <div className="account-page" data-testid="my-profile-screen" data-profile-type={profileType}>
         <AccountAppBar />
         <div className="account-page__body">
@@ -170,9 +171,9 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
                 validator={validators.phoneNumberValidator}
                 onSaved={(text) => save({ mobile: text })}
               />
-              <div style={{ height: 10 }} />
+              <div className={styles.profileSaveGap} />
               <SaveChangesElevatedButton onPressed={() => bloc.add(new ValidateMyProfileEvent(formKey))} />
-              <div style={{ height: 95 }} />
+              <div className={styles.profileEnd} />
             </AppForm>
           )}
         </div>

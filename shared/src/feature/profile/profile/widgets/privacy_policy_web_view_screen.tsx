@@ -8,6 +8,7 @@ import { HtmlRenderWidget } from '../../../../widgets/html_render/html_render_wi
 import { LoaderWidget } from '../../../../widgets/loader/loader_widget';
 import { AccountAppBar } from '../../widgets/account_app_bar';
 import '../../profile.css';
+import styles from '../../account_pages.module.css';
 
 /** What a look at the page tells about showing it in a frame, with its body when it could be read. */
 export interface FramingProbe {
@@ -185,12 +186,11 @@ export function PrivacyPolicyWebViewScreen({
   ];
 
   return (
-    <BaseScreen isLoading={false} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={false}>
       <div className="account-page" data-testid="privacy-policy-screen">
         <AccountAppBar title={title} />
         <div
-          className={`account-page__body${page.kind === 'frame' ? ' privacy-page__body--frame' : ''}`}
-          style={{ position: 'relative' }}
+          className={`account-page__body ${styles.privacyBody}${page.kind === 'frame' ? ' privacy-page__body--frame' : ''}`}
           onClickCapture={onClickCapture}
         >
           {page.kind === 'frame' && (
@@ -213,7 +213,7 @@ export function PrivacyPolicyWebViewScreen({
             </div>
           )}
           {page.kind === 'failed' && (
-            <div role="alert" style={{ textAlign: 'center', paddingTop: 40 }}>
+            <div role="alert" className={styles.privacyFailed}>
               <p>{translate('something_went_wrong') ?? ''}</p>
               <AppElevatedButton.withTitle
                 title={translate('retry') ?? 'retry'}

@@ -19,6 +19,7 @@ import {
   type DeleteAccountState,
 } from '../bloc/delete_account_state';
 import '../../../profile.css';
+import styles from '../../../account_pages.module.css';
 
 export interface DeleteAccountCallbacks {
   showLoading: () => void;
@@ -111,7 +112,7 @@ export function SharedDeleteAccountWithBloc({
             <h2 id={titleId} className="date-picker-dialog__title">
               {t('delete_account_confirmation_title')}
             </h2>
-            <p id={messageId} style={{ margin: 0 }}>
+            <p id={messageId} className={styles.dialogMessage}>
               {t('delete_account_confirmation_message')}
             </p>
             <div className="date-picker-dialog__actions">
