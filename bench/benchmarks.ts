@@ -459,6 +459,47 @@ async function tapToPaint(page: Page, tap: () => Promise<void>): Promise<number>
   return Math.max(16, ...entries.map((e) => e[1]));
 }
 
+/** Whether every picture the home tab shows on the screen has loaded (at least `least` of them). */
+const homePicturesDrawn = (least: number) => {
+  const tab = document.querySelector('[data-testid="tab-promos"]');
+  const onScreen = ([...(tab?.querySelectorAll('img') ?? [])] as HTMLImageElement[]).filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  });
+  return onScreen.length >= least && onScreen.every((img) => img.complete && img.naturalWidth > 0)
+    ? true
+    : undefined;
+};
+
+const pictures: Benchmark = {
+  name: 'pictures',
+  async run(context) {
+    const runs = context.smoke ? 1 : 5;
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await openFeed(context, []);
+      // The buyer watches the feed a moment before opening the home tab for the first time.
+      await page.waitForTimeout(2_000);
+      const tab = await page.getByTestId('nav-item-promos').boundingBox();
+      if (!tab) throw new Error('No home tab button');
+      const started = Date.now();
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await waitFor(() => page.evaluate(homePicturesDrawn, 6), 15_000);
+      times.push(Date.now() - started);
+      await page.context().close();
+    }
+    return [
+      {
+        benchmark: 'pictures',
+        figure: "home tab's first opening → its first screen's pictures drawn",
+        unit: 'ms',
+        app: summarize(times),
+        target: { text: 'median ≤ 1,000 ms', met: (row) => row.app.median <= 1000 },
+      },
+    ];
+  },
+};
+
 const taps: Benchmark = {
   name: 'taps',
   async run(context) {
@@ -697,6 +738,7 @@ export const benchmarks: readonly Benchmark[] = [
   swipe,
   players,
   memory,
+  pictures,
   taps,
   bundle,
   server,

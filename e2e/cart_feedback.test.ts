@@ -100,11 +100,7 @@ test('cart layout: names in two lines at most, each value on its title line, not
   for (const [title, value] of baselines) expect(Math.abs((title ?? 0) - (value ?? 99))).toBeLessThan(1.5);
   const checkout = page.locator('[data-testid="my-cart-filled"] .app-elevated-button').last();
   await checkout.scrollIntoViewIfNeeded();
-  await touchSwipeUp(
-    page,
-    page.getByTestId('my-cart-screen').locator('div[style*="overflow-y"]').first(),
-    0.8,
-  );
+  await touchSwipeUp(page, page.getByTestId('my-cart-scroller'), 0.8);
   await page.waitForTimeout(200);
   await page.screenshot({ path: testInfo.outputPath(`cart-bottom-${testInfo.project.name}.png`) });
   expect(await clearOfCentreButton(page, checkout)).toBe(true);

@@ -503,16 +503,20 @@ test.describe('a new deploy while the app is open', () => {
     await openAsNewBuyer(page, request, info);
     await page.getByTestId('nav-item-promos').tap();
     await expect(page.getByTestId('tab-promos').getByTestId('home-page')).toBeVisible();
-    // The deployed files changed: the promotion page's script is no longer there (once; the reloaded
-    // page then finds it, as it would find the new deploy's own files).
-    for (const method of ['GET', 'HEAD'])
+    // The deployed files changed: the promotion page's script is no longer there (for its preload and
+    // its import, and the check that follows; the reloaded page then finds it, as it would find the new
+    // deploy's own files).
+    for (const [method, times] of [
+      ['GET', 2],
+      ['HEAD', 1],
+    ] as const)
       await overrideAnswer(request, {
         method,
-        path: '/assets/promo_details_screen-*',
+        path: '/assets/promo_details_screen-*.js',
         status: 404,
         body: 'Not found',
         content_type: 'text/plain',
-        times: 1,
+        times,
       });
     const reloaded = page.waitForEvent('load');
     await page.evaluate(() =>

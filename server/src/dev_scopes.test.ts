@@ -2,6 +2,7 @@
 import { get } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackEnd, type TestBackEnd } from './test_support/harness.js';
+import { pathMatches } from './dev/dev_state.js';
 
 /** Requests of test scope `id`, once by header and once by cookie, as the browser tests send them. */
 const byHeader = (id: string) => ({ headers: { 'x-zelvor-dev-scope': id } });
@@ -125,5 +126,19 @@ describe('development hooks scoped to one test', () => {
       body: { is_tamara_enabled: false },
     });
     expect((await server.call('GET', '/dev/remote-config')).json.is_tamara_enabled).toBe(false);
+  });
+});
+
+describe('an override path', () => {
+  it.each([
+    ['/api/deals', '/api/deals', true],
+    ['/api/deals', '/api/deals-promotions', false],
+    ['/payments/*', '/payments/42/confirm', true],
+    ['/assets/promo_details_screen-*.js', '/assets/promo_details_screen-Ab12.js', true],
+    ['/assets/promo_details_screen-*.js', '/assets/promo_details_screen-Ab12.css', false],
+    ['/media/*/1.svg', '/media/brand/1.svg', true],
+    ['/a.b*', '/aXb1', false],
+  ])('%s against %s', (pattern, path, matches) => {
+    expect(pathMatches(pattern, path)).toBe(matches);
   });
 });

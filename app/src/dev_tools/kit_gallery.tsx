@@ -51,6 +51,7 @@ import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_fie
 import { SquareCircleLoadingWidget } from '@zelvor/shared/widgets/square_circle_loading/square_circle_loading_widget';
 import { TitleViewAllWidget } from '@zelvor/shared/widgets/title_view_all/title_view_all_widget';
 import { KitPagedListDemo } from './kit_paged_list_demo';
+import styles from './kit_gallery.module.css';
 
 const galleryPackageInfo = createPackageInfoSource();
 
@@ -62,13 +63,8 @@ export const hostileHtml =
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (
-    <section
-      data-testid={`kit-${id}`}
-      style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 12 }}
-    >
-      <h2 style={{ margin: 0, fontSize: 13, textTransform: 'uppercase', letterSpacing: 1, color: '#8E8E93' }}>
-        {title}
-      </h2>
+    <section data-testid={`kit-${id}`} className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -89,7 +85,7 @@ function FormSection() {
   return (
     <>
       <AppForm controller={form} onSubmit={() => setResult(form.validateAndSave() ? 'valid' : 'not valid')}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className={styles.column}>
           <SharedTextFormField
             fillColor={KitColors.fieldFill}
             hint="Name"
@@ -130,7 +126,7 @@ function FormSection() {
       </AppForm>
       <SearchFormField hint="Search" onFieldSubmitted={setSubmitted} />
       <span data-testid="search-result">{submitted}</span>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className={styles.chips}>
         {['all', 'unread', 'read'].map((f) => (
           <SharedFilterItemWidget key={f} title={f} isSelected={filter === f} onTap={() => setFilter(f)} />
         ))}
@@ -158,20 +154,13 @@ function KitGallery() {
       },
     );
   return (
-    <div data-testid="kit-gallery" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      <div
-        style={{
-          padding: '16px 16px 0',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+    <div data-testid="kit-gallery" className={styles.gallery}>
+      <div className={styles.bar}>
         <AppBarTitleText text={`UI kit (${languageCode})`} />
         <ShareAppBarIconButton onPressed={() => {}} />
       </div>
       <Section title="Buttons" id="buttons">
-        <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'center' }}>
+        <div className={styles.buttons}>
           <AppElevatedButton.withTitle onPressed={() => {}} title="Elevated" />
           <AppElevatedButton.withTitle title="Disabled" />
           <AppTextButton.withTitle onPressed={() => {}} title="Text button" />
@@ -191,7 +180,7 @@ function KitGallery() {
       </Section>
       <SharedLineDividerWidget />
       <Section title="Images" id="images">
-        <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+        <div className={styles.wrapRow}>
           <AppCachedNetworkImage
             url="dev/kit-image.png?color=20d5ec"
             width={90}
@@ -214,13 +203,11 @@ function KitGallery() {
       </Section>
       <SharedLineDividerWidget />
       <Section title="Loaders" id="loaders">
-        <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
+        <div className={styles.row}>
           <LoaderWidget />
           <LoaderWidget small color={KitColors.brandRed} />
           <SquareCircleLoadingWidget color={KitColors.brandRed} size={40} period={700} />
-          <div
-            style={{ position: 'relative', width: 90, height: 90, background: '#f7f7f7', borderRadius: 10 }}
-          >
+          <div className={styles.loaderBox}>
             <FullScreenLoaderWidget />
           </div>
           <LoveLottieIcon size={56} />
@@ -240,7 +227,7 @@ function KitGallery() {
           badgeCount={0}
           onTap={() => {}}
         />
-        <div style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
+        <div className={styles.row}>
           <AppBadgeCounterWidget count={7}>
             <LabelTextWidget text="Cart" fontSize={16} />
           </AppBadgeCounterWidget>
@@ -248,12 +235,12 @@ function KitGallery() {
             <LabelTextWidget text="Chat" fontSize={16} />
           </AppBadgeCounterWidget>
         </div>
-        <CardWrapperWidget borderWidth={1} borderColor="#E6E6E6" elevation={2} onTap={() => {}}>
-          <div style={{ padding: 16 }}>
+        <CardWrapperWidget borderWidth={1} borderColor={KitColors.divider} elevation={2} onTap={() => {}}>
+          <div className={styles.cardBody}>
             <LabelTextWidget text="A card wrapper" fontSize={14} />
           </div>
         </CardWrapperWidget>
-        <div style={{ height: 64, borderRadius: 10, overflow: 'hidden' }}>
+        <div className={styles.deleteBackground}>
           <DeleteSlideLeftBackground />
         </div>
         <AppElevatedButton.withTitle onPressed={openDeleteSheet} title="Open delete sheet" />
@@ -275,20 +262,12 @@ function KitGallery() {
       </Section>
       <SharedLineDividerWidget />
       <Section title="Empty state" id="empty">
-        <div style={{ height: 300, border: '1px dashed #ddd', borderRadius: 10 }}>
+        <div className={styles.emptyBox}>
           <NoResultFoundWidget onRefresh={() => {}} />
         </div>
       </Section>
       <Section title="Swipe hint" id="swipe">
-        <div
-          style={{
-            position: 'relative',
-            height: 260,
-            borderRadius: 10,
-            overflow: 'hidden',
-            background: '#444',
-          }}
-        >
+        <div className={styles.swipeBox}>
           {swipeShown ? <SwipeLottieAnimation onDismiss={() => setSwipeShown(false)} /> : null}
         </div>
       </Section>

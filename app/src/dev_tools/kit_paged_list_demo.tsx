@@ -7,6 +7,8 @@ import { CardWrapperWidget } from '@zelvor/shared/widgets/card_wrapper/card_wrap
 import { LabelTextWidget } from '@zelvor/shared/widgets/label_text/label_text_widget';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
+import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import styles from './kit_paged_list_demo.module.css';
 
 interface Item {
   id: number;
@@ -69,17 +71,17 @@ export function KitPagedListDemo() {
 
   const items = pager.paginationItems;
   return (
-    <div className="kit-paged-demo" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`kit-paged-demo ${styles.demo}`}>
       <div
         data-testid="paged-status"
         data-items={items.length}
         data-requests={log.requests.join(',')}
         data-refreshes={log.refreshes}
-        style={{ padding: '8px 16px', fontSize: 12, color: '#555', borderBottom: '1px solid #eee' }}
+        className={styles.status}
       >
         {`items ${items.length} · pages asked ${log.requests.join(', ')} · refreshes ${log.refreshes}`}
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className={styles.list}>
         {pager.isEmpty ? (
           <NoResultFoundWidget onRefresh={pager.onRefresh} />
         ) : (
@@ -93,8 +95,8 @@ export function KitPagedListDemo() {
             itemBuilder={(index) => {
               const item = items[index];
               return (
-                <CardWrapperWidget borderWidth={1} borderColor="#E6E6E6">
-                  <div data-testid="paged-item" style={{ padding: '18px 16px', height: 64 }}>
+                <CardWrapperWidget borderWidth={1} borderColor={KitColors.divider}>
+                  <div data-testid="paged-item" className={styles.item}>
                     <LabelTextWidget text={item?.title ?? ''} fontSize={16} fontWeight={500} />
                   </div>
                 </CardWrapperWidget>

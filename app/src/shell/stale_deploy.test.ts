@@ -51,6 +51,9 @@ afterEach(() => {
 describe('reloading after a new deploy', () => {
   it('reads the script address from the failure', () => {
     expect(failedScriptAddress(importFailure)).toBe(script);
+    // The screen's style sheet, loaded with its script, fails the import the same way.
+    const sheet = 'http://127.0.0.1:8840/assets/promo_details_screen-Xy12.css';
+    expect(failedScriptAddress(new Error(`Unable to preload CSS for ${sheet}`))).toBe(sheet);
     expect(failedScriptAddress(new TypeError('offline'))).toBeUndefined();
     expect(failedScriptAddress(undefined)).toBeUndefined();
   });

@@ -31,10 +31,13 @@ const browserEnvironment = (): PageEnvironment => ({
   reload: () => location.reload(),
 });
 
-/** The address of the script a failed dynamic import names, if any. */
+/**
+ * The address of the file a failed dynamic import names, if any: its script, or the style sheet the
+ * screen's code loads with it (a new deploy removes both).
+ */
 export function failedScriptAddress(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return /\b(https?:\/\/[^\s'"]+?\.m?js)\b/.exec(message)?.[1];
+  return /\b(https?:\/\/[^\s'"]+?\.(?:m?js|css))\b/.exec(message)?.[1];
 }
 
 /** The arguments as JSON keeps them, or undefined when they hold what JSON cannot (a model, a callback). */

@@ -2,6 +2,7 @@ import { useTextOrKey } from '@zelvor/shared/_core/localizations_scope';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { SharedVideoActionIconButton } from '@zelvor/shared/feature/widget/video';
 import { EngagementSlots } from './engagement_slots';
+import styles from './app_video_action_column.module.css';
 
 export interface AppVideoActionColumnProps {
   product: ProductModel;
@@ -23,42 +24,30 @@ export function AppVideoActionColumn(props: AppVideoActionColumnProps) {
   const { FollowSlot, LikeSlot, BookmarkSlot } = EngagementSlots;
   const text = useTextOrKey();
   return (
-    <div
-      className="app-video-action-column"
-      data-testid="video-action-column"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        overflowY: 'auto',
-        maxHeight: '100%',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div className={`app-video-action-column ${styles.column}`} data-testid="video-action-column">
       <FollowSlot
         vendorId={props.vendorId}
         isFollowing={props.isFollowVendor}
         vendorImage={props.vendorImage}
       />
-      <div key={`Like: ${props.productId}`} style={{ width: 28, height: 47 }}>
+      <div key={`Like: ${props.productId}`} className={styles.like}>
         <LikeSlot productId={props.productId} isLiked={props.isLiked} likesCount={props.likesNumber} />
       </div>
-      <div style={{ width: 28, height: 48 }}>
+      <div className={styles.comments}>
         {SharedVideoActionIconButton.comments(
           props.commentsNumber === undefined ? undefined : String(props.commentsNumber),
           props.onPressComments,
           text('comments'),
         )}
       </div>
-      <div key={`Bookmark: ${props.productId}`} style={{ width: 28, height: 50 }}>
+      <div key={`Bookmark: ${props.productId}`} className={styles.bookmark}>
         <BookmarkSlot
           product={props.product}
           isBookmarked={props.isBookmarked}
           bookmarksCount={props.bookmarkNumber}
         />
       </div>
-      <div style={{ width: 45, height: 45 }}>
+      <div className={styles.views}>
         {SharedVideoActionIconButton.eye(String(props.viewCount), text('views'))}
       </div>
     </div>

@@ -9,6 +9,7 @@ import type { VideoPlayer } from './video_player';
 import { observeAppLifecycle } from './app_lifecycle';
 import { NetworkVideoPlayer } from './network_video_player';
 import type { ValueNotifier } from './value_notifier';
+import styles from './app_video_player_widget.module.css';
 
 export type VideoAlignment = 'center' | 'topCenter' | 'bottomCenter';
 
@@ -23,10 +24,6 @@ export interface AppVideoPlayerWidgetProps {
   onToggleMute: (opts: { isMute: boolean }) => void;
   alignment?: VideoAlignment;
 }
-
-/** The theme's colours behind a video and of the loader over it. */
-const backdrop = 'var(--video-backdrop)';
-const loaderColour = 'var(--video-loader)';
 
 /** Playing starts only when at least this share of the video is on screen. */
 export const playVisibleFraction = 0.7;
@@ -247,7 +244,7 @@ export function AppVideoPlayerWidget(props: AppVideoPlayerWidgetProps) {
   };
 
   return (
-    <div ref={root} className="app-video-player" style={{ position: 'absolute', inset: 0 }} {...fingers}>
+    <div ref={root} className={`app-video-player ${styles.player}`} {...fingers}>
       <PlayerDrawing player={player} alignment={props.alignment} onTapMute={toggleSound} />
     </div>
   );
@@ -265,38 +262,23 @@ function PlayerDrawing({
   const value = usePlayerValue(player);
   if (player === undefined || value === undefined || value.errorDescription !== undefined) {
     return (
-      <div
-        className="app-video-player__empty"
-        style={{ position: 'absolute', inset: 0, background: backdrop }}
-      >
+      <div className={`app-video-player__empty ${styles.empty}`}>
         <NoResultFoundWidget />
       </div>
     );
   }
   const landscape = value.aspectRatio > 1;
   const align = alignment ?? (landscape ? 'center' : 'topCenter');
-  const justify = align === 'center' ? 'center' : align === 'topCenter' ? 'flex-start' : 'flex-end';
   return (
     <div
-      className="app-video-player__frame"
+      className={`app-video-player__frame ${styles.frame}`}
       data-aspect={landscape ? 'landscape' : 'portrait'}
+      data-align={align}
       onClick={onTapMute}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: justify,
-        background: backdrop,
-      }}
     >
       <div
-        style={
-          landscape
-            ? { width: '100%', aspectRatio: String(value.aspectRatio) }
-            : { width: '100%', height: '100%' }
-        }
+        className={styles.box}
+        style={landscape ? ({ '--video-aspect-ratio': value.aspectRatio } as CSSProperties) : undefined}
       >
         <VideoPlayerStack
           player={player}
@@ -306,15 +288,7 @@ function PlayerDrawing({
         />
       </div>
       {!value.isInitialized && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            color: loaderColour,
-          }}
-        >
+        <div className={styles.loader}>
           <LoaderWidget color="currentColor" strokeWidth={4} />
         </div>
       )}
@@ -341,13 +315,14 @@ function VideoPlayerStack({
     player.attachTo(el);
     return () => player.detachFrom(el);
   }, [player]);
-  const box: CSSProperties = fill
-    ? { position: 'relative', width: '100%', height: '100%', maxHeight: heightWithoutBottomNavBar }
-    : { position: 'relative', width: '100%', height: '100%' };
   return (
-    <div className="video-player-stack" style={{ ...box, background: backdrop, overflow: 'hidden' }}>
-      <div ref={slot} className="video-player-stack__video" style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', top: 80, right: 20 }}>
+    <div
+      className={`video-player-stack ${styles.stack}`}
+      data-fill={fill ? '' : undefined}
+      style={fill ? ({ '--video-max-height': `${heightWithoutBottomNavBar}px` } as CSSProperties) : undefined}
+    >
+      <div ref={slot} className={`video-player-stack__video ${styles.video}`} />
+      <div className={styles.mute}>
         <SharedMuteIconButton isMute={isMute} onPressed={onTapMute} />
       </div>
     </div>

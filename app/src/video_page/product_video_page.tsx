@@ -9,9 +9,7 @@ import { AppVideoPlayerWidget } from './app_video_player_widget';
 import { ExploreVideoPagePlayerWidget } from './explore_video_page_player_widget';
 import type { TransformationController, ValueNotifier } from './value_notifier';
 import { ZoomView } from './zoom_view';
-
-/** How far the home shell's centre button rises above its bar (half its 64 px). */
-const centreButtonRise = 32;
+import styles from './product_video_page.module.css';
 
 export const PageType = {
   explore: 'explore',
@@ -79,31 +77,16 @@ export function ProductVideoPage(props: ProductVideoPageProps) {
       />
     );
   return (
-    <div
-      className="product-video-page"
-      data-product-id={product.id}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div className={`product-video-page ${styles.page}`} data-product-id={product.id}>
       <ZoomView controller={props.transformationController} enabled={props.canScale}>
         {player}
         {!props.canScale && (
           <div
-            className="product-video-page__overlay"
+            className={`product-video-page__overlay ${styles.overlay}`}
+            data-page-type={props.pageType}
             dir="ltr"
-            style={{
-              position: 'absolute',
-              left: 10,
-              right: 5,
-              // On the feed the home shell's centre button rises above its bar: the card stays clear of it.
-              bottom: props.pageType === PageType.explore ? 20 + centreButtonRise : 20,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'space-between',
-              gap: 15,
-              pointerEvents: 'none',
-            }}
           >
-            <div dir={textDirection} style={{ flex: '1 1 auto', minWidth: 0, pointerEvents: 'auto' }}>
+            <div dir={textDirection} className={styles.card}>
               {variant !== undefined && (
                 <SharedTransparentProductCard
                   imageUrl={variant.images[0] ?? product.productImgUrl}
@@ -122,7 +105,7 @@ export function ProductVideoPage(props: ProductVideoPageProps) {
                 />
               )}
             </div>
-            <div style={{ flex: 'none', pointerEvents: 'auto' }}>
+            <div className={styles.column}>
               <AppVideoActionColumn
                 key={`Video Action Column: ${product.id}`}
                 product={product}

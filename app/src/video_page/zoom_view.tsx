@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { TransformationController } from './value_notifier';
+import styles from './zoom_view.module.css';
 
 const minScale = 0.4;
 const maxScale = 6;
@@ -45,8 +46,7 @@ export function ZoomView({
 
   return (
     <div
-      className="zoom-view"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      className={`zoom-view ${styles.view}`}
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
       }}
@@ -64,12 +64,14 @@ export function ZoomView({
       onPointerCancel={(e) => end(e.pointerId)}
     >
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transform: `translate(${value.x}px, ${value.y}px) scale(${value.scale})`,
-          transformOrigin: 'center',
-        }}
+        className={styles.content}
+        style={
+          {
+            '--zoom-x': `${value.x}px`,
+            '--zoom-y': `${value.y}px`,
+            '--zoom-scale': value.scale,
+          } as CSSProperties
+        }
       >
         {children}
       </div>

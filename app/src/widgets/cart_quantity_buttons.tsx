@@ -3,10 +3,7 @@ import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { showToast } from '@zelvor/shared/utils/feedback/feedback_message';
 import { PromptSheets } from '../utils/app_bottom_sheets/prompt_sheets';
 import { IsGuestCubit } from '../utils/guest/is_guest_cubit';
-import { AppColorVars } from '../styles/app_colors';
-
-const activeColor = AppColorVars.black;
-const inactiveColor = AppColorVars.quantitySignInactive;
+import styles from './cart_quantity_buttons.module.css';
 
 interface QuantityIconProps {
   label: string;
@@ -21,25 +18,9 @@ interface QuantityIconProps {
 /** A compact icon button: a rounded sign of size 26, or an SVG picture. Always pressable. */
 function QuantityIconButton({ label, active, useIcon, picture, iconSize, sign, onClick }: QuantityIconProps) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ padding: 0, border: 'none', background: 'none', lineHeight: 0, cursor: 'pointer' }}
-    >
+    <button type="button" aria-label={label} onClick={onClick} className={styles.button}>
       {useIcon ? (
-        <span
-          style={{
-            display: 'inline-block',
-            width: 26,
-            height: 26,
-            lineHeight: '26px',
-            fontSize: 24,
-            fontWeight: 700,
-            textAlign: 'center',
-            color: active ? activeColor : inactiveColor,
-          }}
-        >
+        <span className={styles.sign} data-active={active ? '' : undefined}>
           {sign}
         </span>
       ) : (

@@ -1,48 +1,21 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import type { ReactNode } from 'react';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import { doubleToText } from '@zelvor/shared/utils/formats/text_helpers';
 import type { CartDetailsUiModel } from '../state/cart/cart_details_ui_model';
-import { AppColorVars } from '../styles/app_colors';
+import styles from './order_summary_rows.module.css';
 import { AddressLine } from './isolated_text/isolated_text';
-
-const rowGrey = AppColorVars.tileGrey;
-const darkGrey = AppColorVars.totalRowGrey;
 
 function useText(): (key: string) => string {
   const { translate } = useLocalization();
   return (key) => translate(key) ?? key;
 }
 
-function GreyRow({
-  start,
-  end,
-  background = rowGrey,
-  color,
-}: {
-  start: ReactNode;
-  end: ReactNode;
-  background?: string;
-  color?: string;
-}) {
+function GreyRow({ start, end, total = false }: { start: ReactNode; end: ReactNode; total?: boolean }) {
   return (
-    <div
-      className="details-row"
-      style={{
-        background,
-        color,
-        borderRadius: 8,
-        padding: 10,
-        display: 'flex',
-        justifyContent: 'space-between',
-        // Arabic and Latin glyphs have lines of different heights: the value sits on its title's line.
-        alignItems: 'baseline',
-        gap: 8,
-      }}
-    >
-      <span style={{ fontWeight: 500 }}>{start}</span>
-      <span style={{ textAlign: 'end', flex: 'none' }}>{end}</span>
+    <div className={`details-row ${styles.row}`} data-total={total ? '' : undefined}>
+      <span className={styles.rowTitle}>{start}</span>
+      <span className={styles.rowValue}>{end}</span>
     </div>
   );
 }
@@ -52,10 +25,8 @@ export function DetailsRow({ title, value }: { title: string; value?: string }) 
 }
 
 function Title({ text }: { text: string }) {
-  return <div style={{ fontWeight: 700, fontSize: 16, marginBottom: 10 }}>{text}</div>;
+  return <div className={styles.title}>{text}</div>;
 }
-
-const stack = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
 /** The money of a cart or an order; with `includeCodFees` the cash-on-delivery fees too. */
 export function OrderTotalDetailsRows({
@@ -71,7 +42,7 @@ export function OrderTotalDetailsRows({
   return (
     <div data-testid="order-total-details-rows">
       <Title text={text('order_total')} />
-      <div style={stack}>
+      <div className={styles.stack}>
         <DetailsRow title={text('subtotal')} value={cartDetails.subTotalWithCommaAndCurrency} />
         <DetailsRow
           title={text('coupon') + (code ? ` : ${code}` : '')}
@@ -82,8 +53,8 @@ export function OrderTotalDetailsRows({
           end={
             isFree ? (
               <>
-                <s style={{ color: KitColors.greyText }}>{cartDetails.deliveryFeesWithCommaAndCurrency}</s>{' '}
-                <i style={{ fontWeight: 500 }}>{text('free_delivery')}</i>
+                <s className={styles.struckFees}>{cartDetails.deliveryFeesWithCommaAndCurrency}</s>{' '}
+                <i className={styles.freeDelivery}>{text('free_delivery')}</i>
               </>
             ) : (
               cartDetails.deliveryFeesWithCommaAndCurrency
@@ -99,15 +70,14 @@ export function OrderTotalDetailsRows({
               <>
                 {text('taxes')}
                 {'  '}
-                <span style={{ fontWeight: 400 }}>{cartDetails.taxText}</span>
+                <span className={styles.taxText}>{cartDetails.taxText}</span>
               </>
             }
             end={doubleToText(cartDetails.taxValue)}
           />
         )}
         <GreyRow
-          background={darkGrey}
-          color={AppColorVars.white}
+          total
           start={text('total')}
           end={
             includeCodFees
@@ -126,7 +96,7 @@ export function DeliveryDetailsRows({ address }: { address: AddressApiModel }) {
   return (
     <div data-testid="delivery-details-rows">
       <Title text={text('deliveryDetails')} />
-      <div style={stack}>
+      <div className={styles.stack}>
         <GreyRow start={<AddressLine address={address} withZone={false} />} end="" />
         <GreyRow start={<bdi>{address.info.zone ?? ''}</bdi>} end="" />
         <GreyRow start={<bdi>{address.info.city ?? ''}</bdi>} end="" />
@@ -151,7 +121,7 @@ export function PersonalInformationRows({
   return (
     <div data-testid="personal-information-rows">
       <Title text={text('personal_information')} />
-      <div style={stack} dir="ltr">
+      <div className={styles.stack} dir="ltr">
         <DetailsRow title={`${firstName} ${lastName}`} />
         <DetailsRow title={phone} />
         <DetailsRow title={email} />

@@ -154,7 +154,7 @@ export class DevState {
     const query = new URLSearchParams(search);
     const matches = (o: Override) =>
       (o.method === '*' || o.method === method) &&
-      (o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path) &&
+      pathMatches(o.path, path) &&
       Object.entries(o.query).every(([key, value]) =>
         value === '*' ? query.has(key) : query.getAll(key).includes(value),
       );
@@ -173,4 +173,11 @@ export class DevState {
     }
     return match;
   }
+}
+
+/** Whether `path` is the override's path, where each `*` stands for any run of characters. */
+export function pathMatches(pattern: string, path: string): boolean {
+  if (!pattern.includes('*')) return pattern === path;
+  const pieces = pattern.split('*').map((piece) => piece.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${pieces.join('.*')}$`).test(path);
 }

@@ -16,6 +16,7 @@ import {
   CheckIsBookmarkedState,
   type AddDeleteBookmarkState,
 } from './add_delete_bookmark_state';
+import styles from './bookmark_icon_button.module.css';
 
 export interface BookmarkIconButtonProps {
   product: ProductModel;
@@ -99,10 +100,9 @@ export function BookmarkIconButton({
   if (isLoading) {
     return (
       <div
-        className="bookmark-button bookmark-button--loading"
+        className={`bookmark-button bookmark-button--loading ${styles.loading}`}
         role="progressbar"
         aria-label={text('loading')}
-        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', isolation: 'isolate' }}
       >
         <svg width={23} height={23} viewBox="0 0 23 23" className="loader-widget__spin">
           <circle

@@ -19,6 +19,7 @@ import {
   type FollowVendorState,
 } from './follow_vendor_state';
 import { AppColorVars } from '../../styles/app_colors';
+import styles from './follow_button.module.css';
 
 export const FollowButtonShape = { rect: 'rect', round: 'round' } as const;
 export type FollowButtonShape = (typeof FollowButtonShape)[keyof typeof FollowButtonShape];
@@ -97,10 +98,12 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
     void featureLinks().openSellerProfileScreen(navigator, vendorId);
   };
   const key = `${vendorId} ${shape}`;
+  // The text theme's small body face and size; its colour and weight are the label's own.
+  const labelFont = { fontFamily: textTheme.bodySmall.fontFamily, fontSize: textTheme.bodySmall.fontSize };
 
   if (shape === FollowButtonShape.round && vendorImage !== undefined) {
     return (
-      <div data-key={key} className="follow-button follow-button--round" style={{ position: 'relative' }}>
+      <div data-key={key} className={`follow-button follow-button--round ${styles.round}`}>
         <SharedFollowVenderImageButton
           vendorImage={vendorImage}
           isFollowing={following}
@@ -111,14 +114,7 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
           <div
             role="progressbar"
             aria-label={translate('loading') ?? 'loading'}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
+            className={styles.roundLoader}
           >
             <svg width={25} height={25} viewBox="0 0 25 25" className="loader-widget__spin">
               <circle
@@ -138,31 +134,17 @@ export function FollowButton({ vendorId, isFollowing, shape, vendorImage }: Foll
   }
 
   return (
-    <div
-      data-key={key}
-      className="follow-button follow-button--rect"
-      // At least the design's 85 wide at 3.32 to 1, wider when the label needs it (Arabic "unfollow");
-      // never squeezed.
-      style={{ minWidth: 85, height: 85 / 3.32, flex: 'none' }}
-    >
+    <div data-key={key} className={`follow-button follow-button--rect ${styles.rect}`}>
       <AppElevatedButton
         onPressed={toggle}
         color={following ? AppColorVars.black : AppColorVars.followRed}
         padding={{ top: 0, bottom: 0, start: 10, end: 10 }}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.rectButton}
       >
         {isLoading ? (
           <LoaderWidget color={AppColorVars.white} small />
         ) : (
-          <span
-            style={{ ...textTheme.bodySmall, color: AppColorVars.white, fontWeight: following ? 500 : 600 }}
-          >
+          <span className={styles.label} data-following={following ? '' : undefined} style={labelFont}>
             {translate(following ? 'unfollow' : 'follow')}
           </span>
         )}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { appFontFamily } from '@zelvor/shared/utils/theme/shared_theme';
 import { OutsideServicesToken } from '../outside_services/outside_services';
 import type { PackageInfoSource } from './package_info';
 import { PackageInfoCubit } from './package_info_cubit';
+import styles from './app_info_widget.module.css';
 
 /**
  * The installed version and build number ("1.4.2+37", always left to right), centred, at the foot of the
@@ -17,12 +17,7 @@ export function AppInfoWidget({ source }: { source?: PackageInfoSource }) {
   const info = useBlocState(cubit);
   if (info === undefined) return null;
   return (
-    <p
-      className="app-info"
-      data-testid="app-info"
-      dir="ltr"
-      style={{ fontFamily: appFontFamily, textAlign: 'center', fontSize: 10, fontWeight: 400, margin: 0 }}
-    >
+    <p className={styles.appInfo} data-testid="app-info" dir="ltr">
       {`${info.version}+${info.buildNumber}`}
     </p>
   );

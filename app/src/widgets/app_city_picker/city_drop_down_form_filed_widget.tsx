@@ -66,8 +66,8 @@ export function CityListView({
   const navigator = useNavigator();
   const filteredList = cities;
   return (
-    <div className={styles.listBox} style={{ background: KitColors.fieldFill }}>
-      <div style={{ height: 12 }} />
+    <div className={styles.listBox}>
+      <div className={styles.topRoom} />
       <div className={styles.scroller} role="list">
         {filteredList.map((city) => (
           <div role="listitem" key={city.id}>

@@ -100,12 +100,8 @@ export function CountryListView({
   // The list as handed over; kept apart so a search can narrow it later.
   const filteredList = countries;
   return (
-    <div
-      className={styles.listBox}
-      style={{ background: KitColors.fieldFill }}
-      data-testid="country-list-view"
-    >
-      <div style={{ height: 12 }} />
+    <div className={styles.listBox} data-testid="country-list-view">
+      <div className={styles.topRoom} />
       <div className={styles.scroller} role="list">
         {filteredList.map((country) => (
           <div role="listitem" key={country.id}>
@@ -118,7 +114,7 @@ export function CountryListView({
                 navigator.pop();
               }}
             >
-              <span style={{ width: 20, flex: 'none' }} />
+              <span className={styles.flagRoom} />
               <span className={styles.flag}>
                 <AppCachedNetworkImage
                   url={country.image}
@@ -129,9 +125,9 @@ export function CountryListView({
                   memCacheHeight={90}
                 />
               </span>
-              <span style={{ width: 15, flex: 'none' }} />
+              <span className={styles.codeRoom} />
               <span className={styles.phoneCode}>{country.phoneCode}</span>
-              <span style={{ width: 5, flex: 'none' }} />
+              <span className={styles.nameRoom} />
               <span className={styles.name} dir="auto">
                 {country.name}
               </span>
@@ -139,7 +135,7 @@ export function CountryListView({
           </div>
         ))}
       </div>
-      <div style={{ height: 20 }} />
+      <div className={styles.bottomRoom} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { BackAppBar } from './back_app_bar';
+import styles from './back_app_bar_page.module.css';
 
 /**
  * A white page under the back bar (with its title, when there is one), drawn under the screen's
@@ -19,17 +19,8 @@ export function BackAppBarPage({
   children: ReactNode;
 }) {
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        data-testid={testId}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: SharedColors.white,
-        }}
-      >
+    <BaseScreen isLoading={isLoading}>
+      <div data-testid={testId} className={styles.page}>
         <BackAppBar title={title} />
         {children}
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useIsRouteVisible } from '@zelvor/shared/_core/navigation';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
@@ -7,6 +7,7 @@ import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network
 import { useIsAppInForeground } from '../../video_page/app_lifecycle';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { SliderCarouselIndicator } from './slider_carousel_indicator';
+import styles from './custom_slider_widget.module.css';
 
 /** What a slide needs of its item: the picture's address. */
 export interface SliderItem {
@@ -45,39 +46,21 @@ function SliderPage<T extends SliderItem>({
   const image = item.image ?? '';
   if (image === '') {
     return (
-      <div data-testid="slider-empty-page" style={{ width: '100%', aspectRatio: '2.15' }}>
+      <div data-testid="slider-empty-page" className={styles.empty}>
         <NoResultFoundWidget />
       </div>
     );
   }
   return (
-    <div style={{ ...paddingCss(padding), width: '100%', height: '100%' }}>
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          containerType: 'size',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.page} style={paddingCss(padding)}>
+      <div className={styles.fit}>
         <button
           type="button"
           data-testid="slider-page"
           aria-label={name}
           onClick={() => onTap(item)}
-          style={{
-            width: 'min(100cqw, 100cqh * 16 / 9)',
-            aspectRatio: '16 / 9',
-            padding: 0,
-            border: 0,
-            background: 'none',
-            borderRadius: radius,
-            overflow: 'hidden',
-            cursor: 'pointer',
-            display: 'block',
-          }}
+          className={styles.picture}
+          style={{ '--slide-radius': `${radius}px` } as CSSProperties}
         >
           <AppCachedNetworkImage
             url={image}
@@ -153,18 +136,11 @@ export function CustomSliderWidget<T extends SliderItem>({
   if (items.length === 0) return null;
 
   return (
-    <div
-      data-testid="custom-slider"
-      data-current-index={currentIndex}
-      style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1' }}
-    >
-      <div ref={emblaRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div data-testid="custom-slider" data-current-index={currentIndex} className={styles.slider}>
+      <div ref={emblaRef} className={styles.viewport}>
+        <div className={styles.track}>
           {items.map((item, i) => (
-            <div
-              key={i}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
-            >
+            <div key={i} className={styles.slide}>
               <SliderPage
                 item={item}
                 padding={padding}
@@ -181,7 +157,7 @@ export function CustomSliderWidget<T extends SliderItem>({
         </div>
       </div>
       {moving && (
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 10, pointerEvents: 'none' }}>
+        <div className={styles.indicator}>
           <SliderCarouselIndicator count={items.length} currentIndex={currentIndex} />
         </div>
       )}

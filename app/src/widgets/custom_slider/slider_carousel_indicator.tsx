@@ -1,5 +1,4 @@
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { AppColorVars } from '../../styles/app_colors';
+import styles from './slider_carousel_indicator.module.css';
 
 /**
  * A centred row of `count` round dots; the dot at `currentIndex` is drawn as the active one. White
@@ -17,31 +16,11 @@ export function SliderCarouselIndicator({
   return (
     <div
       data-testid="slider-carousel-indicator"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+      className={onLight ? `${styles.row} ${styles.onLight}` : styles.row}
     >
-      {Array.from({ length: Math.max(0, count) }, (_, i) => {
-        const active = i === currentIndex;
-        return (
-          <span
-            key={i}
-            data-active={active}
-            style={{
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              background: onLight
-                ? active
-                  ? SharedColors.black
-                  : SharedColors.disabledGrey
-                : active
-                  ? SharedColors.white
-                  : AppColorVars.sliderDot,
-              boxShadow: `0 0 2px ${AppColorVars.sliderDotShadow}`,
-              transition: 'background 200ms',
-            }}
-          />
-        );
-      })}
+      {Array.from({ length: Math.max(0, count) }, (_, i) => (
+        <span key={i} data-active={i === currentIndex} className={styles.dot} />
+      ))}
     </div>
   );
 }

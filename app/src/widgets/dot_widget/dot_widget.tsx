@@ -1,20 +1,18 @@
-import { AppColorVars } from '../../styles/app_colors';
+import type { CSSProperties } from 'react';
+import styles from './dot_widget.module.css';
 
-/** A round dot 6 across between two pieces of a line, with `horizontalMargin` of room on each side. */
-export function DotWidget({ horizontalMargin = 5 }: { horizontalMargin?: number }) {
+/** A round dot 6 across between two pieces of a line, with `horizontalMargin` of room on each side (5 when absent). */
+export function DotWidget({ horizontalMargin }: { horizontalMargin?: number }) {
   return (
     <span
       aria-hidden
       data-testid="dot-widget"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: 6,
-        height: 6,
-        borderRadius: '50%',
-        marginInline: horizontalMargin,
-        background: AppColorVars.separatorDot,
-      }}
+      className={styles.dot}
+      style={
+        horizontalMargin === undefined
+          ? undefined
+          : ({ '--dot-margin': `${horizontalMargin}px` } as CSSProperties)
+      }
     />
   );
 }

@@ -1,8 +1,7 @@
 import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
-import { AppColors } from '../../styles/app_colors';
 import { ScaleDownText } from '../scale_down_text/scale_down_text';
+import styles from './image_category_button_card.module.css';
 
 /** A category tile of the search tab: its picture (the tap target) over its name. */
 export function ImageCategoryButtonCard({
@@ -13,24 +12,12 @@ export function ImageCategoryButtonCard({
   category: ProductCategoryModel;
 }) {
   return (
-    <div
-      data-testid={`Image Category Button Card: ${category.id}`}
-      style={{ display: 'flex', flexDirection: 'column', gap: 5, height: '100%', minWidth: 0 }}
-    >
+    <div data-testid={`Image Category Button Card: ${category.id}`} className={styles.card}>
       <button
         type="button"
         aria-label={category.name}
         onClick={() => onPressed(category)}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: 0,
-          border: `1px solid ${AppColors.categoryCardBorder}`,
-          borderRadius: 5,
-          overflow: 'hidden',
-          background: SharedColors.fieldFill,
-          cursor: 'pointer',
-        }}
+        className={styles.picture}
       >
         <AppCachedNetworkImage
           url={category.image ?? ''}
@@ -49,7 +36,7 @@ export function ImageCategoryButtonCard({
         fontSize={13}
         testId="category-tile-name"
         ariaHidden
-        style={{ color: SharedColors.black, flex: 'none' }}
+        className={styles.name}
       />
     </div>
   );

@@ -4,6 +4,7 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
+import styles from './notified_bottom_sheet_widget.module.css';
 
 export const stockNotifiedIcon = 'assets/icons/images/stockNotifiedIcon.svg';
 
@@ -12,33 +13,15 @@ export function NotifiedBottomSheetWidget() {
   const { translate, textTheme } = useBaseState();
   const navigator = useNavigator();
   return (
-    <div
-      data-testid="notified-bottom-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-        padding: '30px 25px 25px',
-      }}
-    >
+    <div data-testid="notified-bottom-sheet" className={styles.sheet}>
       <img src={stockNotifiedIcon} alt="" width={90} height={90} />
       <p
-        style={{
-          ...textStyleCss(textTheme.titleLarge, { color: SharedColors.black, fontWeight: 700 }),
-          margin: 0,
-          textAlign: 'center',
-        }}
+        className={styles.text}
+        style={textStyleCss(textTheme.titleLarge, { color: SharedColors.black, fontWeight: 700 })}
       >
         {translate('stock_notification')}
       </p>
-      <p
-        style={{
-          ...textStyleCss(textTheme.bodyMedium, { color: KitColors.grey }),
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
+      <p className={styles.text} style={textStyleCss(textTheme.bodyMedium, { color: KitColors.grey })}>
         {translate('stock_notification_received')}
       </p>
       <AppElevatedButton.withTitle

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { trackFrameHistory } from '@zelvor/shared/_core/navigation';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import {
   paymentOutcomeOf,
   returnAddressesOfBuild,
@@ -10,6 +9,7 @@ import {
   type PaymentOutcomeMarkers,
   type ReturnAddress,
 } from './payment_outcome';
+import styles from './payment_url_widget.module.css';
 
 export interface PaymentUrlWidgetProps {
   readonly url: string;
@@ -115,22 +115,12 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
   if (Capacitor.isNativePlatform()) return <div data-testid="payment-url-widget" />;
 
   return (
-    <div
-      data-testid="payment-url-widget"
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}
-    >
+    <div data-testid="payment-url-widget" className={styles.widget}>
       {loading && (
         <div
           role="progressbar"
           aria-label={props.title}
-          className="payment-url-widget__progress"
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
-            height: 3,
-            background: KitColors.textButtonRed,
-          }}
+          className={`payment-url-widget__progress ${styles.progress}`}
         />
       )}
       <iframe
@@ -141,7 +131,7 @@ export function PaymentUrlWidget(props: PaymentUrlWidgetProps) {
         sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="no-referrer"
         onLoad={() => setLoading(false)}
-        style={{ border: 'none', width: '100%', flex: 1, background: KitColors.white }}
+        className={styles.frame}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScaleDownText } from './scale_down_text';
+import styles from './scale_down_text.module.css';
 
 // happy-dom lays nothing out: the line is drawn 0.5 em per character and its box is 60 wide.
 function layOut(boxWidth: number) {
@@ -29,7 +30,8 @@ describe('ScaleDownText', () => {
     const view = render(<ScaleDownText text={text} fontSize={13} testId="name" />);
     const line = view.getByText(text);
     expect(parseFloat(line.style.fontSize)).toBeCloseTo(size, 1);
-    expect(line.style.whiteSpace).toBe('nowrap');
+    // One line that is shrunk, never wrapped nor cut.
+    expect(line.className).toBe(styles.line);
     expect(line.style.textOverflow).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import styles from './scale_down_text.module.css';
 
 /** The smallest size a name is shrunk to; below it the text would no longer be read. */
 const minimumFontSize = 6;
@@ -10,13 +11,14 @@ const minimumFontSize = 6;
 export function ScaleDownText({
   text,
   fontSize,
-  style,
+  className,
   testId,
   ariaHidden,
 }: {
   text: string;
   fontSize: number;
-  style?: CSSProperties;
+  /** Classes of the box (its colour, its place in a flex column). */
+  className?: string;
   testId?: string;
   /** The text repeats a label read elsewhere (the tile's button carries the name). */
   ariaHidden?: boolean;
@@ -49,9 +51,10 @@ export function ScaleDownText({
       ref={box}
       data-testid={testId}
       aria-hidden={ariaHidden}
-      style={{ display: 'block', minWidth: 0, textAlign: 'center', ...style }}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
     >
-      <span ref={line} dir="auto" style={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize }}>
+      {/* Its size is set by the fitting above, from `fontSize` down. */}
+      <span ref={line} dir="auto" className={styles.line}>
         {text}
       </span>
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import styles from './app_error_boundary.module.css';
 
 /** The last-resort page's texts, read without the text tables (which may be what failed). */
 const lastResortTexts = {
@@ -28,37 +29,11 @@ export function LastResortPage({ restart }: { restart: () => void }) {
       data-testid="last-resort-page"
       lang={lang || 'en'}
       dir={lang.startsWith('ar') ? 'rtl' : 'ltr'}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'grid',
-        placeContent: 'center',
-        justifyItems: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-        background: 'var(--color-white)',
-        color: 'var(--color-black)',
-        fontFamily: 'inherit',
-      }}
+      className={styles.page}
     >
-      <h1 style={{ margin: 0, fontSize: 22 }}>{texts.title}</h1>
-      <p style={{ margin: 0, fontSize: 16 }}>{texts.line}</p>
-      <button
-        type="button"
-        data-testid="restart-app"
-        onClick={restart}
-        style={{
-          minHeight: 48,
-          minWidth: 160,
-          border: 'none',
-          borderRadius: 8,
-          fontSize: 16,
-          fontWeight: 700,
-          background: 'var(--color-black)',
-          color: 'var(--color-white)',
-        }}
-      >
+      <h1 className={styles.title}>{texts.title}</h1>
+      <p className={styles.line}>{texts.line}</p>
+      <button type="button" data-testid="restart-app" onClick={restart} className={styles.restart}>
         {texts.restart}
       </button>
     </main>

@@ -1,9 +1,9 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useMaybeNavigator, type RouteErrorViewProps } from '@zelvor/shared/_core/navigation';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
 import { BackAppBar } from '../back_app_bar/back_app_bar';
+import styles from './screen_error_view.module.css';
 
 /**
  * The one view a screen that failed while drawing (or whose code failed to load) shows in its route:
@@ -15,19 +15,9 @@ export function ScreenErrorView({ retry }: RouteErrorViewProps) {
   const navigator = useMaybeNavigator();
   const canGoBack = navigator?.canPop() ?? false;
   return (
-    <div
-      role="alert"
-      data-testid="screen-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: SharedColors.white,
-      }}
-    >
-      {canGoBack ? <BackAppBar /> : <div style={{ height: 56, flex: 'none' }} />}
-      <div style={{ display: 'grid', justifyItems: 'center', gap: 16, paddingInline: 24 }}>
+    <div role="alert" data-testid="screen-error" className={styles.screen}>
+      {canGoBack ? <BackAppBar /> : <div className={styles.barRoom} />}
+      <div className={styles.body}>
         <NoResultFoundWidget title={translate('oops') ?? ''} subtitle={translate('something_went_wrong')} />
         <AppElevatedButton.withTitle title={translate('try_again') ?? 'try_again'} onPressed={retry} />
       </div>

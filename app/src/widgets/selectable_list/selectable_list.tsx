@@ -222,7 +222,7 @@ export function SelectableListView<T>({
             {renderRow(items[i] as T)}
             {i === items.length - 1 && (
               <>
-                <div style={{ height: 20 }} />
+                <div className={styles.endRoom} />
                 {addButton}
               </>
             )}
@@ -234,7 +234,7 @@ export function SelectableListView<T>({
   return (
     <div className={styles.listWidget} data-testid={testIds.list}>
       {listArea}
-      {!isLoading && <div style={{ height: 20 }} />}
+      {!isLoading && <div className={styles.endRoom} />}
     </div>
   );
 }
@@ -264,18 +264,13 @@ export function SelectableRecordTile({
   const { translate } = useBaseState();
   return (
     <SwipeToDelete onDismissed={onDelete} deleteLabel={`${translate('delete') ?? 'delete'}: ${deleteLabel}`}>
-      <label
-        className={styles.tile}
-        style={{ background: AppColors.tileGrey, ...tileStyle }}
-        data-testid={testId}
-      >
+      <label className={styles.tile} style={tileStyle} data-testid={testId}>
         {children}
         <input
           type="radio"
           className={styles.radio}
           name={groupName}
           checked={checked}
-          style={{ accentColor: AppColors.pinkRed }}
           onChange={(e) => {
             if (e.target.checked) onSelect();
           }}

@@ -74,6 +74,6 @@ describe('SwipeToDelete', () => {
       vi.advanceTimersByTime(300);
     });
     expect(onDismissed).not.toHaveBeenCalled();
-    expect(row.style.transform).toBe('translateX(0px)');
+    expect(row.style.getPropertyValue('--swipe-offset')).toBe('0px');
   });
 });

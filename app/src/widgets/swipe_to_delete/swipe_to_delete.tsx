@@ -1,6 +1,5 @@
-import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type PointerEvent } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { DeleteSlideLeftBackground } from '@zelvor/shared/widgets/delete_slide_left_background/delete_slide_left_background';
 import { FingerTrack } from '@zelvor/shared/widgets/paging_swipe_to_refresh/swipe_catch';
 import styles from './swipe_to_delete.module.css';
@@ -95,10 +94,8 @@ export function SwipeToDelete({
       <div
         ref={row}
         className={styles.row}
-        style={{
-          transform: `translateX(${offset}px)`,
-          transition: drag.current ? 'none' : 'transform 200ms ease-out',
-        }}
+        data-dragging={drag.current ? '' : undefined}
+        style={{ '--swipe-offset': `${offset}px` } as CSSProperties}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -106,12 +103,7 @@ export function SwipeToDelete({
       >
         {children}
       </div>
-      <button
-        type="button"
-        className={styles.a11yDelete}
-        style={{ background: KitColors.brandRed, color: KitColors.white }}
-        onClick={dismiss}
-      >
+      <button type="button" className={styles.a11yDelete} onClick={dismiss}>
         {deleteLabel}
       </button>
     </div>

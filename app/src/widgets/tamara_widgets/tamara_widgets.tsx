@@ -1,9 +1,8 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { showModalBottomSheet, useNavigator } from '@zelvor/shared/_core/navigation';
-import { w } from '@zelvor/shared/_core/screen_util';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppRemoteConfig } from '../../utils/remote_config/app_remote_config';
 import { closeIconAsset } from './tamara_assets';
 import {
@@ -14,7 +13,7 @@ import {
   tamaraPublicKey,
   tamaraWidgetUrl,
 } from './tamara_settings';
-import { AppColorVars } from '../../styles/app_colors';
+import styles from './tamara_widgets.module.css';
 
 function useContentHost(): string | undefined {
   const [host, setHost] = useState<string | undefined>(undefined);
@@ -41,7 +40,7 @@ export function PaymentMethodsDescriptionWidgets({
 }): ReactElement {
   const enabled = serviceLocator.get(AppRemoteConfig).isTamaraEnabled;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.notes}>
       {enabled && <TamaraProductWidget amount={amount} instalments={4} currency={currency} />}
     </div>
   );
@@ -57,7 +56,7 @@ export function TamaraProductWidget({
   instalments: number;
   currency: string;
 }): ReactElement {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const navigator = useNavigator();
   const t = (key: string) => translate(key) ?? key;
   const onTap = () => {
@@ -75,22 +74,15 @@ export function TamaraProductWidget({
       data-testid="tamara-product-widget"
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1.5px solid ${AppColorVars.brandRedDesign}`,
-        borderRadius: w(12),
-        padding: w(10),
-        cursor: 'pointer',
-      }}
+      className={styles.note}
     >
-      <p data-testid="tamara-text" style={{ flex: 1, margin: 0, fontSize: textTheme.bodyMedium.fontSize }}>
+      <p data-testid="tamara-text" className={styles.noteText}>
         {t('split_in')} <b>{instalments}</b> {t('payments_of')}{' '}
         <b>{`${amountPerMonth(amount, instalments)} ${currency}`}</b>
         {` - ${t('no_late_fees')} `}
-        <span style={{ color: AppColorVars.linkBlue, textDecoration: 'underline' }}>{t('learn_more')}</span>
+        <span className={styles.learnMore}>{t('learn_more')}</span>
       </p>
-      <span style={{ width: w(8) }} />
+      <span className={styles.logoRoom} />
       <TamaraImageWidget />
     </div>
   );
@@ -100,7 +92,7 @@ export function TamaraProductWidget({
 export function TamaraImageWidget(): ReactElement {
   const { languageCode } = useBaseState();
   const host = useContentHost();
-  if (host === undefined) return <span style={{ width: 50, height: 16, display: 'inline-block' }} />;
+  if (host === undefined) return <span className={styles.logoPlaceholder} />;
   return <AppCachedNetworkImage url={tamaraLogoUrl(host, languageCode)} width={50} height={16} keepInCache />;
 }
 
@@ -114,39 +106,23 @@ export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): 
   return (
     <div
       data-testid="tamara-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColorVars.white,
-        height: height * 0.85,
-      }}
+      className={styles.sheet}
+      style={{ '--tamara-sheet-height': `${height * 0.85}px` } as CSSProperties}
     >
-      <div
-        style={{
-          height: 50,
-          marginInline: w(25),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className={styles.sheetBar}>
         <TamaraImageWidget />
         <button
           type="button"
           aria-label={translate('close') ?? 'close'}
           data-testid="tamara-sheet-close"
           onClick={() => navigator.pop()}
-          style={{ background: 'transparent', border: 'none' }}
+          className={styles.close}
         >
           <img src={closeIconAsset} alt="" width={20} height={20} />
         </button>
       </div>
       {progress !== 100 && (
-        <div
-          role="progressbar"
-          data-testid="tamara-progress"
-          style={{ height: 2, background: AppColorVars.brandRedDesign }}
-        />
+        <div role="progressbar" data-testid="tamara-progress" className={styles.progress} />
       )}
       {url !== undefined && (
         <iframe
@@ -155,7 +131,7 @@ export function TamaraProductBottomSheetWidget({ amount }: { amount: number }): 
           src={url}
           onLoad={() => setProgress(100)}
           sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
-          style={{ flex: 1, border: 'none', width: '100%' }}
+          className={styles.frame}
         />
       )}
     </div>

@@ -15,6 +15,8 @@ describe('VendorRatingWidget', () => {
       ...Array<string>(lit).fill(starActiveIcon),
       ...Array<string>(5 - lit).fill(starInactiveIcon),
     ]);
-    expect(stars.every((s) => s.style.width === '16px' && s.style.height === '15px')).toBe(true);
+    expect(stars.every((s) => s.getAttribute('width') === '16' && s.getAttribute('height') === '15')).toBe(
+      true,
+    );
   });
 });

@@ -1,3 +1,5 @@
+import styles from './vendor_rating_widget.module.css';
+
 export const starActiveIcon = 'assets/icons/images/starActiveIcon.svg';
 export const starInactiveIcon = 'assets/icons/images/starInactiveIcon.svg';
 
@@ -16,7 +18,7 @@ export function VendorRatingWidget({
       data-testid="vendor-rating"
       role="img"
       aria-label={`${Math.max(0, Math.min(5, rating))}/5`}
-      style={{ display: 'flex' }}
+      className={styles.stars}
     >
       {[1, 2, 3, 4, 5].map((n) => (
         <img
@@ -26,7 +28,6 @@ export function VendorRatingWidget({
           alt=""
           width={starWidth}
           height={starHeight}
-          style={{ width: starWidth, height: starHeight }}
         />
       ))}
     </div>

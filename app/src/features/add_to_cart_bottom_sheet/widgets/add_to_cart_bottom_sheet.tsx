@@ -4,7 +4,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/sh
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { showModalBottomSheet, useNavigator, type ModalOptions } from '@zelvor/shared/_core/navigation';
-import { h, w } from '@zelvor/shared/_core/screen_util';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
@@ -40,6 +39,7 @@ import {
 } from '../bloc/add_to_cart_bottom_sheet_state';
 import { AddToCartButtons } from './add_to_cart_buttons';
 import { ItemsAddedToCartBottomSheet } from './items_added_to_cart_bottom_sheet';
+import styles from './add_to_cart_bottom_sheet.module.css';
 
 // The shared sheets open this sheet, so they are reached when needed rather than imported.
 const showNotifiedBottomSheet = async (): Promise<void> => {
@@ -158,18 +158,15 @@ function AddToCartBottomSheetWithBloc({
   const renderQuantityRow = (variant: ProductVariantModel) => {
     const quantity = cart.getItemQuantityInCartByVariantId(variant.id);
     return (
-      <div data-testid="add-to-cart-quantity-row" style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-testid="add-to-cart-quantity-row" className={styles.quantityRow}>
         <ReduceCartItemQuantityButton
           quantity={quantity}
           iconSize={40}
           onPressed={() => cart.reduceItemFromCart(variant.id)}
         />
-        <span style={{ width: w(30) }} />
+        <span className={styles.beforeQuantity} />
         {cartState instanceof CartLoadingState ? (
-          <span
-            data-testid="add-to-cart-quantity-loader"
-            style={{ display: 'inline-flex', width: 15, height: 15 }}
-          >
+          <span data-testid="add-to-cart-quantity-loader" className={styles.quantityLoader}>
             <LoaderWidget small strokeWidth={2} />
           </span>
         ) : (
@@ -180,7 +177,7 @@ function AddToCartBottomSheetWithBloc({
             {quantity}
           </span>
         )}
-        <span style={{ width: w(20) }} />
+        <span className={styles.afterQuantity} />
         <AddMoreToCartButton
           quantity={quantity}
           maxQuantity={variant.quantity}
@@ -203,39 +200,33 @@ function AddToCartBottomSheetWithBloc({
     );
 
   const renderContent = (shown: ProductModel) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ height: h(35) }} />
-      <h2 style={{ ...textStyleCss(textTheme.headlineSmall, { fontWeight: 900 }), margin: 0 }}>
+    <div className={styles.content}>
+      <span className={styles.room35} />
+      <h2 className={styles.title} style={textStyleCss(textTheme.headlineSmall, { fontWeight: 900 })}>
         {appTranslate('customize_your_order')}
       </h2>
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className={styles.stretch}>
         <SharedVariantsBuilder product={shown} onChange={onVariantChange} />
       </div>
-      <span style={{ height: h(20) }} />
+      <span className={styles.room20} />
       {selectedVariant !== undefined && !selectedVariant.isOutOfStock && (
         <span style={textStyleCss(textTheme.titleMedium, { fontWeight: 600 })}>
           {sharedTranslate('choose_quantity')}
         </span>
       )}
-      <span style={{ height: h(15) }} />
+      <span className={styles.room15} />
       {selectedVariant !== undefined && !selectedVariant.isOutOfStock && renderQuantityRow(selectedVariant)}
-      <span style={{ height: h(30) }} />
+      <span className={styles.room30} />
       {selectedVariant !== undefined && (
-        <div style={{ alignSelf: 'stretch' }}>{renderActions(selectedVariant)}</div>
+        <div className={styles.stretch}>{renderActions(selectedVariant)}</div>
       )}
     </div>
   );
 
   return (
-    <div
-      data-testid="add-to-cart-sheet"
-      style={{ background: SharedColors.white, borderRadius: '40px 40px 0 0', padding: `0 ${w(25)}` }}
-    >
+    <div data-testid="add-to-cart-sheet" className={styles.sheet}>
       {isLoading && (
-        <div
-          data-testid="add-to-cart-loader"
-          style={{ height: h(500), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="add-to-cart-loader" className={styles.loader}>
           <LoaderWidget strokeWidth={4} />
         </div>
       )}

@@ -1,9 +1,9 @@
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { h, w } from '@zelvor/shared/_core/screen_util';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { LabelTextWidget } from '@zelvor/shared/widgets/label_text/label_text_widget';
+import styles from './add_to_cart_buttons.module.css';
 
 const resetGrey = KitColors.grey;
 
@@ -21,13 +21,8 @@ export function AddToCartButtons({
 }: AddToCartButtonsProps) {
   const { translate, sharedTranslate } = useBaseState();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: h(20) }}>
-      <button
-        type="button"
-        className="app-text-button"
-        onClick={onPressedReset}
-        style={{ alignSelf: 'center', marginBottom: h(10) }}
-      >
+    <div className={styles.buttons}>
+      <button type="button" className={`app-text-button ${styles.reset}`} onClick={onPressedReset}>
         <LabelTextWidget
           text={sharedTranslate('reset') ?? ''}
           color={resetGrey}
@@ -35,19 +30,19 @@ export function AddToCartButtons({
           fontWeight={600}
         />
       </button>
-      <div style={{ display: 'flex', gap: w(10) }}>
+      <div className={styles.row}>
         <AppElevatedButton.withTitle
           title={translate('cancel') ?? ''}
           color={SharedColors.black}
           borderRadius={8}
-          style={{ flex: 1 }}
+          className={styles.button}
           onPressed={onPressedCancel}
         />
         <AppElevatedButton.withTitle
           title={translate('add_to_cart') ?? ''}
           color={SharedColors.brandRed}
           borderRadius={8}
-          style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          className={styles.addButton}
           onPressed={onPressedAddToCart}
         />
       </div>

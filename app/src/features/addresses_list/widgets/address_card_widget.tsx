@@ -1,6 +1,5 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
-import { AppColors } from '../../../styles/app_colors';
 import {
   SelectableRecordTile,
   selectableTileTextClass,
@@ -36,10 +35,10 @@ export function AddressCardWidget({
       onDelete={() => onDelete(address)}
     >
       <span className={selectableTileTextClass}>
-        <p className={styles.title} style={{ color: AppColors.black }}>
+        <p className={styles.title}>
           <AddressLine address={address} />
         </p>
-        <p className={styles.subtitle} style={{ color: AppColors.subtitleGrey }}>
+        <p className={styles.subtitle}>
           <bdi>{address.info.city ?? ''}</bdi>
           {', '}
           <bdi>{address.info.country ?? ''}</bdi>

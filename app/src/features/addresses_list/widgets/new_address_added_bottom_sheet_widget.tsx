@@ -18,18 +18,18 @@ export function NewAddressAddedBottomSheetWidget() {
   const { translate } = useBaseState();
   const navigator = useNavigator();
   return (
-    <div className={styles.sheet} style={{ background: AppColors.white }}>
+    <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{translate('new_address_added')}</h2>
-      <div style={{ height: 10 }} />
+      <div className={styles.titleRoom} />
       <p className={styles.sheetText}>{translate('amazing_we_add_your_new_address')}</p>
-      <div style={{ height: 76 }} />
+      <div className={styles.buttonRoom} />
       <AppElevatedButton.withTitle
         fullWidth
         title={translate('select_and_continue') ?? ''}
         color={AppColors.buttonRed}
         onPressed={() => navigator.pop()}
       />
-      <div style={{ height: 10 }} />
+      <div className={styles.bottomRoom} />
     </div>
   );
 }

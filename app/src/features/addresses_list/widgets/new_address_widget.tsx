@@ -180,7 +180,7 @@ export function NewAddressWidgetWithBloc({
   const required = (text: string) => validators.textValidator(text);
 
   return (
-    <div className={styles.container} style={{ background: AppColors.white }} data-testid="new-address-form">
+    <div className={styles.container} data-testid="new-address-form">
       <AppForm controller={formKey} onSubmit={() => bloc.add(new ValidateNewAddressEvent(formKey))}>
         <div className={styles.column}>
           <h2 className={styles.title}>{translate('add_new_address')}</h2>
@@ -248,7 +248,7 @@ export function NewAddressWidgetWithBloc({
               borderRadius={8}
               fontSize={16}
               onPressed={() => navigator.pop()}
-              style={{ flex: 1 }}
+              className={styles.button}
             />
             <AppElevatedButton.withTitle
               title={translate('save') ?? ''}
@@ -256,7 +256,7 @@ export function NewAddressWidgetWithBloc({
               borderRadius={8}
               fontSize={16}
               onPressed={() => bloc.add(new ValidateNewAddressEvent(formKey))}
-              style={{ flex: 1 }}
+              className={styles.button}
             />
           </div>
         </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { useLightStatusBar } from './registration_layout';
 import '../auth.css';
 
@@ -15,7 +14,7 @@ export function AuthStepLayout({
 }) {
   useLightStatusBar();
   return (
-    <div className="auth-step" data-testid={testId} style={{ background: SharedColors.white }}>
+    <div className="auth-step" data-testid={testId}>
       <main className="auth-step__body">{children}</main>
       <div className="auth-step__footer">{footer}</div>
     </div>

@@ -19,7 +19,7 @@ export function useLightStatusBar(): void {
 export function RegistrationLayout({ testId, children }: { testId: string; children?: ReactNode }) {
   useLightStatusBar();
   return (
-    <div className="registration-layout" data-testid={testId} style={{ background: SharedColors.black }}>
+    <div className="registration-layout" data-testid={testId}>
       <img className="registration-layout__background" src="assets/images/new_img_registration.png" alt="" />
       {children !== undefined && <main className="registration-layout__column">{children}</main>}
     </div>

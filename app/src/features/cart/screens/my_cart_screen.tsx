@@ -29,7 +29,7 @@ import {
 import { useCartMixin } from '../../../state/cart/cart_mixin';
 import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
-import { AppColorVars } from '../../../styles/app_colors';
+import styles from './my_cart_screen.module.css';
 import { animateToTop } from '../../../utils/scroll/animate_to_top';
 
 /** The cart tab's root. */
@@ -108,9 +108,9 @@ export function MyCartScreenWithBloc() {
   const recommendedRow = (
     <>
       {recommended.length > 0 && (
-        <h2 style={{ fontSize: 16, margin: 0 }}>{appTranslate('recommended_products')}</h2>
+        <h2 className={styles.recommendedTitle}>{appTranslate('recommended_products')}</h2>
       )}
-      <div style={{ height: 10 }} />
+      <div className={styles.room10} />
       <ProductsListRow
         hasEdgeSpacing={false}
         products={recommended}
@@ -132,17 +132,11 @@ export function MyCartScreenWithBloc() {
     body =
       lines.length > 0 && cartDetails !== undefined ? (
         <div data-testid="my-cart-filled">
-          <div style={{ height: 10 }} />
+          <div className={styles.room10} />
           <div role="list">
             {lines.map((line, i) => (
               <div key={line.id} role="none">
-                {i > 0 && (
-                  <div
-                    aria-hidden
-                    style={{ borderTop: `1px solid ${AppColorVars.cartLineBorder}` }}
-                    data-testid="cart-line-divider"
-                  />
-                )}
+                {i > 0 && <div aria-hidden className={styles.lineDivider} data-testid="cart-line-divider" />}
                 <CartItemCard
                   cartItem={line}
                   onAddMore={onPressedAddMore}
@@ -153,11 +147,11 @@ export function MyCartScreenWithBloc() {
               </div>
             ))}
           </div>
-          <div style={{ height: 20 }} />
+          <div className={styles.room20} />
           {recommendedRow}
-          <div style={{ height: 25 }} />
+          <div className={styles.room25} />
           <OrderTotalDetailsRows cartDetails={cartDetails} includeCodFees={false} />
-          <div style={{ height: 20 }} />
+          <div className={styles.room20} />
           <ApplyCouponTextField
             onApply={onApplyVoucherCode}
             value={voucherCode}
@@ -166,31 +160,30 @@ export function MyCartScreenWithBloc() {
             rebuildKey={state}
             inputRef={voucherInput}
           />
-          <div style={{ height: 30 }} />
+          <div className={styles.room30} />
           <AppElevatedButton.withTitle
             fullWidth
             title={sharedTranslate('continue_to_checkout') ?? 'continue_to_checkout'}
             onPressed={onContinueToCheckoutPressed}
           />
-          {/* Room for the home shell's centre button, which rises 32 px above its bar. */}
-          <div style={{ height: 25 + 32 }} />
+          <div className={styles.endRoom} />
         </div>
       ) : (
         <div data-testid="my-cart-empty">
-          <div style={{ height: 50 }} />
-          <div style={{ textAlign: 'center' }}>
+          <div className={styles.room50} />
+          <div className={styles.empty}>
             <img src="assets/icons/images/noResultIcon.svg" alt="" />
-            <div style={{ height: 20 }} />
+            <div className={styles.room20} />
             <div>{appTranslate('no_items_in_the_cart')}</div>
           </div>
           {recommendedRow}
-          <div style={{ height: 20 }} />
+          <div className={styles.room20} />
         </div>
       );
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       {homeNavBloc && (
         <AnyTabRefreshListener
           homeNavBloc={homeNavBloc}
@@ -200,21 +193,12 @@ export function MyCartScreenWithBloc() {
           }}
         />
       )}
-      <div
-        data-testid="my-cart-screen"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColorVars.white,
-        }}
-      >
-        <div style={{ height: 25 }} />
-        <h1 style={{ margin: 0, padding: '0 25px', fontSize: 24 }}>{appTranslate('my_cart')}</h1>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div data-testid="my-cart-screen" className={styles.screen}>
+        <div className={styles.room25} />
+        <h1 className={styles.title}>{appTranslate('my_cart')}</h1>
+        <div className={styles.body}>
           {indicator}
-          <div ref={scrollController} style={{ height: '100%', overflowY: 'auto', padding: '0 25px' }}>
+          <div ref={scrollController} className={styles.scroller} data-testid="my-cart-scroller">
             {body}
           </div>
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
-import { AppColorVars } from '../../../styles/app_colors';
+import styles from './apply_coupon_text_field.module.css';
 
 export interface ApplyCouponTextFieldProps {
   onApply: (code: string) => void;
@@ -45,22 +45,16 @@ export function ApplyCouponTextField({
   return (
     <div data-testid="apply-coupon-text-field">
       <div>{text('save_on_your_order')}</div>
-      <div style={{ height: 10 }} />
+      <div className={styles.room} />
       <form
         onSubmit={(e) => {
           e.preventDefault();
           apply(value);
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: shownError ? 70 : 50,
-          border: `1px solid ${AppColorVars.fieldFill}`,
-          borderRadius: 8,
-          flexWrap: 'wrap',
-        }}
+        className={styles.form}
+        data-error={shownError ? '' : undefined}
       >
-        <img src="assets/icons/voucherIcon.svg" alt="" width={20} height={20} style={{ margin: 10 }} />
+        <img src="assets/icons/voucherIcon.svg" alt="" width={20} height={20} className={styles.icon} />
         <input
           ref={inputRef}
           aria-label={text('voucher_code')}
@@ -74,16 +68,13 @@ export function ApplyCouponTextField({
             }
             onChange(next);
           }}
-          style={{ flex: 1, border: 'none', outline: 'none', padding: 0, minWidth: 0 }}
+          className={styles.input}
         />
-        <button type="button" onClick={() => apply(value)} style={{ border: 'none', background: 'none' }}>
+        <button type="button" onClick={() => apply(value)} className={styles.apply}>
           {text('apply')}
         </button>
         {shownError && (
-          <div
-            role="alert"
-            style={{ width: '100%', color: AppColorVars.brandRedText, fontSize: 12, padding: '0 10px 6px' }}
-          >
+          <div role="alert" className={styles.error}>
             {shownError}
           </div>
         )}

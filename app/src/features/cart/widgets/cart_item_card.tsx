@@ -5,7 +5,7 @@ import type {
 import { useLocalization } from '@zelvor/shared/_core/localizations_scope';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import { AddMoreToCartButton, ReduceCartItemQuantityButton } from '../../../widgets/cart_quantity_buttons';
-import { AppColorVars } from '../../../styles/app_colors';
+import styles from './cart_item_card.module.css';
 
 const hexColor = /^#(?:[0-9a-fA-F]{3}){1,2}$/;
 
@@ -34,7 +34,7 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
       data-testid={`cart-item-card-${cartItem.id}`}
       role="listitem"
       onClick={() => onOpenProduct(cartItem.product)}
-      style={{ display: 'flex', gap: 10, padding: 10, aspectRatio: '2.8', cursor: 'pointer' }}
+      className={styles.card}
     >
       <AppCachedNetworkImage
         url={cartItem.image}
@@ -44,22 +44,9 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
         fit="cover"
         keepInCache
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-          <span
-            dir="auto"
-            data-testid="cart-item-name"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'start',
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflowWrap: 'anywhere',
-            }}
-          >
+      <div className={styles.details}>
+        <div className={styles.head}>
+          <span dir="auto" data-testid="cart-item-name" className={styles.name}>
             {cartItem.product.name}
           </span>
           <span onClick={stop(() => undefined)}>
@@ -67,7 +54,7 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
               type="button"
               aria-label={translate('delete_cart_item') ?? 'delete_cart_item'}
               onClick={() => onDelete(cartItem)}
-              style={{ padding: 0, border: 'none', background: 'none' }}
+              className={styles.delete}
             >
               <img src="assets/icons/deleteCartItem.svg" alt="" width={20} height={22.35} />
             </button>
@@ -78,24 +65,14 @@ export function CartItemCard({ cartItem, onAddMore, onReduce, onDelete, onOpenPr
           .map((option, i) => (
             <span
               key={i}
-              style={{ fontSize: 12 }}
+              className={styles.option}
             >{`${option.attributeName}: ${option.attributeOptionValue}`}</span>
           ))}
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
-          <span data-testid="cart-item-price" style={{ flex: 1, fontWeight: 600 }}>
+        <div className={styles.foot}>
+          <span data-testid="cart-item-price" className={styles.price}>
             {cartItem.totalPriceWithComma + cartItem.currencySymbol}
           </span>
-          <span
-            onClick={stop(() => undefined)}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              border: `1px solid ${AppColorVars.cartLineBorder}`,
-              borderRadius: 24,
-              padding: '0 5px',
-              gap: 15,
-            }}
-          >
+          <span onClick={stop(() => undefined)} className={styles.stepper}>
             <ReduceCartItemQuantityButton
               useIcon
               quantity={cartItem.quantity}

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import type { PaymentMethods } from '../models/payment_methods';
@@ -11,7 +12,7 @@ export abstract class CheckoutState extends Equatable {
 }
 
 export class CheckoutInitialState extends CheckoutState {}
-export class CheckoutLoadingState extends CheckoutState {}
+export class CheckoutLoadingState extends LoadingState(CheckoutState) {}
 
 export class CheckoutLoadedUserDataState extends CheckoutState {
   constructor(
@@ -145,12 +146,16 @@ export class PaymentCancelState extends PaymentOutcomeState {}
 /** The provider has the payment but has not settled it: the order appears in the orders list once it does. */
 export class PaymentPendingState extends CheckoutState {}
 
-export class CheckoutErrorState extends CheckoutState {
+export class CheckoutErrorState extends ErrorState(CheckoutState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  /** The screens' road reads the flag under this name. */
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

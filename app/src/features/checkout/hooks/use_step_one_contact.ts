@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
@@ -20,9 +19,7 @@ import {
   AddressSuccessUpdateState,
   ChangeAddressState,
   CheckoutEmailSavedState,
-  CheckoutErrorState,
   CheckoutLoadedUserDataState,
-  CheckoutLoadingState,
   CheckoutUserDataNotValidState,
   CheckoutUserDataValidState,
   type CheckoutState,
@@ -92,10 +89,10 @@ export type ContactFields = ReturnType<typeof useContactFields>;
  * event follows a valid step) until the address is updated and step two opens.
  */
 export function useStepOneContact(cart: CartDetailsUiModel) {
-  const { translate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { sharedTranslate } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(CheckoutBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const fields = useContactFields();
   const [chosenAddress, setChosenAddress] = useState<AddressApiModel | undefined>(undefined);
   // A new record each time this step opens; the later steps get this same object.
@@ -125,8 +122,6 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
   };
 
   useBlocListener(bloc, (s: CheckoutState) => {
-    if (s instanceof CheckoutLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof CheckoutLoadedUserDataState) {
       takeProfile(s);
     } else if (s instanceof ChangeAddressState) {
@@ -145,8 +140,6 @@ export function useStepOneContact(cart: CartDetailsUiModel) {
     } else if (s instanceof AddressSuccessUpdateState) {
       logAddShippingInfo(record, (key) => sharedTranslate(key) ?? '');
       void openCheckoutStepTwo(navigator, record);
-    } else if (s instanceof CheckoutErrorState) {
-      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
     }
   });
 

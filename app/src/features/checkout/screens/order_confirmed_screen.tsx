@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
@@ -19,7 +18,6 @@ import {
 } from '../../../state/home_nav';
 import { isCartRoot } from '../checkout_openers';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import { CheckoutErrorState, CheckoutLoadingState, type CheckoutState } from '../bloc/checkout_state';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -36,9 +34,9 @@ export function OrderConfirmedScreen() {
 }
 
 function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
-  const { appTranslate, translate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { appTranslate, sharedTranslate } = useBaseState();
   const bloc = useBloc(CheckoutBloc);
+  const { isLoading } = useScreenRoad(bloc);
   useBlocState(bloc);
   const cartBloc = useBloc(CartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
@@ -52,13 +50,6 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
     const timer = setTimeout(() => cartBloc.add(new GetCartEvent(orderId !== undefined)), 0);
     return () => clearTimeout(timer);
   }, [cartBloc, orderId]);
-
-  useBlocListener(bloc, (s: CheckoutState) => {
-    if (s instanceof CheckoutLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof CheckoutErrorState)
-      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
-  });
 
   return (
     <CheckoutScaffold isLoading={isLoading} testId="order-confirmed-screen">

@@ -1,19 +1,13 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { AppAnalytics } from '../../../utils/analytics/app_analytics';
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { ChangePaymentMethodEvent } from '../bloc/checkout_event';
-import {
-  ChangePaymentMethodState,
-  CheckoutErrorState,
-  CheckoutLoadingState,
-  type CheckoutState,
-} from '../bloc/checkout_state';
+import { ChangePaymentMethodState, type CheckoutState } from '../bloc/checkout_state';
 import { openCheckoutStepThree, openTabbyPhoneNumber } from '../checkout_openers';
 import { CheckoutUiModel } from '../models/checkout_ui_model';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
@@ -48,20 +42,14 @@ export function logPaymentInfo(record: CheckoutUiModel, method: PaymentMethods):
 
 function StepTwoPaymentBody({ record }: { record: CheckoutUiModel }) {
   const { translate, appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(CheckoutBloc);
   // Every state redraws the list, so the switches and rules are read afresh each time.
   useBlocState(bloc);
 
+  const { isLoading } = useScreenRoad(bloc);
   useBlocListener(bloc, (s: CheckoutState) => {
-    if (s instanceof CheckoutLoadingState) void showLoading();
-    else void hideLoading();
-    if (s instanceof ChangePaymentMethodState) {
-      record.paymentMethod = s.paymentMethod;
-    } else if (s instanceof CheckoutErrorState) {
-      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
-    }
+    if (s instanceof ChangePaymentMethodState) record.paymentMethod = s.paymentMethod;
   });
 
   const tiles = paymentMethodTiles(serviceLocator.get(AppRemoteConfig), record.cart);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useFormController } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
@@ -15,8 +14,6 @@ import {
 } from '../bloc/checkout_event';
 import {
   ChangeTabbyCountryCodeState,
-  CheckoutErrorState,
-  CheckoutLoadingState,
   SavedPhoneNumberAndCodeState,
   TabbyPhoneNotValidatedState,
   TabbyPhoneValidatedState,
@@ -41,11 +38,11 @@ export function TabbyPhoneNumberScreen() {
 }
 
 function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
-  const { translate, appTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { appTranslate } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(CheckoutBloc);
   useBlocState(bloc);
+  const { isLoading } = useScreenRoad(bloc);
   const form = useFormController();
   const code = useTextEditingController();
   const phone = useTextEditingController();
@@ -55,8 +52,6 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
   }, [bloc]);
 
   useBlocListener(bloc, (s: CheckoutState) => {
-    if (s instanceof CheckoutLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof SavedPhoneNumberAndCodeState) {
       phone.text = s.phoneNumber;
       record.tabbyPhoneNumber = s.phoneNumber;
@@ -69,8 +64,6 @@ function TabbyPhoneNumberBody({ record }: { record: CheckoutUiModel }) {
       form.enableAutovalidate();
     } else if (s instanceof TabbyPhoneValidatedState) {
       void openCheckoutStepThree(navigator, record);
-    } else if (s instanceof CheckoutErrorState) {
-      showFeedbackMessage(s.isLocalKey ? (translate(s.message) ?? s.message) : s.message);
     }
   });
 

@@ -29,6 +29,7 @@ import {
   NoMoreFeatureBrandsState,
   type FeatureBrandsState,
 } from '../bloc/feature_brands_state';
+import styles from './feature_brands_screen.module.css';
 
 const tileAspectRatio = 0.8365384615384616;
 
@@ -111,7 +112,7 @@ export function FeatureBrandsScreenWithBloc() {
       testId="feature-brands-screen"
       title={translate('feature_brands') ?? ''}
     >
-      <div style={{ flex: 1, minHeight: 0, paddingInline: 25 }}>{body}</div>
+      <div className={styles.body}>{body}</div>
     </BackAppBarPage>
   );
 }

@@ -33,7 +33,7 @@ import { FilterRepository } from '../bloc/filter_repository';
 import type { FilterChoices } from '../models/filter_choices';
 import styles from './filter_widget.module.css';
 import { PriceRangeSlider } from './price_range_slider';
-import { useFilterSheet } from './use_filter_sheet';
+import { useFilterSheet } from '../hooks/use_filter_sheet';
 
 export interface FilterWidgetProps {
   onApply: (filter: ProductFilterUiModel) => void;

@@ -24,6 +24,7 @@ import {
   type FollowingSellersListState,
 } from '../bloc/following_sellers_list_state';
 import { SellerCardWidget } from './seller_card_widget';
+import styles from './following_sellers_list_widget.module.css';
 
 export function createFollowingSellersListBloc(): FollowingSellersListBloc {
   return new FollowingSellersListBloc(
@@ -85,8 +86,8 @@ export function FollowingSellersListWidgetWithBloc() {
   }
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div data-testid="following-sellers-list" style={{ position: 'absolute', inset: 0 }}>
+    <BaseScreen isLoading={isLoading}>
+      <div data-testid="following-sellers-list" className={styles.list}>
         {body}
       </div>
     </BaseScreen>

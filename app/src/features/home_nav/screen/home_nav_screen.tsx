@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
@@ -11,7 +11,6 @@ import {
   type NavigatorKey,
 } from '@zelvor/shared/_core/navigation';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import {
   setStatusBarBlackColor,
   setStatusBarColor,
@@ -47,12 +46,14 @@ import {
   type HomeNavState,
 } from '../../../state/home_nav/home_nav_state';
 import { BaseNavScreen } from '../widgets/base_nav_screen';
-import { CustomNavigationBarWidget, navBarHeight } from '../widgets/custom_navigation_bar_widget';
-import { centerButtonSize, ExploreCenterButton } from '../widgets/explore_center_button';
+import { CustomNavigationBarWidget } from '../widgets/custom_navigation_bar_widget';
+import { ExploreCenterButton } from '../widgets/explore_center_button';
 import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
 import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
 import { warmUpExplore } from '../../explore';
+import { warmUpHomePage } from '../../home_page';
 import { reopenKeptRoute } from '../../../shell/stale_deploy';
+import styles from './home_nav_screen.module.css';
 
 /** The tab a shell state asks to show; none for the other states. */
 export function tabOfState(state: HomeNavState): BottomNavigationTab | undefined {
@@ -103,11 +104,20 @@ function useBuiltTabs(currentTab: BottomNavigationTab): ReadonlySet<BottomNaviga
   return built;
 }
 
-/**
- * The centre button rises half its height above the bar into the tabs: every page of a tab keeps that
- * much room below its last row (read by the paged lists and the pages' scroll ends).
- */
-const frameBottomRoom = { '--space-frame-bottom': `${centerButtonSize / 2}px` } as CSSProperties;
+/** After the feed's first frame, in an idle moment: the home tab's code, answer and first pictures. */
+function useHomePageWarmUp(): void {
+  useEffect(() => {
+    let stop: () => void = () => {};
+    let live = true;
+    void afterFirstFeedFrame().then(() => {
+      if (live) stop = whenIdle(() => warmUpHomePage());
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+}
 
 /** The home shell: five tab navigators side by side under one bar. */
 export function HomeNavScreen() {
@@ -160,6 +170,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
     setCurrentTabState(tab);
   }, []);
   const builtTabs = useBuiltTabs(currentTab);
+  useHomePageWarmUp();
   const [navigatorKeys] = useState<readonly NavigatorKey[]>(() =>
     BottomNavigationTab.values.map(() => createNavigatorKey()),
   );
@@ -238,18 +249,8 @@ function HomeScreenWithBloc({ index }: { index: number }) {
   };
 
   return (
-    <div
-      data-testid="home-nav-screen"
-      data-current-tab={currentTab.name}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: SharedColors.black,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, ...frameBottomRoom }}>
+    <div data-testid="home-nav-screen" data-current-tab={currentTab.name} className={styles.screen}>
+      <div className={styles.tabs}>
         {BottomNavigationTab.values.map((tab) => {
           const shown = tab === currentTab;
           return (
@@ -259,11 +260,7 @@ function HomeScreenWithBloc({ index }: { index: number }) {
               data-shown={shown ? 'true' : 'false'}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                visibility: shown ? 'visible' : 'hidden',
-              }}
+              className={styles.tab}
             >
               {builtTabs.has(tab) && (
                 // A tab that fails as a whole shows the error view in its place; the other tabs go on.
@@ -275,22 +272,14 @@ function HomeScreenWithBloc({ index }: { index: number }) {
           );
         })}
       </div>
-      <div style={{ position: 'relative', flex: 'none', height: navBarHeight }}>
+      <div className={styles.bar}>
         <CustomNavigationBarWidget
           currentIndex={currentTab.index}
           onTap={onItemTapped}
           models={bottomNavigationBarModels}
           cartCount={cartCount}
         />
-        <div
-          style={{
-            position: 'absolute',
-            top: -centerButtonSize / 2,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            display: keyboardVisible ? 'none' : 'block',
-          }}
-        >
+        <div className={styles.centre} data-hidden={keyboardVisible ? '' : undefined}>
           <ExploreCenterButton
             refreshing={refreshing}
             onPressed={onCenterPressed}

@@ -1,7 +1,6 @@
 import { LoaderWidget } from '@zelvor/shared/widgets/loader/loader_widget';
 import { AppColorVars } from '../../../styles/app_colors';
-
-export const centerButtonSize = 64;
+import styles from './explore_center_button.module.css';
 
 /** The centre explore button docked in the bar's notch; a spinner while the feed refreshes. */
 export function ExploreCenterButton({
@@ -20,37 +19,16 @@ export function ExploreCenterButton({
       data-refreshing={refreshing ? 'true' : 'false'}
       aria-label={label}
       onClick={onPressed}
-      style={{
-        appearance: 'none',
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        width: centerButtonSize,
-        height: centerButtonSize,
-        position: 'relative',
-        cursor: 'pointer',
-      }}
+      className={styles.button}
     >
-      <img
-        src="assets/icons/exploreIconBackground.svg"
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <img src="assets/icons/exploreIconBackground.svg" alt="" className={styles.background} />
+      <span className={styles.content}>
         {refreshing ? (
           <span data-testid="explore-refresh-spinner">
             <LoaderWidget color={AppColorVars.white} small />
           </span>
         ) : (
-          <img src="assets/icons/exploreIcon.svg" alt="" style={{ width: 28, height: 28 }} />
+          <img src="assets/icons/exploreIcon.svg" alt="" className={styles.icon} />
         )}
       </span>
     </button>

@@ -17,7 +17,7 @@ import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePageRepository } from '../bloc/home_page_repository';
 import { HomeSectionsView } from '../widgets/home_sections_view';
 import styles from './home_page.module.css';
-import { useHomePage } from './use_home_page';
+import { useHomePage } from '../hooks/use_home_page';
 
 /** The home tab's page of deals. */
 export function HomePage() {

@@ -18,6 +18,7 @@ import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { BaseSellerProfileRepository } from '../bloc/seller_profile_repository';
 import { SellerProfileLoadedState, type SellerProfileState } from '../bloc/seller_profile_state';
 import { SellerProfileScreenWithBloc } from './seller_profile_screen';
+import dotStyles from '../../../widgets/dot_widget/dot_widget.module.css';
 
 const pageJson = (o: Record<string, unknown> = {}) => ({
   id: 31,
@@ -122,11 +123,13 @@ describe('SellerProfileScreen', () => {
     await mount(pageJson({ offers: products([3]) }), true);
     expect(screen.getByTestId('seller-rating-row').textContent).toContain('128');
     expect(screen.getByTestId('seller-rating-row').querySelector('.follow-button')).toBeTruthy();
-    // The stars and the reviews are parted by the shared dot, 6 across with 5 on each side.
+    // The stars and the reviews are parted by the shared dot at its own size and room (6 across, 5 on
+    // each side): its module's class, with no room of the row's own.
     const dot = screen
       .getByTestId('seller-rating-row')
       .querySelector<HTMLElement>('[data-testid="dot-widget"]');
-    expect([dot?.style.width, dot?.style.height, dot?.style.marginInline]).toEqual(['6px', '6px', '5px']);
+    expect(dot?.className).toBe(dotStyles.dot);
+    expect(dot?.style.getPropertyValue('--dot-margin')).toBe('');
   });
 
   it('without the switch there is no rating row, and without a header picture the logo stands alone', async () => {

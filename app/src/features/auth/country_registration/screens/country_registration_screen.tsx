@@ -134,7 +134,7 @@ export function CountryRegistrationScreenWithBloc() {
   };
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <RegistrationLayout testId="country-registration-screen">
         {countries.length > 0 ? (
           <>

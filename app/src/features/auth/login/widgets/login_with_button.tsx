@@ -1,4 +1,3 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import '../../auth.css';
 
 /** The light, fully rounded button that switches between code and password. */
@@ -12,13 +11,7 @@ export function LoginWithButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="login-with-button"
-      onClick={onPressed}
-      data-testid={testId}
-      style={{ background: KitColors.lightButton, color: KitColors.black }}
-    >
+    <button type="button" className="login-with-button" onClick={onPressed} data-testid={testId}>
       {label}
     </button>
   );

@@ -99,7 +99,7 @@ export function PhoneRegistrationScreenWithBloc({ phoneCode }: { phoneCode: stri
   });
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
+    <BaseScreen isLoading={isLoading}>
       <RegistrationLayout testId="phone-registration-screen">
         <RegistrationHeadline description={appTranslate(longInstructionKey) ?? ''} />
         <PhoneNumberWithCodeForm

@@ -71,7 +71,7 @@ export function PhoneNumberWithCodeForm(props: PhoneNumberWithCodeFormProps) {
 
 function CallingCodePrefix({ callingCode }: { callingCode: string | undefined }): ReactNode {
   return (
-    <span dir="ltr" data-testid="calling-code-prefix" style={{ whiteSpace: 'pre' }}>
+    <span dir="ltr" data-testid="calling-code-prefix" className="calling-code-prefix">
       {`+${callingCode ?? ''} `}
     </span>
   );

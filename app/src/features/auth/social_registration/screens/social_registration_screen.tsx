@@ -11,7 +11,6 @@ import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { unavailableAppleSignInService } from '../../../../utils/apple_sign_in/apple_sign_in_service';
 import { FacebookAuthService } from '../../../../utils/facebook_login/facebook_auth_service';
@@ -38,6 +37,7 @@ import {
   type SocialRegistrationState,
 } from '../bloc/social_registration_state';
 import { SocialRegistrationButton } from '../widgets/social_registration_button';
+import '../../auth.css';
 
 export function createSocialRegistrationBloc(): SocialRegistrationBloc {
   return new SocialRegistrationBloc(
@@ -90,28 +90,23 @@ export function SocialRegistrationScreenWithBloc() {
   });
 
   return (
-    <BaseScreen isLoading={isLoading} style={{ background: 'transparent' }}>
-      <div
-        className="auth-step"
-        data-testid="social-registration-screen"
-        style={{ background: SharedColors.white }}
-      >
-        <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 10 }}>
+    <BaseScreen isLoading={isLoading}>
+      <div className="auth-step" data-testid="social-registration-screen">
+        <header className="social-registration__bar">
           <button
             type="button"
             className="social-registration__back"
             aria-label={translate('back') ?? 'back'}
             onClick={() => void navigator.maybePop()}
-            style={{ background: 'transparent', border: 'none', color: KitColors.black, padding: 8 }}
           >
             <BackArrowIcon size={24} />
           </button>
         </header>
-        <main className="auth-step__body" style={{ paddingTop: 10 }}>
-          <h1 style={{ ...textStyleCss(textTheme.headlineMedium, { fontWeight: 800 }), margin: 0 }}>
+        <main className="auth-step__body social-registration__body">
+          <h1 className="auth-text" style={textStyleCss(textTheme.headlineMedium, { fontWeight: 800 })}>
             {appTranslate('register')}
           </h1>
-          <p style={{ ...textStyleCss(textTheme.bodyLarge), margin: 0 }}>
+          <p className="auth-text" style={textStyleCss(textTheme.bodyLarge)}>
             {appTranslate('register_description')}
           </p>
           <SocialRegistrationButton
@@ -127,10 +122,8 @@ export function SocialRegistrationScreenWithBloc() {
             label={appTranslate('continue_with_google') ?? ''}
           />
           <p
-            style={{
-              ...textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmallStrong }),
-              margin: 0,
-            }}
+            className="auth-text"
+            style={textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmallStrong })}
           >
             {appTranslate('social_login_hint')}
           </p>

@@ -1,4 +1,3 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import '../../auth.css';
 
 /** A light-grey tile with a centred icon and label. */
@@ -14,13 +13,7 @@ export function SocialRegistrationButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="social-registration-button"
-      onClick={onTap}
-      data-testid={testId}
-      style={{ background: KitColors.lightButton, color: KitColors.black }}
-    >
+    <button type="button" className="social-registration-button" onClick={onTap} data-testid={testId}>
       <img src={iconPath} alt="" width={24} height={24} />
       <span>{label}</span>
     </button>

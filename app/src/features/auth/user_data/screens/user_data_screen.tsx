@@ -10,7 +10,6 @@ import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_e
 import { LastSizedBoxWithBottomNavBarHeight } from '@zelvor/shared/_core/widgets/empty_widget';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
@@ -165,15 +164,11 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
 
   return (
     <BaseScreen isLoading={isLoading}>
-      <div className="auth-step" data-testid="user-data-screen" style={{ background: SharedColors.white }}>
+      <div className="auth-step" data-testid="user-data-screen">
         <main className="auth-step__body">
           {profileFailed ? (
-            <div
-              role="alert"
-              data-testid="user-data-load-failed"
-              style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
-            >
-              <p style={{ ...textStyleCss(textTheme.bodyLarge), margin: 0 }}>
+            <div role="alert" data-testid="user-data-load-failed" className="user-data__failed">
+              <p className="auth-text" style={textStyleCss(textTheme.bodyLarge)}>
                 {translate('something_went_wrong')}
               </p>
               <AppElevatedButton.withTitle
@@ -184,8 +179,8 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
               />
             </div>
           ) : (
-            <AppForm controller={formKey} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-              <h1 style={{ ...textStyleCss(textTheme.headlineSmall, { fontWeight: 700 }), margin: 0 }}>
+            <AppForm controller={formKey} className="user-data__form">
+              <h1 className="auth-text" style={textStyleCss(textTheme.headlineSmall, { fontWeight: 700 })}>
                 {translate('enter_your_name_and_email')}
               </h1>
               <SharedTextFormField

@@ -1,0 +1,1 @@
+export { warmUpHomePage } from './launch/home_page_warm_up';
