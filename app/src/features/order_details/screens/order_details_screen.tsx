@@ -11,7 +11,7 @@ import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
-import { mainNavigatorKey } from '../../../app_navigation';
+import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -58,12 +58,6 @@ export function OrderDetailsScreen({
       <OrderDetailsScreenWithBloc orderId={orderId} />
     </BlocProvider>
   );
-}
-
-function openProductDetails(productId: number): void {
-  void mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
-    productId: String(productId),
-  });
 }
 
 export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
@@ -142,7 +136,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommendedProducts}
-            onTap={(p) => openProductDetails(p.id)}
+            onTap={(p) => void openProductDetailsScreen(p.id)}
           />
           <div className={styles.end} />
         </div>

@@ -34,7 +34,8 @@ import {
   LikeProductSuccessState,
   UnLikeProductSuccessState,
 } from '../../../engagement/likes';
-import { ErrorRetryView, ProductGridCell, productCellAspectRatio } from '../../search';
+import { ErrorRetryView } from '../../search';
+import { ProductGridCell, productCellAspectRatio } from '../../../widgets/products_grid/product_grid_cell';
 import {
   OpenProductDetailsState,
   ProductClickEvent,

@@ -22,11 +22,8 @@ import {
   CountryDropDownFormFiledWidget,
   showAppCountryListBottomSheet,
 } from '../../../../widgets/app_country_picker';
-import {
-  openHomeNavScreen,
-  openPhoneRegistrationScreen,
-  openSocialRegistrationScreen,
-} from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openPhoneRegistrationScreen, openSocialRegistrationScreen } from '../../auth_openers';
 import { warmUpExplore } from '../../../explore';
 import { RegistrationHeadline, RegistrationLayout } from '../../widgets/registration_layout';
 import { CountryRegistrationBloc } from '../bloc/country_registration_bloc';

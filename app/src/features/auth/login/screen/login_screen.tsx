@@ -20,7 +20,8 @@ import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_fie
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openUserDataScreen } from '../../auth_openers';
 import { AuthStepLayout, CodeSentHeadline } from '../../widgets/auth_step_layout';
 import { LoginBloc } from '../bloc/login_bloc';
 import {

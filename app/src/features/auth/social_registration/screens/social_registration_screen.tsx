@@ -15,7 +15,8 @@ import { unavailableAppleSignInService } from '../../../../utils/apple_sign_in/a
 import { FacebookAuthService } from '../../../../utils/facebook_login/facebook_auth_service';
 import { GoogleAuthServiceToken } from '../../../../utils/service_tokens/service_tokens';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openUserDataScreen } from '../../auth_openers';
 import { useLightStatusBar } from '../../widgets/registration_layout';
 import { SocialRegistrationBloc } from '../bloc/social_registration_bloc';
 import {

@@ -28,6 +28,7 @@ import {
   type PhoneCountry,
 } from '../../phone_registration/models/phone_country_catalogue';
 import { PhoneNumberWithCodeForm } from '../../phone_registration/widgets/phone_number_with_code_form';
+import { openGetStartedScreen } from '../../../get_started';
 import '../../auth.css';
 import { UserDataBloc } from '../bloc/user_data_bloc';
 import {
@@ -146,7 +147,7 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
       showFeedbackMessage(state.message);
       bloc.add(SetAsLoggedUserEvent.instance);
     } else if (state instanceof SetLoggedInSuccess) {
-      void navigator.pushNamed(RouteNames.getStarted);
+      void openGetStartedScreen(navigator);
     } else if (state instanceof UserDataErrorState) {
       if (state.profileFetch) setProfileFailed(true);
     }

@@ -10,7 +10,7 @@ import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/pagin
 import { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
 import { PagedLoadErrorView } from '../../../../widgets/paged_state/paged_load_error_view';
-import { openProductDetails } from '../../../../widgets/products_grid/open_product_details';
+import { openProductDetailsScreen } from '../../../product_details';
 import { ProductGridCell } from '../../../../widgets/products_grid/product_grid_cell';
 import {
   AddDeleteBookmarkBloc,
@@ -93,7 +93,7 @@ export function MySavedItemsScreenWithBloc() {
         itemBuilder={(i) => {
           const product = pager.paginationItems[i];
           return product ? (
-            <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+            <ProductGridCell product={product} onTap={(p) => void openProductDetailsScreen(p.id)} />
           ) : null;
         }}
       />

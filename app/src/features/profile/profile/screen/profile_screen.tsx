@@ -20,8 +20,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { AppListTile } from '@zelvor/shared/widgets/app_list_tile/app_list_tile';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
-import { RouteNames } from '../../../../app_route_names';
-import { mainNavigatorKey } from '../../../../app_navigation';
+import { restartAtSplash } from '../../../../app_navigation';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
 import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { AppInfoWidget } from '../../../../utils/version_check/app_info_widget';
@@ -111,7 +110,7 @@ export function ProfileScreenWithBloc() {
       setFullName(`${state.profile.firstName ?? ''} ${state.profile.lastName ?? ''} `);
     } else if (state instanceof ProfileLogoutState && mounted.current) {
       cleanUpAfterSignOut();
-      void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+      restartAtSplash();
     }
   });
 
@@ -157,7 +156,7 @@ export function ProfileScreenWithBloc() {
                 <div className={styles.gapTop} />
                 <div className={styles.avatarRow}>
                   <div className={styles.avatar}>
-                    <UserNameCharactersText fullName={fullName} />
+                    <UserNameCharactersText fullName={fullName} size="large" testId="profile-initials" />
                     <button
                       type="button"
                       data-testid="profile-edit"

@@ -38,7 +38,7 @@ import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
 import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
 import { UserEngagementsProfileLoadedState, type UserEngagementsState } from '../bloc/user_engagements_state';
 import { UserEngagementWidget } from '../widgets/user_engagement_widget';
-import { UserNameCharactersText } from '../widgets/user_name_characters_text';
+import { UserNameCharactersText } from '../../widgets/user_name_characters_text';
 import styles from './user_engagements_screen.module.css';
 
 export function createUserEngagementsBloc(): UserEngagementsBloc {
@@ -137,7 +137,12 @@ export function UserEngagementsScreenWithBloc({
           <>
             <BackAppBar />
             <div className={styles.body}>
-              <UserNameCharactersText name={displayName} />
+              <UserNameCharactersText
+                fullName={displayName}
+                size="small"
+                testId="user-name-characters"
+                labelledByName
+              />
               <div className={styles.gap} />
               <div role="tablist" className={styles.tabs}>
                 {tabs.map((t) => (

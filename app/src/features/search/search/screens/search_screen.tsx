@@ -20,7 +20,7 @@ import { openProductDetailsScreen } from '../../../product_details';
 import { openSearchScreen } from '../../search_openers';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
+import { ProductGridCell, productCellAspectRatio } from '../../../../widgets/products_grid/product_grid_cell';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
