@@ -11,14 +11,14 @@ import { createNetworkVideoPlayer } from '../../../video_page/network_video_play
 import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreBloc } from '../bloc/explore_bloc';
 import { ExploreRepository } from '../bloc/explore_repository';
-import { useExploreFeed } from '../bloc/use_explore_feed';
+import { useExploreFeed } from '../hooks/use_explore_feed';
 import { takeWarmPlayer } from '../launch/explore_warm_up';
 import type { ExploreTabUiModel } from '../models/explore_tab_ui_model';
 import { ExploreTabBody } from '../widgets/explore_tab_body';
 import { ExploreTopBar } from '../widgets/explore_top_bar';
-import { useTabSwipe } from '../widgets/use_tab_swipe';
+import { useTabSwipe } from '../hooks/use_tab_swipe';
 import { openSearchScreen } from '../../search';
-import { useExplorePageShared } from './use_explore_page_shared';
+import { useExplorePageShared } from '../hooks/use_explore_page_shared';
 import styles from './explore_screen.module.css';
 
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
