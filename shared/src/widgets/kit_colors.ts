@@ -77,6 +77,8 @@ export const KitColors = {
   chatBubble: '#F1F1F4',
   chatBubbleText: '#111111',
   chatFieldOutline: '#DDDDDD',
+  /** The text theme's default colour, for the styles that set none of their own. */
+  textDefault: '#1D1B20',
 } as const;
 
 /** The kit's colours as `var(--color-…)` references, for styles (`theme.css` declares them). */
