@@ -1,5 +1,4 @@
-import { useTextTheme } from '../../_core/theme_scope';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 import { AppBadgeCounterWidget } from '../app_badge_counter/app_badge_counter_widget';
 import { ChevronForwardIcon } from '../kit_icons';
 import { KitColors } from '../kit_colors';
@@ -17,7 +16,6 @@ export function AppListTile({
   onTap: () => void;
   badgeCount?: number;
 }) {
-  const textTheme = useTextTheme();
   const icon = <img src={svgAsset} alt="" width={24} height={24} className="app-list-tile__icon" />;
   return (
     <button type="button" className="app-list-tile" onClick={onTap}>
@@ -28,7 +26,7 @@ export function AppListTile({
       ) : (
         icon
       )}
-      <span className="app-list-tile__title" style={textStyleCss(textTheme.bodyMedium, { fontWeight: 500 })}>
+      <span className={`app-list-tile__title ${textClass('bodyMedium')}`}>
         {title}
       </span>
       <ChevronForwardIcon size={20} color={KitColors.grey} />

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useBaseState } from '../../_core/base_state';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 import { useFormField } from '../app_form/app_form';
 import { ChevronDownIcon, CloseIcon } from '../kit_icons';
 import { KitColors } from '../kit_colors';
@@ -76,7 +76,7 @@ export function CustomDropDownFormFiledWidget({
   onChanged,
   onSaved,
 }: CustomDropDownFormFiledWidgetProps) {
-  const { textTheme, translate } = useBaseState();
+  const { translate } = useBaseState();
   const [choice, setChoice] = useState<CustomDropDownItem | undefined>(initialValue);
   const [seenInitial, setSeenInitial] = useState(initialValue);
   if (seenInitial !== initialValue) {
@@ -117,7 +117,7 @@ export function CustomDropDownFormFiledWidget({
   };
 
   const showClear = enableClearSelection && choice !== undefined;
-  const labelCss = textStyleCss(textTheme.bodyLarge, empty ? { color: KitColors.disabledGrey } : {});
+  const mutedLabel = !choice && empty ? { color: KitColors.disabledGrey } : undefined;
   const pad = { top: 0, bottom: 0, start: 16, end: 16, ...itemPadding };
 
   return (
@@ -139,7 +139,7 @@ export function CustomDropDownFormFiledWidget({
           className="kit-drop-down__field"
           onClick={toggle}
         >
-          <span className="kit-drop-down__text" style={choice ? textStyleCss(textTheme.bodyLarge) : labelCss}>
+          <span className={`kit-drop-down__text ${textClass('bodyLarge')}`} style={mutedLabel}>
             {choice ? choice.title : hint}
           </span>
         </button>
@@ -173,14 +173,13 @@ export function CustomDropDownFormFiledWidget({
               role="option"
               aria-selected={choice?.value === item.value && choice.title === item.title}
               tabIndex={0}
-              className="kit-drop-down__option"
+              className={`kit-drop-down__option ${textClass('bodyLarge')}`}
               style={{
                 minHeight: itemHeight,
                 paddingTop: pad.top,
                 paddingBottom: pad.bottom,
                 paddingInlineStart: pad.start,
                 paddingInlineEnd: pad.end,
-                ...textStyleCss(textTheme.bodyLarge),
               }}
               onClick={() => choose(item)}
               onKeyDown={(event) => {

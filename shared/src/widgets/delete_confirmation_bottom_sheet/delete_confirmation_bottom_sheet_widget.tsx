@@ -1,6 +1,5 @@
 import { useLocalization } from '../../_core/localizations_scope';
-import { useTextTheme } from '../../_core/theme_scope';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 import { AppElevatedButton } from '../app_elevated_button/app_elevated_button';
 import { KitColors } from '../kit_colors';
 
@@ -16,11 +15,10 @@ export function DeleteConfirmationBottomSheetWidget({
   onCancel: () => void;
 }) {
   const { translate } = useLocalization();
-  const textTheme = useTextTheme();
   const upper = (key: string) => (translate(key) ?? '').toLocaleUpperCase();
   return (
     <div className="delete-sheet" data-testid="delete-confirmation-sheet">
-      <h2 className="delete-sheet__title" style={textStyleCss(textTheme.titleMedium)}>
+      <h2 className={`delete-sheet__title ${textClass('titleMedium')}`}>
         {translate('are_you_sure') ?? ''}
       </h2>
       <div className="delete-sheet__buttons">

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
-import { useBaseState } from '../../_core/base_state';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 import type { CustomMultiSelectDropDownItem } from '../custom_drop_down_form_filed/custom_drop_down_item';
 import { CheckCircleIcon, ChevronDownIcon, ChevronUpIcon } from '../kit_icons';
 import { KitColors } from '../kit_colors';
@@ -24,7 +23,6 @@ export function MultiSelectDropDownFormFieldWidget({
   selectedItems = [],
   onChanged,
 }: MultiSelectDropDownFormFieldWidgetProps) {
-  const { textTheme } = useBaseState();
   const [open, setOpen] = useState(false);
   const listId = useId();
   const empty = items.length === 0;
@@ -54,7 +52,7 @@ export function MultiSelectDropDownFormFieldWidget({
         }}
         aria-disabled={empty || undefined}
       >
-        <span className="kit-multi-select__text" style={textStyleCss(textTheme.bodyLarge, grey)}>
+        <span className={`kit-multi-select__text ${textClass('bodyLarge')}`} style={grey}>
           {text}
         </span>
         <span aria-hidden style={grey}>
@@ -91,7 +89,7 @@ export function MultiSelectDropDownFormFieldWidget({
                   size={22}
                   color={chosen ? KitColors.black : KitColors.grey}
                 />
-                <span style={textStyleCss(textTheme.bodyMedium)}>{item.title}</span>
+                <span className={textClass('bodyMedium')}>{item.title}</span>
               </li>
             );
           })}

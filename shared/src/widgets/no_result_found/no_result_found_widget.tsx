@@ -1,26 +1,23 @@
 import { useRef } from 'react';
 import { useLocalization } from '../../_core/localizations_scope';
-import { useTextTheme } from '../../_core/theme_scope';
-import { textStyleCss } from '../../utils/theme/shared_theme';
-import { KitColors } from '../kit_colors';
+import { textClass } from '../../utils/theme/text_class';
 import { usePullToRefresh } from '../paging_swipe_to_refresh/pull_to_refresh';
 
 export const noResultIconAsset = 'assets/icons/images/noResultIcon.svg';
 
 function Body({ title, subtitle }: { title?: string; subtitle?: string }) {
   const { translate } = useLocalization();
-  const textTheme = useTextTheme();
   const heading = title ?? translate('oops') ?? '';
   const line = subtitle ?? translate('no_data') ?? '';
   return (
     <div className="no-result" data-testid="no-result">
       <img src={noResultIconAsset} alt="" className="no-result__icon" width={160} height={160} />
       <p className="no-result__text">
-        <span style={textStyleCss(textTheme.headlineSmall, { color: KitColors.grey, fontWeight: 800 })}>
+        <span className={`no-result__heading ${textClass('headlineSmall')}`}>
           {heading}
         </span>
         {'\n'}
-        <span style={textStyleCss(textTheme.bodyMedium, { color: KitColors.greyText })}>{line}</span>
+        <span className={`no-result__line ${textClass('bodyMedium')}`}>{line}</span>
       </p>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBaseState } from '../../_core/base_state';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,7 +22,7 @@ export function TimerWidget({
   onResend: () => void;
   durationSeconds?: number;
 }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const [secondsLeft, setSecondsLeft] = useState(durationSeconds);
   const [isResendEnabled, setResendEnabled] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -56,15 +56,14 @@ export function TimerWidget({
 
   return (
     <button type="button" className="timer-button" disabled={!isResendEnabled} onClick={press}>
-      <span style={textStyleCss(textTheme.bodyMedium, { fontWeight: 500 })}>
+      <span className={`timer-button__label ${textClass('bodyMedium')}`}>
         {translate('i_did_not_receive_code') ?? ''}
       </span>
       <span className="timer-button__gap" aria-hidden />
       <span
-        className="timer-button__time"
+        className={`timer-button__time ${textClass('bodyMedium')}`}
         dir="ltr"
         data-testid="timer-time"
-        style={textStyleCss(textTheme.bodyMedium)}
       >
         {countdownText(secondsLeft)}
       </span>

@@ -1,6 +1,4 @@
-import { useBaseState } from '../../_core/base_state';
-import { textStyleCss } from '../../utils/theme/shared_theme';
-import { KitColors } from '../kit_colors';
+import { textClass } from '../../utils/theme/text_class';
 
 /** A filter chip: dark with white text when selected, otherwise transparent with grey text. */
 export function SharedFilterItemWidget({
@@ -12,17 +10,12 @@ export function SharedFilterItemWidget({
   isSelected: boolean;
   onTap: () => void;
 }) {
-  const { textTheme } = useBaseState();
   return (
     <button
       type="button"
-      className="kit-filter-chip"
+      className={`kit-filter-chip ${textClass('bodyMedium')}`}
       aria-pressed={isSelected}
       onClick={onTap}
-      style={textStyleCss(textTheme.bodyMedium, {
-        color: isSelected ? KitColors.white : KitColors.greyText,
-        fontWeight: 500,
-      })}
     >
       {title}
     </button>

@@ -1,6 +1,5 @@
 import { useLocalization } from '../../_core/localizations_scope';
-import { useTextTheme } from '../../_core/theme_scope';
-import { textStyleCss } from '../../utils/theme/shared_theme';
+import { textClass } from '../../utils/theme/text_class';
 import { AppTextButton } from '../app_text_button/app_text_button';
 import { paddingCss, type EdgeInsets } from '../edge_insets';
 
@@ -15,10 +14,9 @@ export function TitleViewAllWidget({
   onViewAll: () => void;
 }) {
   const { translate } = useLocalization();
-  const textTheme = useTextTheme();
   return (
     <div className="title-view-all" style={paddingCss(padding)}>
-      <h2 className="title-view-all__title" style={textStyleCss(textTheme.titleMedium)}>
+      <h2 className={`title-view-all__title ${textClass('titleMedium')}`}>
         {title}
       </h2>
       <AppTextButton.withTitle onPressed={onViewAll} title={translate('view_all') ?? ''} />

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../../../apis/models/product/product_model';
@@ -21,6 +24,10 @@ const props = (o: Partial<ProductWidgetProps> = {}): ProductWidgetProps => ({
   ...o,
 });
 
+const here = path.dirname(fileURLToPath(import.meta.url));
+const moduleCss = readFileSync(path.join(here, 'product_widget.module.css'), 'utf8');
+const themeCss = readFileSync(path.join(here, '../../../utils/theme/theme.css'), 'utf8');
+
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.textContent);
 
 describe('ProductWidget', () => {
@@ -41,12 +48,18 @@ describe('ProductWidget', () => {
     expect(texts('product-old-price')).toEqual(struck);
     for (const e of screen.queryAllByTestId('product-old-price'))
       expect(e.classList).toContain(styles.oldPrice);
-    if (struck.length > 0) expect(screen.getByTestId('product-new-price').style.color).not.toBe('');
+    expect(screen.getByTestId('product-new-price').classList).toContain(
+      struck.length > 0 ? styles.salePrice : styles.fullPrice,
+    );
   });
 
   it('shows the discounted price in the red that reads on white', async () => {
     await renderWithTables(<ProductWidget {...props()} />);
-    expect(screen.getByTestId('product-new-price').style.color).toMatch(/rgb\(209, 15, 53\)|#d10f35/i);
+    expect(screen.getByTestId('product-new-price').classList).toContain(styles.salePrice);
+    const rule = /\.salePrice\s*\{([^}]*)\}/.exec(moduleCss)?.[1] ?? '';
+    const colour = /color:\s*var\((--color-[\w-]+)\)/.exec(rule)?.[1] ?? '';
+    expect(colour).toMatch(/^--color-/);
+    expect(new RegExp(`${colour}:\\s*#d10f35;`, 'i').test(themeCss)).toBe(true);
   });
 
   it('is keyed by id, draws its picture keyed by address, and hands its id to onTap', async () => {

@@ -1,6 +1,4 @@
-import { useTextTheme } from '../../../_core/theme_scope';
-import { SharedColors } from '../../../res/shared_colors';
-import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { textClass } from '../../../utils/theme/text_class';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { CardWrapperWidget } from '../../../widgets/card_wrapper/card_wrapper_widget';
 import { Money } from './money';
@@ -38,7 +36,6 @@ export function ProductWidget({
   type,
   onTap,
 }: ProductWidgetProps) {
-  const textTheme = useTextTheme();
   const discounted = price !== newPrice;
   const card = (
     <div
@@ -55,10 +52,7 @@ export function ProductWidget({
           >
             <AppCachedNetworkImage url={imageUrl} width="100%" height="100%" fit="cover" radius={5} />
           </div>
-          <p
-            className={styles.name}
-            style={textStyleCss(textTheme.bodyMedium, { color: SharedColors.black })}
-          >
+          <p className={`${styles.name} ${textClass('bodyMedium')}`}>
             {name}
           </p>
           <div data-testid="product-price" className={styles.prices}>
@@ -66,18 +60,13 @@ export function ProductWidget({
               <>
                 <p
                   data-testid="product-new-price"
-                  className={styles.price}
-                  style={textStyleCss(textTheme.titleSmall, {
-                    color: SharedColors.brandRedText,
-                    fontWeight: 700,
-                  })}
+                  className={`${styles.price} ${styles.salePrice} ${textClass('titleSmall')}`}
                 >
                   <Money text={moneyText(newPrice, currencySymbol)} />
                 </p>
                 <p
                   data-testid="product-old-price"
-                  className={`${styles.price} ${styles.oldPrice}`}
-                  style={textStyleCss(textTheme.bodySmall, { color: SharedColors.secondaryText })}
+                  className={`${styles.price} ${styles.oldPrice} ${textClass('bodySmall')}`}
                 >
                   <Money text={moneyText(price, currencySymbol)} />
                 </p>
@@ -85,8 +74,7 @@ export function ProductWidget({
             ) : (
               <p
                 data-testid="product-new-price"
-                className={styles.price}
-                style={textStyleCss(textTheme.titleSmall, { color: SharedColors.black, fontWeight: 700 })}
+                className={`${styles.price} ${styles.fullPrice} ${textClass('titleSmall')}`}
               >
                 <Money text={moneyText(price, currencySymbol)} />
               </p>
