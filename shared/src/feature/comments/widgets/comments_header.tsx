@@ -1,18 +1,18 @@
 import { useBaseState } from '../../../_core/base_state';
 import { useTextOrKey } from '../../../_core/localizations_scope';
-import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { textClass } from '../../../utils/theme/text_class';
 import styles from './comments_header.module.css';
 
 const closeIconAsset = 'assets/icons/images/closeIcon.svg';
 
 /** The comments sheet's title, "N comments", with its close button. */
 export function CommentsHeader({ commentsNumber, onClose }: { commentsNumber: number; onClose: () => void }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const textOrKey = useTextOrKey();
   return (
     <header className={styles.header}>
       <span
-        style={textStyleCss(textTheme.titleSmall, { fontWeight: 600 })}
+        className={`${styles.title} ${textClass('titleSmall')}`}
         data-testid="comments-count"
         data-dialog-title
       >

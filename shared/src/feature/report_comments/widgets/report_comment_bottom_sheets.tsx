@@ -6,7 +6,7 @@ import {
   type ModalOptions,
   type NavigatorState,
 } from '../../../_core/navigation';
-import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { textClass } from '../../../utils/theme/text_class';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { CustomDropDownFormFiledWidget } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_form_filed_widget';
 import { CustomDropDownItem } from '../../../widgets/custom_drop_down_form_filed/custom_drop_down_item';
@@ -24,7 +24,7 @@ export function ReportCommentBottomSheetWidget({
   commentId: number;
   onPressReport: (reason: ReportCommentReason) => void;
 }) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const navigator = useNavigator();
   const [selectedReason, setSelectedReason] = useState<string | undefined>(undefined);
   const items = reportCommentReasonsValues.map(
@@ -40,8 +40,7 @@ export function ReportCommentBottomSheetWidget({
   return (
     <div className={`report-comment-sheet ${styles.sheet}`} data-comment-id={commentId}>
       <h2
-        className={styles.title}
-        style={textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 })}
+        className={`${styles.title} ${textClass('titleLarge')}`}
       >
         {translate('report_comment') ?? ''}
       </h2>
@@ -71,13 +70,12 @@ export function ReportCommentBottomSheetWidget({
 
 /** The thank-you sheet after a report was accepted. */
 export function ReportAddedSuccessfullyBottomSheetWidget() {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const navigator = useNavigator();
   return (
     <div className={`report-added-sheet ${styles.sheet}`}>
       <h2
-        className={styles.title}
-        style={textStyleCss(textTheme.titleLarge, { color: KitColors.black, fontWeight: 800 })}
+        className={`${styles.title} ${textClass('titleLarge')}`}
       >
         {translate('report_added_successfully') ?? ''}
       </h2>

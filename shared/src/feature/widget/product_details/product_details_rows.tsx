@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import { useBaseState } from '../../../_core/base_state';
 import type { ProductFeature } from '../../../apis/models/product/product_feature';
 import { concatenateColumn, concatenateSpace } from '../../../utils/formats/text_helpers';
-import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { textClass } from '../../../utils/theme/text_class';
 import styles from './product_details_rows.module.css';
 
 /** "Product Code: " followed by the code. */
 export function SharedProductCodeTextRow({ productCode }: { productCode: string }): ReactElement {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const label = concatenateSpace(concatenateColumn(translate('product_code') ?? 'product_code'));
   return (
-    <div data-testid="product-code-row" className={styles.codeRow} style={textStyleCss(textTheme.bodyMedium)}>
+    <div data-testid="product-code-row" className={`${styles.codeRow} ${textClass('bodyMedium')}`}>
       <span className={styles.codeLabel}>{label}</span>
       <span>{productCode}</span>
     </div>

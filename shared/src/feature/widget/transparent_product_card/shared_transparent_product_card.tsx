@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocalization } from '../../../_core/localizations_scope';
-import { useTextTheme } from '../../../_core/theme_scope';
 import type { ProductVariantModel } from '../../../apis/models/product/product_variant_model';
 import { SharedColors } from '../../../res/shared_colors';
-import { textStyleCss } from '../../../utils/theme/shared_theme';
+import { textClass } from '../../../utils/theme/text_class';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image/app_cached_network_image';
 import { AppElevatedButton } from '../../../widgets/app_elevated_button/app_elevated_button';
 import { LoaderWidget } from '../../../widgets/loader/loader_widget';
@@ -40,7 +39,6 @@ function AddOrRemoveButton({
   isLoading: boolean;
 }) {
   const { translate } = useLocalization();
-  const textTheme = useTextTheme();
   return (
     <AppElevatedButton
       onPressed={onPressed}
@@ -52,7 +50,7 @@ function AddOrRemoveButton({
       {isLoading ? (
         <LoaderWidget color={SharedColors.white} small strokeWidth={4} />
       ) : (
-        <span style={textStyleCss(textTheme.bodySmall, { color: SharedColors.white, fontWeight: 600 })}>
+        <span className={`${styles.cartLabel} ${textClass('bodySmall')}`}>
           {translate(isAdded ? 'remove' : 'add_to_cart')}
         </span>
       )}
@@ -73,7 +71,6 @@ export function SharedTransparentProductCard({
   isLoading,
   addToCartButton,
 }: SharedTransparentProductCardProps) {
-  const textTheme = useTextTheme();
   const discounted = variant.price !== variant.newPrice;
   return (
     <div data-testid="shared-transparent-product-card" className={styles.card}>
@@ -84,8 +81,7 @@ export function SharedTransparentProductCard({
         <button
           type="button"
           onClick={onTap}
-          className={styles.name}
-          style={textStyleCss(textTheme.bodyMedium, { color: SharedColors.white, fontWeight: 600 })}
+          className={`${styles.name} ${textClass('bodyMedium')}`}
         >
           {name}
         </button>
@@ -93,16 +89,14 @@ export function SharedTransparentProductCard({
           <div className={styles.prices}>
             <p
               data-testid="transparent-card-new-price"
-              className={`${styles.price} ${styles.newPrice}`}
-              style={textStyleCss(textTheme.titleSmall, { color: SharedColors.white, fontWeight: 700 })}
+              className={`${styles.price} ${styles.newPrice} ${textClass('titleSmall')}`}
             >
               <Money text={variant.newPriceString + currencySymbol + ' '} />
             </p>
             {discounted && (
               <p
                 data-testid="transparent-card-old-price"
-                className={`${styles.price} ${styles.oldPrice}`}
-                style={textStyleCss(textTheme.bodySmall, { color: SharedColors.white })}
+                className={`${styles.price} ${styles.oldPrice} ${textClass('bodySmall')}`}
               >
                 <Money text={variant.priceString + currencySymbol + ' '} />
               </p>
