@@ -1,8 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { setStatusBarColor } from '@zelvor/shared/utils/status_bar/status_bar_controller';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import '../auth.css';
 
 /** Light status-bar content over the dark sign-in pictures. */
@@ -28,15 +27,14 @@ export function RegistrationLayout({ testId, children }: { testId: string; child
 
 /** "lets", "get_started" and the step's instruction, white over the picture. */
 export function RegistrationHeadline({ description }: { description: string }) {
-  const { appTranslate, textTheme } = useBaseState();
-  const white = SharedColors.white;
+  const { appTranslate } = useBaseState();
   return (
     <div className="registration-headline">
-      <p style={textStyleCss(textTheme.titleMedium, { color: white })}>{appTranslate('lets')}</p>
-      <h1 style={textStyleCss(textTheme.headlineLarge, { color: white, fontWeight: 800 })}>
+      <p className={textClass('titleMedium')}>{appTranslate('lets')}</p>
+      <h1 className={`registration-headline__title ${textClass('headlineLarge')}`}>
         {appTranslate('get_started')}
       </h1>
-      <p style={textStyleCss(textTheme.bodyLarge, { color: white })}>{description}</p>
+      <p className={textClass('bodyLarge')}>{description}</p>
     </div>
   );
 }

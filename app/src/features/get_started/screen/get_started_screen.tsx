@@ -1,7 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc } from '@zelvor/shared/_core/bloc';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { openHomeNavScreen } from '../../home_nav';
@@ -10,9 +10,8 @@ import styles from './get_started_screen.module.css';
 
 /** The last step of registration: a welcome over a full-screen picture, then the home shell. */
 export function GetStartedScreen() {
-  const { appTranslate, textTheme } = useBaseState();
+  const { appTranslate } = useBaseState();
   const isGuestCubit = useBloc(IsGuestCubit);
-  const white = SharedColors.white;
 
   const getStartedClicked = (): void => {
     void isGuestCubit.setGuestUser(false);
@@ -24,20 +23,17 @@ export function GetStartedScreen() {
       <img src="assets/images/img_success_registration.png" alt="" className={styles.picture} />
       <div className={styles.column}>
         <p
-          className={`${styles.clamped} ${styles.oneLine}`}
-          style={textStyleCss(textTheme.titleMedium, { color: white })}
+          className={`${styles.clamped} ${styles.oneLine} ${textClass('titleMedium')}`}
         >
           {appTranslate('congrats')}
         </p>
         <h1
-          className={`${styles.clamped} ${styles.twoLines}`}
-          style={textStyleCss(textTheme.headlineLarge, { color: white, fontWeight: 700 })}
+          className={`${styles.clamped} ${styles.twoLines} ${styles.heading} ${textClass('headlineLarge')}`}
         >
           {appTranslate('you_are_all_set')}
         </h1>
         <p
-          className={`${styles.clamped} ${styles.threeLines}`}
-          style={textStyleCss(textTheme.bodyLarge, { color: white })}
+          className={`${styles.clamped} ${styles.threeLines} ${textClass('bodyLarge')}`}
         >
           {appTranslate('get_started_screen_description')}
         </p>

@@ -7,8 +7,7 @@ import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { unavailableAppleSignInService } from '../../../../utils/apple_sign_in/apple_sign_in_service';
@@ -58,7 +57,7 @@ export function SocialRegistrationScreen() {
 }
 
 export function SocialRegistrationScreenWithBloc() {
-  const { translate, appTranslate, textTheme } = useBaseState();
+  const { translate, appTranslate } = useBaseState();
   const navigator = useNavigator();
   const bloc = useBloc(SocialRegistrationBloc);
   const { isLoading } = useScreenRoad(bloc);
@@ -96,10 +95,10 @@ export function SocialRegistrationScreenWithBloc() {
           </button>
         </header>
         <main className="auth-step__body social-registration__body">
-          <h1 className="auth-text" style={textStyleCss(textTheme.headlineMedium, { fontWeight: 800 })}>
+          <h1 className={`auth-text social-registration__title ${textClass('headlineMedium')}`}>
             {appTranslate('register')}
           </h1>
-          <p className="auth-text" style={textStyleCss(textTheme.bodyLarge)}>
+          <p className={`auth-text ${textClass('bodyLarge')}`}>
             {appTranslate('register_description')}
           </p>
           <SocialRegistrationButton
@@ -114,10 +113,7 @@ export function SocialRegistrationScreenWithBloc() {
             testId="continue-with-google"
             label={appTranslate('continue_with_google') ?? ''}
           />
-          <p
-            className="auth-text"
-            style={textStyleCss(textTheme.bodySmall, { color: SharedColors.labelSmallStrong })}
-          >
+          <p className={`auth-text social-registration__hint ${textClass('bodySmall')}`}>
             {appTranslate('social_login_hint')}
           </p>
         </main>

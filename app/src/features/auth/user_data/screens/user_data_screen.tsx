@@ -11,7 +11,7 @@ import { LastSizedBoxWithBottomNavBarHeight } from '@zelvor/shared/_core/widgets
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
@@ -79,7 +79,7 @@ export function UserDataScreen() {
 }
 
 export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: string; lastName?: string }) {
-  const { translate, appTranslate, textTheme } = useBaseState();
+  const { translate, appTranslate } = useBaseState();
   const validators = useValidatorMixin();
   const navigator = useNavigator();
   const bloc = useBloc(UserDataBloc);
@@ -164,7 +164,7 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
         <main className="auth-step__body">
           {profileFailed ? (
             <div role="alert" data-testid="user-data-load-failed" className="user-data__failed">
-              <p className="auth-text" style={textStyleCss(textTheme.bodyLarge)}>
+              <p className={`auth-text ${textClass('bodyLarge')}`}>
                 {translate('something_went_wrong')}
               </p>
               <AppElevatedButton.withTitle
@@ -176,7 +176,7 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
             </div>
           ) : (
             <AppForm controller={formKey} className="user-data__form">
-              <h1 className="auth-text" style={textStyleCss(textTheme.headlineSmall, { fontWeight: 700 })}>
+              <h1 className={`auth-text ${textClass('headlineSmall')}`}>
                 {translate('enter_your_name_and_email')}
               </h1>
               <SharedTextFormField
