@@ -1,6 +1,5 @@
 import { useNavigator, useWillPop } from '@zelvor/shared/_core/navigation';
-import { useTextTheme } from '@zelvor/shared/_core/theme_scope';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import styles from './update_dialog.module.css';
 
 export interface UpdateDialogProps {
@@ -16,7 +15,6 @@ export interface UpdateDialogProps {
 /** The update dialog's content; shown with `showDialog`, never closed by a tap outside. */
 export function UpdateDialog(props: UpdateDialogProps) {
   const navigator = useNavigator();
-  const textTheme = useTextTheme();
   // While the update is compulsory, back does nothing.
   useWillPop(() => false, !props.dismissible);
 
@@ -28,7 +26,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
       data-testid="update-dialog"
       className={styles.dialog}
     >
-      <h2 id="update-dialog-title" className={styles.title} style={textStyleCss(textTheme.bodyMedium)}>
+      <h2 id="update-dialog-title" className={`${styles.title} ${textClass('bodyMedium')}`}>
         {props.title}
       </h2>
       <p className={styles.content}>{props.content}</p>

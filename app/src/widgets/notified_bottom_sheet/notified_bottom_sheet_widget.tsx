@@ -1,8 +1,6 @@
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import styles from './notified_bottom_sheet_widget.module.css';
 
@@ -10,18 +8,15 @@ export const stockNotifiedIcon = 'assets/icons/images/stockNotifiedIcon.svg';
 
 /** Confirms a back-in-stock request; "done" closes the sheet. */
 export function NotifiedBottomSheetWidget() {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const navigator = useNavigator();
   return (
     <div data-testid="notified-bottom-sheet" className={styles.sheet}>
       <img src={stockNotifiedIcon} alt="" width={90} height={90} />
-      <p
-        className={styles.text}
-        style={textStyleCss(textTheme.titleLarge, { color: SharedColors.black, fontWeight: 700 })}
-      >
+      <p className={`${styles.text} ${styles.heading} ${textClass('titleLarge')}`}>
         {translate('stock_notification')}
       </p>
-      <p className={styles.text} style={textStyleCss(textTheme.bodyMedium, { color: KitColors.grey })}>
+      <p className={`${styles.text} ${styles.line} ${textClass('bodyMedium')}`}>
         {translate('stock_notification_received')}
       </p>
       <AppElevatedButton.withTitle

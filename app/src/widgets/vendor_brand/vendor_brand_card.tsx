@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTextTheme } from '@zelvor/shared/_core/theme_scope';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import type { VendorBrandApiModel } from '../../apis/models/seller/vendor_brand_api_model';
 import styles from './vendor_brand_card.module.css';
@@ -17,7 +15,6 @@ export function VendorBrandCard({
   aspectRatio: number;
   onTap: (brand: VendorBrandApiModel) => void;
 }) {
-  const textTheme = useTextTheme();
   return (
     <button
       type="button"
@@ -31,11 +28,7 @@ export function VendorBrandCard({
           <AppCachedNetworkImage url={brand.image} width="100%" height="100%" fit="cover" keepInCache />
         </div>
       </div>
-      <span
-        dir="auto"
-        className={styles.name}
-        style={textStyleCss(textTheme.bodySmall, { color: SharedColors.black, fontWeight: 500 })}
-      >
+      <span dir="auto" className={`${styles.name} ${textClass('bodySmall')}`}>
         {brand.storeName}
       </span>
     </button>

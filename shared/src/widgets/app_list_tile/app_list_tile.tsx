@@ -26,9 +26,7 @@ export function AppListTile({
       ) : (
         icon
       )}
-      <span className={`app-list-tile__title ${textClass('bodyMedium')}`}>
-        {title}
-      </span>
+      <span className={`app-list-tile__title ${textClass('bodyMedium')}`}>{title}</span>
       <ChevronForwardIcon size={20} color={KitColors.grey} />
     </button>
   );

@@ -18,9 +18,7 @@ export function DeleteConfirmationBottomSheetWidget({
   const upper = (key: string) => (translate(key) ?? '').toLocaleUpperCase();
   return (
     <div className="delete-sheet" data-testid="delete-confirmation-sheet">
-      <h2 className={`delete-sheet__title ${textClass('titleMedium')}`}>
-        {translate('are_you_sure') ?? ''}
-      </h2>
+      <h2 className={`delete-sheet__title ${textClass('titleMedium')}`}>{translate('are_you_sure') ?? ''}</h2>
       <div className="delete-sheet__buttons">
         <AppElevatedButton.withTitle
           onPressed={onConfirm}

@@ -13,9 +13,7 @@ function Body({ title, subtitle }: { title?: string; subtitle?: string }) {
     <div className="no-result" data-testid="no-result">
       <img src={noResultIconAsset} alt="" className="no-result__icon" width={160} height={160} />
       <p className="no-result__text">
-        <span className={`no-result__heading ${textClass('headlineSmall')}`}>
-          {heading}
-        </span>
+        <span className={`no-result__heading ${textClass('headlineSmall')}`}>{heading}</span>
         {'\n'}
         <span className={`no-result__line ${textClass('bodyMedium')}`}>{line}</span>
       </p>

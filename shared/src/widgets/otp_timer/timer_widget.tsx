@@ -60,11 +60,7 @@ export function TimerWidget({
         {translate('i_did_not_receive_code') ?? ''}
       </span>
       <span className="timer-button__gap" aria-hidden />
-      <span
-        className={`timer-button__time ${textClass('bodyMedium')}`}
-        dir="ltr"
-        data-testid="timer-time"
-      >
+      <span className={`timer-button__time ${textClass('bodyMedium')}`} dir="ltr" data-testid="timer-time">
         {countdownText(secondsLeft)}
       </span>
     </button>

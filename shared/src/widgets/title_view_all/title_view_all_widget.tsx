@@ -16,9 +16,7 @@ export function TitleViewAllWidget({
   const { translate } = useLocalization();
   return (
     <div className="title-view-all" style={paddingCss(padding)}>
-      <h2 className={`title-view-all__title ${textClass('titleMedium')}`}>
-        {title}
-      </h2>
+      <h2 className={`title-view-all__title ${textClass('titleMedium')}`}>{title}</h2>
       <AppTextButton.withTitle onPressed={onViewAll} title={translate('view_all') ?? ''} />
     </div>
   );

@@ -1,7 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import styles from './items_added_to_cart_bottom_sheet.module.css';
 
@@ -15,7 +15,7 @@ export function ItemsAddedToCartBottomSheet({
   onPressedViewCart,
   showViewCartButton,
 }: ItemsAddedToCartBottomSheetProps) {
-  const { appTranslate, translate, textTheme } = useBaseState();
+  const { appTranslate, translate } = useBaseState();
   const navigator = useNavigator();
 
   const onViewCart = () => {
@@ -25,10 +25,10 @@ export function ItemsAddedToCartBottomSheet({
 
   return (
     <div data-testid="items-added-to-cart-sheet" className={styles.sheet}>
-      <h2 className={styles.title} style={textStyleCss(textTheme.headlineSmall, { fontWeight: 900 })}>
+      <h2 className={`${styles.title} ${textClass('headlineSmall')}`}>
         {appTranslate('items_added_to_cart')}
       </h2>
-      <p className={styles.text} style={textStyleCss(textTheme.bodyLarge, { color: SharedColors.black })}>
+      <p className={`${styles.text} ${textClass('bodyLarge')}`}>
         {appTranslate('amazing_add_your_item_to_your_cart')}
       </p>
       <div className={styles.buttons}>

@@ -10,7 +10,7 @@ import type {
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
 import { separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { CustomDropDownFormFiledWidget } from '@zelvor/shared/widgets/custom_drop_down_form_filed/custom_drop_down_form_filed_widget';
 import {
@@ -65,7 +65,7 @@ function choiceOrNone<T>(list: readonly T[]): readonly T[] | undefined {
 }
 
 export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: FilterWidgetProps) {
-  const { translate, textTheme } = useBaseState();
+  const { translate } = useBaseState();
   const { bloc, choices, ready } = useFilterSheet(productFilterUiModel);
   const t = (key: string) => translate(key) ?? key;
 
@@ -84,9 +84,7 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
 
   return (
     <form data-testid="filter-sheet" onSubmit={(e) => e.preventDefault()} className={styles.sheet}>
-      <h2 className={styles.title} style={textStyleCss(textTheme.headlineSmall, titleStyle)}>
-        {t('filter')}
-      </h2>
+      <h2 className={`${styles.title} ${textClass('headlineSmall')}`}>{t('filter')}</h2>
       <FilterCategoryFields choices={choices} onChange={(event) => bloc.add(event)} t={t} />
       <FilterPriceRange choices={choices} onChange={(event) => bloc.add(event)} t={t} />
       <div className={styles.buttons}>
@@ -104,8 +102,6 @@ export function FilterWidgetWithBloc({ onApply, productFilterUiModel, close }: F
     </form>
   );
 }
-
-const titleStyle = { fontSize: 24, fontWeight: 900, color: SharedColors.black } as const;
 
 /** The sheet's choices of section, category, sub-categories and brands, each from the level above. */
 function FilterCategoryFields({
@@ -164,14 +160,13 @@ function FilterPriceRange({
   onChange: (event: FilterEvent) => void;
   t: (key: string) => string;
 }) {
-  const { textTheme } = useBaseState();
   const { offer: o, filter: f } = choices;
   const lowest = o.lowestPrice ?? 0;
   const highest = o.highestPrice ?? 0;
   const currency = o.currencyCode ?? '';
   return (
     <div className={styles.price}>
-      <span style={textStyleCss(textTheme.bodyLarge)}>{t('price')}</span>
+      <span className={textClass('bodyLarge')}>{t('price')}</span>
       <PriceRangeSlider
         min={lowest}
         max={highest}
@@ -188,10 +183,10 @@ function FilterPriceRange({
         }
       />
       <div className={styles.priceLabels}>
-        <span data-testid="price-label-start" dir="ltr" style={textStyleCss(textTheme.bodyMedium)}>
+        <span data-testid="price-label-start" dir="ltr" className={textClass('bodyMedium')}>
           {priceLabel(f.minPrice ?? lowest, currency)}
         </span>
-        <span data-testid="price-label-end" dir="ltr" style={textStyleCss(textTheme.bodyMedium)}>
+        <span data-testid="price-label-end" dir="ltr" className={textClass('bodyMedium')}>
           {priceLabel(f.maxPrice ?? highest, currency)}
         </span>
       </div>

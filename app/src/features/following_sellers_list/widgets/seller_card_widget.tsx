@@ -1,6 +1,4 @@
-import { useTextTheme } from '@zelvor/shared/_core/theme_scope';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { AppCachedNetworkImage } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
 import type { SellerApiModel } from '../../../apis/models/seller/following_sellers_wrapper';
 import { FollowButton, FollowButtonShape } from '../../../engagement/follows';
@@ -30,13 +28,8 @@ export function SellerCardWidget({
 }
 
 function StoreName({ storeName }: { storeName: string }) {
-  const textTheme = useTextTheme();
   return (
-    <span
-      dir="auto"
-      className={styles.name}
-      style={textStyleCss(textTheme.bodyLarge, { color: SharedColors.black })}
-    >
+    <span dir="auto" className={`${styles.name} ${textClass('bodyLarge')}`}>
       {storeName}
     </span>
   );

@@ -22,9 +22,7 @@ export function GetStartedScreen() {
     <div data-testid="get-started-screen" className={styles.screen}>
       <img src="assets/images/img_success_registration.png" alt="" className={styles.picture} />
       <div className={styles.column}>
-        <p
-          className={`${styles.clamped} ${styles.oneLine} ${textClass('titleMedium')}`}
-        >
+        <p className={`${styles.clamped} ${styles.oneLine} ${textClass('titleMedium')}`}>
           {appTranslate('congrats')}
         </p>
         <h1
@@ -32,9 +30,7 @@ export function GetStartedScreen() {
         >
           {appTranslate('you_are_all_set')}
         </h1>
-        <p
-          className={`${styles.clamped} ${styles.threeLines} ${textClass('bodyLarge')}`}
-        >
+        <p className={`${styles.clamped} ${styles.threeLines} ${textClass('bodyLarge')}`}>
           {appTranslate('get_started_screen_description')}
         </p>
         <AppElevatedButton.withTitle

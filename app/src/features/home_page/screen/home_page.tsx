@@ -3,8 +3,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
-import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { HomePageApiManager } from '../../../apis/managers/home_page_api_manager';
 import {
   BottomNavigationTab,
@@ -33,10 +32,8 @@ export function HomePage() {
   );
 }
 
-const titleStyle = { color: SharedColors.black, fontSize: 24, fontWeight: 900 } as const;
-
 export function HomePageWithBloc() {
-  const { appTranslate, textTheme, theme } = useBaseState();
+  const { appTranslate, theme } = useBaseState();
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const page = useHomePage();
   return (
@@ -49,11 +46,7 @@ export function HomePageWithBloc() {
         />
       )}
       <div data-testid="home-page" className={styles.page}>
-        <h1
-          data-testid="home-page-title"
-          className={styles.title}
-          style={textStyleCss(textTheme.headlineSmall, titleStyle)}
-        >
+        <h1 data-testid="home-page-title" className={`${styles.title} ${textClass('headlineSmall')}`}>
           {appTranslate('home')}
         </h1>
         <div className={styles.body}>

@@ -39,11 +39,7 @@ export function ReportCommentBottomSheetWidget({
 
   return (
     <div className={`report-comment-sheet ${styles.sheet}`} data-comment-id={commentId}>
-      <h2
-        className={`${styles.title} ${textClass('titleLarge')}`}
-      >
-        {translate('report_comment') ?? ''}
-      </h2>
+      <h2 className={`${styles.title} ${textClass('titleLarge')}`}>{translate('report_comment') ?? ''}</h2>
       <p className={styles.text}>{translate('please_select_the_report_reason') ?? ''}</p>
       <CustomDropDownFormFiledWidget
         hint={translate('choose_a_reason') ?? ''}
@@ -74,9 +70,7 @@ export function ReportAddedSuccessfullyBottomSheetWidget() {
   const navigator = useNavigator();
   return (
     <div className={`report-added-sheet ${styles.sheet}`}>
-      <h2
-        className={`${styles.title} ${textClass('titleLarge')}`}
-      >
+      <h2 className={`${styles.title} ${textClass('titleLarge')}`}>
         {translate('report_added_successfully') ?? ''}
       </h2>
       <p className={styles.text}>{translate('amazing_Thank_you_for_helping_us') ?? ''}</p>

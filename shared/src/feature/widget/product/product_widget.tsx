@@ -52,9 +52,7 @@ export function ProductWidget({
           >
             <AppCachedNetworkImage url={imageUrl} width="100%" height="100%" fit="cover" radius={5} />
           </div>
-          <p className={`${styles.name} ${textClass('bodyMedium')}`}>
-            {name}
-          </p>
+          <p className={`${styles.name} ${textClass('bodyMedium')}`}>{name}</p>
           <div data-testid="product-price" className={styles.prices}>
             {discounted ? (
               <>

@@ -78,11 +78,7 @@ export function SharedTransparentProductCard({
         <AppCachedNetworkImage url={imageUrl} width="100%" height="100%" fit="cover" radius={5} />
       </button>
       <div className={styles.details}>
-        <button
-          type="button"
-          onClick={onTap}
-          className={`${styles.name} ${textClass('bodyMedium')}`}
-        >
+        <button type="button" onClick={onTap} className={`${styles.name} ${textClass('bodyMedium')}`}>
           {name}
         </button>
         <div className={styles.priceRow}>

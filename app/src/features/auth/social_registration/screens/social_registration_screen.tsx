@@ -98,9 +98,7 @@ export function SocialRegistrationScreenWithBloc() {
           <h1 className={`auth-text social-registration__title ${textClass('headlineMedium')}`}>
             {appTranslate('register')}
           </h1>
-          <p className={`auth-text ${textClass('bodyLarge')}`}>
-            {appTranslate('register_description')}
-          </p>
+          <p className={`auth-text ${textClass('bodyLarge')}`}>{appTranslate('register_description')}</p>
           <SocialRegistrationButton
             onTap={() => bloc.add(new RegisterWithFacebookEvent())}
             iconPath="assets/icons/facebookIcon.svg"

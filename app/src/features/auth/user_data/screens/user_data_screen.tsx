@@ -164,9 +164,7 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
         <main className="auth-step__body">
           {profileFailed ? (
             <div role="alert" data-testid="user-data-load-failed" className="user-data__failed">
-              <p className={`auth-text ${textClass('bodyLarge')}`}>
-                {translate('something_went_wrong')}
-              </p>
+              <p className={`auth-text ${textClass('bodyLarge')}`}>{translate('something_went_wrong')}</p>
               <AppElevatedButton.withTitle
                 fullWidth
                 title={appTranslate('try_again') ?? ''}
