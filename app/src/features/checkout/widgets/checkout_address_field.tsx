@@ -1,7 +1,6 @@
 import { useId } from 'react';
-import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
-import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
+import { textClass } from '@zelvor/shared/utils/theme/text_class';
 import { useFormField } from '@zelvor/shared/widgets/app_form/app_form';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { ChevronDownIcon } from '@zelvor/shared/widgets/kit_icons';
@@ -24,7 +23,6 @@ export function CheckoutAddressField({
   onTap: () => void;
   validator: (text: string) => string | undefined;
 }) {
-  const { textTheme } = useBaseState();
   // The form checks a text, as it does for the other fields: the address's id, empty while none is chosen.
   const errorText = useFormField(address === undefined ? '' : String(address.id), validator, undefined);
   const errorId = useId();
@@ -52,13 +50,13 @@ export function CheckoutAddressField({
         }}
       >
         <span
+          className={textClass(address === undefined ? 'labelMedium' : 'bodyMedium')}
           style={{
             flex: '1 1 auto',
             minWidth: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            ...textStyleCss(address === undefined ? textTheme.labelMedium : textTheme.bodyMedium),
             // The hint is the field's only label while no address is chosen: it keeps a readable contrast.
             ...(address === undefined ? { color: KitColors.greyText } : {}),
           }}
