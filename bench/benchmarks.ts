@@ -126,6 +126,23 @@ async function launchMoments(page: Page): Promise<{ shellAt: number; first: numb
   return { shellAt, first };
 }
 
+/**
+ * The long tasks (50 ms or more) that began on the page's main thread before `first`: how many, and the
+ * longest (0 when none). The observer's reports come a moment after each task, so a short wait lets
+ * those of the last tasks before the frame arrive.
+ */
+async function longTasksBefore(page: Page, first: number): Promise<{ count: number; longest: number }> {
+  await page.waitForTimeout(100);
+  const tasks = await page.evaluate(
+    (before) =>
+      (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks
+        .filter((t) => (t[0] ?? 0) < before)
+        .map((t) => t[1] ?? 0),
+    first,
+  );
+  return { count: tasks.length, longest: Math.max(0, ...tasks) };
+}
+
 const launch: Benchmark = {
   name: 'launch',
   async run(context) {
@@ -134,16 +151,19 @@ const launch: Benchmark = {
     const afterSplash: number[] = [];
     const freshAfterSplash: number[] = [];
     const reference: number[] = [];
+    /** Per launch, on both roads: the long tasks from navigation to the first frame. */
+    const launchTasks: { count: number; longest: number }[] = [];
     for (let i = 0; i < repeats; i++) {
       // Signed in: navigation → first presented frame of the feed's first video.
       {
-        const page = await openFeed(context, [frameRecorderScript, shellScript]);
+        const page = await openFeed(context, [frameRecorderScript, shellScript, longTaskScript]);
         const { shellAt, first } = await waitFor(async () => {
           const moments = await launchMoments(page);
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         });
         total.push(first);
         afterSplash.push(first - shellAt);
+        launchTasks.push(await longTasksBefore(page, first));
         await page.context().close();
       }
       // A fresh profile: onboarding skipped, then in as a guest.
@@ -152,6 +172,7 @@ const launch: Benchmark = {
         const page = await browserContext.newPage();
         await page.addInitScript(frameRecorderScript);
         await page.addInitScript(shellScript);
+        await page.addInitScript(longTaskScript);
         await page.goto(context.backEnd + '/');
         await page.getByTestId('onboarding-skip').tap();
         await page.getByTestId('country-field').tap();
@@ -162,6 +183,7 @@ const launch: Benchmark = {
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         }, 30_000);
         freshAfterSplash.push(first - shellAt);
+        launchTasks.push(await longTasksBefore(page, first));
         await browserContext.close();
       }
       // The bare page with the same clip.
@@ -200,6 +222,20 @@ const launch: Benchmark = {
         unit: 'ms',
         app: summarize(freshAfterSplash),
         target: { text: 'median ≤ 150 ms', met: (row) => row.app.median <= 150 },
+      },
+      {
+        benchmark: 'launch',
+        figure: 'long tasks before the first video frame, per launch (both roads)',
+        unit: 'tasks',
+        app: summarize(launchTasks.map((t) => t.count)),
+        target: { text: 'none of 50 ms or more', met: (row) => row.app.max === 0 },
+      },
+      {
+        benchmark: 'launch',
+        figure: 'longest task before the first video frame, per launch (both roads)',
+        unit: 'ms',
+        app: summarize(launchTasks.map((t) => t.longest)),
+        target: { text: 'none of 50 ms or more', met: (row) => row.app.max < 50 },
       },
     ];
   },
