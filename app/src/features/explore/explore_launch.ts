@@ -1,4 +1,5 @@
 import { preloadRoute } from '../../app_navigation';
+import { yieldToMain } from '../../shell/yield_to_main';
 import { TabRootNames } from '../../app_route_names';
 import { forgetPrefetchedExplorePage, prefetchExplorePage } from './bloc/explore_first_page';
 
@@ -38,7 +39,11 @@ export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
     void Promise.resolve(loadWarmUp()).then((m) => m.releaseWarmPlayer(), ignore);
   }
   const code = preloadRoute(TabRootNames.explore).catch(ignore);
-  void Promise.resolve(loadWarmUp()).then((m) => m.warmUpFirstScreenPictures(), ignore);
+  void Promise.resolve(loadWarmUp()).then(async (m) => {
+    m.warmUpFirstScreenPictures();
+    await yieldToMain();
+    m.warmUpNumberFormat();
+  }, ignore);
   if (!options.firstPage) return code;
   const intent = JSON.stringify({ firstVideoId: options.firstVideoId ?? null });
   const feed = prefetchExplorePage(intent, async () =>
