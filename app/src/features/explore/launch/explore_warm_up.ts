@@ -12,7 +12,6 @@ import { feedPath } from '../bloc/explore_repository';
 import { lastVideoOf } from '../models/explore_tab_ui_model';
 import { videoIcons } from '@zelvor/shared/feature/widget/video/shared_video_action_icon_button';
 import { homeShellPictures } from '../../../state/home_nav';
-import { separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
 
 export interface ExploreWarmUpOptions {
   /** The video a link asked to see first (the home shell's `firstVideoId`). */
@@ -126,12 +125,4 @@ export function warmUpFirstScreenPictures(): void {
     void picture.decode?.().catch(() => undefined);
     return picture;
   });
-}
-
-/**
- * Makes the number format the feed's prices are written in while the app waits anyway: the page's first
- * number format costs the most, which the feed's first draw would otherwise pay.
- */
-export function warmUpNumberFormat(): void {
-  separateNumberWithComma('1000');
 }
