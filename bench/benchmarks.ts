@@ -205,6 +205,34 @@ const launch: Benchmark = {
   },
 };
 
+/** Records, in the page, every scroll of the feed's pager: [moment, position in pages]. */
+const pagerScrollScript = `(() => {
+  const moves = [];
+  window.__benchPagerMoves = moves;
+  document.addEventListener('scroll', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !el.classList.contains('paging-page')) return;
+    if (!el.closest('.explore-screen__tab[data-tab="feed"]') || el.clientHeight === 0) return;
+    moves.push([performance.now(), el.scrollTop / el.clientHeight]);
+  }, { capture: true, passive: true });
+})();`;
+
+/**
+ * For each lift, how long until the pager came to rest on a page: the moment of its last scroll
+ * before the next lift, which must leave it on a page.
+ */
+function settleTimes(lifts: readonly number[], moves: readonly (readonly number[])[]): number[] {
+  return lifts.map((lift, i) => {
+    const next = lifts[i + 1] ?? Number.POSITIVE_INFINITY;
+    const last = moves.filter(([at = 0]) => at > lift && at < next).at(-1);
+    if (!last) throw new Error(`The feed did not move after lift ${i + 1}`);
+    const [at = 0, pages = 0] = last;
+    if (Math.abs(pages - Math.round(pages)) > 0.005)
+      throw new Error(`The feed came to rest between pages (${pages.toFixed(3)}) after lift ${i + 1}`);
+    return at - lift;
+  });
+}
+
 const swipe: Benchmark = {
   name: 'swipe',
   async run(context) {
@@ -212,7 +240,7 @@ const swipe: Benchmark = {
     const app: number[] = [];
     const ref: number[] = [];
     // The app: finger lift → the next video's first moving frame.
-    const page = await openFeed(context, [frameRecorderScript, longTaskScript]);
+    const page = await openFeed(context, [frameRecorderScript, longTaskScript, pagerScrollScript]);
     const cdp = await page.context().newCDPSession(page);
     const firstLift = await page.evaluate(() => performance.now());
     for (let i = 0; i < swipes; i++) {
@@ -226,6 +254,13 @@ const swipe: Benchmark = {
       );
       app.push(moved - lift);
     }
+    // The last swipe's slide comes to rest well before this.
+    await page.waitForTimeout(1000);
+    const { lifts, moves } = await page.evaluate(() => {
+      const w = window as unknown as { __benchLifts: number[]; __benchPagerMoves: number[][] };
+      return { lifts: w.__benchLifts, moves: w.__benchPagerMoves };
+    });
+    const settled = settleTimes(lifts.slice(0, swipes), moves);
     const longTasks = await page.evaluate(
       (since) =>
         (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks.filter(
@@ -265,6 +300,13 @@ const swipe: Benchmark = {
           text: 'median ≤ 1.15× and p95 ≤ 1.3× the reference',
           met: (row) => ratio(row) <= 1.15 && ratio(row, (s) => s.p95) <= 1.3,
         },
+      },
+      {
+        benchmark: 'swipe',
+        figure: `finger lift → landing page settled (${swipes} swipes)`,
+        unit: 'ms',
+        app: summarize(settled),
+        target: { text: 'median ≤ 350 ms', met: (row) => row.app.median <= 350 },
       },
       {
         benchmark: 'swipe',

@@ -192,7 +192,8 @@ export class PageSwipeDriver {
       drag.axis = Math.abs(dx) > Math.abs(dy) ? 'sideways' : 'along';
     if (drag.axis !== 'along') return;
     if (event.cancelable) event.preventDefault();
-    this.el.scrollTop = drag.startTop + dy;
+    const { el } = this;
+    el.scrollTop = Math.max(0, Math.min(drag.startTop + dy, el.scrollHeight - el.clientHeight));
   };
 
   private readonly onTouchEnd = (event: TouchEvent) => {
