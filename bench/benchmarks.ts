@@ -205,10 +205,13 @@ const launch: Benchmark = {
   },
 };
 
-/** Records, in the page, every scroll of the feed's pager: [moment, position in pages]. */
+/** Records, in the page, every scroll of the feed's pager ([moment, position in pages]) and every touch. */
 const pagerScrollScript = `(() => {
   const moves = [];
+  const touches = [];
   window.__benchPagerMoves = moves;
+  window.__benchTouches = touches;
+  document.addEventListener('touchstart', () => touches.push(performance.now()), { capture: true, passive: true });
   document.addEventListener('scroll', (e) => {
     const el = e.target;
     if (!(el instanceof HTMLElement) || !el.classList.contains('paging-page')) return;
@@ -219,11 +222,15 @@ const pagerScrollScript = `(() => {
 
 /**
  * For each lift, how long until the pager came to rest on a page: the moment of its last scroll
- * before the next lift, which must leave it on a page.
+ * before the next touch, which must leave it on a page.
  */
-function settleTimes(lifts: readonly number[], moves: readonly (readonly number[])[]): number[] {
+function settleTimes(
+  lifts: readonly number[],
+  touches: readonly number[],
+  moves: readonly (readonly number[])[],
+): number[] {
   return lifts.map((lift, i) => {
-    const next = lifts[i + 1] ?? Number.POSITIVE_INFINITY;
+    const next = touches.find((at) => at > lift) ?? Number.POSITIVE_INFINITY;
     const last = moves.filter(([at = 0]) => at > lift && at < next).at(-1);
     if (!last) throw new Error(`The feed did not move after lift ${i + 1}`);
     const [at = 0, pages = 0] = last;
@@ -256,11 +263,15 @@ const swipe: Benchmark = {
     }
     // The last swipe's slide comes to rest well before this.
     await page.waitForTimeout(1000);
-    const { lifts, moves } = await page.evaluate(() => {
-      const w = window as unknown as { __benchLifts: number[]; __benchPagerMoves: number[][] };
-      return { lifts: w.__benchLifts, moves: w.__benchPagerMoves };
+    const { lifts, touches, moves } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __benchLifts: number[];
+        __benchTouches: number[];
+        __benchPagerMoves: number[][];
+      };
+      return { lifts: w.__benchLifts, touches: w.__benchTouches, moves: w.__benchPagerMoves };
     });
-    const settled = settleTimes(lifts.slice(0, swipes), moves);
+    const settled = settleTimes(lifts.slice(0, swipes), touches, moves);
     const longTasks = await page.evaluate(
       (since) =>
         (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks.filter(
