@@ -5,7 +5,7 @@ import {
   isOnScreen,
   preferenceKey,
   stored,
-  storeValues,
+  storeSignedIn,
   touchSwipeUp,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
@@ -74,18 +74,7 @@ const country = {
 
 /** Opens the app signed in as `buyer` on the profile tab. */
 async function openProfileTab(page: Page, buyer: Buyer, testInfo: TestInfo): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      lang: stored.text(isArabic(testInfo) ? 'ar' : 'en'),
-      ...country,
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, { lang: stored.text(isArabic(testInfo) ? 'ar' : 'en'), ...country });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.getByTestId('nav-item-profile').tap();
@@ -121,7 +110,7 @@ async function swipeUp(page: Page, selector: string, distance = 500): Promise<vo
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/account-shots/${name}-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 test.describe('account', () => {
@@ -656,7 +645,7 @@ test.describe('account', () => {
         shotTaken = true;
         // A look at the rows mid-scroll, and the screen passes axe there.
         await page.screenshot({
-          path: `/tmp/virtual-shots/notifications-mid-scroll-${testInfo.project.name}.png`,
+          path: testInfo.outputPath(`notifications-mid-scroll-${testInfo.project.name}.png`),
         });
         await expectNoSeriousAxeViolations(page);
       }
@@ -786,18 +775,12 @@ test.describe('account', () => {
   }, testInfo) => {
     const buyer = await newBuyer(request);
     // Every sign-out call fails from now on (only these tests sign out).
-    expect(
-      (
-        await request.post('/dev/override', {
-          data: {
-            method: 'POST',
-            path: '/api/buyer/logout',
-            status: 500,
-            body: { success: false, message: 'Down' },
-          },
-        })
-      ).ok(),
-    ).toBe(true);
+    await overrideAnswer(request, {
+      method: 'POST',
+      path: '/api/buyer/logout',
+      status: 500,
+      body: { success: false, message: 'Down' },
+    });
     await openProfileTab(page, buyer, testInfo);
     await profileTab(page).getByTestId('tile-logout').tap();
     await expect.poll(() => mainRouteName(page), { intervals: [50] }).toBe('/splash');

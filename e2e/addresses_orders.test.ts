@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
+import { expectNoSeriousAxeViolations, stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer } from './harness/dev_hooks';
 import { addAddressByApi } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
@@ -58,21 +59,13 @@ const auth = (buyer: Buyer) => ({ authorization: `Bearer ${buyer.token}`, curren
 
 /** Opens the app signed in as `buyer` on the home shell, then the route on the current tab. */
 async function openScreen(page: Page, buyer: Buyer, route: string, extra: Record<string, string> = {}) {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Lina'),
-      lastName: stored.text('Haddad'),
-      email: stored.text(`lina${buyer.id}@example.com`),
-      phone: stored.text(buyer.phone),
-      ...extra,
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text('Lina'),
+    lastName: stored.text('Haddad'),
+    email: stored.text(`lina${buyer.id}@example.com`),
+    phone: stored.text(buyer.phone),
+    ...extra,
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible();
   await page.evaluate(
@@ -112,7 +105,9 @@ const endToStart = (testInfo: TestInfo, distance: number) =>
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/addresses_orders-${name}-${testInfo.project.name}.png` });
+  await page.screenshot({
+    path: testInfo.outputPath(`addresses_orders-${name}-${testInfo.project.name}.png`),
+  });
 }
 
 test.describe('address book', () => {
@@ -209,13 +204,12 @@ test.describe('address book', () => {
       }
     ).data.data.map((a) => a.id);
     const firstId = ids[0] as number;
-    expect(
-      (
-        await request.post('/dev/override', {
-          data: { method: 'DELETE', path: `/api/useraddress/${firstId}`, status: 500, times: 1 },
-        })
-      ).ok(),
-    ).toBe(true);
+    await overrideAnswer(request, {
+      method: 'DELETE',
+      path: `/api/useraddress/${firstId}`,
+      status: 500,
+      times: 1,
+    });
     const firstCard = list.getByTestId('address-card').first();
     await swipe(page, firstCard, endToStart(testInfo, 300));
     await expect(list.getByTestId('address-card')).toHaveCount(2);

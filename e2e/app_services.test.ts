@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storeValues, stored } from './harness/app';
+import { stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { type RecordedEvent, watchPostedEvents } from './harness/dev_hooks';
 
@@ -173,17 +173,10 @@ test.describe('outside services of the development build', () => {
       data: { first_name: 'Rana', last_name: 'Odeh', email: `rana${id}@buyers.zelvor.test`, mobile },
     });
     const posted = watchPostedEvents(page);
-    await storeValues(
+    await storeSignedIn(
       page,
-      {
-        isLoggedIn: stored.bool(true),
-        userId: stored.int(id),
-        showOnboarding: stored.bool(true),
-        isNotFirstTimeView: stored.bool(true),
-        firstName: stored.text('Rana'),
-        lastName: stored.text('Odeh'),
-      },
-      token,
+      { id, token },
+      { firstName: stored.text('Rana'), lastName: stored.text('Odeh') },
     );
     await page.goto('/');
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();

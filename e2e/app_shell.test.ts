@@ -6,7 +6,7 @@ import {
   preferenceKey,
   stored,
 } from './harness/app';
-import { overrideAnswer } from './harness/dev_hooks';
+import { overrideAnswer, setRemoteValues } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
 interface TestHooks {
@@ -318,8 +318,7 @@ test.describe('maintenance', () => {
     await openSignedIn(page, request);
     const arabic = isArabic(testInfo.project.name);
     try {
-      const on = await request.put('/dev/remote-config', { data: { is_app_under_maintenance: true } });
-      expect(on.ok()).toBe(true);
+      await setRemoteValues(request, { is_app_under_maintenance: true });
       const screen = page.getByTestId('app-maintenance-screen');
       await expect(screen).toBeVisible();
       await expect(screen.getByRole('heading')).toHaveText(
@@ -327,7 +326,7 @@ test.describe('maintenance', () => {
       );
       await page.screenshot({ path: testInfo.outputPath(`maintenance-${testInfo.project.name}.png`) });
     } finally {
-      await request.put('/dev/remote-config', { data: { is_app_under_maintenance: false } });
+      await setRemoteValues(request, { is_app_under_maintenance: false });
     }
     await expect(page.getByTestId('app-maintenance-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-nav-screen')).toBeVisible();

@@ -44,5 +44,5 @@ test('the card entry fits the phone screen: every field and button is whole and 
     )
     .toBe(true);
   await expectNoSeriousAxeViolations(page, '[data-testid="card-entry-sheet"]');
-  await page.screenshot({ path: `/tmp/card-entry-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`card-entry-${testInfo.project.name}.png`) });
 });

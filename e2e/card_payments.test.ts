@@ -1,10 +1,12 @@
 import type { APIRequestContext, Frame, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { setRemoteValues } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations } from './harness/app';
 import {
   buyerOrders,
   cartLines,
   checkoutLanguage,
+  goToStepThree,
   newCheckoutBuyer,
   openCartAs,
   visibleStep,
@@ -56,31 +58,6 @@ const openCart = (page: Page, buyer: CheckoutBuyer, lang: Lang) => openCartAs(pa
 
 const payButton = (page: Page, lang: Lang) =>
   visibleStep(page, 'checkout-step-three').getByRole('button', { name: lang.t('completePurchase') });
-
-/** Cart → step one (address chosen) → step two with the method → step three (or the Tabby phone step). */
-async function goToStepThree(page: Page, lang: Lang, method: string): Promise<void> {
-  await page.getByRole('button', { name: lang.t('continue_to_checkout') }).tap();
-  const stepOne = visibleStep(page, 'checkout-step-one');
-  await expect(stepOne).toBeVisible();
-  await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
-  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-  const sheet = page.getByTestId('checkout-address-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('input[type=radio]').first().tap();
-  await sheet.getByRole('button', { name: lang.t('select') }).tap();
-  await expect(sheet).toBeHidden();
-  await stepOne.getByRole('button', { name: lang.t('continue') }).tap();
-  const stepTwo = visibleStep(page, 'checkout-step-two');
-  await expect(stepTwo).toBeVisible();
-  await stepTwo.getByTestId(`payment-method-${method}`).tap();
-  await stepTwo.getByRole('button', { name: lang.t('continue') }).tap();
-  if (method === 'tabby') {
-    const phoneStep = visibleStep(page, 'tabby-phone-number-screen');
-    await expect(phoneStep).toBeVisible();
-    await phoneStep.getByRole('button', { name: lang.t('send') }).tap();
-  }
-  await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
-}
 
 /** Types a card into the card entry as a finger does on the digit keypad, and pays. */
 async function payWithNewCard(page: Page, lang: Lang, number: string): Promise<void> {
@@ -183,7 +160,7 @@ test.describe('card payments', () => {
       '[data-testid="order-confirmed-screen"]',
       '[data-testid^="productWidget"]',
     );
-    await page.screenshot({ path: `/tmp/pay-front-confirmed-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`pay-front-confirmed-${lang.code}.png`) });
 
     // The first browser back after paying is the app's back: from the confirmation to the cart.
     await page.goBack();
@@ -227,7 +204,7 @@ test.describe('card payments', () => {
       await expect(entry.getByTestId('card-entry-number')).toHaveCount(0);
       await expect(entry.getByTestId('card-entry-cvc')).toHaveCount(0);
       await expectNoSeriousAxeViolations(page, '[data-testid="card-entry-sheet"]');
-      await page.screenshot({ path: `/tmp/pay-front-saved-card-${lang.code}.png` });
+      await page.screenshot({ path: testInfo.outputPath(`pay-front-saved-card-${lang.code}.png`) });
       await entry.getByTestId('card-entry-pay').tap();
       await expect(entry).toBeHidden();
       await paymentPageFrame(page, 'pay');
@@ -263,9 +240,7 @@ test.describe('card payments', () => {
     }, testInfo) => {
       const lang = languageOf(testInfo);
       if (method === 'tabby') {
-        expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(
-          true,
-        );
+        await setRemoteValues(request, { is_tabby_enabled: true });
       }
       const buyer = await newBuyer(request, testInfo);
       await openCart(page, buyer, lang);
@@ -282,7 +257,7 @@ test.describe('card payments', () => {
       // The app takes the frame away once the return page reports itself; the goto may not see it load.
       await frame.goto(new URL(successPath, paymentPage).href, { waitUntil: 'commit' }).catch(() => {});
       await expectPendingAndCartKept(page, request, buyer, lang);
-      await page.screenshot({ path: `/tmp/pay-front-pending-${method}-${lang.code}.png` });
+      await page.screenshot({ path: testInfo.outputPath(`pay-front-pending-${method}-${lang.code}.png`) });
       // The provider lets the unpaid payment lapse, so that the buyer may check out again.
       const lapsed = await request.post(
         new URL(`/payments/${paymentPage.pathname.split('/')[2]}/decision`, paymentPage).href,

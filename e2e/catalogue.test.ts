@@ -138,7 +138,7 @@ test.describe('search', () => {
     expect(queryPairs(first)).toEqual(['page=1', 'per_page=10', 'keyword=made']);
     expect(await first.allHeaders()).not.toHaveProperty('authorization');
     await expectNoSeriousAxeViolations(page, '[data-testid="search-screen"]');
-    await page.screenshot({ path: `/tmp/catalogue-search-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`catalogue-search-${testInfo.project.name}.png`) });
 
     const total = (await (await first.response())?.json()) as { meta: { last_page: number; total: number } };
     const lastPage = total.meta.last_page;
@@ -283,7 +283,7 @@ test.describe('filter sheet', () => {
     expect(low).toBeGreaterThan(min);
     expect(high).toBeLessThan(max);
     expect(low).toBeLessThan(high);
-    await page.screenshot({ path: `/tmp/catalogue-sheet-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`catalogue-sheet-${testInfo.project.name}.png`) });
     await expectNoSeriousAxeViolations(page, '.zv-bottom-sheet');
 
     const before = requests.length;
@@ -301,7 +301,7 @@ test.describe('filter sheet', () => {
     expect(Math.trunc(Number(narrowed[6]?.split('=')[1]))).toBe(high);
     expect(narrowed[7]).toBe('keyword=made');
     await expect(results.getByTestId('filter-applied-dot')).toBeVisible();
-    await page.screenshot({ path: `/tmp/catalogue-filtered-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`catalogue-filtered-${testInfo.project.name}.png`) });
 
     // The sheet opens with the applied choices; reset, then apply, empties the filter.
     await button.tap();
@@ -369,7 +369,7 @@ test('search tab → category → sub-category opens the results for that sub-ca
   await expect(searchTab(page).locator('[data-testid^="Image Category Button Card: "]')).toHaveCount(
     categoryPages.length * 5,
   );
-  await page.screenshot({ path: `/tmp/catalogue-tab-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`catalogue-tab-${testInfo.project.name}.png`) });
 
   // A pull on the grid loads it again from page 1.
   const asked = categoryPages.length;
@@ -384,7 +384,7 @@ test('search tab → category → sub-category opens the results for that sub-ca
   await expect(subPage.getByRole('heading', { name: arabic ? 'عبايات' : 'Abayas' })).toBeVisible();
   await expect(subPage.locator('[data-testid^="Image Category Button Card: "]')).toHaveCount(3);
   await expectNoSeriousAxeViolations(page, '[data-testid="search-categories-screen"]');
-  await page.screenshot({ path: `/tmp/catalogue-sub-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`catalogue-sub-${testInfo.project.name}.png`) });
 
   const sub = arabic ? 'عبايات مطرزة' : 'Embroidered abayas';
   await subPage.getByRole('button', { name: sub }).tap();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations, openAsGuest } from './harness/app';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
 import { touchGesture } from './harness/gestures';
@@ -123,11 +124,11 @@ test('the search landing page draws its carousel, categories, deals, flash sale,
     screen.getByTestId('products-list-row').locator('[data-testid^="productWidget:"]').first(),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/screens-landing-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`screens-landing-${lang(info)}.png`) });
 
   // At the end of the scroll the best sellers stand clear of the tab bar and its centre button.
   await dragToEnd(page, scroller);
-  await page.screenshot({ path: `/tmp/screens-landing-end-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`screens-landing-end-${lang(info)}.png`) });
   await expectClearOfShell(page, screen.getByTestId('variants-list-row').locator(':scope > *'));
   await expectNoSeriousAxeViolations(page);
 
@@ -204,13 +205,11 @@ for (const paged of pagedScreens) {
       const url = new URL(r.url());
       if (url.pathname === paged.path) asked.push(url.searchParams.get('page') ?? '');
     });
-    await request.post('/dev/override', {
-      data: {
-        method: 'GET',
-        path: paged.path,
-        status: 500,
-        body: { success: false, message: 'Server down' },
-      },
+    await overrideAnswer(request, {
+      method: 'GET',
+      path: paged.path,
+      status: 500,
+      body: { success: false, message: 'Server down' },
     });
     try {
       const scroller = screen.locator('.paging-scroller');
@@ -227,9 +226,9 @@ for (const paged of pagedScreens) {
       expect(asked).toEqual(['2']);
       await expectClearOfShell(page, retry.getByRole('button'));
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `/tmp/screens-retry-${paged.screen}-${lang(info)}.png` });
+      await page.screenshot({ path: info.outputPath(`screens-retry-${paged.screen}-${lang(info)}.png`) });
     } finally {
-      await request.delete('/dev/override');
+      await releaseOverride(request);
     }
     await screen.getByTestId('load-more-retry').getByRole('button').tap();
     await expect.poll(() => cells.count()).toBeGreaterThan(firstCount);
@@ -253,7 +252,7 @@ for (const paged of pagedScreens) {
     await dragToEnd(page, scroller);
     await page.waitForTimeout(600);
     await dragToEnd(page, scroller);
-    await page.screenshot({ path: `/tmp/screens-end-${paged.screen}-${lang(info)}.png` });
+    await page.screenshot({ path: info.outputPath(`screens-end-${paged.screen}-${lang(info)}.png`) });
     await expectClearOfShell(page, cells);
   });
 }
@@ -304,7 +303,9 @@ for (const kind of ['its own products', 'the whole catalogue'] as const) {
       await expect(cellsOf.first()).toHaveAttribute('aria-setsize', String(listed.meta.total));
     }
     await dragToEnd(page, scroller);
-    await page.screenshot({ path: `/tmp/screens-promo-end-${kind.split(' ').at(-1)}-${lang(info)}.png` });
+    await page.screenshot({
+      path: info.outputPath(`screens-promo-end-${kind.split(' ').at(-1)}-${lang(info)}.png`),
+    });
     await expectClearOfShell(page, cells);
     await expectNoSeriousAxeViolations(page);
   });
@@ -366,7 +367,7 @@ test('category tiles scale a long name down to fit instead of cutting it', async
     await page.waitForTimeout(200);
   }
   await look();
-  await page.screenshot({ path: `/tmp/screens-category-names-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`screens-category-names-${lang(info)}.png`) });
   expect(drawn.size).toBe(listed.meta.total);
   expect([...drawn].filter(([, d]) => !d.fits).map(([text]) => text)).toEqual([]);
   expect(Math.max(...[...drawn.values()].map((d) => d.size))).toBe(13);

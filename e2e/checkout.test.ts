@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer, setRemoteValues } from './harness/dev_hooks';
 import { expectNoSeriousAxeViolations } from './harness/app';
@@ -6,10 +6,12 @@ import {
   buyerOrders,
   cartLines,
   checkoutLanguage,
+  goToStepThree,
   newCheckoutBuyer,
   openCartAs,
   visibleStep,
   type CheckoutBuyer,
+  type CheckoutScreenId,
 } from './harness/checkout';
 
 const languageOf = checkoutLanguage;
@@ -32,47 +34,12 @@ async function openCart(
 const checkAxe = (page: Page, testId: string) =>
   expectNoSeriousAxeViolations(page, `[data-testid="${testId}"]`);
 
-/** Cart → step one (address chosen, contact saved) → step two, with the chosen method → step three. */
-async function goToStepThree(
-  page: Page,
-  lang: Lang,
-  method: string,
-  axe = false,
-  firstName?: string,
-): Promise<void> {
-  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
-  const stepOne = visibleStep(page, 'checkout-step-one');
-  await expect(stepOne).toBeVisible();
-  await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
-  if (axe) {
-    await checkAxe(page, 'checkout-step-one');
-    await page.screenshot({ path: `/tmp/checkout-step-one-${lang.code}.png` });
-  }
-  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-  const sheet = page.getByTestId('checkout-address-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('input[type=radio]').first().tap();
-  if (axe) await checkAxe(page, 'checkout-address-sheet');
-  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
-  await expect(sheet).toBeHidden();
-  await expect(stepOne.getByTestId('checkout-address-field').getByTestId('address-line')).toBeVisible();
-  if (firstName !== undefined) {
-    const field = stepOne.getByRole('textbox', { name: lang.t('first_name') });
-    await field.tap();
-    await field.fill(firstName);
-  }
-  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
-
-  const stepTwo = visibleStep(page, 'checkout-step-two');
-  await expect(stepTwo).toBeVisible();
-  if (axe) await checkAxe(page, 'checkout-step-two');
-  await stepTwo.getByTestId(`payment-method-${method}`).tap();
-  await expect(stepTwo.getByTestId(`payment-method-${method}`)).toHaveAttribute('aria-checked', 'true');
-  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
-  if (method === 'tabby') return;
-  await expect(visibleStep(page, 'checkout-step-three')).toBeVisible();
-  if (axe) await checkAxe(page, 'checkout-step-three');
-}
+/** axe-core over each checkout screen as the walk reaches it, and a picture of step one. */
+const checkScreen = (page: Page, testInfo: TestInfo) => async (id: CheckoutScreenId) => {
+  await checkAxe(page, id);
+  if (id === 'checkout-step-one')
+    await page.screenshot({ path: testInfo.outputPath('checkout-step-one.png') });
+};
 
 /** A finger's upward swipe through Chromium's touch input. */
 async function swipeUp(page: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -97,8 +64,8 @@ test.describe('checkout', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
-    await goToStepThree(page, lang, 'cash', true, 'Layla');
-    await page.screenshot({ path: `/tmp/checkout-step-three-${lang.code}.png` });
+    await goToStepThree(page, lang, 'cash', { onScreen: checkScreen(page, testInfo), firstName: 'Layla' });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-step-three-${lang.code}.png`) });
     await payButton(page, lang).tap();
     const confirmed = visibleStep(page, 'order-confirmed-screen');
     await expect(confirmed).toBeVisible();
@@ -109,7 +76,7 @@ test.describe('checkout', () => {
       '[data-testid="order-confirmed-screen"]',
       '[data-testid^="productWidget"]',
     );
-    await page.screenshot({ path: `/tmp/checkout-confirmed-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-confirmed-${lang.code}.png`) });
 
     const placed = await orders(request, buyer);
     expect(placed).toHaveLength(1);
@@ -208,9 +175,9 @@ test.describe('checkout', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     // Tabby is off by default on the server too; both language projects switch it on (and leave it on).
-    expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(true);
+    await setRemoteValues(request, { is_tabby_enabled: true });
     await openCart(page, buyer, lang.code, { is_tabby_enabled: true });
-    await goToStepThree(page, lang, 'tabby', true);
+    await goToStepThree(page, lang, 'tabby', { onScreen: checkScreen(page, testInfo), tabbyPhone: 'stop' });
     const phoneStep = visibleStep(page, 'tabby-phone-number-screen');
     await expect(phoneStep).toBeVisible();
     await expect(phoneStep.getByRole('textbox', { name: lang.t('phone_number') })).toHaveValue(
@@ -312,6 +279,6 @@ test.describe('checkout', () => {
     expect(ids).toEqual(['payment-method-tapCards', 'payment-method-tabby', 'payment-method-cash']);
     // "continue" waits for a choice.
     await expect(stepTwo.getByRole('button', { name: lang.shared('continue') })).toBeDisabled();
-    await page.screenshot({ path: `/tmp/checkout-step-two-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-step-two-${lang.code}.png`) });
   });
 });

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './harness/app';
 import {
   addAddress,
   checkoutLanguage,
+  goToStepThree,
   homeAddress,
   newCheckoutBuyer,
   openAppAs,
@@ -120,32 +121,6 @@ async function swipeUp(page: Page, column: Locator): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** From the cart through step one (the first address) and step two (`method`) to step three's summary. */
-async function toStepThree(
-  page: Page,
-  lang: ReturnType<typeof languageOf>,
-  method: string,
-): Promise<Locator> {
-  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
-  const stepOne = visible(page, 'checkout-step-one');
-  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
-  const sheet = page.getByTestId('checkout-address-sheet');
-  await sheet.locator('input[type=radio]').first().tap();
-  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
-  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
-  const stepTwo = visible(page, 'checkout-step-two');
-  await stepTwo.getByTestId(`payment-method-${method}`).tap();
-  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
-  if (method === 'tabby') {
-    await visible(page, 'tabby-phone-number-screen')
-      .getByRole('button', { name: lang.t('send') })
-      .tap();
-  }
-  const stepThree = visible(page, 'checkout-step-three');
-  await expect(stepThree).toBeVisible();
-  return stepThree;
-}
-
 /** The number of an amount text such as "1,234.5 SAR". */
 const amountOf = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''));
 
@@ -187,7 +162,7 @@ test.describe('checkout screens', () => {
 
     const card = sheet.getByTestId('address-card').first();
     expect(await readingOrder(card, addressTokens(lang))).toEqual(addressTokens(lang));
-    await page.screenshot({ path: `/tmp/checkout-ui-sheet-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-sheet-${lang.code}.png`) });
 
     // A pull that starts at the list's top refreshes it and leaves the sheet open.
     await addAddress(request, buyer, {
@@ -242,7 +217,7 @@ test.describe('checkout screens', () => {
     await expect(chosen).toBeVisible();
     expect(await readingOrder(chosen, addressTokens(lang))).toEqual(addressTokens(lang));
     await expectNoSeriousAxeViolations(page, '[data-testid="checkout-step-one"]');
-    await page.screenshot({ path: `/tmp/checkout-ui-step-one-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-step-one-${lang.code}.png`) });
     await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
 
     const stepTwo = visible(page, 'checkout-step-two');
@@ -255,7 +230,7 @@ test.describe('checkout screens', () => {
       .getByTestId('payment-method-cash')
       .getByTestId('payment-method-price')
       .textContent();
-    await page.screenshot({ path: `/tmp/checkout-ui-step-two-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-step-two-${lang.code}.png`) });
     await toStepThree.tap();
 
     const stepThree = visible(page, 'checkout-step-three');
@@ -278,7 +253,7 @@ test.describe('checkout screens', () => {
     await swipeUp(page, column);
     expect(await column.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expectClearOfCentreButton(page, pay);
-    await page.screenshot({ path: `/tmp/checkout-ui-step-three-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-step-three-${lang.code}.png`) });
   });
 
   test('the payment page shows its progress bar again when the page in the frame leaves for the next one', async ({
@@ -288,7 +263,7 @@ test.describe('checkout screens', () => {
     const lang = languageOf(testInfo);
     const buyer = await newBuyer(request, testInfo);
     await openCart(page, buyer, lang.code);
-    const stepThree = await toStepThree(page, lang, 'tamara');
+    const stepThree = await goToStepThree(page, lang, 'tamara');
     await stepThree.getByRole('button', { name: lang.t('completePurchase') }).tap();
 
     const payment = visible(page, 'checkout-payment-page');
@@ -301,7 +276,7 @@ test.describe('checkout screens', () => {
     await overrideAnswer(request, { path: '/payments/*', method: 'POST', hold: true });
     await frame.getByRole('button', { name: 'Approve payment' }).tap();
     await expect(bar).toBeVisible();
-    await page.screenshot({ path: `/tmp/checkout-ui-payment-loading-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-payment-loading-${lang.code}.png`) });
     await releaseOverride(request, '/payments/*');
     await expect(payment).toHaveCount(0);
   });
@@ -314,7 +289,7 @@ test.describe('checkout screens', () => {
     const buyer = await newBuyer(request, testInfo);
     await setRemoteValues(request, { is_tabby_enabled: true });
     await openCart(page, buyer, lang.code);
-    const stepThree = await toStepThree(page, lang, 'tabby');
+    const stepThree = await goToStepThree(page, lang, 'tabby');
     const tile = stepThree.getByTestId('payment-method-tabby');
     await expect(tile).toContainText(lang.t('tabby'));
     await expect(tile).toContainText(lang.t('tabbyEachOfThreePayments'));
@@ -323,7 +298,7 @@ test.describe('checkout screens', () => {
     const third = amountOf(await tile.getByTestId('payment-method-price').textContent());
     expect(total).toBeGreaterThan(0);
     expect(third).toBeCloseTo(total / 3, 2);
-    await page.screenshot({ path: `/tmp/checkout-ui-tabby-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-tabby-${lang.code}.png`) });
   });
 
   test('a buyer without an e-mail types one on step one; it is saved to the profile', async ({
@@ -352,7 +327,7 @@ test.describe('checkout screens', () => {
     const typed = `mona${buyer.id}@example.com`;
     await email.tap();
     await email.fill(typed);
-    await page.screenshot({ path: `/tmp/checkout-ui-email-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-email-${lang.code}.png`) });
     await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
     await expect(visible(page, 'checkout-step-two')).toBeVisible();
 
@@ -393,7 +368,7 @@ test.describe('checkout screens', () => {
     await expect(number).toContainText(id);
     // "#" stands before the number, in Arabic too.
     expect(await leftToRight(number, ['#', id])).toEqual(['#', id]);
-    await page.screenshot({ path: `/tmp/checkout-ui-orders-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-orders-${lang.code}.png`) });
 
     await list
       .getByTestId('order-card')
@@ -406,7 +381,7 @@ test.describe('checkout screens', () => {
     expect(await leftToRight(title, ['#', id])).toEqual(['#', id]);
     const delivery = details.getByTestId('delivery-details-rows');
     expect(await readingOrder(delivery, addressTokens(lang, false))).toEqual(addressTokens(lang, false));
-    await page.screenshot({ path: `/tmp/checkout-ui-order-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-order-${lang.code}.png`) });
   });
 
   test('the address book reads each address by its parts', async ({ page, request }, testInfo) => {
@@ -418,7 +393,7 @@ test.describe('checkout screens', () => {
     const line = page.getByTestId('address-card').filter({ visible: true }).first();
     await expect(line).toBeVisible();
     expect(await readingOrder(line, addressTokens(lang))).toEqual(addressTokens(lang));
-    await page.screenshot({ path: `/tmp/checkout-ui-addresses-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-addresses-${lang.code}.png`) });
   });
 
   test('the wallet tells a refused card with "#FAILED" read left to right', async ({
@@ -446,6 +421,6 @@ test.describe('checkout screens', () => {
     await expect(text).toContainText('#FAILED');
     expect(await leftToRight(text, ['#', 'FAILED'])).toEqual(['#', 'FAILED']);
     await expectNoSeriousAxeViolations(page, '.zv-bottom-sheet');
-    await page.screenshot({ path: `/tmp/checkout-ui-wallet-failed-${lang.code}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`checkout-ui-wallet-failed-${lang.code}.png`) });
   });
 });

@@ -123,7 +123,7 @@ test('the comment field grows from one to three lines as the buyer types, then s
   expect(more.height).toBe(three.height);
   expect(more.scrollHeight).toBeGreaterThan(more.height + line / 2);
   expect(await field.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await page.screenshot({ path: `/tmp/gallery-shots/comment-field-${arabic(testInfo) ? 'ar' : 'en'}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`comment-field-${arabic(testInfo) ? 'ar' : 'en'}.png`) });
 });
 
 test('a comment is reported from its sheet: every reason readable, the sheet scrolls, the reason is sent', async ({
@@ -148,7 +148,7 @@ test('a comment is reported from its sheet: every reason readable, the sheet scr
   const count = await options.count();
   expect(count).toBeGreaterThanOrEqual(5);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/gallery-shots/report-sheet-${arabic(testInfo) ? 'ar' : 'en'}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`report-sheet-${arabic(testInfo) ? 'ar' : 'en'}.png`) });
 
   // The list is longer than the screen: the sheet scrolls under the finger, not the page behind it.
   const panel = page.locator('.zv-bottom-sheet', { has: report });

@@ -59,7 +59,7 @@ test('the engagement tab views follow a finger sideways, mirrored in Arabic, and
   await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => isOnScreen(saved)).toBe(true);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/engagement-swipe-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`engagement-swipe-${info.project.name}.png`) });
 
   // A tap on the first tab slides its view back.
   await tab(0).tap();

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { openAsBuyer, registerBuyer } from './harness/buyers';
@@ -47,8 +46,6 @@ async function expectToast(page: Page, info: TestInfo, text: string): Promise<Lo
   await expect(region).toHaveAttribute('aria-label', arabic(info) ? /^الإشعارات/ : /^Notifications/);
   return toast;
 }
-
-const shotsDir = '/tmp/messages-shots';
 
 /**
  * The cart's colour pairs that the design fixes below 4.5:1 (as the accessibility tests keep them): white
@@ -123,13 +120,12 @@ test('the banner and voucher pictures of the home page come in the buyer languag
   await page.getByTestId('nav-item-promos').tap();
   const home = page.getByTestId('home-page');
   await expect(home.locator('section').first()).toBeVisible();
-  mkdirSync(shotsDir, { recursive: true });
   // The vouchers' slider at the top of the page.
   const vouchers = home.getByTestId('home-vouchers').getByTestId('custom-slider');
   await expect(vouchers.locator('img').first()).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shotsDir}/home-top-${info.project.name}.png` });
-  await vouchers.screenshot({ path: `${shotsDir}/voucher-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`home-top-${info.project.name}.png`) });
+  await vouchers.screenshot({ path: info.outputPath(`voucher-${info.project.name}.png`) });
   // The middle banners, brought up by a finger.
   const banner = home.getByTestId('home-middle-banners').getByTestId('custom-slider');
   const inView = async () => {
@@ -140,8 +136,8 @@ test('the banner and voucher pictures of the home page come in the buyer languag
   expect(await inView()).toBe(true);
   await expect(banner.locator('img').first()).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shotsDir}/home-banner-${info.project.name}.png` });
-  await banner.screenshot({ path: `${shotsDir}/banner-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`home-banner-${info.project.name}.png`) });
+  await banner.screenshot({ path: info.outputPath(`banner-${info.project.name}.png`) });
   // Every picture with words was asked for in the buyer's language.
   expect(pictures.some((url) => url.includes('/media/banner/'))).toBe(true);
   expect(pictures.some((url) => url.includes('/media/voucher/'))).toBe(true);

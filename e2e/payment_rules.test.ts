@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
+import { expectNoSeriousAxeViolations, stored, storeSignedIn } from './harness/app';
 import { addAddressByApi, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
@@ -54,21 +54,13 @@ async function setCart(request: APIRequestContext, shopper: Shopper, kinds: Kind
 
 /** Opens the app signed in as the shopper, in the project's language. */
 async function openApp(page: Page, shopper: Shopper, lang: Lang): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(shopper.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text(shopper.firstName),
-      lastName: stored.text(shopper.lastName),
-      email: stored.text(`buyer${shopper.id}@buyers.zelvor.test`),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(lang),
-    },
-    shopper.token,
-  );
+  await storeSignedIn(page, shopper, {
+    firstName: stored.text(shopper.firstName),
+    lastName: stored.text(shopper.lastName),
+    email: stored.text(`buyer${shopper.id}@buyers.zelvor.test`),
+    countryCurrency: stored.text('SAR'),
+    lang: stored.text(lang),
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }

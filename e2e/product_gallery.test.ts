@@ -3,8 +3,6 @@ import { expectNoSeriousAxeViolations, openSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { centreOf, renderedTransform, touchPinch, touchSwipeSideways } from './harness/gestures';
 
-const shots = '/tmp/gallery-shots';
-
 /** The product page of product 1 (two pictures for its first variant, and a size guide). */
 async function openProduct(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<void> {
   await openSignedIn(page, request);
@@ -76,7 +74,7 @@ test('the full-screen gallery pages sideways, bounces at the ends, pinch-zooms, 
   expect(box?.height).toBeCloseTo(430, 0);
   expect((await renderedTransform(currentZoom(page, 0))).scale).toBeCloseTo(1, 2);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `${shots}/gallery-fitted-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`gallery-fitted-${lang}.png`) });
   // A keyboard turns the pages too (the arrows mirrored in Arabic).
   await page.keyboard.press(lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
   await expect(gallery).toHaveAttribute('data-index', '1');
@@ -108,7 +106,7 @@ test('the full-screen gallery pages sideways, bounces at the ends, pinch-zooms, 
   expect(zoomed.scale).toBeLessThanOrEqual(maxScale + 0.01);
   await expect(page.getByTestId('gallery-page').nth(1)).toHaveAttribute('data-zoomed', 'true');
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `${shots}/gallery-zoomed-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`gallery-zoomed-${lang}.png`) });
 
   // Zoomed, a sideways drag back pans the picture and keeps the page.
   await touchSwipeSideways(page, pages, -next as 1 | -1, { fraction: 0.3 });
@@ -160,14 +158,14 @@ test('the size guide pinches between 1× and 4×, its zoom button sets 2× and 1
   const zoom = page.getByTestId('size-guide-zoom');
   await expect(zoom.locator('img')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `${shots}/size-guide-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`size-guide-${lang}.png`) });
 
   const centre = await centreOf(zoom);
   await touchPinch(page, centre, 40, 130);
   await expect.poll(async () => (await renderedTransform(zoom)).scale).toBeGreaterThan(1.8);
   const pinched = (await renderedTransform(zoom)).scale;
   expect(pinched).toBeLessThanOrEqual(4.01);
-  await page.screenshot({ path: `${shots}/size-guide-zoomed-${lang}.png` });
+  await page.screenshot({ path: test.info().outputPath(`size-guide-zoomed-${lang}.png`) });
   await expectNoSeriousAxeViolations(page);
 
   // The button follows its own toggle, not the pinch: 2× from the top-left corner, then 1×.

@@ -3,9 +3,10 @@ import {
   continueAsGuestFromCountryScreen,
   expectNoSeriousAxeViolations,
   stored,
+  storeSignedIn,
   storeValues,
 } from './harness/app';
-import { registerBuyer, type Buyer } from './harness/buyers';
+import { openAsBuyer, projectLanguage, registerBuyer, type Buyer } from './harness/buyers';
 import { overrideAnswer, releaseOverride, setRemoteValues, type DevOverride } from './harness/dev_hooks';
 import { expect, test } from './harness/fixtures';
 
@@ -29,23 +30,8 @@ async function openAsNewBuyer(page: Page, request: APIRequestContext, info: Test
 }
 
 /** Opens the app at `path` signed in as `buyer`, in the project's language, on the home shell. */
-async function openAs(page: Page, buyer: Buyer, info: TestInfo, path = '/'): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text(buyer.firstName),
-      lastName: stored.text(buyer.lastName),
-      lang: stored.text(arabic(info) ? 'ar' : 'en'),
-    },
-    buyer.token,
-  );
-  await page.goto(path);
-  await expect(page.getByTestId('home-nav-screen')).toBeAttached({ timeout: 15_000 });
-}
+const openAs = (page: Page, buyer: Buyer, info: TestInfo, path = '/') =>
+  openAsBuyer(page, buyer, path, { language: projectLanguage(info), homeShell: 'attached' });
 
 test.describe('nothing blanks the app', () => {
   test('a screen that throws shows its route error view, the other tabs go on, and "try again" draws it', async ({
@@ -493,19 +479,11 @@ test.describe('links whatever the state', () => {
   }, info) => {
     const buyer = await registerBuyer(request, info);
     await setRemoteValues(request, { is_app_under_maintenance: true });
-    await storeValues(
-      page,
-      {
-        isLoggedIn: stored.bool(true),
-        userId: stored.int(buyer.id),
-        showOnboarding: stored.bool(true),
-        isNotFirstTimeView: stored.bool(true),
-        firstName: stored.text(buyer.firstName),
-        lastName: stored.text(buyer.lastName),
-        lang: stored.text(arabic(info) ? 'ar' : 'en'),
-      },
-      buyer.token,
-    );
+    await storeSignedIn(page, buyer, {
+      firstName: stored.text(buyer.firstName),
+      lastName: stored.text(buyer.lastName),
+      lang: stored.text(arabic(info) ? 'ar' : 'en'),
+    });
     await page.goto('/m/product-details-screen?productId=4');
     await expect(page.getByTestId('app-maintenance-screen')).toBeVisible({ timeout: 15_000 });
     await setRemoteValues(request, { is_app_under_maintenance: false });

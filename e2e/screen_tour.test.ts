@@ -1,8 +1,9 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { continueAsGuestFromCountryScreen, openAsGuest, stored, storeValues } from './harness/app';
-import { addAddressByApi, registerBuyer, type Buyer } from './harness/buyers';
+import { addAddressByApi, openAsBuyer, projectLanguage, registerBuyer, type Buyer } from './harness/buyers';
 import { expect, test } from './harness/fixtures';
+import { setRemoteValues } from './harness/dev_hooks';
 import { screenFaults, scrollToEndByTouch } from './harness/screen_checks';
 import { RouteNames, TabRootNames } from '../app/src/app_route_names';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
@@ -19,7 +20,7 @@ import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 const languageOf = (info: TestInfo) => (info.project.name === 'arabic' ? 'arabic' : 'english');
 
 /** The stored language preference of the project's language. */
-const languageCode = (info: TestInfo) => stored.text(info.project.name === 'arabic' ? 'ar' : 'en');
+const languageCode = (info: TestInfo) => stored.text(projectLanguage(info));
 
 /** A text of the buyer's language: the app's table over the shared one, as the app looks them up. */
 function textOf(info: TestInfo): (key: string) => string {
@@ -257,23 +258,8 @@ async function wellUsedBuyer(request: APIRequestContext, info: TestInfo): Promis
 }
 
 /** Opens the app signed in as `buyer` in the project's language. */
-async function openSignedIn(page: Page, buyer: Buyer, info: TestInfo): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text(buyer.firstName),
-      lastName: stored.text(buyer.lastName),
-      lang: languageCode(info),
-    },
-    buyer.token,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
-}
+const openSignedIn = (page: Page, buyer: Buyer, info: TestInfo) =>
+  openAsBuyer(page, buyer, '/', { language: projectLanguage(info) });
 
 test.describe('the screen tour', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -395,7 +381,7 @@ test.describe('the screen tour', () => {
     const tour = new Tour(page, info);
     const buyer = await wellUsedBuyer(request, info);
     // The instalment provider's tile is off unless the remote switch is on.
-    expect((await request.put('/dev/remote-config', { data: { is_tabby_enabled: true } })).ok()).toBe(true);
+    await setRemoteValues(request, { is_tabby_enabled: true });
     await openSignedIn(page, buyer, info);
     await tapTab(page, 'cart');
     const cart = shown(page, 'my-cart-screen');
@@ -525,8 +511,7 @@ test.describe('the screen tour', () => {
   test('maintenance', async ({ page, request }, info) => {
     const tour = new Tour(page, info);
     // The remote switch of this test's scope puts the app under maintenance at its start.
-    const switched = await request.put('/dev/remote-config', { data: { is_app_under_maintenance: true } });
-    expect(switched.ok()).toBe(true);
+    await setRemoteValues(request, { is_app_under_maintenance: true });
     await storeValues(page, {
       showOnboarding: stored.bool(true),
       isNotFirstTimeView: stored.bool(true),

@@ -66,7 +66,7 @@ test('saved items page by page, reloaded when a bookmark is removed on the produ
   const cards = screen.locator('.paging-grid__cell');
   await expect(cards).toHaveCount(10);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-saved-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-saved-${lang(info)}.png`) });
 
   // The second page comes with the end of the grid.
   await dragUntil(page, screen.locator('.paging-scroller'), async () => (await cards.count()) === 12);
@@ -132,7 +132,7 @@ test('engagement tabs: liked products, saved products and followed sellers; foll
   await expect(liked.getByTestId('productWidget:2')).toBeVisible();
   await expect(liked.getByTestId('productWidget:9')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-engagement-liked-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-engagement-liked-${lang(info)}.png`) });
 
   await screen.getByTestId('engagement-tab:1').tap();
   await expect(screen.getByTestId('engagement-panel:1').getByTestId('productWidget:6')).toBeVisible();
@@ -142,7 +142,7 @@ test('engagement tabs: liked products, saved products and followed sellers; foll
   await expect(following.getByTestId('seller-card:1')).toBeVisible();
   await expect(following.getByTestId('seller-card:3')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-engagement-following-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-engagement-following-${lang(info)}.png`) });
 
   // A card opens its seller; unfollowing there moves the following count when the buyer is back.
   await following.getByTestId('seller-card:3').getByRole('button').first().tap();
@@ -176,7 +176,7 @@ test('a seller page shows its products and follow button; following it moves the
     screen.getByTestId('seller-row:bestseller').getByTestId(`productWidget:${firstBest.id}`),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-seller-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-seller-${lang(info)}.png`) });
 
   const profile = async () =>
     (
@@ -209,7 +209,7 @@ test('featured brands from the home page, page by page, open their seller pages'
   const tiles = screen.locator('.paging-grid__cell');
   await expect(tiles).toHaveCount(10);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-brands-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-brands-${lang(info)}.png`) });
   await dragUntil(page, screen.locator('.paging-scroller'), async () => (await tiles.count()) > 10);
 
   const tile = screen.locator('[data-testid^="vendor-brand-card:"]').nth(11);
@@ -273,7 +273,7 @@ test('promotions list five at a time and open their details with terms and produ
   await expect(cards).toHaveCount(5);
   await expect(cards.first()).toContainText(promos[0]!.title);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-promos-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-promos-${lang(info)}.png`) });
   await dragUntil(page, screen.locator('.paging-scroller'), async () => (await cards.count()) >= 10);
 
   // Only the round arrow opens the promotion.
@@ -285,13 +285,13 @@ test('promotions list five at a time and open their details with terms and produ
   await expect(details.getByTestId(`productWidget:${withTerms.products[0]!.id}`)).toBeVisible();
   await expect(details.locator('[data-testid^="productWidget:"]')).toHaveCount(withTerms.products.length);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-promo-details-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-promo-details-${lang(info)}.png`) });
 
   await details.getByTestId('promo-terms-row').tap();
   const sheet = page.getByTestId('terms-bottom-sheet');
   await expect(sheet.getByTestId('html-render').locator('li').first()).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/sellers-promo-terms-${lang(info)}.png` });
+  await page.screenshot({ path: info.outputPath(`sellers-promo-terms-${lang(info)}.png`) });
   await sheet.getByRole('button', { name: isArabic(info) ? 'رجوع' : 'Back' }).tap();
   await expect(sheet).toHaveCount(0);
 });

@@ -99,7 +99,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await expect(countryScreen.getByTestId('country-field')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-country-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-country-${testInfo.project.name}.png`) });
 
   // "continue" with no country marks the field and goes nowhere.
   await page.getByTestId('country-continue').tap();
@@ -109,7 +109,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await page.getByTestId('country-field').tap();
   await expect(page.getByTestId('country-list-view')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-country-sheet-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-country-sheet-${testInfo.project.name}.png`) });
   await page.getByTestId('country-row-TR').tap();
   await expect(countryScreen.locator('input').first()).toHaveValue(arabic ? 'تركيا' : 'Turkey');
   await expect.poll(() => storedValue(page, 'countryCurrency')).toBe(stored.text('TRY'));
@@ -120,7 +120,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await expect(phoneScreen.getByTestId('calling-code-prefix')).toHaveText('+90 ');
   await expect(phoneScreen.locator('input[readonly]')).toHaveValue('🇹🇷');
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-phone-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-phone-${testInfo.project.name}.png`) });
 
   const number = freshNationalNumber(testInfo, 1);
   const mobile = `+90${number}`;
@@ -135,7 +135,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   await expect(otpScreen).toBeVisible();
   await expect(otpScreen).toContainText(mobile);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-otp-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-otp-${testInfo.project.name}.png`) });
 
   // "next" before any code: the required message, nothing sent.
   await otpScreen.locator('.arrow-nav__next').tap();
@@ -152,7 +152,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   // The number was confirmed by the code: the profile has it, so no phone row.
   await expect(userData.getByTestId('phone-number-with-code-form')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-user-data-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-user-data-${testInfo.project.name}.png`) });
 
   const fields = userData.locator('input');
   await fields.nth(0).fill('Ayşe');
@@ -235,7 +235,7 @@ test.describe('a known buyer', () => {
     const login = page.getByTestId('login-screen-otp');
     await expect(login).toBeVisible();
     await expectNoSeriousAxeViolations(page);
-    await page.screenshot({ path: `/tmp/signin-login-otp-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`signin-login-otp-${testInfo.project.name}.png`) });
 
     // A letter in the code is refused on the device.
     await typeCode(page, '12a4');
@@ -281,7 +281,9 @@ test.describe('a known buyer', () => {
     const login = page.getByTestId('login-screen-password');
     await expect(login).toBeVisible();
     await expectNoSeriousAxeViolations(page);
-    await page.screenshot({ path: `/tmp/signin-login-password-${testInfo.project.name}.png` });
+    await page.screenshot({
+      path: testInfo.outputPath(`signin-login-password-${testInfo.project.name}.png`),
+    });
 
     // Empty: "required" under the field, nothing sent.
     await login.locator('.arrow-nav__login').tap();
@@ -444,7 +446,7 @@ test.describe('social sign-in', () => {
       const events = watchPostedEvents(page);
       await openSocialScreen(page);
       await expectNoSeriousAxeViolations(page);
-      await page.screenshot({ path: `/tmp/signin-social-${testInfo.project.name}.png` });
+      await page.screenshot({ path: testInfo.outputPath(`signin-social-${testInfo.project.name}.png`) });
 
       const number = freshNationalNumber(testInfo, provider === 'google' ? 6 : 7);
       const email = `${provider}.${number}@example.test`;

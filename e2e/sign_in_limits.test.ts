@@ -77,7 +77,7 @@ test('a number held back after wrong passwords and codes shows the wait the serv
   ).toBeVisible();
   await expect(login).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await page.screenshot({ path: `/tmp/signin-password-held-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`signin-password-held-${testInfo.project.name}.png`) });
 
   // Five wrong codes hold the number's codes back too, the right one included.
   await page.getByTestId('login-with-otp').tap();

@@ -139,7 +139,7 @@ test("a buyer's own comment swiped towards the reading start asks before deletin
   const confirm = page.getByTestId('delete-confirmation-sheet');
   await expect(confirm).toBeVisible();
   await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? 0)).toBe(Math.round(rest));
-  await page.screenshot({ path: `/tmp/gest1-comment-delete-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`gest1-comment-delete-${testInfo.project.name}.png`) });
   // "no" leaves the comment where it was.
   await confirm.getByRole('button', { name: /^(NO|لا)$/ }).tap();
   await expect(confirm).toHaveCount(0);
@@ -210,7 +210,7 @@ test('the feed tabs follow a finger dragged sideways and slide into place when i
   // Half-way, the feed tab has moved with the finger and the following tab shows beside it.
   await expect.poll(async () => (await renderedTransform(feedTab)).x * towardsEnd).toBeGreaterThan(100);
   await expect(page.locator('.explore-screen__tab[data-tab]').first()).toHaveCSS('visibility', 'visible');
-  await page.screenshot({ path: `/tmp/gest1-tabs-mid-drag-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath(`gest1-tabs-mid-drag-${testInfo.project.name}.png`) });
   await lift();
   await expect(page.getByTestId('explore-tab-following')).toHaveAttribute('aria-selected', 'true');
   // The feed tab has slid out of view, just past the pager's edge.
@@ -276,7 +276,7 @@ test('a finger pulling the comments down reloads them, also while there is none;
     expect(Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(Math.round(top));
   };
   if ((await sheet.locator('.comment-widget').count()) === 0) {
-    await page.screenshot({ path: `/tmp/gest1-comments-empty-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`gest1-comments-empty-${testInfo.project.name}.png`) });
     await pull({ x: 215, y: top + 140 });
   }
 

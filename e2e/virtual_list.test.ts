@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAxeViolations, isOnScreen, touchSwipeUp } from './harness/app';
@@ -82,8 +81,9 @@ test('a list of a thousand items scrolls by finger to item 500 with a bounded nu
     expect(built).toEqual(built.map((_, k) => (built[0] ?? 0) + k));
     if (!shotTaken && (built[0] ?? 0) > 250) {
       shotTaken = true;
-      mkdirSync('/tmp/virtual-shots', { recursive: true });
-      await page.screenshot({ path: `/tmp/virtual-shots/long-list-mid-scroll-${testInfo.project.name}.png` });
+      await page.screenshot({
+        path: testInfo.outputPath(`long-list-mid-scroll-${testInfo.project.name}.png`),
+      });
       await expectNoSeriousAxeViolations(page);
     }
   }

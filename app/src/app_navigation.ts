@@ -57,6 +57,21 @@ export function openCountryRegistrationScreen(): void {
   void mainNavigatorKey().current?.pushReplacementNamed(RouteNames.countryRegistration);
 }
 
+/** The splash as the only route of the navigator behind `key` (the main one): the app starts over. */
+export function restartAtSplash(key: NavigatorKey = mainNavigatorKey()): void {
+  void key.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+}
+
+/** The splash in place of `navigator`'s top route, so the start-up decision runs again. */
+export function replaceWithSplashScreen(navigator: NavigatorState): void {
+  void navigator.pushReplacementNamed(RouteNames.splash);
+}
+
+/** The maintenance screen above whatever `navigator` shows. */
+export function openAppMaintenanceScreen(navigator: NavigatorState): void {
+  void navigator.pushNamed(RouteNames.appMaintenance);
+}
+
 /** What the add-to-cart sheet is drawn with. */
 export interface AddToCartSheetProps {
   productId: number;

@@ -1,4 +1,4 @@
-import { mainNavigatorKey, preloadRoute } from './app_navigation';
+import { preloadRoute, restartAtSplash } from './app_navigation';
 import { createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocBase } from '@zelvor/shared/_core/bloc';
@@ -110,7 +110,7 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
     () =>
       new DioApiManager(
         AppConfig.baseUrl,
-        restartAtSplash,
+        () => restartAtSplash(),
         serviceLocator.get(SharedPreferencesManager),
         deps.firebase.networkPerformance?.(),
       ),
@@ -167,11 +167,6 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
     ),
     crash,
   );
-}
-
-/** The forced sign-out's end: the main navigator, when it exists, restarts at "/splash" with nothing below. */
-function restartAtSplash(): void {
-  void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
 }
 
 async function _enableFirebaseCrashlytics(deps: StartUpDependencies): Promise<CrashReporter> {

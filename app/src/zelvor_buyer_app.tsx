@@ -24,6 +24,7 @@ import { SharedLocalizations } from '@zelvor/shared/utils/locale/shared_localiza
 import { SharedTheme } from '@zelvor/shared/utils/theme/shared_theme';
 import { SnackBarHost } from '@zelvor/shared/widgets/snack_bar/snack_bar_host';
 import { AppRouts, FeatureScopes, RouteNames } from './app_routs';
+import { restartAtSplash } from './app_navigation';
 import { onMaintenanceConfigUpdate } from './shell/maintenance_switch';
 import { EngagementBlocProviders } from './engagement/engagement_bloc_providers';
 import { CartBloc } from './state/cart/cart_bloc';
@@ -50,7 +51,7 @@ async function loadTables(languageCode: string): Promise<Localizations> {
 
 /** When the main navigator exists, restarts it at "/splash" with nothing below. */
 export function navigateToSplash(): void {
-  void AppRouts.mainNavigatorKey.current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+  restartAtSplash(AppRouts.mainNavigatorKey);
 }
 
 /**

@@ -1,77 +1,23 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium, missingChromiumMessage } from '../../e2e/harness/chromium';
+import {
+  freePort,
+  repositoryRoot,
+  startLocalBackEnd,
+  type LocalBackEnd,
+} from '../../e2e/harness/local_back_end';
 
-export const root = path.resolve(import.meta.dirname, '../..');
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-export interface BackEnd {
-  readonly url: string;
-  stop(): Promise<void>;
-}
+export const root = repositoryRoot;
 
 /** Starts the local back end in its own process (as `npm start` does), serving the development build. */
-export async function startBackEnd(): Promise<BackEnd> {
+export async function startBackEnd(): Promise<LocalBackEnd> {
   if (!existsSync(path.join(root, 'app/dist-development/index.html'))) {
     throw new Error('No development build: run "npm run build:dev -w @zelvor/app" first.');
   }
-  const port = await freePort();
-  let outsidePort = await freePort();
-  while (outsidePort === port) outsidePort = await freePort();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zelvor-bench-'));
-  const child: ChildProcess = spawn(
-    path.join(root, 'node_modules/.bin/tsx'),
-    [
-      path.join(root, 'server/src/main.ts'),
-      '--dev',
-      '--port',
-      String(port),
-      '--outside-port',
-      String(outsidePort),
-      '--data-dir',
-      dataDir,
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let log = '';
-  child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The local back end exited:\n${log}`);
-    try {
-      if ((await fetch(`${url}/api/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) throw new Error(`The local back end did not start:\n${log}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    url,
-    stop: async () => {
-      child.kill('SIGTERM');
-      await new Promise((r) => setTimeout(r, 100));
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return startLocalBackEnd({ purpose: 'bench' });
 }
 
 export interface ReferenceServer {

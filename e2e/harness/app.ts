@@ -52,6 +52,28 @@ export async function storeValues(page: Page, given: StoredValues, token?: strin
 }
 
 /**
+ * Stores a signed-in buyer (onboarding and the swipe hint seen) before the app's first start in this page;
+ * `values` add stored values or, with `undefined`, leave one of these out.
+ */
+export async function storeSignedIn(
+  page: Page,
+  buyer: { id: number; token: string },
+  values: StoredValues = {},
+): Promise<void> {
+  await storeValues(
+    page,
+    {
+      isLoggedIn: stored.bool(true),
+      userId: stored.int(buyer.id),
+      showOnboarding: stored.bool(true),
+      isNotFirstTimeView: stored.bool(true),
+      ...values,
+    },
+    buyer.token,
+  );
+}
+
+/**
  * Opens the app signed in as the seeded buyer (profile complete, onboarding and the swipe hint seen) on the
  * home shell; `extra` adds stored values or, with `undefined`, leaves one of these out.
  */
@@ -61,19 +83,11 @@ export async function openSignedIn(
   extra: StoredValues = {},
 ): Promise<{ token: string; id: number }> {
   const session = await signIn(request);
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(session.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Sara'),
-      lastName: stored.text('Ali'),
-      ...extra,
-    },
-    session.token,
-  );
+  await storeSignedIn(page, session, {
+    firstName: stored.text('Sara'),
+    lastName: stored.text('Ali'),
+    ...extra,
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
   return session;

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { storeValues, stored } from './app';
+import { stored, storeSignedIn } from './app';
 import { expect } from './fixtures';
 
 let made = 0;
@@ -53,22 +53,29 @@ export async function registerBuyer(
   return { token, id, mobile, ...name };
 }
 
-/** Opens the app at `path` signed in as `buyer` (onboarding and the swipe hint seen). */
-export async function openAsBuyer(page: Page, buyer: Buyer, path = '/'): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text(buyer.firstName),
-      lastName: stored.text(buyer.lastName),
-    },
-    buyer.token,
-  );
+/** The app language of a test's project, as the language picker stores it. */
+export const projectLanguage = (info: TestInfo): 'ar' | 'en' =>
+  info.project.name === 'arabic' ? 'ar' : 'en';
+
+/**
+ * Opens the app at `path` signed in as `buyer` (onboarding and the swipe hint seen), in `language` when
+ * one is given, and waits for the home shell: shown, or only there when something may cover it.
+ */
+export async function openAsBuyer(
+  page: Page,
+  buyer: Buyer,
+  path = '/',
+  { language, homeShell = 'shown' }: { language?: 'ar' | 'en'; homeShell?: 'shown' | 'attached' } = {},
+): Promise<void> {
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text(buyer.firstName),
+    lastName: stored.text(buyer.lastName),
+    ...(language === undefined ? {} : { lang: stored.text(language) }),
+  });
   await page.goto(path);
-  await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
+  const shell = page.getByTestId('home-nav-screen');
+  if (homeShell === 'attached') await expect(shell).toBeAttached({ timeout: 15_000 });
+  else await expect(shell).toBeVisible({ timeout: 15_000 });
 }
 
 /** Saves a delivery address for `buyer` through the API, as the new-address form sends one. */

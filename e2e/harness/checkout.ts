@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { ar as sharedAr } from '../../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../../shared/src/utils/locale/tables/en';
-import { stored, storeValues } from './app';
+import { stored, storeSignedIn } from './app';
 import { uniquePhone } from './buyers';
 import { expect } from './fixtures';
 
@@ -136,23 +136,15 @@ export async function buyerOrders(
 
 /** Opens the app signed in as the buyer, in the given language, on the home shell. */
 export async function openAppAs(page: Page, buyer: CheckoutBuyer, language: string): Promise<void> {
-  await storeValues(
-    page,
-    {
-      isLoggedIn: stored.bool(true),
-      userId: stored.int(buyer.id),
-      showOnboarding: stored.bool(true),
-      isNotFirstTimeView: stored.bool(true),
-      firstName: stored.text('Mona'),
-      lastName: stored.text('Hassan'),
-      email: stored.text(buyer.email),
-      phone: stored.text(buyer.phone),
-      countryPhoneCode: stored.text('+966'),
-      countryCurrency: stored.text('SAR'),
-      lang: stored.text(language),
-    },
-    buyer.token,
-  );
+  await storeSignedIn(page, buyer, {
+    firstName: stored.text('Mona'),
+    lastName: stored.text('Hassan'),
+    email: stored.text(buyer.email),
+    phone: stored.text(buyer.phone),
+    countryPhoneCode: stored.text('+966'),
+    countryCurrency: stored.text('SAR'),
+    lang: stored.text(language),
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-nav-screen')).toBeVisible({ timeout: 15_000 });
 }
@@ -167,3 +159,64 @@ export async function openCartAs(page: Page, buyer: CheckoutBuyer, language: str
 /** The step or sheet of that test id that is in view (covered routes stay mounted). */
 export const visibleStep = (page: Page, id: string): Locator =>
   page.getByTestId(id).filter({ visible: true });
+
+/** The checkout screens and sheet a walk to step three passes, by test id. */
+export type CheckoutScreenId =
+  'checkout-step-one' | 'checkout-address-sheet' | 'checkout-step-two' | 'checkout-step-three';
+
+export interface StepThreeWalk {
+  /** Called on each screen as it is reached (the address sheet once an address is picked in it). */
+  onScreen?: (id: CheckoutScreenId) => Promise<void>;
+  /** Typed over the contact's first name on step one. */
+  firstName?: string;
+  /** With Tabby: whether the walk sends its phone step (the default) or stops on it. */
+  tabbyPhone?: 'send' | 'stop';
+}
+
+/**
+ * From the cart through step one (the first address chosen) and step two (`method`) to step three, whose
+ * screen it answers; with Tabby through its phone step, or stopping there.
+ */
+export async function goToStepThree(
+  page: Page,
+  lang: ReturnType<typeof checkoutLanguage>,
+  method: string,
+  { onScreen = async () => undefined, firstName, tabbyPhone = 'send' }: StepThreeWalk = {},
+): Promise<Locator> {
+  await page.getByRole('button', { name: lang.shared('continue_to_checkout') }).tap();
+  const stepOne = visibleStep(page, 'checkout-step-one');
+  await expect(stepOne).toBeVisible();
+  await expect(stepOne.getByRole('textbox', { name: lang.t('email') })).not.toHaveValue('');
+  await onScreen('checkout-step-one');
+  await stepOne.getByTestId('checkout-address-field').getByRole('button').tap();
+  const sheet = page.getByTestId('checkout-address-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('input[type=radio]').first().tap();
+  await onScreen('checkout-address-sheet');
+  await sheet.getByRole('button', { name: lang.shared('select') }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(stepOne.getByTestId('checkout-address-field').getByTestId('address-line')).toBeVisible();
+  if (firstName !== undefined) {
+    const field = stepOne.getByRole('textbox', { name: lang.t('first_name') });
+    await field.tap();
+    await field.fill(firstName);
+  }
+  await stepOne.getByRole('button', { name: lang.shared('continue') }).tap();
+
+  const stepTwo = visibleStep(page, 'checkout-step-two');
+  await expect(stepTwo).toBeVisible();
+  await onScreen('checkout-step-two');
+  await stepTwo.getByTestId(`payment-method-${method}`).tap();
+  await expect(stepTwo.getByTestId(`payment-method-${method}`)).toHaveAttribute('aria-checked', 'true');
+  await stepTwo.getByRole('button', { name: lang.shared('continue') }).tap();
+  const stepThree = visibleStep(page, 'checkout-step-three');
+  if (method === 'tabby') {
+    const phoneStep = visibleStep(page, 'tabby-phone-number-screen');
+    await expect(phoneStep).toBeVisible();
+    if (tabbyPhone === 'stop') return stepThree;
+    await phoneStep.getByRole('button', { name: lang.t('send') }).tap();
+  }
+  await expect(stepThree).toBeVisible();
+  await onScreen('checkout-step-three');
+  return stepThree;
+}

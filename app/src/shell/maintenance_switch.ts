@@ -1,8 +1,9 @@
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { NavigatorKey } from '@zelvor/shared/_core/navigation';
+import { openAppMaintenanceScreen, replaceWithSplashScreen } from '../app_navigation';
 import { RouteNames } from '../app_route_names';
 
-export const appMaintenanceRouteName = '/app-maintenance-screen';
+export const appMaintenanceRouteName = RouteNames.appMaintenance;
 export const maintenanceConfigKey = 'is_app_under_maintenance';
 
 /** Whether the maintenance screen is the top route of the navigator behind `key`. */
@@ -47,15 +48,14 @@ export async function onMaintenanceConfigUpdate(
   if (!touchesMaintenance) return;
   const navigator = deps.key.current;
   if (deps.isAppUnderMaintenance()) {
-    if (navigator !== null && !isMaintenanceOnTop(deps.key))
-      void navigator.pushNamed(appMaintenanceRouteName);
+    if (navigator !== null && !isMaintenanceOnTop(deps.key)) openAppMaintenanceScreen(navigator);
     return;
   }
   if (navigator !== null && isMaintenanceOnTop(deps.key)) {
     // Launched under maintenance, the screen is the only route: the start-up decision runs again (the
     // home shell or the sign-in road), so a kept link opens over the shell, never over a stale screen.
     if (navigator.canPop()) await navigator.maybePop();
-    else void navigator.pushReplacementNamed(RouteNames.splash);
+    else replaceWithSplashScreen(navigator);
   }
   deps.releaseHeldLinks();
 }

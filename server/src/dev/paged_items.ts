@@ -1,51 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { deflateSync } from 'node:zlib';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { encodePng } from '../lib/png.js';
 
 /** A small PNG: a diagonal two-colour pattern of `size` × `size`. */
 function patternPng(size: number, rgb: [number, number, number]): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const light = (x + y) % 32 < 16;
-      row[1 + x * 3] = light ? rgb[0] : rgb[0] >> 1;
-      row[2 + x * 3] = light ? rgb[1] : rgb[1] >> 1;
-      row[3 + x * 3] = light ? rgb[2] : rgb[2] >> 1;
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, (x, y) => {
+    const light = (x + y) % 32 < 16;
+    return light ? [rgb[0], rgb[1], rgb[2], 255] : [rgb[0] >> 1, rgb[1] >> 1, rgb[2] >> 1, 255];
+  });
 }
 
 /** Reads a whole number from the query, within bounds, or the fallback when absent or not a number. */

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { outsideOriginFor, requireUserId, viewOf, type AppContext, type View } from '../context.js';
 import { invalid, notFound } from '../lib/api_error.js';
+import { deleteOwnedRow, pathIdOf } from './owned_rows.js';
 import { meta, ok } from '../lib/envelope.js';
 import {
   asFields,
   optionalBool,
   optionalInt,
   optionalText,
-  pathId,
   requiredInt,
   requiredText,
   type Fields,
@@ -56,8 +56,6 @@ import {
 } from '../services/payments.js';
 import { flushCartAfterOrder } from '../services/cart_flush.js';
 import { devScopeOf } from '../dev/dev_scope.js';
-
-const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
 
 const methods = ['tap', 'cardOnDelivery', 'cash', 'tabby', 'tamara', 'applepay'] as const;
 type Method = (typeof methods)[number];
@@ -175,7 +173,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/cart/update/:id', async (req) => {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
-    const id = param(req);
+    const id = pathIdOf(req);
     const line =
       id === null
         ? undefined
@@ -192,16 +190,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(say(req, 'cartUpdated'));
   });
 
-  app.post('/api/cart/deleteitem/:id', async (req) => {
-    const userId = requireUserId(ctx, req);
-    const id = param(req);
-    const result =
-      id === null
-        ? { changes: 0 }
-        : db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound('noCartLine');
-    return ok(say(req, 'removedFromCart'));
-  });
+  app.post('/api/cart/deleteitem/:id', deleteOwnedRow(ctx, 'cart_items', 'noCartLine', 'removedFromCart'));
 
   app.post('/api/cart/flush', async (req) => {
     const userId = requireUserId(ctx, req);
@@ -504,7 +493,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.put('/api/useraddress/:id', async (req) => {
     const userId = requireUserId(ctx, req);
-    const id = param(req);
+    const id = pathIdOf(req);
     const owned =
       id !== null &&
       sql(db, 'SELECT 1 FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) !== undefined;
@@ -516,16 +505,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(say(req, 'addressUpdated'));
   });
 
-  app.delete('/api/useraddress/:id', async (req) => {
-    const userId = requireUserId(ctx, req);
-    const id = param(req);
-    const result =
-      id === null
-        ? { changes: 0 }
-        : db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound(say(req, 'noAddress'));
-    return ok(say(req, 'addressDeleted'));
-  });
+  app.delete('/api/useraddress/:id', deleteOwnedRow(ctx, 'addresses', 'noAddress', 'addressDeleted'));
 
   // Orders.
   const orderView = (view: View, order: OrderRow): View => ({ ...view, currency: order.currency });
@@ -558,7 +538,7 @@ export function commerceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/order/:id', async (req) => {
     const userId = requireUserId(ctx, req);
     const view = viewOf(ctx, req, userId);
-    const id = param(req);
+    const id = pathIdOf(req);
     const order =
       id === null
         ? undefined

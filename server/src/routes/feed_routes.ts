@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUserId, requireUserId, viewOf, type AppContext, type View } from '../context.js';
 import { AnswerCache, sendCached } from '../lib/answer_cache.js';
 import { invalid, notFound } from '../lib/api_error.js';
+import { deleteOwnedRow, pathIdOf } from './owned_rows.js';
 import { meta, ok } from '../lib/envelope.js';
 import {
   asFields,
   optionalBool,
   optionalInt,
   optionalText,
-  pathId,
   requiredInt,
   requiredText,
   type Fields,
@@ -28,7 +28,6 @@ import {
 import { productFilter } from '../services/product_query.js';
 
 const query = (req: FastifyRequest): Fields => asFields(req.query);
-const param = (req: FastifyRequest) => pathId(asFields(req.params).id);
 
 interface CommentRow {
   id: number;
@@ -116,7 +115,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   app.post('/api/update-video-view-count/:id', async (req) => {
-    const id = param(req);
+    const id = pathIdOf(req);
     const result =
       id === null
         ? { changes: 0 }
@@ -129,7 +128,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   const productToggle = (path: string, sqlText: string, message: MessageKey) =>
     app.post(path, async (req) => {
       const userId = requireUserId(ctx, req);
-      const id = param(req);
+      const id = pathIdOf(req);
       const product = id === null ? undefined : productRow(db, id);
       if (!product || product.is_active !== 1 || product.is_approved !== 1)
         throw notFound('productUnavailable');
@@ -160,7 +159,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sellerToggle = (path: string, sqlText: string, message: MessageKey) =>
     app.post(path, async (req) => {
       const userId = requireUserId(ctx, req);
-      const id = param(req);
+      const id = pathIdOf(req);
       if (id === null || !sellerRow(db, id)) throw notFound('noSeller');
       db.prepare(sqlText).run({ user: userId, id, at: new Date().toISOString() });
       return ok(say(req, message));
@@ -241,7 +240,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/videocomments/:id', async (req) => {
     const view = viewOf(ctx, req, currentUserId(ctx, req));
-    const id = param(req);
+    const id = pathIdOf(req);
     if (id === null || !sql(db, 'SELECT 1 FROM videos WHERE id = ?').get(id)) throw notFound('noVideo');
     const paging = pagingOf(query(req));
     const total = db
@@ -294,16 +293,10 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(say(req, 'replyAdded'));
   });
 
-  app.post('/api/buyer/videocomment/delete/:id', async (req) => {
-    const userId = requireUserId(ctx, req);
-    const id = param(req);
-    const result =
-      id === null
-        ? { changes: 0 }
-        : db.prepare('DELETE FROM comments WHERE id = ? AND user_id = ?').run(id, userId);
-    if (result.changes === 0) throw notFound('noComment');
-    return ok(say(req, 'commentDeleted'));
-  });
+  app.post(
+    '/api/buyer/videocomment/delete/:id',
+    deleteOwnedRow(ctx, 'comments', 'noComment', 'commentDeleted'),
+  );
 
   const existingComment = (id: number) => {
     if (!sql(db, 'SELECT 1 FROM comments WHERE id = ?').get(id)) throw notFound('noComment');

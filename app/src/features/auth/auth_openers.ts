@@ -35,11 +35,3 @@ export async function openUserDataScreen(navigator: NavigatorState): Promise<voi
     LastName: null,
   });
 }
-
-/** The home shell as the only route of the main navigator, on its first tab, without a first video. */
-export async function openHomeNavScreen(): Promise<void> {
-  await mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.homeNav, () => false, {
-    index: undefined,
-    FirstVideId: undefined,
-  });
-}

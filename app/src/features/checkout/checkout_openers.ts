@@ -1,6 +1,15 @@
 import type { NavigatorState, Route } from '@zelvor/shared/_core/navigation';
 import { RouteNames, TabRootNames } from '../../app_route_names';
+import type { CartDetailsUiModel } from '../../state/cart';
 import type { CheckoutUiModel } from './models/checkout_ui_model';
+
+/** The first checkout step, for the cart as it stands. */
+export function openCheckoutStepOne(
+  navigator: NavigatorState,
+  cartDetails: CartDetailsUiModel,
+): Promise<unknown> {
+  return navigator.pushNamed(RouteNames.checkoutStepOne, { CartDetailsUiModel: cartDetails });
+}
 
 export function openCheckoutStepTwo(navigator: NavigatorState, record: CheckoutUiModel): Promise<unknown> {
   return navigator.pushNamed(RouteNames.checkoutStepTwo, { CheckoutUiModel: record });

@@ -71,15 +71,19 @@ export class DeepLinkManager {
     });
   }
 
-  /** Opens the launching link, once per process. Called by the home shell when it opens. */
-  async checkIfGetFromDeepLink(): Promise<void> {
-    let uri: string | undefined;
+  /** The link the app was launched by; none when there is none or it cannot be read (which is logged). */
+  private async initialLink(): Promise<string | undefined> {
     try {
-      uri = await this.appLinks.getInitialLink();
+      return await this.appLinks.getInitialLink();
     } catch (error) {
       logError('Shared Link', error);
-      return;
+      return undefined;
     }
+  }
+
+  /** Opens the launching link, once per process. Called by the home shell when it opens. */
+  async checkIfGetFromDeepLink(): Promise<void> {
+    const uri = await this.initialLink();
     _logger(`AppLink: ${uri ?? 'null'} - isOpenInitUri: ${this.isOpenInitUri}`);
     if (uri === undefined || this.isOpenInitUri) return;
     // Set before the wait, so two quick calls cannot both open it.
@@ -95,13 +99,7 @@ export class DeepLinkManager {
    * of the home shell: it opens when maintenance ends, as a link arriving during maintenance does.
    */
   async holdLaunchingLink(): Promise<void> {
-    let uri: string | undefined;
-    try {
-      uri = await this.appLinks.getInitialLink();
-    } catch (error) {
-      logError('Shared Link', error);
-      return;
-    }
+    const uri = await this.initialLink();
     if (uri === undefined || this.isOpenInitUri) return;
     const target = parseDeepLink(uri);
     const navigator = this.navigatorKey.current;

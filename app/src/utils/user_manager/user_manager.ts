@@ -1,4 +1,5 @@
 import type { NavigatorKey } from '@zelvor/shared/_core/navigation';
+import { restartAtSplash } from '../../app_navigation';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { FacebookAuthService } from '../facebook_login/facebook_auth_service';
@@ -35,5 +36,5 @@ export async function logoutAndRestart(
   mainNavigatorKey: NavigatorKey,
 ): Promise<void> {
   await userManager.logout();
-  void mainNavigatorKey.current?.pushNamedAndRemoveUntil('/splash', () => false);
+  restartAtSplash(mainNavigatorKey);
 }

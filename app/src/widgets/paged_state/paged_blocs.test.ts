@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Bloc } from '@zelvor/shared/_core/bloc';
+import { GetPageEvent } from '@zelvor/shared/_core/screen_road';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { FeatureBrandsBloc } from '../../features/feature_brands/bloc/feature_brands_bloc';
-import { GetFeatureBrandsApiEvent } from '../../features/feature_brands/bloc/feature_brands_event';
 import { FeatureBrandsRepository } from '../../features/feature_brands/bloc/feature_brands_repository';
 import { FollowingSellersListBloc } from '../../features/following_sellers_list/bloc/following_sellers_list_bloc';
-import { GetFollowingSellersListEvent } from '../../features/following_sellers_list/bloc/following_sellers_list_event';
 import { FollowingSellersListRepository } from '../../features/following_sellers_list/bloc/following_sellers_list_repository';
 import { SavedItemsBloc } from '../../features/profile/my_saved_items/bloc/saved_items_bloc';
-import { GetProductsApiEvent } from '../../features/profile/my_saved_items/bloc/saved_items_event';
 import { SavedItemsRepository } from '../../features/profile/my_saved_items/bloc/saved_items_repository';
 import { PromosListBloc } from '../../features/promos/bloc/promos_list_bloc';
-import {
-  GetPromosListEvent,
-  OpenPromosDetailsScreenEvent,
-} from '../../features/promos/bloc/promos_list_event';
+import { OpenPromosDetailsScreenEvent } from '../../features/promos/bloc/promos_list_event';
 import { PromosListRepository } from '../../features/promos/bloc/promos_list_repository';
 import { OpenPromosDetailsScreenState } from '../../features/promos/bloc/promos_list_state';
 
@@ -49,13 +44,11 @@ type AnyBloc = Bloc<unknown, object>;
 const holders: {
   name: string;
   make(call: ReturnType<typeof pagedEndpoint>['call']): AnyBloc;
-  get(page: number, refresh: boolean): unknown;
   query: (page: number) => Record<string, number>;
 }[] = [
   {
     name: 'saved items',
     make: (call) => new SavedItemsBloc(new SavedItemsRepository({ getBookmarksApi: call })) as AnyBloc,
-    get: (page, refresh) => new GetProductsApiEvent(page, refresh),
     query: (page) => ({ page }),
   },
   {
@@ -64,20 +57,17 @@ const holders: {
       new FollowingSellersListBloc(
         new FollowingSellersListRepository({ getAllFollowingSellersApi: call }),
       ) as AnyBloc,
-    get: (page, refresh) => new GetFollowingSellersListEvent(page, refresh),
     query: (page) => ({ page }),
   },
   {
     name: 'featured brands',
     make: (call) =>
       new FeatureBrandsBloc(new FeatureBrandsRepository({ getFeatureBrandsApi: call })) as AnyBloc,
-    get: (page, refresh) => new GetFeatureBrandsApiEvent(page, refresh),
     query: (page) => ({ page }),
   },
   {
     name: 'promotions',
     make: (call) => new PromosListBloc(new PromosListRepository({ getPromosApi: call })) as AnyBloc,
-    get: (page, refresh) => new GetPromosListEvent(page, refresh),
     query: (page) => ({ page, per_page: 5 }),
   },
 ];
@@ -91,7 +81,9 @@ async function statesOf(bloc: AnyBloc, event: unknown): Promise<string[]> {
   return seen;
 }
 
-describe.each(holders)('the $name holder pages', ({ make, get, query }) => {
+const get = (page: number, refresh: boolean) => new GetPageEvent(page, refresh);
+
+describe.each(holders)('the $name holder pages', ({ make, query }) => {
   it('shows loading for page 1, paging-loading for a later page, a refresh skips the second loading', async () => {
     const api = pagedEndpoint();
     const bloc = make(api.call);

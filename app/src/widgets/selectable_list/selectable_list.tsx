@@ -1,7 +1,9 @@
-import { useId, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBlocListener, type BlocBase } from '@zelvor/shared/_core/bloc';
 import {
+  GetPageEvent,
+  NoMorePagesEvent,
   isErrorState,
   usePagedListHost,
   useScreenRoad,
@@ -17,25 +19,12 @@ import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_r
 import { PagingSwipeToRefreshListWidget } from '@zelvor/shared/widgets/paging_swipe_to_refresh';
 import { AppColors } from '../../styles/app_colors';
 import { SwipeToDelete } from '../swipe_to_delete/swipe_to_delete';
+import { DeleteRecordEvent, SelectRecordEvent, selectableListStates } from './selectable_list_holder';
 import styles from './selectable_list.module.css';
 
 // The buyer's saved records to choose one of (the address book, the saved cards): a paged list of
 // radio tiles, one chosen at a time, a swipe deleting a tile at once and putting it back when the
 // server keeps the record, and an in-place spinner instead of the full-screen loader.
-
-/** How a list holder's states read. */
-export interface SelectableListStates<S, T, Id> {
-  isPagingLoading(state: S): boolean;
-  /** One page; `heldMeta` is the meta of the last page the list holds (for an answer without one). */
-  page(state: S, heldMeta: MetaModel): { readonly meta: MetaModel; readonly items: readonly T[] } | undefined;
-  isNoMoreData(state: S): boolean;
-  /** The record the holder made the chosen one, or undefined for any other state. */
-  selected(state: S): { readonly record: T } | undefined;
-  /** A delete the server made (with the record's id when the state tells it). */
-  deleted(state: S): { readonly id: Id | undefined } | undefined;
-  /** The id of a record the server kept after a delete. */
-  deleteFailed(state: S): Id | undefined;
-}
 
 export interface SelectableList<T> {
   readonly paging: PagedListHost<T>;
@@ -53,15 +42,11 @@ export interface SelectableList<T> {
  * starts; "no_more_data_to_load" in a snack bar), the spinner and the errors' messages through
  * `useScreenRoad`, the chosen record (handed to `onChanged`, none after a delete), and the deletes.
  */
-export function useSelectableList<S, T extends { readonly id: Id }, Id>(
-  bloc: BlocBase<S>,
+export function useSelectableList<T extends { readonly id: Id }, Id>(
+  bloc: BlocBase<unknown> & {
+    add(event: GetPageEvent | NoMorePagesEvent | SelectRecordEvent<T> | DeleteRecordEvent<Id>): void;
+  },
   options: {
-    states: SelectableListStates<S, T, Id>;
-    requestPage(page: number, refresh: boolean): void;
-    lastPageCallback(): void;
-    deleteRecord(id: Id): void;
-    /** Asks the holder to make `record` the chosen one. */
-    selectRecord(record: T): void;
     onChanged(record: T | undefined): void;
     /** Whether an emptied list chooses nothing any more. */
     deselectWhenEmpty: boolean;
@@ -69,7 +54,7 @@ export function useSelectableList<S, T extends { readonly id: Id }, Id>(
 ): SelectableList<T> {
   const latest = useRef(options);
   latest.current = options;
-  const { states } = options;
+  const states = useMemo(() => selectableListStates<T, Id>(), []);
   const [selectedRecord, setSelectedRecord] = useState<T | undefined>(undefined);
   const selected = useRef<T | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -80,13 +65,13 @@ export function useSelectableList<S, T extends { readonly id: Id }, Id>(
   const groupName = useId();
 
   const { isLoading } = useScreenRoad(bloc);
-  const paging = usePagedListHost<S, T>(bloc, {
+  const paging = usePagedListHost<unknown, T>(bloc, {
     requestFirstPage: true,
     requestPage: (page, refresh) => {
       requestedPage.current = page;
-      latest.current.requestPage(page, refresh);
+      bloc.add(new GetPageEvent(page, refresh));
     },
-    lastPageCallback: () => latest.current.lastPageCallback(),
+    lastPageCallback: () => bloc.add(new NoMorePagesEvent()),
     states: {
       isPagingLoading: (s) => states.isPagingLoading(s),
       page: (s) => states.page(s, heldMeta.current),
@@ -104,7 +89,7 @@ export function useSelectableList<S, T extends { readonly id: Id }, Id>(
     setSelectedRecord(record);
   };
 
-  useBlocListener(bloc, (s: S) => {
+  useBlocListener(bloc, (s: unknown) => {
     const chosen = states.selected(s);
     const deleted = states.deleted(s);
     const kept = states.deleteFailed(s);
@@ -114,7 +99,7 @@ export function useSelectableList<S, T extends { readonly id: Id }, Id>(
       if (first === undefined) {
         if (latest.current.deselectWhenEmpty) select(undefined);
       } else if (selected.current !== undefined) {
-        latest.current.selectRecord(first);
+        bloc.add(new SelectRecordEvent(first));
       }
     } else if (chosen !== undefined) {
       select(chosen.record);
@@ -143,7 +128,7 @@ export function useSelectableList<S, T extends { readonly id: Id }, Id>(
     if (index >= 0) pendingDeletes.current.set(record.id, { record, index });
     paging.manager.paginationItems = items.filter((r) => r.id !== record.id);
     redraw();
-    latest.current.deleteRecord(record.id);
+    bloc.add(new DeleteRecordEvent(record.id));
   };
 
   return { paging, isLoading, selectedRecord, groupName, onDelete };

@@ -2,8 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, type BlocBase } from '../bloc';
 import { useLocalization } from '../localizations_scope';
 import { usePaginationManager, type PaginationHost, type PaginationHostOptions } from '../pagination';
-import type { MetaModel } from '../../apis/_base/meta_model';
+import { MetaModel } from '../../apis/_base/meta_model';
 import { showFeedbackMessage } from '../../utils/feedback/feedback_message';
+import {
+  GetPageEvent,
+  NoMorePagesEvent,
+  PagedLoadedState,
+  PagedLoadingAsPagingState,
+  PagedNoMoreState,
+} from './paged_holder';
 import { isErrorState, type ScreenError } from './screen_states';
 import { errorText } from './use_screen_road';
 
@@ -17,6 +24,18 @@ export interface PagedListStates<S, T> {
   isNoMoreData(state: S): boolean;
   /** A failure; by default the holder's error states. */
   isError?(state: S): boolean;
+}
+
+/** How a `PagedHolder`'s states read: the default of `usePagedListHost`. */
+export function pagedHolderStates<T>(): PagedListStates<unknown, T> {
+  return {
+    isPagingLoading: (state) => state instanceof PagedLoadingAsPagingState,
+    page: (state) =>
+      state instanceof PagedLoadedState
+        ? { meta: state.meta ?? MetaModel.getEmptyOne(), items: state.items as readonly T[] }
+        : undefined,
+    isNoMoreData: (state) => state instanceof PagedNoMoreState,
+  };
 }
 
 export interface PagedListHost<T> extends PaginationHost<T> {
@@ -47,7 +66,8 @@ export interface PagedListHost<T> extends PaginationHost<T> {
 export function usePagedListHost<S, T>(
   bloc: BlocBase<S>,
   options: PaginationHostOptions & {
-    states: PagedListStates<S, T>;
+    /** How the holder's states read; a `PagedHolder`'s by default. */
+    states?: PagedListStates<S, T>;
     /** Asks for page 1 when the view starts. */
     requestFirstPage?: boolean;
     /** Tells the buyer there is no more data; a toast by default. */
@@ -76,7 +96,7 @@ export function usePagedListHost<S, T>(
     });
   }, [bloc]);
 
-  const { states } = options;
+  const states = options.states ?? (pagedHolderStates<T>() as PagedListStates<S, T>);
   useBlocListener(bloc, (state) => {
     if (states.isPagingLoading(state)) {
       host.onPagingLoadingState();
@@ -128,4 +148,29 @@ export function usePagedListHost<S, T>(
     }),
     [host, refresh, loadMore, firstPageError, laterPageFailed, retryLaterPage],
   );
+}
+
+/**
+ * The paged list of a `PagedHolder`: page 1 when the view starts, each page asked with `GetPageEvent`
+ * and the list's query of the moment (`query`), the end of the list told with `NoMorePagesEvent` (a list
+ * that `endsQuietly` tells nothing there). The rest of `usePagedListHost`'s road is the same.
+ */
+export function usePagedHolderList<T, Q = undefined>(
+  holder: BlocBase<unknown> & { add(event: GetPageEvent<Q> | NoMorePagesEvent): void },
+  options: {
+    query?: () => Q;
+    endsQuietly?: boolean;
+    /** Tells the buyer there is no more data; a toast by default. */
+    tellNoMoreData?: (text: string) => void;
+  } = {},
+): PagedListHost<T> {
+  const ask = GetPageEvent as new (page: number, refresh: boolean, query: Q | undefined) => GetPageEvent<Q>;
+  return usePagedListHost<unknown, T>(holder, {
+    requestFirstPage: true,
+    requestPage: (page, refresh) => holder.add(new ask(page, refresh, options.query?.())),
+    lastPageCallback: () => {
+      if (options.endsQuietly !== true) holder.add(new NoMorePagesEvent());
+    },
+    ...(options.tellNoMoreData ? { tellNoMoreData: options.tellNoMoreData } : {}),
+  });
 }

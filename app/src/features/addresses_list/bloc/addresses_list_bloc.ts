@@ -1,52 +1,49 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { PagedLoadingState } from '@zelvor/shared/_core/screen_road';
+import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
+import { SelectableListHolder } from '../../../widgets/selectable_list/selectable_list_holder';
 import {
   AddNewAddressEvent,
   ChangeCityEvent,
   ChangeCountryEvent,
-  ChangeSelectedAddressEvent,
-  DeleteAddressEvent,
-  GetAddressesListEvent,
   GetCityListEvent,
   GetCountryEvent,
   GetCountryListEvent,
-  NorMoreAddressesEvent,
   ValidateNewAddressEvent,
-  type AddressesListEvent,
 } from './addresses_list_event';
 import type { BaseAddressesListRepository } from './addresses_list_repository';
 import {
-  AddressesListInitialState,
-  AddressesListLoadingAsPagingState,
-  AddressesListLoadingState,
   ChangeCityState,
   ChangeCountryState,
-  ChangeSelectedAddressState,
   NewAddressNotValidState,
   NewAddressValidState,
-  NoMoreAddressState,
   type AddressesListState,
 } from './addresses_list_state';
 
+type NewAddressEvent =
+  | AddNewAddressEvent
+  | ValidateNewAddressEvent
+  | ChangeCountryEvent
+  | GetCountryListEvent
+  | GetCountryEvent
+  | ChangeCityEvent
+  | GetCityListEvent;
+
 /** The address book: its pages, selection, deletion, and the new-address form's requests. */
-export class AddressesListBloc extends Bloc<AddressesListEvent, AddressesListState> {
-  constructor(private readonly repository: BaseAddressesListRepository) {
-    super(new AddressesListInitialState());
-
-    this.on(GetAddressesListEvent, async (event, emit) => {
-      emit(new AddressesListLoadingState());
-      if (!event.refresh) {
-        emit(event.page === 1 ? new AddressesListLoadingState() : new AddressesListLoadingAsPagingState());
-      }
-      emit(await this.repository.getAddressesList(event.page));
-    });
-
-    this.on(ChangeSelectedAddressEvent, (event, emit) => {
-      emit(new ChangeSelectedAddressState(event.address));
-    });
+export class AddressesListBloc extends SelectableListHolder<
+  AddressApiModel,
+  number,
+  NewAddressEvent,
+  AddressesListState
+> {
+  constructor(repository: BaseAddressesListRepository) {
+    super(
+      (page) => repository.getAddressesList(page),
+      (id) => repository.deleteAddress(id),
+    );
 
     this.on(AddNewAddressEvent, async (event, emit) => {
-      emit(new AddressesListLoadingState());
-      emit(await this.repository.addNewAddress(event.model));
+      emit(new PagedLoadingState());
+      emit(await repository.addNewAddress(event.model));
     });
 
     this.on(ValidateNewAddressEvent, (event, emit) => {
@@ -58,27 +55,18 @@ export class AddressesListBloc extends Bloc<AddressesListEvent, AddressesListSta
       }
     });
 
-    this.on(DeleteAddressEvent, async (event, emit) => {
-      emit(new AddressesListLoadingState());
-      emit(await this.repository.deleteAddress(event.id));
-    });
-
-    this.on(NorMoreAddressesEvent, (_event, emit) => {
-      emit(new NoMoreAddressState());
-    });
-
     this.on(ChangeCountryEvent, (event, emit) => {
       emit(new ChangeCountryState(event.country));
     });
 
     this.on(GetCountryListEvent, async (_event, emit) => {
-      emit(new AddressesListLoadingState());
-      emit(await this.repository.getCountryList());
+      emit(new PagedLoadingState());
+      emit(await repository.getCountryList());
     });
 
     this.on(GetCountryEvent, async (_event, emit) => {
-      emit(new AddressesListLoadingState());
-      emit(await this.repository.getStoredCountry());
+      emit(new PagedLoadingState());
+      emit(await repository.getStoredCountry());
     });
 
     this.on(ChangeCityEvent, (event, emit) => {
@@ -86,8 +74,8 @@ export class AddressesListBloc extends Bloc<AddressesListEvent, AddressesListSta
     });
 
     this.on(GetCityListEvent, async (event, emit) => {
-      emit(new AddressesListLoadingState());
-      emit(await this.repository.getCityList(event.countryId));
+      emit(new PagedLoadingState());
+      emit(await repository.getCityList(event.countryId));
     });
   }
 }

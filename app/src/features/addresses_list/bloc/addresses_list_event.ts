@@ -1,34 +1,10 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { CityModel } from '@zelvor/shared/apis/models/address/city_model';
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
-import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { FormController } from '@zelvor/shared/widgets/app_form/app_form';
 import type { NewAddressUiModel } from '../../../apis/models/address/new_address_ui_model';
 
-export abstract class AddressesListEvent extends Equatable {}
-
-export class GetAddressesListEvent extends AddressesListEvent {
-  constructor(
-    readonly page: number,
-    readonly refresh: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.page, this.refresh];
-  }
-}
-
-export class ChangeSelectedAddressEvent extends AddressesListEvent {
-  constructor(readonly address: AddressApiModel) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.address];
-  }
-}
-
-export class AddNewAddressEvent extends AddressesListEvent {
+export class AddNewAddressEvent extends Equatable {
   constructor(readonly model: NewAddressUiModel) {
     super();
   }
@@ -37,7 +13,7 @@ export class AddNewAddressEvent extends AddressesListEvent {
   }
 }
 
-export class ValidateNewAddressEvent extends AddressesListEvent {
+export class ValidateNewAddressEvent extends Equatable {
   constructor(readonly formKey: FormController) {
     super();
   }
@@ -46,23 +22,7 @@ export class ValidateNewAddressEvent extends AddressesListEvent {
   }
 }
 
-/** Asks the server to delete an address whose row the list has already taken out. */
-export class DeleteAddressEvent extends AddressesListEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
-
-export class NorMoreAddressesEvent extends AddressesListEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ChangeCountryEvent extends AddressesListEvent {
+export class ChangeCountryEvent extends Equatable {
   constructor(readonly country: CountryModel) {
     super();
   }
@@ -71,19 +31,19 @@ export class ChangeCountryEvent extends AddressesListEvent {
   }
 }
 
-export class GetCountryListEvent extends AddressesListEvent {
+export class GetCountryListEvent extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GetCountryEvent extends AddressesListEvent {
+export class GetCountryEvent extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class ChangeCityEvent extends AddressesListEvent {
+export class ChangeCityEvent extends Equatable {
   constructor(readonly city: CityModel) {
     super();
   }
@@ -92,7 +52,7 @@ export class ChangeCityEvent extends AddressesListEvent {
   }
 }
 
-export class GetCityListEvent extends AddressesListEvent {
+export class GetCityListEvent extends Equatable {
   constructor(readonly countryId: number) {
     super();
   }

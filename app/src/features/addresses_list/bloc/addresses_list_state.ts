@@ -1,85 +1,28 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
-import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { AddressApiModel } from '@zelvor/shared/apis/models/address/address_api_model';
 import type { CityModel } from '@zelvor/shared/apis/models/address/city_model';
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
-import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
+import type { SelectableListState } from '../../../widgets/selectable_list/selectable_list_holder';
 
-export abstract class AddressesListState extends Equatable {}
+export {
+  PagedErrorState as AddressesListErrorState,
+  PagedLoadedState as AddressesListLoadedState,
+} from '@zelvor/shared/_core/screen_road';
+export {
+  DeleteRecordFailedState as DeleteAddressFailedState,
+  RecordDeletedState as DeleteAddressState,
+} from '../../../widgets/selectable_list/selectable_list_holder';
 
-abstract class EmptyState extends AddressesListState {
+abstract class EmptyState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class AddressesListInitialState extends EmptyState {}
-export class AddressesListLoadingState extends LoadingState(EmptyState) {}
-export class AddressesListLoadingAsPagingState extends EmptyState {}
-export class NoMoreAddressState extends EmptyState {}
 export class NewAddressValidState extends EmptyState {}
 export class NewAddressNotValidState extends EmptyState {}
 
-export class AddressesListLoadedState extends AddressesListState {
-  constructor(
-    readonly addresses: readonly AddressApiModel[],
-    readonly meta: MetaModel,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.addresses, this.meta];
-  }
-}
-
-export class AddressesListErrorState extends ErrorState(AddressesListState) {
-  constructor(
-    readonly message: string,
-    readonly isLocalKey: boolean,
-  ) {
-    super();
-  }
-  get isTranslationKey(): boolean {
-    return this.isLocalKey;
-  }
-  get props(): readonly unknown[] {
-    return [this.message, this.isLocalKey];
-  }
-}
-
-/** A failed delete: the row the list took out is put back at its place, with the server's message. */
-export class DeleteAddressFailedState extends AddressesListErrorState {
-  constructor(
-    readonly id: number,
-    message: string,
-    isLocalKey: boolean,
-  ) {
-    super(message, isLocalKey);
-  }
-  override get props(): readonly unknown[] {
-    return [this.id, this.message, this.isLocalKey];
-  }
-}
-
-export class ChangeSelectedAddressState extends AddressesListState {
-  constructor(readonly address: AddressApiModel) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.address];
-  }
-}
-
-export class DeleteAddressState extends AddressesListState {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
-
-export class NewAddressSuccessAddedState extends AddressesListState {
+export class NewAddressSuccessAddedState extends Equatable {
   constructor(readonly message: string) {
     super();
   }
@@ -88,7 +31,7 @@ export class NewAddressSuccessAddedState extends AddressesListState {
   }
 }
 
-export class GetCountryState extends AddressesListState {
+export class GetCountryState extends Equatable {
   constructor(readonly country: CountryModel | undefined) {
     super();
   }
@@ -97,7 +40,7 @@ export class GetCountryState extends AddressesListState {
   }
 }
 
-export class CountryListLoadedState extends AddressesListState {
+export class CountryListLoadedState extends Equatable {
   constructor(readonly countries: readonly CountryModel[]) {
     super();
   }
@@ -106,7 +49,7 @@ export class CountryListLoadedState extends AddressesListState {
   }
 }
 
-export class ChangeCountryState extends AddressesListState {
+export class ChangeCountryState extends Equatable {
   constructor(readonly country: CountryModel) {
     super();
   }
@@ -115,7 +58,7 @@ export class ChangeCountryState extends AddressesListState {
   }
 }
 
-export class CityListLoadedState extends AddressesListState {
+export class CityListLoadedState extends Equatable {
   constructor(readonly cities: readonly CityModel[]) {
     super();
   }
@@ -124,7 +67,7 @@ export class CityListLoadedState extends AddressesListState {
   }
 }
 
-export class ChangeCityState extends AddressesListState {
+export class ChangeCityState extends Equatable {
   constructor(readonly city: CityModel) {
     super();
   }
@@ -132,3 +75,14 @@ export class ChangeCityState extends AddressesListState {
     return [this.city];
   }
 }
+
+export type AddressesListState =
+  | SelectableListState<AddressApiModel, number>
+  | NewAddressValidState
+  | NewAddressNotValidState
+  | NewAddressSuccessAddedState
+  | GetCountryState
+  | CountryListLoadedState
+  | ChangeCountryState
+  | CityListLoadedState
+  | ChangeCityState;

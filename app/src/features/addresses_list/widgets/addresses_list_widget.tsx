@@ -10,22 +10,8 @@ import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/ap
 import { AddressesApiManager } from '../../../apis/managers/addresses_api_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
 import { AddressesListBloc } from '../bloc/addresses_list_bloc';
-import {
-  ChangeSelectedAddressEvent,
-  DeleteAddressEvent,
-  GetAddressesListEvent,
-  NorMoreAddressesEvent,
-} from '../bloc/addresses_list_event';
 import { AddressesListRepository } from '../bloc/addresses_list_repository';
-import {
-  AddressesListLoadedState,
-  AddressesListLoadingAsPagingState,
-  ChangeSelectedAddressState,
-  DeleteAddressFailedState,
-  DeleteAddressState,
-  NoMoreAddressState,
-  type AddressesListState,
-} from '../bloc/addresses_list_state';
+import { SelectRecordEvent } from '../../../widgets/selectable_list/selectable_list_holder';
 import { AddressCardWidget } from './address_card_widget';
 import { bottomSheetStyle, NewAddressAddedBottomSheetWidget } from './new_address_added_bottom_sheet_widget';
 import { NewAddressWidget } from './new_address_widget';
@@ -64,19 +50,7 @@ export function AddressesListWidgetWithBloc({ onAddressChanged }: AddressesListW
   const bloc = useBloc(AddressesListBloc);
   const navigator = useNavigator();
   const { translate } = useBaseState();
-  const list = useSelectableList<AddressesListState, AddressApiModel, number>(bloc, {
-    states: {
-      isPagingLoading: (s) => s instanceof AddressesListLoadingAsPagingState,
-      page: (s) => (s instanceof AddressesListLoadedState ? { meta: s.meta, items: s.addresses } : undefined),
-      isNoMoreData: (s) => s instanceof NoMoreAddressState,
-      selected: (s) => (s instanceof ChangeSelectedAddressState ? { record: s.address } : undefined),
-      deleted: (s) => (s instanceof DeleteAddressState ? { id: s.id } : undefined),
-      deleteFailed: (s) => (s instanceof DeleteAddressFailedState ? s.id : undefined),
-    },
-    requestPage: (page, refresh) => bloc.add(new GetAddressesListEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMoreAddressesEvent()),
-    deleteRecord: (id) => bloc.add(new DeleteAddressEvent(id)),
-    selectRecord: (address) => bloc.add(new ChangeSelectedAddressEvent(address)),
+  const list = useSelectableList<AddressApiModel, number>(bloc, {
     onChanged: onAddressChanged,
     deselectWhenEmpty: true,
   });
@@ -107,7 +81,7 @@ export function AddressesListWidgetWithBloc({ onAddressChanged }: AddressesListW
           selectedAddress={list.selectedRecord}
           groupName={list.groupName}
           onDelete={list.onDelete}
-          onSelect={(a) => bloc.add(new ChangeSelectedAddressEvent(a))}
+          onSelect={(a) => bloc.add(new SelectRecordEvent(a))}
         />
       )}
     />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBlocListener, useBlocState } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import type { CityModel } from '@zelvor/shared/apis/models/address/city_model';
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
@@ -36,8 +36,6 @@ import {
   ValidateNewAddressEvent,
 } from '../bloc/addresses_list_event';
 import {
-  AddressesListErrorState,
-  AddressesListLoadingState,
   ChangeCityState,
   ChangeCountryState,
   CityListLoadedState,
@@ -56,27 +54,17 @@ export interface NewAddressWidgetProps {
   onAdded: () => void;
 }
 
-/** The new-address form, in a sheet, with its own loading overlay. */
+/** The new-address form, in a sheet, with its own loading overlay and the holder's error messages. */
 export function NewAddressWidget({ bloc, onAdded }: NewAddressWidgetProps) {
-  const loading = useLoadingManager();
+  const { isLoading } = useScreenRoad(bloc);
   return (
-    <BaseScreen isLoading={loading.isLoading} stackFit="loose">
-      <NewAddressWidgetWithBloc
-        bloc={bloc}
-        showLoading={() => void loading.showLoading()}
-        hideLoading={() => void loading.hideLoading()}
-        onAdded={onAdded}
-      />
+    <BaseScreen isLoading={isLoading} stackFit="loose">
+      <NewAddressWidgetWithBloc bloc={bloc} onAdded={onAdded} />
     </BaseScreen>
   );
 }
 
-export function NewAddressWidgetWithBloc({
-  bloc,
-  showLoading,
-  hideLoading,
-  onAdded,
-}: NewAddressWidgetProps & { showLoading: () => void; hideLoading: () => void }) {
+export function NewAddressWidgetWithBloc({ bloc, onAdded }: NewAddressWidgetProps) {
   const { translate } = useBaseState();
   const navigator = useNavigator();
   const validators = useValidatorMixin();
@@ -143,8 +131,6 @@ export function NewAddressWidgetWithBloc({
   };
 
   useBlocListener(bloc, (state: AddressesListState) => {
-    if (state instanceof AddressesListLoadingState) showLoading();
-    else hideLoading();
     if (state instanceof GetCountryState) {
       if (state.country === undefined) setCountryLock(false);
       else updateCountryValues(state.country);
@@ -167,8 +153,6 @@ export function NewAddressWidgetWithBloc({
       emptyTextFields();
       navigator.pop();
       onAdded();
-    } else if (state instanceof AddressesListErrorState) {
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 

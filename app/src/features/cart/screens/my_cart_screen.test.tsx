@@ -36,7 +36,8 @@ import {
   type CartState,
 } from '../../../state/cart/cart_state';
 import { CartDetailsUiModel } from '../../../state/cart/cart_details_ui_model';
-import { MyCartScreenWithBloc, checkoutStepOneRoute } from './my_cart_screen';
+import { MyCartScreenWithBloc } from './my_cart_screen';
+import { RouteNames } from '../../../app_route_names';
 
 vi.mock('@zelvor/shared/utils/feedback/feedback_message', () => ({
   showFeedbackMessage: vi.fn(),
@@ -118,7 +119,7 @@ async function renderCart(repository: BaseCartRepository) {
             routes={{
               '/': () => <MyCartScreenWithBloc />,
               '/product-details-screen': record('/product-details-screen'),
-              [checkoutStepOneRoute]: record(checkoutStepOneRoute),
+              [RouteNames.checkoutStepOne]: record(RouteNames.checkoutStepOne),
             }}
           />
         </BlocProvider>
@@ -280,7 +281,7 @@ describe('MyCartScreen', () => {
     const { bloc, pushed } = await renderCart(scripted({ getCart: [loaded([line(1, 1, 500)])] }));
     fireEvent.click(screen.getByText('Continue to checkout'));
     await settle();
-    expect(pushed.at(-1)?.name).toBe(checkoutStepOneRoute);
+    expect(pushed.at(-1)?.name).toBe(RouteNames.checkoutStepOne);
     expect(pushed.at(-1)?.args).toEqual({ CartDetailsUiModel: bloc.cartDetails });
   });
 });

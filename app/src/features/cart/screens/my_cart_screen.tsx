@@ -9,8 +9,8 @@ import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
+import { openCheckoutStepOne } from '../../checkout';
 import { openProductDetailsScreen } from '../../product_details';
-import { RouteNames } from '../../../app_route_names';
 import { LoadFailedView } from '../../../widgets/load_failed_view';
 import { OrderTotalDetailsRows } from '../../../widgets/order_summary_rows';
 import { CartClickedState, HomeNavBloc, TabRefreshState } from '../../../state/home_nav';
@@ -31,9 +31,6 @@ import { ApplyCouponTextField } from '../widgets/apply_coupon_text_field';
 import { CartItemCard } from '../widgets/cart_item_card';
 import styles from './my_cart_screen.module.css';
 import { animateToTop } from '../../../utils/scroll/animate_to_top';
-
-/** Checkout's first step, given the cart's totals. */
-export const checkoutStepOneRoute = RouteNames.checkoutStepOne;
 
 /** The cart tab's root. */
 export function MyCartScreen() {
@@ -104,7 +101,7 @@ export function MyCartScreenWithBloc() {
   const onContinueToCheckoutPressed = () => {
     const cartDetails = cart.cartDetails;
     if (cartDetails === undefined) return;
-    void navigator.pushNamed(checkoutStepOneRoute, { CartDetailsUiModel: cartDetails });
+    void openCheckoutStepOne(navigator, cartDetails);
   };
 
   const recommended = cart.recommendedProducts;

@@ -5,7 +5,7 @@ import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { mainNavigatorKey } from '../../../app_navigation';
+import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { DeliveryDetailsRows } from '../../../widgets/order_summary_rows';
 import { CartBloc, GetCartEvent } from '../../../state/cart';
@@ -24,12 +24,6 @@ import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_erro
 import { CheckoutScaffold, CheckoutTitle } from '../widgets/checkout_scaffold';
 import { CheckoutButton } from '../widgets/checkout_button';
 import styles from './checkout_steps.module.css';
-
-async function openProductDetails(productId: number): Promise<void> {
-  await mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
-    productId: String(productId),
-  });
-}
 
 /** Thanks the buyer for a placed order, and has the app-wide cart emptied. */
 export function OrderConfirmedScreen() {
@@ -79,13 +73,13 @@ function OrderConfirmedBody({ record }: { record: CheckoutUiModel }) {
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommended}
-            onTap={(p) => void openProductDetails(p.id)}
+            onTap={(p) => void openProductDetailsScreen(p.id)}
           />
           <h2 className={styles.rowHeading}>{appTranslate('buyItAgain')}</h2>
           <VariantsListRow
             hasEdgeSpacing={false}
             variants={record.cart.cartItems.map((line) => line.item)}
-            onTap={(variant) => void openProductDetails(variant.product.id)}
+            onTap={(variant) => void openProductDetailsScreen(variant.product.id)}
           />
           <div className={styles.beforeButton} />
           <CheckoutButton

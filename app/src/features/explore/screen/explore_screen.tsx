@@ -6,19 +6,19 @@ import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { ExploreApiManager } from '../../../apis/managers/explore_api_manager';
 import { mainNavigatorKey } from '../../../app_navigation';
-import { RouteNames } from '../../../app_route_names';
 import { ShareDeepLink } from '../../../utils/deep_links/share_deep_link';
 import { createNetworkVideoPlayer } from '../../../video_page/network_video_player';
 import type { VideoPlayerFactory } from '../../../video_page/video_player';
 import { ExploreBloc } from '../bloc/explore_bloc';
 import { ExploreRepository } from '../bloc/explore_repository';
-import { useExploreFeed } from '../bloc/use_explore_feed';
+import { useExploreFeed } from '../hooks/use_explore_feed';
 import { takeWarmPlayer } from '../launch/explore_warm_up';
 import type { ExploreTabUiModel } from '../models/explore_tab_ui_model';
 import { ExploreTabBody } from '../widgets/explore_tab_body';
 import { ExploreTopBar } from '../widgets/explore_top_bar';
-import { useTabSwipe } from '../widgets/use_tab_swipe';
-import { useExplorePageShared } from './use_explore_page_shared';
+import { useTabSwipe } from '../hooks/use_tab_swipe';
+import { openSearchScreen } from '../../search';
+import { useExplorePageShared } from '../hooks/use_explore_page_shared';
 import styles from './explore_screen.module.css';
 
 /** The explore tab's root: the "following" and "feed" tabs of full-screen product videos. */
@@ -72,13 +72,16 @@ function ExploreScreenWithBloc({ createPlayer }: { createPlayer: VideoPlayerFact
     transformationController.toIdentity();
   };
 
-  const viewAllBestSellersProducts = () =>
-    void mainNavigatorKey().current?.pushNamed(RouteNames.search, {
-      argumentTitle: sharedTranslate('similar_products'),
+  const viewAllBestSellersProducts = () => {
+    const main = mainNavigatorKey().current;
+    if (main === null) return;
+    void openSearchScreen(main, {
+      title: sharedTranslate('similar_products'),
       hideFilter: true,
       hideSearch: true,
-      ProductFilterUiModel: feed.currentTab.productFilterUiModel,
+      productFilterUiModel: feed.currentTab.productFilterUiModel,
     });
+  };
 
   const onShare = () => {
     const video = feed.currentVideo;

@@ -1,8 +1,7 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
-import { ProductWidget } from '@zelvor/shared/feature/widget/product/product_widget';
 import { ProductWidgetType } from '@zelvor/shared/feature/widget/product/product_widget_type';
-import { CurrencyHelper } from '@zelvor/shared/utils/formats/currency_helper';
+import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
 import styles from './similar_products_widget.module.css';
 
 /** The suggestions shown in a tab that has no videos, with a see-more link. */
@@ -22,19 +21,14 @@ export function SimilarProductsWidget({
       <h2 className={styles.title}>{sharedTranslate('similar_products')}</h2>
       <div className={styles.panel}>
         {products.map((p) => (
-          <div key={p.id} className={styles.card}>
-            <ProductWidget
-              id={String(p.id)}
-              name={p.name}
-              description={p.name}
-              imageUrl={p.productImgUrl}
-              price={p.productPrice}
-              newPrice={p.productNewPrice}
-              currencySymbol={CurrencyHelper.getCurrencySymbol(p.currencyCode)}
-              type={ProductWidgetType.row}
-              onTap={() => onProductTap(p)}
-            />
-          </div>
+          <ProductGridCell
+            key={p.id}
+            product={p}
+            description={p.name}
+            type={ProductWidgetType.row}
+            onCard
+            onTap={onProductTap}
+          />
         ))}
       </div>
       <button type="button" onClick={onSeeMore} className={styles.seeMore}>

@@ -1,33 +1,10 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
-import { runPagedLoad } from '../../../widgets/paged_state/paged_load';
-import {
-  GetFeatureBrandsApiEvent,
-  NoMoreFeatureBrandsEvent,
-  type FeatureBrandsEvent,
-} from './feature_brands_event';
+import { PagedHolder } from '@zelvor/shared/_core/screen_road';
+import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_brand_api_model';
 import type { BaseFeatureBrandsRepository } from './feature_brands_repository';
-import {
-  FeatureBrandsInitial,
-  FeatureBrandsLoadingAsPagingState,
-  FeatureBrandsLoadingState,
-  NoMoreFeatureBrandsState,
-  type FeatureBrandsState,
-} from './feature_brands_state';
 
-export class FeatureBrandsBloc extends Bloc<FeatureBrandsEvent, FeatureBrandsState> {
-  constructor(private readonly repository: BaseFeatureBrandsRepository) {
-    super(new FeatureBrandsInitial());
-    this.on(GetFeatureBrandsApiEvent, (event, emit) =>
-      runPagedLoad(
-        emit,
-        event,
-        {
-          loading: () => new FeatureBrandsLoadingState(),
-          pagingLoading: () => new FeatureBrandsLoadingAsPagingState(),
-        },
-        () => this.repository.getBookmarksApi(event.page),
-      ),
-    );
-    this.on(NoMoreFeatureBrandsEvent, (_event, emit) => emit(new NoMoreFeatureBrandsState()));
+/** The marketplace's featured brands, page by page. */
+export class FeatureBrandsBloc extends PagedHolder<VendorBrandApiModel> {
+  constructor(repository: BaseFeatureBrandsRepository) {
+    super((page) => repository.getBookmarksApi(page));
   }
 }

@@ -2,7 +2,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -21,14 +21,7 @@ import {
 } from '../../../engagement/bookmarks';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FeatureBrandsBloc } from '../bloc/feature_brands_bloc';
-import { GetFeatureBrandsApiEvent, NoMoreFeatureBrandsEvent } from '../bloc/feature_brands_event';
 import { FeatureBrandsRepository } from '../bloc/feature_brands_repository';
-import {
-  FeatureBrandsLoadedState,
-  FeatureBrandsLoadingAsPagingState,
-  NoMoreFeatureBrandsState,
-  type FeatureBrandsState,
-} from '../bloc/feature_brands_state';
 import styles from './feature_brands_screen.module.css';
 
 const tileAspectRatio = 0.8365384615384616;
@@ -54,18 +47,10 @@ export function FeatureBrandsScreenWithBloc() {
   const bloc = useBloc(FeatureBrandsBloc);
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<FeatureBrandsState, VendorBrandApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetFeatureBrandsApiEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMoreFeatureBrandsEvent()),
+  const pager = usePagedHolderList<VendorBrandApiModel>(bloc, {
     // The end of the brands is told in a snack bar (the other lists use a toast).
     tellNoMoreData: (text) =>
       showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
-    states: {
-      isPagingLoading: (s) => s instanceof FeatureBrandsLoadingAsPagingState,
-      page: (s) => (s instanceof FeatureBrandsLoadedState ? { meta: s.meta, items: s.brands } : undefined),
-      isNoMoreData: (s) => s instanceof NoMoreFeatureBrandsState,
-    },
   });
 
   useBlocListener(

@@ -1,6 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -12,17 +12,7 @@ import type { SellerApiModel } from '../../../apis/models/seller/following_selle
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
 import { openSellerProfileScreen } from '../../seller_profile';
 import { FollowingSellersListBloc } from '../bloc/following_sellers_list_bloc';
-import {
-  GetFollowingSellersListEvent,
-  NorMoreFollowingSellersListListEvent,
-} from '../bloc/following_sellers_list_event';
 import { FollowingSellersListRepository } from '../bloc/following_sellers_list_repository';
-import {
-  FollowingSellersListLoadedState,
-  FollowingSellersListLoadingAsPagingState,
-  NoMoreFollowingSellersListState,
-  type FollowingSellersListState,
-} from '../bloc/following_sellers_list_state';
 import { SellerCardWidget } from './seller_card_widget';
 import styles from './following_sellers_list_widget.module.css';
 
@@ -47,17 +37,7 @@ export function FollowingSellersListWidgetWithBloc() {
   const bloc = useBloc(FollowingSellersListBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<FollowingSellersListState, SellerApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetFollowingSellersListEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMoreFollowingSellersListListEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof FollowingSellersListLoadingAsPagingState,
-      page: (s) =>
-        s instanceof FollowingSellersListLoadedState ? { meta: s.meta, items: s.sellers } : undefined,
-      isNoMoreData: (s) => s instanceof NoMoreFollowingSellersListState,
-    },
-  });
+  const pager = usePagedHolderList<SellerApiModel>(bloc);
 
   const onPressSellerCard = (seller: SellerApiModel) => void openSellerProfileScreen(navigator, seller.id);
 

@@ -1,11 +1,11 @@
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { useBloc } from '@zelvor/shared/_core/bloc';
-import type { NavigatorState } from '@zelvor/shared/_core/navigation';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { IsGuestCubit } from '../../../utils/guest/is_guest_cubit';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { openHomeNavScreen } from '../../home_nav';
+import { openGetStartedScreen } from '../get_started_openers';
 import styles from './get_started_screen.module.css';
 
 /** The last step of registration: a welcome over a full-screen picture, then the home shell. */
@@ -53,7 +53,4 @@ export function GetStartedScreen() {
   );
 }
 
-/** Shows the get-started screen on the caller's navigator. */
-GetStartedScreen.open = async (navigator: NavigatorState): Promise<void> => {
-  await navigator.pushNamed('/get-started-screen');
-};
+GetStartedScreen.open = openGetStartedScreen;

@@ -48,7 +48,7 @@ import {
 import { BaseNavScreen } from '../widgets/base_nav_screen';
 import { CustomNavigationBarWidget } from '../widgets/custom_navigation_bar_widget';
 import { ExploreCenterButton } from '../widgets/explore_center_button';
-import { useKeyboardVisible } from '../widgets/use_keyboard_visible';
+import { useKeyboardVisible } from '../hooks/use_keyboard_visible';
 import { afterFirstFeedFrame, expectFirstFeedFrame } from '../../../shell/first_feed_frame';
 import { warmUpExplore } from '../../explore';
 import { warmUpHomePage } from '../../home_page';

@@ -10,12 +10,10 @@ import type { VendorBrandApiModel } from '../../../apis/models/seller/vendor_bra
 import { CustomSliderWidget } from '../../../widgets/custom_slider/custom_slider_widget';
 import { openProductDetailsScreen } from '../../product_details';
 import { bannerTargetOf, type HomeSections } from '../models/home_sections';
-import {
-  openFeatureBrandsScreen,
-  openPromoDetailsScreen,
-  openSearchScreen,
-  openSellerProfileScreen,
-} from '../screen/home_page_openers';
+import { openFeatureBrandsScreen } from '../../feature_brands';
+import { openPromoDetailsScreen } from '../../promos_details';
+import { openSearchScreen } from '../../search';
+import { openSellerProfileScreen } from '../../seller_profile';
 import styles from '../screen/home_page.module.css';
 import { BrandsRow } from './brands_row';
 

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
 import { type CartDetailsUiModel } from '../../../state/cart';
@@ -11,7 +12,7 @@ export class OrderDetailsInitial extends OrderDetailsState {
   }
 }
 
-export class OrderDetailsLoadingState extends OrderDetailsState {
+export class OrderDetailsLoadingState extends LoadingState(OrderDetailsState) {
   get props(): readonly unknown[] {
     return [];
   }
@@ -30,12 +31,15 @@ export class OrderDetailsLoadedState extends OrderDetailsState {
   }
 }
 
-export class OrderDetailsErrorState extends OrderDetailsState {
+export class OrderDetailsErrorState extends ErrorState(OrderDetailsState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

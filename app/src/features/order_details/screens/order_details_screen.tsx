@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -11,7 +11,7 @@ import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { OrdersApiManager } from '../../../apis/managers/orders_api_manager';
 import type { OrderApiModel } from '../../../apis/models/order/order_api_model';
-import { mainNavigatorKey } from '../../../app_navigation';
+import { openProductDetailsScreen } from '../../product_details';
 import { RouteNames } from '../../../app_route_names';
 import { useRouteArgumentsOf } from '../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -25,22 +25,15 @@ import {
 import {
   CartBloc,
   type CartDetailsUiModel,
-  CartErrorState,
   CartItemAddedState,
   CartItemDeletedState,
-  CartLoadingState,
   type CartState,
 } from '../../../state/cart';
 import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../state/home_nav';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { GetOrderEvent } from '../bloc/order_details_event';
 import { OrderDetailsRepository } from '../bloc/order_details_repository';
-import {
-  OrderDetailsErrorState,
-  OrderDetailsLoadedState,
-  OrderDetailsLoadingState,
-  type OrderDetailsState,
-} from '../bloc/order_details_state';
+import { OrderDetailsLoadedState, type OrderDetailsState } from '../bloc/order_details_state';
 import { OrderItemCard } from '../widgets/order_item_card';
 import styles from './order_details_screen.module.css';
 import { CodeMarker } from '../../../widgets/isolated_text/isolated_text';
@@ -67,18 +60,13 @@ export function OrderDetailsScreen({
   );
 }
 
-function openProductDetails(productId: number): void {
-  void mainNavigatorKey().current?.pushNamed(RouteNames.productDetails, {
-    productId: String(productId),
-  });
-}
-
 export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
   const bloc = useBloc(OrderDetailsBloc);
   const cartBloc = useBloc(CartBloc);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const { translate, appTranslate } = useBaseState();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
+  useScreenRoad(cartBloc, { loading });
   const [loaded, setLoaded] = useState<{
     order: OrderApiModel;
     recommendedProducts: readonly ProductModel[];
@@ -89,23 +77,13 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
     bloc.add(new GetOrderEvent(orderId));
   }, [bloc, orderId]);
 
-  const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
-
   useBlocListener(bloc, (state: OrderDetailsState) => {
-    if (state instanceof OrderDetailsLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
-    if (state instanceof OrderDetailsErrorState)
-      showFeedbackMessage(message(state.message, state.isLocalKey));
-    else if (state instanceof OrderDetailsLoadedState) setLoaded(state);
+    if (state instanceof OrderDetailsLoadedState) setLoaded(state);
   });
 
   useBlocListener(cartBloc, (state: CartState) => {
-    if (state instanceof CartLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
     if (state instanceof CartItemAddedState || state instanceof CartItemDeletedState) {
       showFeedbackMessage(state.message);
-    } else if (state instanceof CartErrorState) {
-      showFeedbackMessage(message(state.message, state.isLocalKey));
     }
   });
 
@@ -158,7 +136,7 @@ export function OrderDetailsScreenWithBloc({ orderId }: { orderId: number }) {
           <ProductsListRow
             hasEdgeSpacing={false}
             products={recommendedProducts}
-            onTap={(p) => openProductDetails(p.id)}
+            onTap={(p) => void openProductDetailsScreen(p.id)}
           />
           <div className={styles.end} />
         </div>

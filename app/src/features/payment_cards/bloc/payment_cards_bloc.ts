@@ -1,68 +1,41 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
+import { PagedLoadingState } from '@zelvor/shared/_core/screen_road';
+import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import { DeletePaymentCardSendModel } from '../../../apis/models/order/delete_payment_card_send_model';
-import {
-  ChangeSelectedPaymentCardEvent,
-  DeletePaymentCardEvent,
-  GetPaymentCardsEvent,
-  GetProfileData,
-  NorMorePaymentCardsEvent,
-  SaveTapCustomerIdEvent,
-  type PaymentCardsEvent,
-} from './payment_cards_event';
+import { SelectableListHolder } from '../../../widgets/selectable_list/selectable_list_holder';
+import { GetProfileData, SaveTapCustomerIdEvent } from './payment_cards_event';
 import type { BasePaymentCardsRepository } from './payment_cards_repository';
 import {
-  ChangeSelectedPaymentCardState,
-  NorMorePaymentCardsState,
   PaymentCardsErrorState,
-  PaymentCardsInitialState,
-  PaymentCardsLoadingAsPagingState,
-  PaymentCardsLoadingState,
   SavedTapCustomerIdState,
   type PaymentCardsState,
 } from './payment_cards_state';
 
 /** The buyer's saved cards, and the road of adding one. */
-export class PaymentCardsBloc extends Bloc<PaymentCardsEvent, PaymentCardsState> {
-  constructor(private readonly repository: BasePaymentCardsRepository) {
-    super(new PaymentCardsInitialState());
-
-    this.on(GetPaymentCardsEvent, async (event, emit) => {
-      emit(new PaymentCardsLoadingState());
-      if (!event.refresh) {
-        emit(event.page === 1 ? new PaymentCardsLoadingState() : new PaymentCardsLoadingAsPagingState());
-      }
-      emit(await this.repository.getPaymentCards(event.page));
-    });
-
-    this.on(ChangeSelectedPaymentCardEvent, (event, emit) => {
-      emit(new ChangeSelectedPaymentCardState(event.card));
-    });
+export class PaymentCardsBloc extends SelectableListHolder<
+  PaymentCardApiModel,
+  string,
+  GetProfileData | SaveTapCustomerIdEvent,
+  PaymentCardsState
+> {
+  constructor(repository: BasePaymentCardsRepository) {
+    super(
+      (page) => repository.getPaymentCards(page),
+      (cardId) => repository.deletePaymentCard(new DeletePaymentCardSendModel({ cardId })),
+    );
 
     this.on(GetProfileData, async (_event, emit) => {
-      emit(new PaymentCardsLoadingState());
+      emit(new PagedLoadingState());
       // Without a stored name and e-mail no card can be saved: the buyer is told so.
-      emit(
-        (await this.repository.getStoredProfile()) ??
-          new PaymentCardsErrorState('add_card_needs_email', true),
-      );
+      emit((await repository.getStoredProfile()) ?? new PaymentCardsErrorState('add_card_needs_email', true));
     });
 
     this.on(SaveTapCustomerIdEvent, async (event, emit) => {
-      emit(new PaymentCardsLoadingState());
-      const state = await this.repository.saveTapCustomerId(event.customerId);
+      emit(new PagedLoadingState());
+      const state = await repository.saveTapCustomerId(event.customerId);
       emit(state);
       if (state instanceof SavedTapCustomerIdState) {
-        emit(await this.repository.saveTapCustomerIdLocal(event.customerId));
+        emit(await repository.saveTapCustomerIdLocal(event.customerId));
       }
-    });
-
-    this.on(DeletePaymentCardEvent, async (event, emit) => {
-      emit(new PaymentCardsLoadingState());
-      emit(await this.repository.deletePaymentCard(new DeletePaymentCardSendModel({ cardId: event.cardId })));
-    });
-
-    this.on(NorMorePaymentCardsEvent, (_event, emit) => {
-      emit(new NorMorePaymentCardsState());
     });
   }
 }

@@ -6,7 +6,6 @@ import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { showModalBottomSheet, useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
-import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import type { PaymentCardApiModel } from '@zelvor/shared/apis/models/order/payment_card_api_model';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { logDebug } from '@zelvor/shared/utils/logger/app_logger';
@@ -20,23 +19,10 @@ import type { SdkResultMap } from '../../../utils/tap_payment/card_payment_sdk';
 import { TapPaymentHelper } from '../../../utils/tap_payment/tap_payment_helper';
 import { bottomSheetStyle } from '../../addresses_list';
 import { PaymentCardsBloc } from '../bloc/payment_cards_bloc';
-import {
-  ChangeSelectedPaymentCardEvent,
-  DeletePaymentCardEvent,
-  GetPaymentCardsEvent,
-  GetProfileData,
-  NorMorePaymentCardsEvent,
-  SaveTapCustomerIdEvent,
-} from '../bloc/payment_cards_event';
+import { GetProfileData, SaveTapCustomerIdEvent } from '../bloc/payment_cards_event';
 import { PaymentCardsRepository } from '../bloc/payment_cards_repository';
 import {
-  ChangeSelectedPaymentCardState,
-  DeletePaymentCardFailedState,
-  DeletePaymentCardState,
   LoadedTapCustomIdState,
-  NorMorePaymentCardsState,
-  PaymentCardsLoadedState,
-  PaymentCardsLoadingAsPagingState,
   SavedTapCustomerIdState,
   UserDataLoadedState,
   type PaymentCardsState,
@@ -45,6 +31,7 @@ import { CardAddedBottomSheetWidget, CardNotAddedBottomSheetWidget } from './car
 import { PaymentCardCardWidget } from './payment_card_card_widget';
 import styles from './payment_cards.module.css';
 import { SelectableListView, useSelectableList } from '../../../widgets/selectable_list/selectable_list';
+import { SelectRecordEvent } from '../../../widgets/selectable_list/selectable_list_holder';
 import { AppColors } from '../../../styles/app_colors';
 
 export function createPaymentCardsBloc(): PaymentCardsBloc {
@@ -101,25 +88,7 @@ export function PaymentCardsListWidgetWithBloc({
   const navigator = useNavigator();
   const { translate, languageCode } = useBaseState();
   const customerId = useRef<string | undefined>(undefined);
-  const list = useSelectableList<PaymentCardsState, PaymentCardApiModel, string>(bloc, {
-    states: {
-      isPagingLoading: (s) => s instanceof PaymentCardsLoadingAsPagingState,
-      page: (s, heldMeta) =>
-        s instanceof PaymentCardsLoadedState
-          ? {
-              meta: s.meta ?? (heldMeta.currentPage === 0 ? MetaModel.getEmptyOne() : heldMeta),
-              items: s.cards,
-            }
-          : undefined,
-      isNoMoreData: (s) => s instanceof NorMorePaymentCardsState,
-      selected: (s) => (s instanceof ChangeSelectedPaymentCardState ? { record: s.card } : undefined),
-      deleted: (s) => (s instanceof DeletePaymentCardState ? { id: undefined } : undefined),
-      deleteFailed: (s) => (s instanceof DeletePaymentCardFailedState ? s.cardId : undefined),
-    },
-    requestPage: (page, refresh) => bloc.add(new GetPaymentCardsEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMorePaymentCardsEvent()),
-    deleteRecord: (id) => bloc.add(new DeletePaymentCardEvent(id)),
-    selectRecord: (card) => bloc.add(new ChangeSelectedPaymentCardEvent(card)),
+  const list = useSelectableList<PaymentCardApiModel, string>(bloc, {
     onChanged: onPaymentCardChanged,
     deselectWhenEmpty: false,
   });
@@ -259,7 +228,7 @@ export function PaymentCardsListWidgetWithBloc({
           selectedCard={list.selectedRecord}
           groupName={list.groupName}
           onDelete={list.onDelete}
-          onSelect={(c) => bloc.add(new ChangeSelectedPaymentCardEvent(c))}
+          onSelect={(c) => bloc.add(new SelectRecordEvent(c))}
         />
       )}
     />

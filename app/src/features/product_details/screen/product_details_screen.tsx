@@ -20,7 +20,7 @@ import { openProductDetailsScreen } from '../product_details_openers';
 import { ProductAppBarActions, ProductDetailsAppBar } from '../widgets/product_details_app_bar';
 import { ProductBottomBar } from '../widgets/product_bottom_bar';
 import { ProductDetailsContent } from '../widgets/product_details_content';
-import { useProductDetailsPage } from './use_product_details_page';
+import { useProductDetailsPage } from '../hooks/use_product_details_page';
 import styles from './product_details_screen.module.css';
 
 /** Reads a decimal product id; anything else is no id. */

@@ -23,7 +23,7 @@ import {
 } from '../../../widgets/product_details/product_details_widgets';
 import { ProductImageSliderWidget } from '../../../widgets/product_details/product_image_slider';
 import { PaymentMethodsDescriptionWidgets } from '../../../widgets/tamara_widgets/tamara_widgets';
-import { openSellerProfileScreen } from '../../home_page';
+import { openSellerProfileScreen } from '../../seller_profile';
 import { openProductVideosScreen } from '../../product_videos';
 import { openProductDetailsScreen } from '../product_details_openers';
 import styles from './product_details_content.module.css';

@@ -4,18 +4,19 @@ import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product
 import { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
 import { productJson } from '@zelvor/shared/apis/models/testing/fixtures';
 import {
-  GetLikedProductsEvent,
-  GetProductsEvent,
-  GetSavedProductsEvent,
+  GetPageEvent,
+  PagedLoadedState,
+  PagedLoadingAsPagingState,
+  PagedLoadingState,
+} from '@zelvor/shared/_core/screen_road';
+import { ProductsListType } from '@zelvor/shared/apis/models/product/view_products_type';
+import {
   OpenProductDetailsState,
   ProductClickEvent,
   ProductsBloc,
-  ProductsLoadedState,
-  ProductsLoadingAsPagingState,
-  ProductsLoadingState,
   productsListQuery,
   type BaseProductsRepository,
-  type ProductsEvent,
+  type ProductsQuery,
   type ProductsState,
 } from './products_bloc';
 
@@ -23,7 +24,7 @@ class Recording implements BaseProductsRepository {
   readonly calls: string[] = [];
   private answer(kind: string, page: number): Promise<ProductsState> {
     this.calls.push(`${kind} ${page}`);
-    return Promise.resolve(new ProductsLoadedState([], new MetaModel(page, 3, 10, 30)));
+    return Promise.resolve(new PagedLoadedState([], new MetaModel(page, 3, 10, 30)));
   }
   getProducts(page: number) {
     return this.answer('all', page);
@@ -36,7 +37,12 @@ class Recording implements BaseProductsRepository {
   }
 }
 
-async function run(events: ProductsEvent[]) {
+const query = (listType: ProductsListType): ProductsQuery => ({
+  listType,
+  filter: ProductFilterUiModel.getInit(),
+});
+
+async function run(events: (GetPageEvent<ProductsQuery> | ProductClickEvent)[]) {
   const repo = new Recording();
   const bloc = new ProductsBloc(repo);
   const seen: ProductsState[] = [];
@@ -49,19 +55,19 @@ async function run(events: ProductsEvent[]) {
 describe('ProductsBloc', () => {
   it('each kind asks its own list, once per event', async () => {
     const { repo } = await run([
-      new GetProductsEvent(1, false, ProductFilterUiModel.getInit()),
-      new GetSavedProductsEvent(2, false),
-      new GetLikedProductsEvent(3, false),
+      new GetPageEvent(1, false, query(ProductsListType.all)),
+      new GetPageEvent(2, false, query(ProductsListType.saved)),
+      new GetPageEvent(3, false, query(ProductsListType.liked)),
     ]);
     expect(repo.calls).toEqual(['all 1', 'saved 2', 'liked 3']);
   });
 
   it('a later page shows the paging state; page 1 only the loading state', async () => {
-    const { seen } = await run([new GetSavedProductsEvent(2, false)]);
+    const { seen } = await run([new GetPageEvent(2, false, query(ProductsListType.saved))]);
     expect(seen.map((s) => s.constructor)).toEqual([
-      ProductsLoadingState,
-      ProductsLoadingAsPagingState,
-      ProductsLoadedState,
+      PagedLoadingState,
+      PagedLoadingAsPagingState,
+      PagedLoadedState,
     ]);
   });
 

@@ -1,99 +1,50 @@
-import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
-import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
+import { Equatable } from '@zelvor/shared/_core/bloc';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { SendPaginationModel } from '@zelvor/shared/apis/_base/send_pagination_model';
 import { AppProductsSendModel } from '@zelvor/shared/apis/models/product/app_products_send_model';
 import type { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ProductsListType } from '@zelvor/shared/apis/models/product/view_products_type';
+import {
+  PagedErrorState as ProductsErrorState,
+  PagedHolder,
+  PagedLoadedState as ProductsLoadedState,
+  stateFromApi,
+  type PagedHolderState,
+} from '@zelvor/shared/_core/screen_road';
 import { BookmarksApiManager } from '../../../apis/managers/bookmarks_api_manager';
 import { LikeProductApiManager } from '../../../apis/managers/like_product_api_manager';
 import { ProductsApiManager } from '../../../apis/managers/products_api_manager';
-import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 
-export abstract class ProductsEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
+/** Which list a products list pages through, and the catalogue's filter for the whole list. */
+export interface ProductsQuery {
+  readonly listType: ProductsListType;
+  readonly filter: ProductFilterUiModel;
 }
-export class GetProductsEvent extends ProductsEvent {
-  constructor(
-    readonly page: number,
-    readonly refresh: boolean,
-    readonly filter: ProductFilterUiModel,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.page, this.refresh, this.filter];
-  }
-}
-abstract class PagedProductsEvent extends ProductsEvent {
-  constructor(
-    readonly page: number,
-    readonly refresh: boolean,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.page, this.refresh];
-  }
-}
-// Handlers match by `instanceof`: the two kinds are siblings, never one a subclass of the other.
-export class GetSavedProductsEvent extends PagedProductsEvent {}
-export class GetLikedProductsEvent extends PagedProductsEvent {}
-export class ProductClickEvent extends ProductsEvent {
+
+export class ProductClickEvent extends Equatable {
   constructor(readonly product: ProductModel) {
     super();
   }
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.product];
   }
 }
-export class NorMoreProductsEvent extends ProductsEvent {}
 
-export abstract class ProductsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ProductsInitial extends ProductsState {}
-export class ProductsLoadingState extends LoadingState(ProductsState) {}
-export class ProductsLoadingAsPagingState extends ProductsState {}
-export class ProductsLoadedState extends ProductsState {
-  constructor(
-    readonly products: readonly ProductModel[],
-    readonly meta: MetaModel,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.products, this.meta];
-  }
-}
-export class ProductsErrorState extends ErrorState(ProductsState) {
-  constructor(
-    readonly message: string,
-    readonly isTranslationKey: boolean,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.isTranslationKey];
-  }
-}
-export class NorMoreProductsState extends ProductsState {}
 /** Delivered on every tap, also for the same product twice. */
-export class OpenProductDetailsState extends ProductsState {
+export class OpenProductDetailsState extends Equatable {
   private readonly tap = Symbol('tap');
   constructor(readonly product: ProductModel) {
     super();
   }
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.product.id, this.tap];
   }
 }
+
+export type ProductsState = PagedHolderState<ProductModel> | OpenProductDetailsState;
 
 export interface BaseProductsRepository {
   getProducts(page: number, filter: ProductFilterUiModel): Promise<ProductsState>;
@@ -148,30 +99,19 @@ export class ProductsRepository implements BaseProductsRepository {
   }
 }
 
-export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
-  constructor(private readonly repository: BaseProductsRepository) {
-    super(new ProductsInitial());
-    const paged =
-      <E extends PagedProductsEvent | GetProductsEvent>(load: (e: E) => Promise<ProductsState>) =>
-      async (event: E, emit: (s: ProductsState) => void) => {
-        emit(new ProductsLoadingState());
-        if (!event.refresh)
-          emit(event.page === 1 ? new ProductsLoadingState() : new ProductsLoadingAsPagingState());
-        emit(await load(event));
-      };
-    this.on(
-      GetProductsEvent,
-      paged((e: GetProductsEvent) => this.repository.getProducts(e.page, e.filter)),
-    );
-    this.on(
-      GetLikedProductsEvent,
-      paged((e: GetLikedProductsEvent) => this.repository.getLikedProductsApi(e.page)),
-    );
-    this.on(
-      GetSavedProductsEvent,
-      paged((e: GetSavedProductsEvent) => this.repository.getBookmarksApi(e.page)),
-    );
+/** A list of products (the catalogue's, the saved or the liked ones), page by page; a tap opens one. */
+export class ProductsBloc extends PagedHolder<
+  ProductModel,
+  ProductsQuery,
+  ProductClickEvent,
+  OpenProductDetailsState
+> {
+  constructor(repository: BaseProductsRepository) {
+    super((page, { listType, filter }) => {
+      if (listType === ProductsListType.liked) return repository.getLikedProductsApi(page);
+      if (listType === ProductsListType.saved) return repository.getBookmarksApi(page);
+      return repository.getProducts(page, filter);
+    });
     this.on(ProductClickEvent, (e, emit) => emit(new OpenProductDetailsState(e.product)));
-    this.on(NorMoreProductsEvent, (_e, emit) => emit(new NorMoreProductsState()));
   }
 }

@@ -8,7 +8,14 @@ import {
   type BlocBase,
 } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import {
+  PagedErrorState,
+  PagedLoadedState,
+  PagedLoadingAsPagingState,
+  PagedLoadingState,
+  usePagedHolderList,
+  useScreenRoad,
+} from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -27,21 +34,14 @@ import {
   LikeProductSuccessState,
   UnLikeProductSuccessState,
 } from '../../../engagement/likes';
-import { ErrorRetryView, ProductGridCell, productCellAspectRatio } from '../../search';
+import { ErrorRetryView } from '../../search';
+import { ProductGridCell, productCellAspectRatio } from '../../../widgets/products_grid/product_grid_cell';
 import {
-  GetLikedProductsEvent,
-  GetProductsEvent,
-  GetSavedProductsEvent,
-  NorMoreProductsEvent,
   OpenProductDetailsState,
   ProductClickEvent,
   ProductsBloc,
-  ProductsErrorState,
-  ProductsLoadedState,
-  ProductsLoadingAsPagingState,
-  ProductsLoadingState,
   ProductsRepository,
-  NorMoreProductsState,
+  type ProductsQuery,
   type ProductsState,
 } from '../bloc/products_bloc';
 import styles from './products_list.module.css';
@@ -76,22 +76,10 @@ export function ProductsListWithBloc({
   const filter = useRef(ProductFilterUiModel.getInit());
   const [drawn, setDrawn] = useState<'loading' | 'list' | 'none'>('none');
 
-  const requestPage = (page: number, refresh: boolean) => {
-    if (productsListType === ProductsListType.liked) bloc.add(new GetLikedProductsEvent(page, refresh));
-    else if (productsListType === ProductsListType.saved) bloc.add(new GetSavedProductsEvent(page, refresh));
-    else bloc.add(new GetProductsEvent(page, refresh, filter.current));
-  };
   // The errors' messages; the list draws its own spinner in place (`drawn`).
   useScreenRoad(bloc);
-  const paging = usePagedListHost<ProductsState, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage,
-    lastPageCallback: () => bloc.add(new NorMoreProductsEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof ProductsLoadingAsPagingState,
-      page: (s) => (s instanceof ProductsLoadedState ? { meta: s.meta, items: s.products } : undefined),
-      isNoMoreData: (s) => s instanceof NorMoreProductsState,
-    },
+  const paging = usePagedHolderList<ProductModel, ProductsQuery>(bloc, {
+    query: () => ({ listType: productsListType, filter: filter.current }),
   });
   const firstPageError = paging.firstPageError;
 
@@ -99,12 +87,12 @@ export function ProductsListWithBloc({
 
   useBlocListener(bloc, (state: ProductsState) => {
     if (state instanceof OpenProductDetailsState) void openProductDetailsScreen(state.product.id);
-    else if (state instanceof ProductsLoadingState) setDrawn('loading');
-    else if (state instanceof ProductsLoadingAsPagingState) {
+    else if (state instanceof PagedLoadingState) setDrawn('loading');
+    else if (state instanceof PagedLoadingAsPagingState) {
       setDrawn('list');
-    } else if (state instanceof ProductsLoadedState) {
+    } else if (state instanceof PagedLoadedState) {
       setDrawn('list');
-    } else if (state instanceof ProductsErrorState) {
+    } else if (state instanceof PagedErrorState) {
       // A first page that failed shows its retry; a later one waits under the last row (the host).
       if (paging.paginationItems.length === 0) setDrawn('list');
     }

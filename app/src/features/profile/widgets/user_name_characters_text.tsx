@@ -1,26 +1,42 @@
 import { getFullNameFirstCharactersWithSpaceBetween } from '@zelvor/shared/utils/formats/text_helpers';
-import { KitColors } from '@zelvor/shared/widgets/kit_colors';
+import styles from './user_name_characters_text.module.css';
 
-/** The buyer's initials in a grey-ringed circle; nothing inside while the name is unknown. */
-export function UserNameCharactersText({ fullName }: { fullName: string | undefined }) {
+/**
+ * The buyer's initials in a thin grey circle; nothing inside while the name is unknown. Where the name
+ * itself is not written beside it (`labelledByName`), the circle is announced by the full name instead of
+ * its letters.
+ */
+export function UserNameCharactersText({
+  fullName,
+  size,
+  testId,
+  labelledByName = false,
+}: {
+  fullName: string | undefined;
+  size: 'large' | 'small';
+  testId: string;
+  labelledByName?: boolean;
+}) {
   const initials = fullName === undefined ? '' : getFullNameFirstCharactersWithSpaceBetween(fullName);
+  const label = labelledByName ? (fullName?.trim() ?? '') : '';
+  const className = `${styles.initials} ${size === 'large' ? styles.large : styles.small}`;
+  if (!labelledByName) {
+    return (
+      <div data-testid={testId} dir="auto" className={className}>
+        {initials}
+      </div>
+    );
+  }
   return (
     <div
-      data-testid="profile-initials"
+      role={label === '' ? undefined : 'img'}
+      aria-label={label === '' ? undefined : label}
+      aria-hidden={label === '' ? true : undefined}
+      data-testid={testId}
       dir="auto"
-      style={{
-        width: 96,
-        height: 96,
-        borderRadius: '50%',
-        border: `1px solid ${KitColors.grey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 20,
-        fontWeight: 700,
-      }}
+      className={className}
     >
-      {initials}
+      <span aria-hidden>{initials}</span>
     </div>
   );
 }

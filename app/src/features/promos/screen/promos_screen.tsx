@@ -1,6 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
@@ -12,19 +12,9 @@ import { PromosApiManager } from '../../../apis/managers/promos_api_manager';
 import { PagedLoadErrorView } from '../../../widgets/paged_state/paged_load_error_view';
 import { openPromoDetailsScreen } from '../../promos_details';
 import { PromosListBloc } from '../bloc/promos_list_bloc';
-import {
-  GetPromosListEvent,
-  NorMorePromosListEvent,
-  OpenPromosDetailsScreenEvent,
-} from '../bloc/promos_list_event';
+import { OpenPromosDetailsScreenEvent } from '../bloc/promos_list_event';
 import { PromosListRepository } from '../bloc/promos_list_repository';
-import {
-  NorMorePromosListState,
-  OpenPromosDetailsScreenState,
-  PromosListLoadedState,
-  PromosListLoadingAsPagingState,
-  type PromosListState,
-} from '../bloc/promos_list_state';
+import { OpenPromosDetailsScreenState, type PromosListState } from '../bloc/promos_list_state';
 import { PromosCardWidget } from '../widget/promos_card_widget';
 import styles from './promos_screen.module.css';
 
@@ -49,16 +39,7 @@ export function PromosScreenWithBloc() {
   const bloc = useBloc(PromosListBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<PromosListState, VoucherApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetPromosListEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMorePromosListEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof PromosListLoadingAsPagingState,
-      page: (s) => (s instanceof PromosListLoadedState ? { meta: s.meta, items: s.promos } : undefined),
-      isNoMoreData: (s) => s instanceof NorMorePromosListState,
-    },
-  });
+  const pager = usePagedHolderList<VoucherApiModel>(bloc);
 
   useBlocListener(bloc, (s: PromosListState) => {
     if (s instanceof OpenPromosDetailsScreenState) void openPromoDetailsScreen(navigator, s.promoId);

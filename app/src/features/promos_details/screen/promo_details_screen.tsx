@@ -13,7 +13,7 @@ import { RouteNames } from '../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
+import { openProductDetailsScreen } from '../../product_details';
 import { ProductGridCell } from '../../../widgets/products_grid/product_grid_cell';
 import { ProductsList, ProductsListType } from '../../products';
 import { PromosDetailsBloc } from '../bloc/promos_details_bloc';
@@ -90,7 +90,7 @@ export function PromoDetailsScreenWithBloc({ promoId }: { promoId: number }) {
           <div role="list" className={styles.grid}>
             {promo.products.map((product) => (
               <div key={product.id} role="listitem" className={styles.cell}>
-                <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+                <ProductGridCell product={product} onTap={(p) => void openProductDetailsScreen(p.id)} />
               </div>
             ))}
           </div>

@@ -17,9 +17,9 @@ import { RouteArgumentsErrorScreen } from '../../../widgets/route_arguments_erro
 import { AppRemoteConfig } from '../../../utils/remote_config/app_remote_config';
 import { BackAppBarPage } from '../../../widgets/back_app_bar/back_app_bar_page';
 import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { openProductDetails } from '../../../widgets/products_grid/open_product_details';
+import { openProductDetailsScreen } from '../../product_details';
 import { FollowButton, FollowButtonShape } from '../../../engagement/follows';
-import { openSearchScreen } from '../../home_page';
+import { openSearchScreen } from '../../search';
 import { SellerProfileBloc } from '../bloc/seller_profile_bloc';
 import { GetSellerProfileEvent } from '../bloc/seller_profile_event';
 import { SellerProfileRepository } from '../bloc/seller_profile_repository';
@@ -144,7 +144,7 @@ export function SellerProfileScreenWithBloc({ sellerId }: { sellerId: number }) 
                     <ProductsListRow
                       hasEdgeSpacing
                       products={row.products}
-                      onTap={(p) => void openProductDetails(p.id)}
+                      onTap={(p) => void openProductDetailsScreen(p.id)}
                     />
                   </section>
                 ),

@@ -5,7 +5,7 @@ import type { LoveCommentBloc } from '../../love_comment/bloc/love_comment_bloc'
 import type { ReportCommentsBloc } from '../../report_comments/bloc/report_comments_bloc';
 import type { BaseCommentsRepository } from '../bloc/base_comments_repository';
 import { CommentsBloc } from '../bloc/comments_bloc';
-import { useCommentsList, type CommentsListCallbacks } from '../bloc/use_comments_list';
+import { useCommentsList, type CommentsListCallbacks } from '../hooks/use_comments_list';
 import { CommentForm } from '../widgets/comment_form';
 import { CommentsHeader } from '../widgets/comments_header';
 import { CommentsListBody } from '../widgets/comments_list_body';

@@ -5,7 +5,7 @@ import type { CommentApiModel } from '../../../apis/models/comment/comment_api_m
 import { KitColorVars } from '../../../widgets/kit_colors';
 import { SharedTextFormField } from '../../../widgets/shared_text_form_field/shared_text_form_field';
 import { useControllerText } from '../../../widgets/shared_text_form_field/text_editing_controller';
-import type { CommentsListRoad } from '../bloc/use_comments_list';
+import type { CommentsListRoad } from '../hooks/use_comments_list';
 import { CommentSuffixIconButton, commentSendIcon } from './comment_suffix_icon_button';
 import { CommentWidget, type CommentActions } from './comment_widget';
 import { EmojiPicker } from './emoji_picker';

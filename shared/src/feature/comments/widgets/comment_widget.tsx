@@ -7,7 +7,7 @@ import { DeleteSlideLeftBackground } from '../../../widgets/delete_slide_left_ba
 import type { LoveCommentBloc } from '../../love_comment/bloc/love_comment_bloc';
 import type { ReportCommentsBloc } from '../../report_comments/bloc/report_comments_bloc';
 import { CommentRow } from './comment_row';
-import { useSwipeToDelete } from './use_swipe_to_delete';
+import { useSwipeToDelete } from '../hooks/use_swipe_to_delete';
 import styles from './comment_widget.module.css';
 
 /** A changeable flag owned by the list, like the expansion state of a row's replies. */

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../_core/bloc/equatable';
+import { ErrorState, LoadingState } from '../../../_core/screen_road';
 
 export abstract class ChangePasswordState extends Equatable {
   get props(): readonly unknown[] {
@@ -8,7 +9,7 @@ export abstract class ChangePasswordState extends Equatable {
 
 export class ChangePasswordInitial extends ChangePasswordState {}
 
-export class ChangePasswordLoadingState extends ChangePasswordState {}
+export class ChangePasswordLoadingState extends LoadingState(ChangePasswordState) {}
 
 let answers = 0;
 
@@ -38,7 +39,7 @@ export class ChangedPasswordSuccessState extends ChangePasswordState {
 }
 
 /** Every error differs from every other, so the same failure twice is shown twice. */
-export class ChangePasswordErrorState extends ChangePasswordState {
+export class ChangePasswordErrorState extends ErrorState(ChangePasswordState) {
   private readonly seq = ++answers;
   constructor(
     readonly message: string,

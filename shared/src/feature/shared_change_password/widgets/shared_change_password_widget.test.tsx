@@ -35,12 +35,12 @@ async function press() {
   });
 }
 
+const pageLoader = { isLoading: false, showLoading: async () => {}, hideLoading: async () => {} };
+
 describe('SharedChangePasswordWidget', () => {
   it('checks on the device first: empty fields and a different repetition send nothing', async () => {
     const { sent, repository } = setup([]);
-    await renderWithTables(
-      <SharedChangePasswordWidget repository={repository} showLoading={() => {}} hideLoading={() => {}} />,
-    );
+    await renderWithTables(<SharedChangePasswordWidget repository={repository} loading={pageLoader} />);
     await press();
     expect(screen.getAllByRole('alert')).toHaveLength(3);
     const [current, next, again] = fields();
@@ -54,9 +54,7 @@ describe('SharedChangePasswordWidget', () => {
 
   it('shows the same refusal twice, then empties the form after a success', async () => {
     const { sent, repository } = setup(['wrong', 'wrong', 'ok']);
-    await renderWithTables(
-      <SharedChangePasswordWidget repository={repository} showLoading={() => {}} hideLoading={() => {}} />,
-    );
+    await renderWithTables(<SharedChangePasswordWidget repository={repository} loading={pageLoader} />);
     const [current, next, again] = fields();
     fireEvent.change(current!, { target: { value: 'old-pass' } });
     fireEvent.change(next!, { target: { value: 'new-pass-1' } });

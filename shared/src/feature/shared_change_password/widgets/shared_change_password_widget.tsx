@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useBaseState } from '../../../_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '../../../_core/bloc';
+import type { LoadingManager } from '../../../_core/loading_manager';
+import { useScreenRoad } from '../../../_core/screen_road';
 import { showFeedbackMessage } from '../../../utils/feedback/feedback_message';
 import { useValidatorMixin } from '../../../utils/validators/validator_mixin';
 import { AppForm, useFormController, type FormController } from '../../../widgets/app_form/app_form';
@@ -13,8 +15,6 @@ import { ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { SaveNewPasswordEvent, ValidateChangePasswordEvent } from '../bloc/change_password_event';
 import {
   ChangedPasswordSuccessState,
-  ChangePasswordErrorState,
-  ChangePasswordLoadingState,
   ChangePasswordNotValidState,
   ChangePasswordValidState,
   type ChangePasswordState,
@@ -24,31 +24,30 @@ import { ChangePasswordUiModel } from '../model/change_password_ui_model';
 /** The password section of the settings page, over the app's repository and the page's loader. */
 export function SharedChangePasswordWidget({
   repository,
-  showLoading,
-  hideLoading,
+  loading,
 }: {
   repository: BaseChangPasswordRepository;
-  showLoading: () => void;
-  hideLoading: () => void;
+  /** The page's one loader, shared by its sections. */
+  loading: LoadingManager;
 }) {
   return (
     <BlocProvider type={ChangePasswordBloc} create={() => new ChangePasswordBloc(repository)}>
-      <SharedChangePasswordWidgetWithBloc showLoading={showLoading} hideLoading={hideLoading} />
+      <SharedChangePasswordWidgetWithBloc loading={loading} />
     </BlocProvider>
   );
 }
 
 export function SharedChangePasswordWidgetWithBloc({
-  showLoading,
-  hideLoading,
+  loading,
 }: {
-  showLoading: () => void;
-  hideLoading: () => void;
+  /** The page's one loader, shared by its sections. */
+  loading: LoadingManager;
 }) {
   const { translate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
   const validators = useValidatorMixin();
   const bloc = useBloc(ChangePasswordBloc);
+  useScreenRoad(bloc, { loading });
   // A new form after every success: its fields start again without messages or automatic checks.
   const [formGeneration, setFormGeneration] = useState(0);
   const [values] = useState(() => ({ value: ChangePasswordUiModel.init() }));
@@ -65,15 +64,11 @@ export function SharedChangePasswordWidgetWithBloc({
   };
 
   useBlocListener(bloc, (state: ChangePasswordState) => {
-    if (state instanceof ChangePasswordLoadingState) showLoading();
-    else hideLoading();
     if (state instanceof ChangePasswordValidState) {
       bloc.add(new SaveNewPasswordEvent(values.value));
     } else if (state instanceof ChangedPasswordSuccessState) {
       showFeedbackMessage(state.message);
       emptyTextFields();
-    } else if (state instanceof ChangePasswordErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
     } else if (state instanceof ChangePasswordNotValidState) {
       // The form itself now checks on every change (see `validateAndSave`).
     }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -11,7 +11,6 @@ import type { CountryModel } from '@zelvor/shared/apis/models/address/country_mo
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { CountryCubit } from '@zelvor/shared/utils/country/country_cubit';
 import { settleWithin } from '@zelvor/shared/utils/async/settle_within';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { useValidatorMixin } from '@zelvor/shared/utils/validators/validator_mixin';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
 import { AppForm, useFormController } from '@zelvor/shared/widgets/app_form/app_form';
@@ -23,11 +22,8 @@ import {
   CountryDropDownFormFiledWidget,
   showAppCountryListBottomSheet,
 } from '../../../../widgets/app_country_picker';
-import {
-  openHomeNavScreen,
-  openPhoneRegistrationScreen,
-  openSocialRegistrationScreen,
-} from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openPhoneRegistrationScreen, openSocialRegistrationScreen } from '../../auth_openers';
 import { warmUpExplore } from '../../../explore';
 import { RegistrationHeadline, RegistrationLayout } from '../../widgets/registration_layout';
 import { CountryRegistrationBloc } from '../bloc/country_registration_bloc';
@@ -42,8 +38,6 @@ import {
   ChangCountryState,
   ContinueAsGuestState,
   CountryListLoadedState,
-  CountryRegistrationErrorState,
-  CountryRegistrationLoadingState,
   CountryRegistrationNotValidatedState,
   type CountryRegistrationState,
 } from '../bloc/country_registration_state';
@@ -76,9 +70,9 @@ export function CountryRegistrationScreen({
 export function CountryRegistrationScreenWithBloc() {
   const { translate, appTranslate, sharedTranslate } = useBaseState();
   const validators = useValidatorMixin();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(CountryRegistrationBloc);
+  const loading = useScreenRoad(bloc);
   const isGuestCubit = useBloc(IsGuestCubit);
   const countryCubit = useBloc(CountryCubit);
   const formKey = useFormController();
@@ -95,8 +89,6 @@ export function CountryRegistrationScreenWithBloc() {
   const validateSelectedCountry = () => bloc.add(new ValidateCountryEvent(formKey));
 
   useBlocListener(bloc, (state: CountryRegistrationState) => {
-    if (state instanceof CountryRegistrationLoadingState) void showLoading();
-    else if (!(state instanceof ContinueAsGuestState)) void hideLoading();
     if (state instanceof CountryListLoadedState) {
       setCountries(state.countries);
     } else if (state instanceof ChangCountryState) {
@@ -107,7 +99,7 @@ export function CountryRegistrationScreenWithBloc() {
       formKey.enableAutovalidate();
     } else if (state instanceof ContinueAsGuestState) {
       if (!selectedCountry) {
-        void hideLoading();
+        void loading.hideLoading();
         validateSelectedCountry();
         return;
       }
@@ -116,11 +108,9 @@ export function CountryRegistrationScreenWithBloc() {
       // a slow network does not hold the buyer here for long.
       void isGuestCubit.setGuestUser(true);
       void settleWithin(warmUpExplore({ firstPage: true }), guestFeedWaitMs).then(() => {
-        void hideLoading();
+        void loading.hideLoading();
         void openHomeNavScreen();
       });
-    } else if (state instanceof CountryRegistrationErrorState) {
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 
@@ -137,7 +127,7 @@ export function CountryRegistrationScreenWithBloc() {
   };
 
   return (
-    <BaseScreen isLoading={isLoading}>
+    <BaseScreen isLoading={loading.isLoading}>
       <RegistrationLayout testId="country-registration-screen">
         {countries.length > 0 ? (
           <>

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { LoginSuccessfulResponse } from '../../../../apis/models/account/login_wrapper';
 import type { LoginType } from '../enum/login_type';
 
@@ -10,7 +11,7 @@ export abstract class LoginState extends Equatable {
 
 export class LoginInitial extends LoginState {}
 
-export class LoginLoadingState extends LoginState {}
+export class LoginLoadingState extends LoadingState(LoginState) {}
 
 export class LoginWithChangedState extends LoginState {
   constructor(readonly loginType: LoginType) {
@@ -62,12 +63,15 @@ export class ResendLoginOTPApiSuccessfullyState extends LoginState {
   }
 }
 
-export class LoginErrorState extends LoginState {
+export class LoginErrorState extends ErrorState(LoginState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

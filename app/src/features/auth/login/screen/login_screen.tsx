@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
@@ -20,7 +20,8 @@ import { SharedTextFormField } from '@zelvor/shared/widgets/shared_text_form_fie
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
 import { AppAnalytics } from '../../../../utils/analytics/app_analytics';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openUserDataScreen } from '../../auth_openers';
 import { AuthStepLayout, CodeSentHeadline } from '../../widgets/auth_step_layout';
 import { LoginBloc } from '../bloc/login_bloc';
 import {
@@ -35,8 +36,6 @@ import {
 } from '../bloc/login_event';
 import { LoginRepository } from '../bloc/login_repository';
 import {
-  LoginErrorState,
-  LoginLoadingState,
   LoginOTPNotValidatedState,
   LoginOTPValidatedState,
   LoginPasswordNotValidatedState,
@@ -80,9 +79,9 @@ export function LoginScreen({
 export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
   const { translate, appTranslate, sharedTranslate } = useBaseState();
   const validators = useValidatorMixin();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(LoginBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const isGuestCubit = useBloc(IsGuestCubit);
   const formKey = useFormController();
   const [loginType, setLoginType] = useState(LoginType.otp);
@@ -94,8 +93,6 @@ export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
   const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
 
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof LoginLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof LoginWithChangedState) {
       // The other way's input is forgotten.
       if (state.loginType === LoginType.otp) password.current = undefined;
@@ -123,8 +120,6 @@ export function LoginScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
       void openHomeNavScreen();
     } else if (state instanceof ResendLoginOTPApiSuccessfullyState) {
       showFeedbackMessage(state.message);
-    } else if (state instanceof LoginErrorState) {
-      showFeedbackMessage(message(state.message, state.isLocalKey));
     }
   });
 

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { SuccessfulOTPResponse } from '../../../../apis/models/account/verify_otp_wrapper';
 
 export abstract class OtpState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class OtpState extends Equatable {
 
 export class OtpInitial extends OtpState {}
 
-export class OtpLoadingState extends OtpState {}
+export class OtpLoadingState extends LoadingState(OtpState) {}
 
 /** A code the device refused; `message` is a text key. */
 export class OTPNotValidatedState extends OtpState {
@@ -46,12 +47,15 @@ export class ResendOTPApiSuccessfullyState extends OtpState {
 
 export class SaveUserDataSuccessfullyState extends OtpState {}
 
-export class OtpErrorState extends OtpState {
+export class OtpErrorState extends ErrorState(OtpState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

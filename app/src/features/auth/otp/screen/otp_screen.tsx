@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
@@ -28,8 +28,6 @@ import { OtpRepository } from '../bloc/otp_repository';
 import {
   OTPNotValidatedState,
   OTPValidatedState,
-  OtpErrorState,
-  OtpLoadingState,
   ResendOTPApiSuccessfullyState,
   SaveUserDataSuccessfullyState,
   ValidateOTPApiSuccessfullyState,
@@ -64,16 +62,14 @@ export function OtpScreen({
 
 export function OtpScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
   const { translate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(OtpBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const code = useRef<string | undefined>(undefined);
 
   const message = (text: string, isLocalKey: boolean) => (isLocalKey ? (translate(text) ?? text) : text);
 
   useBlocListener(bloc, (state: OtpState) => {
-    if (state instanceof OtpLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof OTPNotValidatedState) {
       showFeedbackMessage(message(state.message, true));
     } else if (state instanceof OTPValidatedState) {
@@ -84,8 +80,6 @@ export function OtpScreenWithBloc({ phoneNumber }: { phoneNumber: string }) {
       void openUserDataScreen(navigator);
     } else if (state instanceof ResendOTPApiSuccessfullyState) {
       showFeedbackMessage(state.message);
-    } else if (state instanceof OtpErrorState) {
-      showFeedbackMessage(message(state.message, state.isLocalKey));
     }
   });
 

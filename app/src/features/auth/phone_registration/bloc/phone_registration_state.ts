@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { PhoneCountry } from '../models/phone_country_catalogue';
 
 export abstract class PhoneRegistrationState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class PhoneRegistrationState extends Equatable {
 
 export class PhoneRegistrationInitial extends PhoneRegistrationState {}
 
-export class PhoneRegistrationLoadingState extends PhoneRegistrationState {}
+export class PhoneRegistrationLoadingState extends LoadingState(PhoneRegistrationState) {}
 
 export class PhoneRegistrationValidatedState extends PhoneRegistrationState {}
 
@@ -28,12 +29,15 @@ export class PhoneRegistrationSuccessfullyState extends PhoneRegistrationState {
   }
 }
 
-export class PhoneRegistrationErrorState extends PhoneRegistrationState {
+export class PhoneRegistrationErrorState extends ErrorState(PhoneRegistrationState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

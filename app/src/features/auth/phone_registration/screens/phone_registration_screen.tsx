@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -26,8 +26,6 @@ import {
 import { PhoneRegistrationRepository } from '../bloc/phone_registration_repository';
 import {
   ChangCountryCodeState,
-  PhoneRegistrationErrorState,
-  PhoneRegistrationLoadingState,
   PhoneRegistrationSuccessfullyState,
   PhoneRegistrationValidatedState,
   type PhoneRegistrationState,
@@ -60,9 +58,9 @@ export function PhoneRegistrationScreen({
 }
 
 export function PhoneRegistrationScreenWithBloc({ phoneCode }: { phoneCode: string }) {
-  const { translate, appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { appTranslate, sharedTranslate } = useBaseState();
   const bloc = useBloc(PhoneRegistrationBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const formKey = useFormController();
   const codeController = useTextEditingController();
   const [callingCode, setCallingCode] = useState<string | undefined>(undefined);
@@ -83,8 +81,6 @@ export function PhoneRegistrationScreenWithBloc({ phoneCode }: { phoneCode: stri
   };
 
   useBlocListener(bloc, (state: PhoneRegistrationState) => {
-    if (state instanceof PhoneRegistrationLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof ChangCountryCodeState) {
       updateCountryCodeValues(state.country);
     } else if (state instanceof PhoneRegistrationValidatedState) {
@@ -93,8 +89,6 @@ export function PhoneRegistrationScreenWithBloc({ phoneCode }: { phoneCode: stri
       showFeedbackMessage(state.message);
       const fullNumber = `+${callingCodeRef.current ?? ''}${phoneNumber.current ?? ''}`;
       void (state.isEXist ? openLoginScreen(fullNumber) : openOtpScreen(fullNumber));
-    } else if (state instanceof PhoneRegistrationErrorState) {
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 

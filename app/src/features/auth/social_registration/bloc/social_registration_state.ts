@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { LoginSuccessfulResponse } from '../../../../apis/models/account/login_wrapper';
 
 export abstract class SocialRegistrationState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class SocialRegistrationState extends Equatable {
 
 export class SocialRegistrationInitial extends SocialRegistrationState {}
 
-export class SocialRegistrationLoadingState extends SocialRegistrationState {}
+export class SocialRegistrationLoadingState extends LoadingState(SocialRegistrationState) {}
 
 export class GoogleRegistrationSuccessState extends SocialRegistrationState {
   constructor(readonly response: LoginSuccessfulResponse) {
@@ -29,12 +30,15 @@ export class FacebookRegistrationSuccessState extends SocialRegistrationState {
   }
 }
 
-export class SocialRegistrationErrorState extends SocialRegistrationState {
+export class SocialRegistrationErrorState extends ErrorState(SocialRegistrationState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey];

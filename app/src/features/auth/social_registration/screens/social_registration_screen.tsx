@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { SharedColors } from '@zelvor/shared/res/shared_colors';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { textStyleCss } from '@zelvor/shared/utils/theme/shared_theme';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import { AuthApiManager } from '../../../../apis/managers/auth_api_manager';
@@ -16,7 +15,8 @@ import { unavailableAppleSignInService } from '../../../../utils/apple_sign_in/a
 import { FacebookAuthService } from '../../../../utils/facebook_login/facebook_auth_service';
 import { GoogleAuthServiceToken } from '../../../../utils/service_tokens/service_tokens';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
-import { openHomeNavScreen, openUserDataScreen } from '../../auth_openers';
+import { openHomeNavScreen } from '../../../home_nav';
+import { openUserDataScreen } from '../../auth_openers';
 import { useLightStatusBar } from '../../widgets/registration_layout';
 import { SocialRegistrationBloc } from '../bloc/social_registration_bloc';
 import {
@@ -31,8 +31,6 @@ import {
   GoogleRegistrationSuccessState,
   SaveUserDataSuccessfullyState,
   SetLoggedInSuccess,
-  SocialRegistrationErrorState,
-  SocialRegistrationLoadingState,
   type SocialRegistrationState,
 } from '../bloc/social_registration_state';
 import { SocialRegistrationButton } from '../widgets/social_registration_button';
@@ -61,16 +59,14 @@ export function SocialRegistrationScreen() {
 
 export function SocialRegistrationScreenWithBloc() {
   const { translate, appTranslate, textTheme } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(SocialRegistrationBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const isGuestCubit = useBloc(IsGuestCubit);
   const isComplete = useRef(false);
   useLightStatusBar();
 
   useBlocListener(bloc, (state: SocialRegistrationState) => {
-    if (state instanceof SocialRegistrationLoadingState) void showLoading();
-    else void hideLoading();
     if (
       state instanceof GoogleRegistrationSuccessState ||
       state instanceof FacebookRegistrationSuccessState
@@ -83,8 +79,6 @@ export function SocialRegistrationScreenWithBloc() {
     } else if (state instanceof SetLoggedInSuccess) {
       void isGuestCubit.setGuestUser(false);
       void openHomeNavScreen();
-    } else if (state instanceof SocialRegistrationErrorState) {
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 

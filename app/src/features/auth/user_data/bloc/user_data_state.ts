@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { CountryModel } from '@zelvor/shared/apis/models/address/country_model';
 import type { UserDataSendModel } from '../../../../apis/models/account/user_data_send_model';
 import type { PhoneCountry } from '../../phone_registration/models/phone_country_catalogue';
@@ -11,7 +12,7 @@ export abstract class UserDataState extends Equatable {
 
 export class UserDataInitial extends UserDataState {}
 
-export class UserDataLoadingState extends UserDataState {}
+export class UserDataLoadingState extends LoadingState(UserDataState) {}
 
 export class UserDataLoadedState extends UserDataState {
   constructor(readonly model: UserDataSendModel) {
@@ -69,13 +70,16 @@ export class UserDataSuccessSavedState extends UserDataState {
 export class SetLoggedInSuccess extends UserDataState {}
 
 /** `profileFetch`: the failure is the profile's load, which the step offers to retry. */
-export class UserDataErrorState extends UserDataState {
+export class UserDataErrorState extends ErrorState(UserDataState) {
   constructor(
     readonly message: string,
     readonly isLocalKey: boolean,
     readonly profileFetch = false,
   ) {
     super();
+  }
+  get isTranslationKey(): boolean {
+    return this.isLocalKey;
   }
   override get props(): readonly unknown[] {
     return [this.message, this.isLocalKey, this.profileFetch];

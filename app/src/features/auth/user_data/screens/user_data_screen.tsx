@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
@@ -28,6 +28,7 @@ import {
   type PhoneCountry,
 } from '../../phone_registration/models/phone_country_catalogue';
 import { PhoneNumberWithCodeForm } from '../../phone_registration/widgets/phone_number_with_code_form';
+import { openGetStartedScreen } from '../../../get_started';
 import '../../auth.css';
 import { UserDataBloc } from '../bloc/user_data_bloc';
 import {
@@ -47,7 +48,6 @@ import {
   SetLoggedInSuccess,
   UserDataErrorState,
   UserDataLoadedState,
-  UserDataLoadingState,
   UserDataNotValidState,
   UserDataSuccessSavedState,
   UserDataValidState,
@@ -81,9 +81,9 @@ export function UserDataScreen() {
 export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: string; lastName?: string }) {
   const { translate, appTranslate, textTheme } = useBaseState();
   const validators = useValidatorMixin();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(UserDataBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const formKey = useFormController();
   const firstNameController = useTextEditingController();
   const lastNameController = useTextEditingController();
@@ -109,8 +109,6 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
   const mobileFromRow = (number: string) => `${callingCodeRef.current ?? ''}${number}`;
 
   useBlocListener(bloc, (state: UserDataState) => {
-    if (state instanceof UserDataLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof UserDataLoadedState) {
       setProfileFailed(false);
       const loaded = state.model;
@@ -149,10 +147,9 @@ export function UserDataScreenWithBloc({ firstName, lastName }: { firstName?: st
       showFeedbackMessage(state.message);
       bloc.add(SetAsLoggedUserEvent.instance);
     } else if (state instanceof SetLoggedInSuccess) {
-      void navigator.pushNamed(RouteNames.getStarted);
+      void openGetStartedScreen(navigator);
     } else if (state instanceof UserDataErrorState) {
       if (state.profileFetch) setProfileFailed(true);
-      showFeedbackMessage(state.isLocalKey ? (translate(state.message) ?? state.message) : state.message);
     }
   });
 

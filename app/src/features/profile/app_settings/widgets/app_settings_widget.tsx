@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { LoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedAppSettingsWidget } from '@zelvor/shared/feature/profile/my_settings/shared_app_settings/widgets/shared_app_settings';
@@ -7,13 +8,7 @@ import { AppSettingsApiManagerApiManager } from '../../../../apis/managers/app_s
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
 import { AppSettingsRepository } from '../repository/app_settings_repository';
 
-export function AppSettingsWidget({
-  showLoading,
-  hideLoading,
-}: {
-  showLoading: () => void;
-  hideLoading: () => void;
-}) {
+export function AppSettingsWidget({ loading }: { loading: LoadingManager }) {
   const [repository] = useState(() => {
     const dio = serviceLocator.get(DioApiManager);
     return new AppSettingsRepository(
@@ -22,7 +17,5 @@ export function AppSettingsWidget({
       serviceLocator.get(SharedPreferencesManager),
     );
   });
-  return (
-    <SharedAppSettingsWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />
-  );
+  return <SharedAppSettingsWidget repository={repository} loading={loading} />;
 }

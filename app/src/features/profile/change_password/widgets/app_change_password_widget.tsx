@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { LoadingManager } from '@zelvor/shared/_core/loading_manager';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedChangePasswordWidget } from '@zelvor/shared/feature/shared_change_password/widgets/shared_change_password_widget';
 import { ChangePasswordApiManager } from '../../../../apis/managers/change_password_api_manager';
@@ -6,17 +7,13 @@ import { ChangPasswordRepository } from '../repository/change_password_repositor
 
 export function AppChangePasswordWidget({
   dioApiManager,
-  showLoading,
-  hideLoading,
+  loading,
 }: {
   dioApiManager: DioApiManager;
-  showLoading: () => void;
-  hideLoading: () => void;
+  loading: LoadingManager;
 }) {
   const [repository] = useState(
     () => new ChangPasswordRepository(new ChangePasswordApiManager(dioApiManager)),
   );
-  return (
-    <SharedChangePasswordWidget repository={repository} showLoading={showLoading} hideLoading={hideLoading} />
-  );
+  return <SharedChangePasswordWidget repository={repository} loading={loading} />;
 }

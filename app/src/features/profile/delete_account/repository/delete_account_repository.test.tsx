@@ -60,8 +60,7 @@ describe('SharedDeleteAccountWidget', () => {
     await renderWithTables(
       <SharedDeleteAccountWidget
         repository={repository}
-        showLoading={() => {}}
-        hideLoading={() => {}}
+        loading={{ isLoading: false, showLoading: async () => {}, hideLoading: async () => {} }}
         onDeleteAccount={onDeleteAccount}
       />,
       'ar',

@@ -1,22 +1,16 @@
 import { useState } from 'react';
+import type { LoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SharedDeleteAccountWidget } from '@zelvor/shared/feature/profile/my_settings/shared_delete_account/widget/shared_delete_account_widget';
 import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { DeleteAccountApiManager } from '../../../../apis/managers/delete_account_api_manager';
-import { RouteNames } from '../../../../app_route_names';
-import { mainNavigatorKey } from '../../../../app_navigation';
+import { restartAtSplash } from '../../../../app_navigation';
 import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { useSignOutCleanup } from '../../session/use_sign_out_cleanup';
 import { DeleteAccountRepository } from '../repository/delete_account_repository';
 
-export function DeleteAccount({
-  showLoading,
-  hideLoading,
-}: {
-  showLoading: () => void;
-  hideLoading: () => void;
-}) {
+export function DeleteAccount({ loading }: { loading: LoadingManager }) {
   const cleanUpAfterSignOut = useSignOutCleanup();
   const [repository] = useState(
     () =>
@@ -31,15 +25,10 @@ export function DeleteAccount({
   const onDeleteAccount = async () => {
     await serviceLocator.get(SharedPreferencesManager).clearAllData();
     cleanUpAfterSignOut();
-    void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+    restartAtSplash();
   };
 
   return (
-    <SharedDeleteAccountWidget
-      repository={repository}
-      showLoading={showLoading}
-      hideLoading={hideLoading}
-      onDeleteAccount={onDeleteAccount}
-    />
+    <SharedDeleteAccountWidget repository={repository} loading={loading} onDeleteAccount={onDeleteAccount} />
   );
 }

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  GetPageEvent,
+  PagedLoadingAsPagingState as NotificationsLoadingAsPagingState,
+  PagedLoadingState as NotificationsLoadingState,
+} from '@zelvor/shared/_core/screen_road';
 import { apiFailure, apiSuccess } from '@zelvor/shared/apis/_base/api_call';
 import { ErrorApiModel } from '@zelvor/shared/apis/errors/error_api_model';
 import type { NotificationsListSendModel } from '../../../../apis/models/notification/notifications_list_send_model';
@@ -6,13 +11,10 @@ import { NotificationsWrapper } from '../../../../apis/models/notification/notif
 import { NotificationsFilterType } from '../enums/notifications_filter_type';
 import { separatorHeading } from '../widgets/read_text_separator_widget';
 import { NotificationsBloc } from './notifications_bloc';
-import { GetNotificationsEvent } from './notifications_event';
 import { NotificationsRepository } from './notifications_repository';
 import {
   NotificationsErrorState,
   NotificationsLoadedState,
-  NotificationsLoadingAsPagingState,
-  NotificationsLoadingState,
   type NotificationsState,
 } from './notifications_state';
 
@@ -45,7 +47,7 @@ describe('NotificationsBloc', () => {
     [NotificationsFilterType.unread, { page: 1, is_read: 0 }],
   ])('asks with the read value of %s', async (filter, query) => {
     const { bloc, states, queries } = setup(() => page(1));
-    bloc.add(new GetNotificationsEvent(1, false, filter));
+    bloc.add(new GetPageEvent(1, false, filter));
     await expect.poll(() => states.at(-1)).toBeInstanceOf(NotificationsLoadedState);
     expect(queries).toEqual([query]);
     expect(states.map((s) => s.constructor)).toEqual([NotificationsLoadingState, NotificationsLoadedState]);
@@ -55,16 +57,16 @@ describe('NotificationsBloc', () => {
     const { bloc, states } = setup((q) =>
       q['page'] === 2 ? page(2) : q['page'] === 3 ? 'fail' : { success: true },
     );
-    bloc.add(new GetNotificationsEvent(2, false, NotificationsFilterType.all));
+    bloc.add(new GetPageEvent(2, false, NotificationsFilterType.all));
     await expect.poll(() => states.at(-1)).toBeInstanceOf(NotificationsLoadedState);
     expect(states.map((s) => s.constructor)).toEqual([
       NotificationsLoadingState,
       NotificationsLoadingAsPagingState,
       NotificationsLoadedState,
     ]);
-    bloc.add(new GetNotificationsEvent(3, false, NotificationsFilterType.all));
+    bloc.add(new GetPageEvent(3, false, NotificationsFilterType.all));
     await expect.poll(() => states.at(-1)).toEqual(new NotificationsErrorState('no_internet', true));
-    bloc.add(new GetNotificationsEvent(1, true, NotificationsFilterType.all));
+    bloc.add(new GetPageEvent(1, true, NotificationsFilterType.all));
     await expect.poll(() => states.at(-1)).toEqual(new NotificationsErrorState('something_went_wrong', true));
   });
 });

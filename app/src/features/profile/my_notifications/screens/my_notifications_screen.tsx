@@ -3,7 +3,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { AccountAppBar } from '@zelvor/shared/feature/profile/widgets/account_app_bar';
 import { AppElevatedButton } from '@zelvor/shared/widgets/app_elevated_button/app_elevated_button';
@@ -13,19 +13,9 @@ import { SharedFilterItemWidget } from '@zelvor/shared/widgets/shared_filter_ite
 import { NotificationsApiManager } from '../../../../apis/managers/notifications_api_manager';
 import type { NotificationModel } from '../../../../apis/models/notification/notifications_wrapper';
 import { NotificationsBloc } from '../bloc/notifications_bloc';
-import {
-  ChangeFilterNotificationsEvent,
-  GetNotificationsEvent,
-  NorMoreNotificationsListEvent,
-} from '../bloc/notifications_event';
+import { ChangeFilterNotificationsEvent } from '../bloc/notifications_event';
 import { NotificationsRepository } from '../bloc/notifications_repository';
-import {
-  NorMoreNotificationsListState,
-  NotificationsFilterChangedState,
-  NotificationsLoadedState,
-  NotificationsLoadingAsPagingState,
-  type NotificationsState,
-} from '../bloc/notifications_state';
+import { NotificationsFilterChangedState, type NotificationsState } from '../bloc/notifications_state';
 import { NotificationsFilterType } from '../enums/notifications_filter_type';
 import { NotificationWidget } from '../widgets/notification_widget';
 import { ReadTextSeparatorWidget } from '../widgets/read_text_separator_widget';
@@ -56,16 +46,8 @@ export function MyNotificationsScreenWithBloc() {
   const [selectedFilter, setSelectedFilter] = useState(NotificationsFilterType.all);
   const filter = useRef(NotificationsFilterType.all);
   // A first page that failed has nothing to show: the screen offers a retry instead of an empty list.
-  const paging = usePagedListHost<NotificationsState, NotificationModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetNotificationsEvent(page, refresh, filter.current)),
-    lastPageCallback: () => bloc.add(new NorMoreNotificationsListEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof NotificationsLoadingAsPagingState,
-      page: (s) =>
-        s instanceof NotificationsLoadedState ? { meta: s.meta, items: s.notifications } : undefined,
-      isNoMoreData: (s) => s instanceof NorMoreNotificationsListState,
-    },
+  const paging = usePagedHolderList<NotificationModel, NotificationsFilterType>(bloc, {
+    query: () => filter.current,
   });
 
   // A failed later page waits for the buyer's "try again", which the shared list draws at its end.

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { GetPageEvent } from '@zelvor/shared/_core/screen_road';
 import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
 import { AddressesListBloc } from '../../../addresses_list/bloc/addresses_list_bloc';
-import { GetAddressesListEvent } from '../../../addresses_list/bloc/addresses_list_event';
 import type { BaseAddressesListRepository } from '../../../addresses_list/bloc/addresses_list_repository';
 import { AddressesListLoadedState } from '../../../addresses_list/bloc/addresses_list_state';
 import { PaymentCardsBloc } from '../../../payment_cards/bloc/payment_cards_bloc';
-import { GetPaymentCardsEvent } from '../../../payment_cards/bloc/payment_cards_event';
 import type { BasePaymentCardsRepository } from '../../../payment_cards/bloc/payment_cards_repository';
 import { PaymentCardsLoadedState } from '../../../payment_cards/bloc/payment_cards_state';
 import { OrdersBloc } from './orders_bloc';
-import { GetOrdersEvent } from './orders_event';
 import { OrdersLoadedState } from './orders_state';
 
 const meta = new MetaModel(1, 1, 10, 0);
@@ -20,7 +18,6 @@ const lists = [
   {
     name: 'orders',
     make: () => new OrdersBloc({ getOrders: async () => new OrdersLoadedState([], meta) }),
-    get: (page: number, refresh: boolean) => new GetOrdersEvent(page, refresh),
   },
   {
     name: 'addresses',
@@ -28,7 +25,6 @@ const lists = [
       new AddressesListBloc({
         getAddressesList: async () => new AddressesListLoadedState([], meta),
       } as unknown as BaseAddressesListRepository),
-    get: (page: number, refresh: boolean) => new GetAddressesListEvent(page, refresh),
   },
   {
     name: 'cards',
@@ -36,11 +32,10 @@ const lists = [
       new PaymentCardsBloc({
         getPaymentCards: async () => new PaymentCardsLoadedState([], meta),
       } as unknown as BasePaymentCardsRepository),
-    get: (page: number, refresh: boolean) => new GetPaymentCardsEvent(page, refresh),
   },
 ];
 
-describe.each(lists)('the $name list', ({ make, get }) => {
+describe.each(lists)('the $name list', ({ make }) => {
   it.each([
     [1, false, ['Loading', 'Loaded']],
     [2, false, ['Loading', 'LoadingAsPaging', 'Loaded']],
@@ -55,7 +50,7 @@ describe.each(lists)('the $name list', ({ make, get }) => {
         name.includes('AsPaging') ? 'LoadingAsPaging' : name.includes('Loading') ? 'Loading' : 'Loaded',
       );
     });
-    bloc.add(get(page, refresh) as never);
+    bloc.add(new GetPageEvent(page, refresh));
     await tick();
     expect(states).toEqual(expected);
   });

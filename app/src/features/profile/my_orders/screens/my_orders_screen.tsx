@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { FeedbackStyle } from '@zelvor/shared/utils/enums/app_enums';
 import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
@@ -19,14 +19,7 @@ import { AppBackBar } from '../../../../widgets/app_back_bar';
 import { HomeNavBloc, BottomNavigationTab, ItemNavClickedEvent } from '../../../../state/home_nav';
 import { openOrderDetailsScreen } from '../../../order_details';
 import { OrdersBloc } from '../bloc/orders_bloc';
-import { GetOrdersEvent, NorMoreOrdersListEvent } from '../bloc/orders_event';
 import { OrdersRepository } from '../bloc/orders_repository';
-import {
-  NorMoreOrdersListState,
-  OrdersLoadedState,
-  OrdersLoadingAsPagingState,
-  type OrdersState,
-} from '../bloc/orders_state';
 import { OrderWidget } from '../widgets/order_widget';
 import styles from '../../profile_pages.module.css';
 import { AppColors } from '../../../../styles/app_colors';
@@ -59,15 +52,7 @@ export function MyOrdersScreenWithBloc() {
   const navigator = useNavigator();
   const { translate } = useBaseState();
   const loading = useScreenRoad(bloc);
-  const paging = usePagedListHost<OrdersState, OrderApiModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetOrdersEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NorMoreOrdersListEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof OrdersLoadingAsPagingState,
-      page: (s) => (s instanceof OrdersLoadedState ? { meta: s.meta, items: s.orders } : undefined),
-      isNoMoreData: (s) => s instanceof NorMoreOrdersListState,
-    },
+  const paging = usePagedHolderList<OrderApiModel>(bloc, {
     tellNoMoreData: (text) =>
       showFeedbackMessage(text, { feedbackStyle: FeedbackStyle.snackBar, context: rootSnackBarController }),
   });

@@ -1,6 +1,6 @@
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -10,7 +10,7 @@ import { PagingSwipeToRefreshGridListWidget } from '@zelvor/shared/widgets/pagin
 import { BookmarksApiManager } from '../../../../apis/managers/bookmarks_api_manager';
 import { BackAppBar } from '../../../../widgets/back_app_bar/back_app_bar';
 import { PagedLoadErrorView } from '../../../../widgets/paged_state/paged_load_error_view';
-import { openProductDetails } from '../../../../widgets/products_grid/open_product_details';
+import { openProductDetailsScreen } from '../../../product_details';
 import { ProductGridCell } from '../../../../widgets/products_grid/product_grid_cell';
 import {
   AddDeleteBookmarkBloc,
@@ -19,14 +19,7 @@ import {
 } from '../../../../engagement/bookmarks';
 import styles from './my_saved_items_screen.module.css';
 import { SavedItemsBloc } from '../bloc/saved_items_bloc';
-import { GetProductsApiEvent, NoMoreAProductsEvent } from '../bloc/saved_items_event';
 import { SavedItemsRepository } from '../bloc/saved_items_repository';
-import {
-  NoMoreSavedItemsState,
-  SavedItemsLoadedState,
-  SavedItemsLoadingAsPagingState,
-  type SavedItemsState,
-} from '../bloc/saved_items_state';
 
 export function createSavedItemsBloc(): SavedItemsBloc {
   return new SavedItemsBloc(
@@ -49,16 +42,7 @@ export function MySavedItemsScreenWithBloc() {
   const bookmarkBloc = useBloc(AddDeleteBookmarkBloc);
 
   const { isLoading } = useScreenRoad(bloc);
-  const pager = usePagedListHost<SavedItemsState, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetProductsApiEvent(page, refresh)),
-    lastPageCallback: () => bloc.add(new NoMoreAProductsEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof SavedItemsLoadingAsPagingState,
-      page: (s) => (s instanceof SavedItemsLoadedState ? { meta: s.meta, items: s.products } : undefined),
-      isNoMoreData: (s) => s instanceof NoMoreSavedItemsState,
-    },
-  });
+  const pager = usePagedHolderList<ProductModel>(bloc);
 
   // A bookmark added or removed anywhere (also on a page above this one) reloads from page 1.
   useBlocListener(
@@ -109,7 +93,7 @@ export function MySavedItemsScreenWithBloc() {
         itemBuilder={(i) => {
           const product = pager.paginationItems[i];
           return product ? (
-            <ProductGridCell product={product} onTap={(p) => void openProductDetails(p.id)} />
+            <ProductGridCell product={product} onTap={(p) => void openProductDetailsScreen(p.id)} />
           ) : null;
         }}
       />

@@ -1,4 +1,5 @@
 import { Equatable } from '@zelvor/shared/_core/bloc';
+import { LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
 
 export abstract class ProfileState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class ProfileState extends Equatable {
 
 export class ProfileInitial extends ProfileState {}
 
-export class ProfileLoadingState extends ProfileState {}
+export class ProfileLoadingState extends LoadingState(ProfileState) {}
 
 export class ProfileLoadedState extends ProfileState {
   constructor(readonly profile: ProfileUiModel) {

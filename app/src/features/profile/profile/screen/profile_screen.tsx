@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
@@ -20,8 +20,7 @@ import { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_pref
 import { AppListTile } from '@zelvor/shared/widgets/app_list_tile/app_list_tile';
 import { usePullToRefresh } from '@zelvor/shared/widgets/paging_swipe_to_refresh/pull_to_refresh';
 import { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
-import { RouteNames } from '../../../../app_route_names';
-import { mainNavigatorKey } from '../../../../app_navigation';
+import { restartAtSplash } from '../../../../app_navigation';
 import { IsGuestCubit } from '../../../../utils/guest/is_guest_cubit';
 import { UserManager } from '../../../../utils/user_manager/user_manager';
 import { AppInfoWidget } from '../../../../utils/version_check/app_info_widget';
@@ -33,12 +32,7 @@ import { UserNameCharactersText } from '../../widgets/user_name_characters_text'
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ChangeRestoreIdEvent, GetProfileEvent, LogoutEvent } from '../bloc/profile_event';
 import { ProfileRepository } from '../bloc/profile_repository';
-import {
-  ProfileLoadedState,
-  ProfileLoadingState,
-  ProfileLogoutState,
-  type ProfileState,
-} from '../bloc/profile_state';
+import { ProfileLoadedState, ProfileLogoutState, type ProfileState } from '../bloc/profile_state';
 import '@zelvor/shared/feature/profile/profile.css';
 import styles from './profile_screen.module.css';
 
@@ -82,9 +76,9 @@ function scrollToTop(el: HTMLElement): Promise<void> {
 
 export function ProfileScreenWithBloc() {
   const { appTranslate, sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useNavigator();
   const bloc = useBloc(ProfileBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const isGuestCubit = useMaybeBloc(IsGuestCubit);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const cleanUpAfterSignOut = useSignOutCleanup();
@@ -111,14 +105,12 @@ export function ProfileScreenWithBloc() {
   }, [getProfile]);
 
   useBlocListener(bloc, (state: ProfileState) => {
-    if (state instanceof ProfileLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof ProfileLoadedState) {
       setProfile(state.profile);
       setFullName(`${state.profile.firstName ?? ''} ${state.profile.lastName ?? ''} `);
     } else if (state instanceof ProfileLogoutState && mounted.current) {
       cleanUpAfterSignOut();
-      void mainNavigatorKey().current?.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+      restartAtSplash();
     }
   });
 
@@ -164,7 +156,7 @@ export function ProfileScreenWithBloc() {
                 <div className={styles.gapTop} />
                 <div className={styles.avatarRow}>
                   <div className={styles.avatar}>
-                    <UserNameCharactersText fullName={fullName} />
+                    <UserNameCharactersText fullName={fullName} size="large" testId="profile-initials" />
                     <button
                       type="button"
                       data-testid="profile-edit"

@@ -30,27 +30,21 @@ export function SettingsScreen() {
 }
 
 export function SettingsScreenWithBloc() {
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const loading = useLoadingManager();
   const localeCubit = useBloc(LocaleCubit);
   const locale = useBlocState(localeCubit);
-  const show = () => void showLoading();
-  const hide = () => void hideLoading();
 
   const onToggleLanguage = (app: LocaleApp) => {
     void localeCubit.changeLocale(app);
   };
 
   return (
-    <BaseScreen isLoading={isLoading}>
+    <BaseScreen isLoading={loading.isLoading}>
       <div className="account-page" data-testid="settings-screen">
         <AccountAppBar />
         <SharedMySettingsWidget
           widgets={[
-            <AppChangePasswordWidget
-              dioApiManager={serviceLocator.get(DioApiManager)}
-              showLoading={show}
-              hideLoading={hide}
-            />,
+            <AppChangePasswordWidget dioApiManager={serviceLocator.get(DioApiManager)} loading={loading} />,
             <div className={styles.gap} />,
             <SharedChangeLanguage
               localeApp={initLocalApp(locale.languageCode)}
@@ -58,9 +52,9 @@ export function SettingsScreenWithBloc() {
               languages={offeredLanguages}
             />,
             <div className={styles.gap} />,
-            <AppSettingsWidget showLoading={show} hideLoading={hide} />,
+            <AppSettingsWidget loading={loading} />,
             <div className={styles.gap} />,
-            <DeleteAccount showLoading={show} hideLoading={hide} />,
+            <DeleteAccount loading={loading} />,
             <div className={styles.gapEnd} />,
           ]}
         />

@@ -1,4 +1,8 @@
 import { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
+import {
+  saveProfileInPreferences,
+  type ProfilePreferences,
+} from '@zelvor/shared/feature/profile/profile_preferences';
 import type { SharedPreferencesManager } from '@zelvor/shared/preferences/shared_preferences_manager';
 import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import type { ProfileApiManager } from '../../../../apis/managers/profile_api_manager';
@@ -14,37 +18,7 @@ export abstract class BaseUserEngagementsRepository {
   abstract getProfile(): Promise<UserEngagementsState>;
 }
 
-type Prefs = Pick<
-  SharedPreferencesManager,
-  | 'getUserId'
-  | 'getUserFullName'
-  | 'getFirstName'
-  | 'getLastName'
-  | 'getDateOfBirth'
-  | 'getGenderItem'
-  | 'getEmail'
-  | 'getPhone'
-  | 'isAllowNotification'
-  | 'isConfirmed'
-  | 'isAccountStatus'
-  | 'getTapCustomerId'
-  | 'getRestoreId'
-  | 'getLikesNumber'
-  | 'getSavedNumber'
-  | 'getFollowingNumber'
-  | 'setFirstName'
-  | 'setLastName'
-  | 'setDateOfBirth'
-  | 'setGenderItem'
-  | 'setEmail'
-  | 'setPhone'
-  | 'setIsConfirmed'
-  | 'setAllowNotification'
-  | 'setTapCustomerId'
-  | 'setLikesNumber'
-  | 'setSavedNumber'
-  | 'setFollowingNumber'
->;
+type Prefs = ProfilePreferences & Pick<SharedPreferencesManager, 'getUserFullName' | 'isAccountStatus'>;
 
 export class UserEngagementsRepository extends BaseUserEngagementsRepository {
   constructor(
@@ -110,21 +84,8 @@ export class UserEngagementsRepository extends BaseUserEngagementsRepository {
   }
 
   private storeProfile(m: ProfileUiModel): void {
-    const p = this.prefs;
-    const writes: Promise<unknown>[] = [
-      p.setFirstName(m.firstName ?? ''),
-      p.setLastName(m.lastName ?? ''),
-      p.setEmail(m.email),
-      p.setPhone(m.phone),
-      p.setIsConfirmed(m.isConfirmed),
-      p.setAllowNotification(m.allowNotification),
-      p.setTapCustomerId(m.tapCustomerId ?? ''),
-      p.setLikesNumber(m.likesNumber ?? 0),
-      p.setSavedNumber(m.savedNumber ?? 0),
-      p.setFollowingNumber(m.followingNumber ?? 0),
-    ];
-    if (m.dateOfBirth !== undefined) writes.push(p.setDateOfBirth(m.dateOfBirth));
-    if (m.genderItem !== undefined) writes.push(p.setGenderItem(m.genderItem));
-    void Promise.all(writes).catch((error: unknown) => logError('UserEngagements', String(error)));
+    void saveProfileInPreferences(this.prefs, m, { withRestoreId: false }).catch((error: unknown) =>
+      logError('UserEngagements', String(error)),
+    );
   }
 }

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import type { ProfileUiModel } from '@zelvor/shared/apis/models/account/profile_ui_model';
@@ -36,13 +36,9 @@ import { UserEngagementTabs } from '../../shared_models/user_engagement_tabs';
 import { UserEngagementsBloc } from '../bloc/user_engagements_bloc';
 import { GetUserEngagementsProfileEvent } from '../bloc/user_engagements_event';
 import { UserEngagementsRepository } from '../bloc/user_engagements_repository';
-import {
-  UserEngagementsLoadingState,
-  UserEngagementsProfileLoadedState,
-  type UserEngagementsState,
-} from '../bloc/user_engagements_state';
+import { UserEngagementsProfileLoadedState, type UserEngagementsState } from '../bloc/user_engagements_state';
 import { UserEngagementWidget } from '../widgets/user_engagement_widget';
-import { UserNameCharactersText } from '../widgets/user_name_characters_text';
+import { UserNameCharactersText } from '../../widgets/user_name_characters_text';
 import styles from './user_engagements_screen.module.css';
 
 export function createUserEngagementsBloc(): UserEngagementsBloc {
@@ -89,8 +85,9 @@ export function UserEngagementsScreenWithBloc({
   userEngagementTab: UserEngagementTabs;
 }) {
   const { sharedTranslate } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const bloc = useBloc(UserEngagementsBloc);
+  // A failed profile read keeps the header as it was, without a message.
+  const { isLoading } = useScreenRoad(bloc, { tellsErrors: false });
   const guest = useBloc(IsGuestCubit);
   const homeNavBloc = useMaybeBloc(HomeNavBloc);
   const [selectedTab, setSelectedTab] = useState<UserEngagementTabs>(userEngagementTab);
@@ -110,8 +107,6 @@ export function UserEngagementsScreenWithBloc({
   }, [getProfile]);
 
   useBlocListener(bloc, (s: UserEngagementsState) => {
-    if (s instanceof UserEngagementsLoadingState) void showLoading();
-    else void hideLoading();
     if (s instanceof UserEngagementsProfileLoadedState) setProfile(s.profileUiModel);
   });
 
@@ -142,7 +137,12 @@ export function UserEngagementsScreenWithBloc({
           <>
             <BackAppBar />
             <div className={styles.body}>
-              <UserNameCharactersText name={displayName} />
+              <UserNameCharactersText
+                fullName={displayName}
+                size="small"
+                testId="user-name-characters"
+                labelledByName
+              />
               <div className={styles.gap} />
               <div role="tablist" className={styles.tabs}>
                 {tabs.map((t) => (

@@ -1,48 +1,23 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
-import {
-  ChangeFilterSearchEvent,
-  ChangeSearchValueEvent,
-  GetSearchEvent,
-  NorMoreSearchEvent,
-  ProductClickEvent,
-  type SearchEvent,
-} from './search_event';
-import type { SearchRepository } from './search_repository';
-import {
-  NorMoreSearchState,
-  OpenProductDetailsState,
-  SearchFilterChangedState,
-  SearchInitial,
-  SearchLoadingAsPagingState,
-  SearchLoadingState,
-  SearchValueChangedState,
-  type SearchState,
-} from './search_state';
+import { PagedHolder, PagedLoadingState } from '@zelvor/shared/_core/screen_road';
+import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
+import { ChangeFilterSearchEvent, ChangeSearchValueEvent, ProductClickEvent } from './search_event';
+import type { SearchQuery, SearchRepository } from './search_repository';
+import { OpenProductDetailsState, SearchFilterChangedState, SearchValueChangedState } from './search_state';
 
-export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  constructor(private readonly repository: SearchRepository) {
-    super(new SearchInitial());
-    this.on(GetSearchEvent, async (event, emit) => {
-      const f = event.fields;
-      emit(new SearchLoadingState());
-      if (!f.refresh) emit(f.page === 1 ? new SearchLoadingState() : new SearchLoadingAsPagingState());
-      emit(
-        await this.repository.getProducts({
-          page: f.page,
-          filter: f.filter,
-          searchValue: f.searchValue,
-          vendorId: f.vendorId,
-          viewProductsType: f.viewProductsType,
-          categoryId: f.categoryId,
-        }),
-      );
-    });
+/** The results of a search, page by page for the search's query; a new text or filter starts over. */
+export class SearchBloc extends PagedHolder<
+  ProductModel,
+  Omit<SearchQuery, 'page'>,
+  ChangeFilterSearchEvent | ChangeSearchValueEvent | ProductClickEvent,
+  SearchFilterChangedState | SearchValueChangedState | OpenProductDetailsState
+> {
+  constructor(repository: SearchRepository) {
+    super((page, query) => repository.getProducts({ ...query, page }));
     this.on(ChangeFilterSearchEvent, (event, emit) => {
-      emit(new SearchLoadingState());
+      emit(new PagedLoadingState());
       emit(new SearchFilterChangedState(event.filter));
     });
     this.on(ChangeSearchValueEvent, (event, emit) => emit(new SearchValueChangedState(event.searchValue)));
     this.on(ProductClickEvent, (event, emit) => emit(new OpenProductDetailsState(event.productId)));
-    this.on(NorMoreSearchEvent, (_event, emit) => emit(new NorMoreSearchState()));
   }
 }

@@ -3,7 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import type { ProductModel } from '@zelvor/shared/apis/models/product/product_model';
@@ -20,25 +20,16 @@ import { openProductDetailsScreen } from '../../../product_details';
 import { openSearchScreen } from '../../search_openers';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { ProductGridCell, productCellAspectRatio } from '../../widgets/product_grid_cell';
+import { ProductGridCell, productCellAspectRatio } from '../../../../widgets/products_grid/product_grid_cell';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
 import { SearchBloc } from '../bloc/search_bloc';
+import { ChangeFilterSearchEvent, ChangeSearchValueEvent, ProductClickEvent } from '../bloc/search_event';
+import { SearchRepository, type SearchQuery } from '../bloc/search_repository';
 import {
-  ChangeFilterSearchEvent,
-  ChangeSearchValueEvent,
-  GetSearchEvent,
-  NorMoreSearchEvent,
-  ProductClickEvent,
-} from '../bloc/search_event';
-import { SearchRepository } from '../bloc/search_repository';
-import {
-  NorMoreSearchState,
   OpenProductDetailsState,
   SearchFilterChangedState,
-  SearchLoadedState,
-  SearchLoadingAsPagingState,
   SearchValueChangedState,
   type SearchState,
 } from '../bloc/search_state';
@@ -97,29 +88,15 @@ export function SearchScreenWithBloc(props: SearchScreenArguments): ReactElement
   const searchValue = useRef<string | undefined>(props.searchValue);
   const [shownFilter, setShownFilter] = useState(filter.current);
 
-  const requestPage = (page: number, refresh: boolean) =>
-    bloc.add(
-      new GetSearchEvent({
-        page,
-        refresh,
-        filter: filter.current,
-        searchValue: searchValue.current,
-        vendorId: props.vendorId,
-        viewProductsType: props.viewProductsType,
-        categoryId: props.categoryId,
-      }),
-    );
-
   // A first page that failed offers a retry (the host's `firstPageError`).
-  const paging = usePagedListHost<SearchState, ProductModel>(bloc, {
-    requestFirstPage: true,
-    requestPage,
-    lastPageCallback: () => bloc.add(new NorMoreSearchEvent()),
-    states: {
-      isPagingLoading: (s) => s instanceof SearchLoadingAsPagingState,
-      page: (s) => (s instanceof SearchLoadedState ? { meta: s.meta, items: s.products } : undefined),
-      isNoMoreData: (s) => s instanceof NorMoreSearchState,
-    },
+  const paging = usePagedHolderList<ProductModel, Omit<SearchQuery, 'page'>>(bloc, {
+    query: () => ({
+      filter: filter.current,
+      searchValue: searchValue.current,
+      vendorId: props.vendorId,
+      viewProductsType: props.viewProductsType,
+      categoryId: props.categoryId,
+    }),
   });
   const firstPageError = paging.firstPageError;
 

@@ -1,39 +1,19 @@
-import { Bloc } from '@zelvor/shared/_core/bloc';
-import {
-  GetCategoriesSearchCategoriesLandingPageEvent,
-  GetSubCategoriesEvent,
-  type CategoriesEvent,
-} from './categories_event';
+import { PagedHolder } from '@zelvor/shared/_core/screen_road';
+import type { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import type { CategoriesRepository } from './categories_repository';
-import {
-  CategoriesInitial,
-  CategoriesLoadingState,
-  SearchCategoriesLandingPageLoadingAsPagingState,
-  type CategoriesState,
-} from './categories_state';
 
-export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
-  constructor(private readonly repository: CategoriesRepository) {
-    super(new CategoriesInitial());
-    this.on(GetCategoriesSearchCategoriesLandingPageEvent, async (event, emit) => {
-      emit(new CategoriesLoadingState());
-      if (!event.refresh)
-        emit(
-          event.page === 1
-            ? new CategoriesLoadingState()
-            : new SearchCategoriesLandingPageLoadingAsPagingState(),
-        );
-      emit(await this.repository.getSearchCategoriesLandingPageState(event.page));
-    });
-    this.on(GetSubCategoriesEvent, async (event, emit) => {
-      emit(new CategoriesLoadingState());
-      if (!event.refresh)
-        emit(
-          event.page === 1
-            ? new CategoriesLoadingState()
-            : new SearchCategoriesLandingPageLoadingAsPagingState(),
-        );
-      emit(await this.repository.getSubCategoriesListApi(event.categoryId));
-    });
+/** Which categories a page holds: the landing page's, or the sub-categories of `parentId`. */
+export interface CategoriesQuery {
+  readonly parentId?: number;
+}
+
+/** The search tab's categories page by page, or one category's sub-categories. */
+export class CategoriesBloc extends PagedHolder<ProductCategoryModel, CategoriesQuery> {
+  constructor(repository: CategoriesRepository) {
+    super((page, query) =>
+      query.parentId === undefined
+        ? repository.getSearchCategoriesLandingPageState(page)
+        : repository.getSubCategoriesListApi(query.parentId),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@zelvor/shared/_core/bloc';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
@@ -27,14 +27,8 @@ import {
 import '../../widgets/catalogue.css';
 import { CatalogueAppBar } from '../../widgets/catalogue_app_bar';
 import { ErrorRetryView } from '../../widgets/error_retry_view';
-import { CategoriesBloc } from '../bloc/categories_bloc';
-import { GetCategoriesSearchCategoriesLandingPageEvent } from '../bloc/categories_event';
+import { CategoriesBloc, type CategoriesQuery } from '../bloc/categories_bloc';
 import { CategoriesRepository } from '../bloc/categories_repository';
-import {
-  SearchCategoriesLandingCategoriesLoadedState,
-  SearchCategoriesLandingPageLoadingAsPagingState,
-  type CategoriesState,
-} from '../bloc/categories_state';
 import { CategoryGrid } from './category_grid';
 
 export function createCategoriesBloc(): CategoriesBloc {
@@ -69,20 +63,10 @@ export function SearchCategoriesLandingPageScreenWithBloc(): ReactElement {
   const controller = useTextEditingController();
   const [shownFilter, setShownFilter] = useState<ProductFilterUiModel | undefined>(undefined);
 
-  const paging = usePagedListHost<CategoriesState, ProductCategoryModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) =>
-      bloc.add(new GetCategoriesSearchCategoriesLandingPageEvent(page, refresh)),
-    // This list has no last-page message.
-    lastPageCallback: () => undefined,
-    states: {
-      isPagingLoading: (s) => s instanceof SearchCategoriesLandingPageLoadingAsPagingState,
-      page: (s) =>
-        s instanceof SearchCategoriesLandingCategoriesLoadedState
-          ? { meta: s.meta, items: s.categories }
-          : undefined,
-      isNoMoreData: () => false,
-    },
+  const paging = usePagedHolderList<ProductCategoryModel, CategoriesQuery>(bloc, {
+    query: () => ({}),
+    // This list tells nothing at its end.
+    endsQuietly: true,
   });
   const firstPageError = paging.firstPageError;
   const refreshGrid = paging.onRefresh;

@@ -3,8 +3,7 @@ import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc } from '@zelvor/shared/_core/bloc';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
-import { usePagedListHost, useScreenRoad } from '@zelvor/shared/_core/screen_road';
-import { MetaModel } from '@zelvor/shared/apis/_base/meta_model';
+import { usePagedHolderList, useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { ProductCategoryModel } from '@zelvor/shared/apis/models/product/product_category_model';
 import { ProductFilterUiModel } from '@zelvor/shared/apis/models/product/product_filter_ui_model';
 import { NoResultFoundWidget } from '@zelvor/shared/widgets/no_result_found/no_result_found_widget';
@@ -17,9 +16,7 @@ import { ErrorRetryView } from '../../widgets/error_retry_view';
 import { useRouteArgumentsOf } from '../../../../app_route_arguments';
 import { RouteNames } from '../../../../app_route_names';
 import { RouteArgumentsErrorScreen } from '../../../../widgets/route_arguments_error/route_arguments_error_screen';
-import { CategoriesBloc } from '../bloc/categories_bloc';
-import { GetSubCategoriesEvent } from '../bloc/categories_event';
-import { CategoriesLoadedState, type CategoriesState } from '../bloc/categories_state';
+import { CategoriesBloc, type CategoriesQuery } from '../bloc/categories_bloc';
 import { CategoryGrid } from './category_grid';
 import { createCategoriesBloc } from './search_categories_landing_page_screen';
 
@@ -62,19 +59,9 @@ export function SearchCategoriesScreenWithBloc({
   const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
 
-  const paging = usePagedListHost<CategoriesState, ProductCategoryModel>(bloc, {
-    requestFirstPage: true,
-    requestPage: (page, refresh) => bloc.add(new GetSubCategoriesEvent(page, refresh, category.id)),
-    lastPageCallback: () => undefined,
-    states: {
-      isPagingLoading: () => false,
-      // The answer carries no paging: it is a single, last page.
-      page: (s) =>
-        s instanceof CategoriesLoadedState
-          ? { meta: MetaModel.getEmptyOne(), items: s.categories }
-          : undefined,
-      isNoMoreData: () => false,
-    },
+  const paging = usePagedHolderList<ProductCategoryModel, CategoriesQuery>(bloc, {
+    query: () => ({ parentId: category.id }),
+    endsQuietly: true,
   });
   const error = paging.firstPageError;
   const refresh = paging.onRefresh;

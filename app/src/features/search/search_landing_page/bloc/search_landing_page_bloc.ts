@@ -1,5 +1,6 @@
 import { stateFromApi } from '@zelvor/shared/_core/screen_road';
 import { Bloc, Equatable } from '@zelvor/shared/_core/bloc';
+import { ErrorState, LoadingState } from '@zelvor/shared/_core/screen_road';
 import type { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { SearchLandingPageApiManager } from '../../../../apis/managers/search_landing_page_api_manager';
 import type { SearchLandingPageResponse } from '../../../../apis/models/home/search_landing_page_wrapper';
@@ -16,7 +17,7 @@ export abstract class SearchLandingPageState extends Equatable {
   }
 }
 export class SearchLandingPageInitial extends SearchLandingPageState {}
-export class SearchLandingPageLoadingState extends SearchLandingPageState {}
+export class SearchLandingPageLoadingState extends LoadingState(SearchLandingPageState) {}
 export class SearchLandingPageLoadedState extends SearchLandingPageState {
   constructor(readonly response: SearchLandingPageResponse) {
     super();
@@ -25,7 +26,7 @@ export class SearchLandingPageLoadedState extends SearchLandingPageState {
     return [this.response];
   }
 }
-export class SearchLandingPageErrorState extends SearchLandingPageState {
+export class SearchLandingPageErrorState extends ErrorState(SearchLandingPageState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useBaseState } from '@zelvor/shared/_core/base_state';
 import { BaseScreen } from '@zelvor/shared/_core/base_screen';
 import { BlocProvider, useBloc, useBlocListener } from '@zelvor/shared/_core/bloc';
-import { useLoadingManager } from '@zelvor/shared/_core/loading_manager';
+import { useScreenRoad } from '@zelvor/shared/_core/screen_road';
 import { serviceLocator } from '@zelvor/shared/_core/locator';
 import { useNavigator } from '@zelvor/shared/_core/navigation';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
@@ -12,7 +12,6 @@ import type { ProductModel } from '@zelvor/shared/apis/models/product/product_mo
 import type { ProductVariantModel } from '@zelvor/shared/apis/models/product/product_variant_model';
 import { ProductsListRow } from '@zelvor/shared/feature/widget/products_list_row/products_list_row';
 import { VariantsListRow } from '@zelvor/shared/feature/widget/variants_list_row/variants_list_row';
-import { showFeedbackMessage } from '@zelvor/shared/utils/feedback/feedback_message';
 import { KitColors } from '@zelvor/shared/widgets/kit_colors';
 import { SearchFormField } from '@zelvor/shared/widgets/search_form_field/search_form_field';
 import { useTextEditingController } from '@zelvor/shared/widgets/shared_text_form_field/text_editing_controller';
@@ -29,9 +28,7 @@ import styles from './search_landing_page_screen.module.css';
 import {
   GetSearchLandingPageEvent,
   SearchLandingPageBloc,
-  SearchLandingPageErrorState,
   SearchLandingPageLoadedState,
-  SearchLandingPageLoadingState,
   SearchLandingPageRepository,
 } from '../bloc/search_landing_page_bloc';
 import {
@@ -86,7 +83,7 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
   const { translate } = useBaseState();
   const bloc = useBloc(SearchLandingPageBloc);
   const navigator = useNavigator();
-  const loading = useLoadingManager();
+  const loading = useScreenRoad(bloc);
   const controller = useTextEditingController();
   const [lists, setLists] = useState<Lists>(noLists);
 
@@ -95,8 +92,6 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof SearchLandingPageLoadingState) void loading.showLoading();
-    else void loading.hideLoading();
     if (state instanceof SearchLandingPageLoadedState) {
       const r = state.response;
       setLists({
@@ -106,10 +101,6 @@ export function SearchLandingPageScreenWithBloc(): ReactElement {
         offers: r.offers,
         topSelling: r.topSelling,
       });
-    } else if (state instanceof SearchLandingPageErrorState) {
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
     }
   });
 

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../_core/bloc/equatable';
+import { ErrorState, LoadingState } from '../../../../_core/screen_road';
 import type { PageData } from '../../../../apis/models/page/page_wrapper';
 
 export abstract class AboutAppState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class AboutAppState extends Equatable {
 
 export class AboutAppScreenInitial extends AboutAppState {}
 
-export class AboutAppLoadingState extends AboutAppState {}
+export class AboutAppLoadingState extends LoadingState(AboutAppState) {}
 
 export class AboutAppLoadedState extends AboutAppState {
   constructor(readonly page: PageData) {
@@ -20,7 +21,7 @@ export class AboutAppLoadedState extends AboutAppState {
   }
 }
 
-export class AboutAppErrorState extends AboutAppState {
+export class AboutAppErrorState extends ErrorState(AboutAppState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { BaseScreen } from '../../../../_core/base_screen';
 import { useBaseState } from '../../../../_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../_core/bloc';
-import { useLoadingManager } from '../../../../_core/loading_manager';
+import { useScreenRoad } from '../../../../_core/screen_road';
 import type { PageData } from '../../../../apis/models/page/page_wrapper';
-import { showFeedbackMessage } from '../../../../utils/feedback/feedback_message';
 import { HtmlRenderWidget } from '../../../../widgets/html_render/html_render_widget';
 import { KitColors } from '../../../../widgets/kit_colors';
 import { AccountAppBar } from '../../widgets/account_app_bar';
@@ -12,12 +11,7 @@ import styles from '../../account_pages.module.css';
 import { AboutAppBloc } from '../bloc/about_app_bloc';
 import { GetAboutAppApiEvent } from '../bloc/about_app_event';
 import type { BaseAboutThisAppRepository } from '../bloc/about_app_repository';
-import {
-  AboutAppErrorState,
-  AboutAppLoadedState,
-  AboutAppLoadingState,
-  type AboutAppState,
-} from '../bloc/about_app_state';
+import { AboutAppLoadedState, type AboutAppState } from '../bloc/about_app_state';
 
 /** The about page: the server's title and HTML body (cleaned before it is drawn). */
 export function SharedAboutThisAppPage({ repository }: { repository: BaseAboutThisAppRepository }) {
@@ -29,9 +23,9 @@ export function SharedAboutThisAppPage({ repository }: { repository: BaseAboutTh
 }
 
 export function SharedAboutThisAppPageWithBloc() {
-  const { translate, textTheme } = useBaseState();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
+  const { textTheme } = useBaseState();
   const bloc = useBloc(AboutAppBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const [page, setPage] = useState<PageData | undefined>(undefined);
 
   useEffect(() => {
@@ -39,13 +33,7 @@ export function SharedAboutThisAppPageWithBloc() {
   }, [bloc]);
 
   useBlocListener(bloc, (state: AboutAppState) => {
-    if (state instanceof AboutAppLoadingState) void showLoading();
-    else void hideLoading();
-    if (state instanceof AboutAppErrorState) {
-      showFeedbackMessage(
-        state.isTranslationKey ? (translate(state.message) ?? state.message) : state.message,
-      );
-    } else if (state instanceof AboutAppLoadedState) {
+    if (state instanceof AboutAppLoadedState) {
       setPage(state.page);
     }
   });

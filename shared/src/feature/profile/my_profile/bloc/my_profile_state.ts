@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../_core/bloc/equatable';
+import { ErrorState, LoadingState } from '../../../../_core/screen_road';
 import type { ProfileUiModel } from '../../../../apis/models/account/profile_ui_model';
 
 export abstract class MyProfileState extends Equatable {
@@ -9,7 +10,7 @@ export abstract class MyProfileState extends Equatable {
 
 export class MyProfileInitial extends MyProfileState {}
 
-export class MyProfileLoadingState extends MyProfileState {}
+export class MyProfileLoadingState extends LoadingState(MyProfileState) {}
 
 export class MyProfileLoadedState extends MyProfileState {
   constructor(readonly profile: ProfileUiModel) {
@@ -20,7 +21,7 @@ export class MyProfileLoadedState extends MyProfileState {
   }
 }
 
-export class MyProfileErrorState extends MyProfileState {
+export class MyProfileErrorState extends ErrorState(MyProfileState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BaseScreen } from '../../../../_core/base_screen';
 import { useBaseState } from '../../../../_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../_core/bloc';
-import { useLoadingManager } from '../../../../_core/loading_manager';
+import { useScreenRoad } from '../../../../_core/screen_road';
 import { useMaybeNavigator } from '../../../../_core/navigation';
 import { GenderItems } from '../../../../utils/enums/app_enums';
 import { showFeedbackMessage } from '../../../../utils/feedback/feedback_message';
@@ -21,9 +21,7 @@ import type { BaseMyProfileRepository } from '../bloc/base_my_profile_repository
 import { MyProfileBloc } from '../bloc/my_profile_bloc';
 import { GetMyProfileEvent, UpdateMyProfileEvent, ValidateMyProfileEvent } from '../bloc/my_profile_event';
 import {
-  MyProfileErrorState,
   MyProfileLoadedState,
-  MyProfileLoadingState,
   MyProfileNotValidState,
   MyProfileSuccessUpdateState,
   MyProfileValidState,
@@ -52,9 +50,9 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
   const { translate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
   const validators = useValidatorMixin();
-  const { isLoading, showLoading, hideLoading } = useLoadingManager();
   const navigator = useMaybeNavigator();
   const bloc = useBloc(MyProfileBloc);
+  const { isLoading } = useScreenRoad(bloc);
   const formKey = useFormController();
   const [, setAutovalidate] = useState(false);
   const [hasProfile, setHasProfile] = useState(false);
@@ -74,8 +72,6 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
   }, [bloc]);
 
   useBlocListener(bloc, (state: MyProfileState) => {
-    if (state instanceof MyProfileLoadingState) void showLoading();
-    else void hideLoading();
     if (state instanceof MyProfileLoadedState) {
       const profile = state.profile;
       edited.value = UpdateProfileUiModel.fromProfileUiModel(profile);
@@ -93,8 +89,6 @@ export function MyProfilePageWithBloc({ profileType }: { profileType: ProfileTyp
     } else if (state instanceof MyProfileNotValidState) {
       formKey.enableAutovalidate();
       setAutovalidate(true);
-    } else if (state instanceof MyProfileErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
     } else if (state instanceof MyProfileSuccessUpdateState) {
       showFeedbackMessage(state.message);
       // The page answers `true`: the profile was saved, so whoever opened it reloads what it shows.

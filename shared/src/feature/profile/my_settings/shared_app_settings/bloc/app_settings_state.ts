@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../../_core/bloc/equatable';
+import { LoadingState } from '../../../../../_core/screen_road';
 import type {
   AppSettingsApiManagerModel,
   AppSettingsApiManagerUiModel,
@@ -12,7 +13,7 @@ export abstract class AppSettingsState extends Equatable {
 
 export class AppSettingsApiManagerInitial extends AppSettingsState {}
 
-export class AppSettingsApiManagerLoadingState extends AppSettingsState {}
+export class AppSettingsApiManagerLoadingState extends LoadingState(AppSettingsState) {}
 
 export class AppSettingsApiManagerLoadedState extends AppSettingsState {
   constructor(readonly model: AppSettingsApiManagerModel) {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBaseState } from '../../../../../_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../../_core/bloc';
+import type { LoadingManager } from '../../../../../_core/loading_manager';
+import { useScreenRoad } from '../../../../../_core/screen_road';
 import { showFeedbackMessage } from '../../../../../utils/feedback/feedback_message';
 import { SaveChangesElevatedButton } from '../../../../../widgets/save_changes_elevated_button/save_changes_elevated_button';
 import { AppSettingsBloc } from '../bloc/app_settings_bloc';
@@ -11,7 +13,6 @@ import {
 } from '../bloc/app_settings_event';
 import {
   AppSettingsApiManagerLoadedState,
-  AppSettingsApiManagerLoadingState,
   AppSettingsApiManagerUpdatedState,
   type AppSettingsState,
 } from '../bloc/app_settings_state';
@@ -22,30 +23,29 @@ import '../../../profile.css';
 /** The notification and account-status switches with their save button. */
 export function SharedAppSettingsWidget({
   repository,
-  showLoading,
-  hideLoading,
+  loading,
 }: {
   repository: BaseAppSettingsRepository;
-  showLoading: () => void;
-  hideLoading: () => void;
+  /** The page's one loader, shared by its sections. */
+  loading: LoadingManager;
 }) {
   return (
     <BlocProvider type={AppSettingsBloc} create={() => new AppSettingsBloc(repository)}>
-      <SharedAppSettingsApiManagerWithBloc showLoading={showLoading} hideLoading={hideLoading} />
+      <SharedAppSettingsApiManagerWithBloc loading={loading} />
     </BlocProvider>
   );
 }
 
 export function SharedAppSettingsApiManagerWithBloc({
-  showLoading,
-  hideLoading,
+  loading,
 }: {
-  showLoading: () => void;
-  hideLoading: () => void;
+  /** The page's one loader, shared by its sections. */
+  loading: LoadingManager;
 }) {
   const { translate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
   const bloc = useBloc(AppSettingsBloc);
+  useScreenRoad(bloc, { loading });
   const [values, setValues] = useState(() => new AppSettingsApiManagerUiModel(false, false));
 
   useEffect(() => {
@@ -53,8 +53,6 @@ export function SharedAppSettingsApiManagerWithBloc({
   }, [bloc]);
 
   useBlocListener(bloc, (state: AppSettingsState) => {
-    if (state instanceof AppSettingsApiManagerLoadingState) showLoading();
-    else hideLoading();
     if (state instanceof AppSettingsApiManagerUpdatedState) {
       showFeedbackMessage(state.message);
     } else if (state instanceof AppSettingsApiManagerLoadedState) {

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../../_core/bloc/equatable';
+import { ErrorState, LoadingState } from '../../../../../_core/screen_road';
 
 export abstract class DeleteAccountState extends Equatable {
   get props(): readonly unknown[] {
@@ -8,7 +9,7 @@ export abstract class DeleteAccountState extends Equatable {
 
 export class DeleteAccountInitialState extends DeleteAccountState {}
 
-export class DeleteAccountLoadingState extends DeleteAccountState {}
+export class DeleteAccountLoadingState extends LoadingState(DeleteAccountState) {}
 
 export class DeleteAccountReasonChangedState extends DeleteAccountState {
   constructor(readonly reason: string) {
@@ -29,7 +30,7 @@ export class DeleteAccountSuccessState extends DeleteAccountState {
   }
 }
 
-export class DeleteAccountErrorState extends DeleteAccountState {
+export class DeleteAccountErrorState extends ErrorState(DeleteAccountState) {
   constructor(
     readonly message: string,
     readonly isTranslationKey: boolean,

@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
 import { useBaseState } from '../../../../../_core/base_state';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../../_core/bloc';
+import type { LoadingManager } from '../../../../../_core/loading_manager';
+import { useScreenRoad } from '../../../../../_core/screen_road';
 import { DeleteAccountReasons } from '../../../../../utils/enums/app_enums';
 import { showFeedbackMessage } from '../../../../../utils/feedback/feedback_message';
 import { AppElevatedButton } from '../../../../../widgets/app_elevated_button/app_elevated_button';
@@ -12,8 +14,6 @@ import type { BaseDeleteAccountRepository } from '../bloc/base_delete_account_re
 import { DeleteAccountBloc } from '../bloc/delete_account_bloc';
 import { ChangeDeleteAccountReasonEvent, DeleteAccountApiEvent } from '../bloc/delete_account_event';
 import {
-  DeleteAccountErrorState,
-  DeleteAccountLoadingState,
   DeleteAccountReasonChangedState,
   DeleteAccountSuccessState,
   type DeleteAccountState,
@@ -22,8 +22,8 @@ import '../../../profile.css';
 import styles from '../../../account_pages.module.css';
 
 export interface DeleteAccountCallbacks {
-  showLoading: () => void;
-  hideLoading: () => void;
+  /** The page's one loader, shared by its sections. */
+  loading: LoadingManager;
   /** Runs after the server has deleted the account. */
   onDeleteAccount: () => void | Promise<void>;
 }
@@ -40,27 +40,20 @@ export function SharedDeleteAccountWidget({
   );
 }
 
-export function SharedDeleteAccountWithBloc({
-  showLoading,
-  hideLoading,
-  onDeleteAccount,
-}: DeleteAccountCallbacks) {
+export function SharedDeleteAccountWithBloc({ loading, onDeleteAccount }: DeleteAccountCallbacks) {
   const { translate } = useBaseState();
   const t = (key: string) => translate(key) ?? key;
   const bloc = useBloc(DeleteAccountBloc);
+  useScreenRoad(bloc, { loading });
   const [reason, setReason] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const titleId = useId();
   const messageId = useId();
 
   useBlocListener(bloc, (state: DeleteAccountState) => {
-    if (state instanceof DeleteAccountLoadingState) showLoading();
-    else hideLoading();
     if (state instanceof DeleteAccountSuccessState) {
       showFeedbackMessage(state.message);
       void onDeleteAccount();
-    } else if (state instanceof DeleteAccountErrorState) {
-      showFeedbackMessage(state.isTranslationKey ? t(state.message) : state.message);
     } else if (state instanceof DeleteAccountReasonChangedState) {
       setReason(state.reason);
     }

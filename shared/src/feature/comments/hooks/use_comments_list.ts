@@ -10,7 +10,7 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '../../../widgets/shared_text_form_field/text_editing_controller';
-import { CommentsBloc } from './comments_bloc';
+import { CommentsBloc } from '../bloc/comments_bloc';
 import {
   AddNewCommentEvent,
   AddReplyEvent,
@@ -18,7 +18,7 @@ import {
   GetCommentsEvent,
   GetUserNameEvent,
   NorMoreCommentsEvent,
-} from './comments_event';
+} from '../bloc/comments_event';
 import {
   AddReplyState,
   CommentsLoadedState,
@@ -28,7 +28,7 @@ import {
   NorMoreCommentsState,
   UserNameState,
   type CommentsState,
-} from './comments_state';
+} from '../bloc/comments_state';
 
 export interface CommentsListCallbacks {
   /** The video's new comment count: the server's total after each page, +1 after an add. */

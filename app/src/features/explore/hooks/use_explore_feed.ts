@@ -13,7 +13,7 @@ import {
   RefreshExploreScreenState,
 } from '../../../state/home_nav';
 import { ExploreFeedModel, type ExploreFeedHost } from '../models/explore_feed_model';
-import { ExploreBloc } from './explore_bloc';
+import { ExploreBloc } from '../bloc/explore_bloc';
 
 /**
  * The explore feed's model, fed with the holder's states and the home shell's explore button, and

@@ -1,0 +1,1 @@
+export { openFeatureBrandsScreen } from './feature_brands_openers';

@@ -1,0 +1,1 @@
+export { openGetStartedScreen } from './get_started_openers';
