@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PagerPosition, usePagerPage } from './pager_position';
 import { PagingSwipeToRefreshPageWidget } from './paging_swipe_to_refresh_page_widget';
 
