@@ -29,12 +29,12 @@ function pager({ isScrollable = true } = {}) {
 type Pager = ReturnType<typeof pager>;
 
 /** A finger event at (`x`, `y`) at the frame clock's time; no touches for a lift. Answers whether it was let be. */
-function finger(p: Pager, type: string, y?: number, x = 200, fingers = 1): boolean {
+function finger(p: Pager, type: string, y?: number, x = 200, fingers = 1, on: HTMLElement = p.el): boolean {
   const event = new Event(type, { bubbles: true, cancelable: true });
   const touches = y === undefined ? [] : Array.from({ length: fingers }, () => ({ clientX: x, clientY: y }));
   Object.defineProperty(event, 'touches', { value: touches });
   Object.defineProperty(event, 'timeStamp', { value: p.frames.at });
-  return p.el.dispatchEvent(event);
+  return on.dispatchEvent(event);
 }
 
 /**
@@ -146,6 +146,21 @@ describe('PageSwipeDriver', () => {
     p.frames.advance(pageSlideMs);
     expect(p.pages()).toBe(0);
     expect(p.changes).toEqual([]);
+  });
+
+  it('leaves a drag in a list of its own that scrolls (inside a page) to that list', () => {
+    const list = document.createElement('div');
+    list.style.overflowY = 'auto';
+    Object.defineProperty(list, 'clientHeight', { value: 300 });
+    Object.defineProperty(list, 'scrollHeight', { value: 1200 });
+    const row = document.createElement('span');
+    list.append(row);
+    p.el.append(list);
+    finger(p, 'touchstart', 700, 200, 1, row);
+    expect(finger(p, 'touchmove', 400, 200, 1, row)).toBe(true);
+    finger(p, 'touchend', undefined, 200, 1, row);
+    expect(p.el.scrollTop).toBe(0);
+    expect(p.el.dataset['driven']).toBeUndefined();
   });
 
   it('never goes past the last page', () => {

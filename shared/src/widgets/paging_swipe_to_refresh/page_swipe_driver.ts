@@ -30,6 +30,20 @@ interface Drag {
   axis: 'along' | 'sideways' | null;
 }
 
+/** Whether `target` lies in an element inside `pager` that scrolls up and down itself (the finger is its). */
+function inOwnScroller(target: EventTarget | null, pager: HTMLElement): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== pager;
+    node = node.parentElement
+  ) {
+    if (node.scrollHeight <= node.clientHeight) continue;
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return true;
+  }
+  return false;
+}
+
 /**
  * Decides, for the scrolling element of a paged page view, which page is shown, and moves the pages
  * under the finger itself: while a finger is down the scroll follows it 1:1; at the lift the page it
@@ -161,7 +175,7 @@ export class PageSwipeDriver {
     if (this.drag) this.drag.fingers = Math.max(this.drag.fingers, this.fingers);
     if (!first) return;
     const touch = event.touches[0];
-    if (!touch || !this.props().isScrollable) {
+    if (!touch || !this.props().isScrollable || inOwnScroller(event.target, this.el)) {
       this.drag = null;
       return;
     }
