@@ -17,7 +17,9 @@ export async function startServerProcess(dataDir: string, ...extra: string[]): P
   const child = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
     [path.join(root, 'server/src/main.ts'), '--dev', '--port', '0', '--data-dir', dataDir, ...extra],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    // A group of its own: tsx runs the server in a child process, which a signal to tsx alone would
+    // leave running (a SIGKILL is not passed on).
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   let log = '';
   child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
@@ -26,7 +28,8 @@ export async function startServerProcess(dataDir: string, ...extra: string[]): P
     new Promise<void>((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) return resolve();
       child.once('exit', () => resolve());
-      child.kill(signal);
+      if (child.pid === undefined) child.kill(signal);
+      else process.kill(-child.pid, signal);
     });
   const deadline = Date.now() + 30_000;
   for (;;) {

@@ -1,5 +1,6 @@
 import { serviceLocator } from '@zelvor/shared/_core/locator';
-import type { ApiResult } from '@zelvor/shared/apis/_base/api_call';
+import { describeError, type ApiResult } from '@zelvor/shared/apis/_base/api_call';
+import { logError } from '@zelvor/shared/utils/logger/app_logger';
 import { DioApiManager } from '@zelvor/shared/apis/_base/dio_api_manager';
 import { ImageCacheManager } from '@zelvor/shared/utils/image_cache/image_cache_manager';
 import { isSvgUrl } from '@zelvor/shared/widgets/app_cached_network_image/app_cached_network_image';
@@ -45,14 +46,21 @@ function fetchPicture(url: string): void {
  * code, its answer and its first screen's pictures, so the tab draws them at once.
  */
 export function warmUpHomePage(
-  api: Pick<HomePageApiManager, 'getHomePageApi'> = new HomePageApiManager(serviceLocator.get(DioApiManager)),
+  api?: Pick<HomePageApiManager, 'getHomePageApi'>,
   now: () => number = Date.now,
   loadPicture: (url: string) => void = fetchPicture,
 ): void {
   if (warmedUp) return;
   warmedUp = true;
+  let answer: Promise<ApiResult<HomePageWrapper>>;
+  try {
+    answer = (api ?? new HomePageApiManager(serviceLocator.get(DioApiManager))).getHomePageApi();
+  } catch (error) {
+    // Getting ready ahead is a bonus: the tab's first opening asks for itself.
+    logError('HomePage', describeError(error));
+    return;
+  }
   void preloadRoute(TabRootNames.homePage);
-  const answer = api.getHomePageApi();
   warm = { at: now(), answer };
   void answer.then((result) => {
     if (result.ok) for (const url of firstScreenPictures(homeSectionsOf(result.value.data))) loadPicture(url);
