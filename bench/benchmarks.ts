@@ -241,6 +241,41 @@ const launch: Benchmark = {
   },
 };
 
+/** Records, in the page, every scroll of the feed's pager ([moment, position in pages]) and every touch. */
+const pagerScrollScript = `(() => {
+  const moves = [];
+  const touches = [];
+  window.__benchPagerMoves = moves;
+  window.__benchTouches = touches;
+  document.addEventListener('touchstart', () => touches.push(performance.now()), { capture: true, passive: true });
+  document.addEventListener('scroll', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !el.classList.contains('paging-page')) return;
+    if (!el.closest('.explore-screen__tab[data-tab="feed"]') || el.clientHeight === 0) return;
+    moves.push([performance.now(), el.scrollTop / el.clientHeight]);
+  }, { capture: true, passive: true });
+})();`;
+
+/**
+ * For each lift, how long until the pager came to rest on a page: the moment of its last scroll
+ * before the next touch, which must leave it on a page.
+ */
+function settleTimes(
+  lifts: readonly number[],
+  touches: readonly number[],
+  moves: readonly (readonly number[])[],
+): number[] {
+  return lifts.map((lift, i) => {
+    const next = touches.find((at) => at > lift) ?? Number.POSITIVE_INFINITY;
+    const last = moves.filter(([at = 0]) => at > lift && at < next).at(-1);
+    if (!last) throw new Error(`The feed did not move after lift ${i + 1}`);
+    const [at = 0, pages = 0] = last;
+    if (Math.abs(pages - Math.round(pages)) > 0.005)
+      throw new Error(`The feed came to rest between pages (${pages.toFixed(3)}) after lift ${i + 1}`);
+    return at - lift;
+  });
+}
+
 const swipe: Benchmark = {
   name: 'swipe',
   async run(context) {
@@ -248,7 +283,7 @@ const swipe: Benchmark = {
     const app: number[] = [];
     const ref: number[] = [];
     // The app: finger lift → the next video's first moving frame.
-    const page = await openFeed(context, [frameRecorderScript, longTaskScript]);
+    const page = await openFeed(context, [frameRecorderScript, longTaskScript, pagerScrollScript]);
     const cdp = await page.context().newCDPSession(page);
     const firstLift = await page.evaluate(() => performance.now());
     for (let i = 0; i < swipes; i++) {
@@ -262,6 +297,17 @@ const swipe: Benchmark = {
       );
       app.push(moved - lift);
     }
+    // The last swipe's slide comes to rest well before this.
+    await page.waitForTimeout(1000);
+    const { lifts, touches, moves } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __benchLifts: number[];
+        __benchTouches: number[];
+        __benchPagerMoves: number[][];
+      };
+      return { lifts: w.__benchLifts, touches: w.__benchTouches, moves: w.__benchPagerMoves };
+    });
+    const settled = settleTimes(lifts.slice(0, swipes), touches, moves);
     const longTasks = await page.evaluate(
       (since) =>
         (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks.filter(
@@ -301,6 +347,13 @@ const swipe: Benchmark = {
           text: 'median ≤ 1.15× and p95 ≤ 1.3× the reference',
           met: (row) => ratio(row) <= 1.15 && ratio(row, (s) => s.p95) <= 1.3,
         },
+      },
+      {
+        benchmark: 'swipe',
+        figure: `finger lift → landing page settled (${swipes} swipes)`,
+        unit: 'ms',
+        app: summarize(settled),
+        target: { text: 'median ≤ 350 ms', met: (row) => row.app.median <= 350 },
       },
       {
         benchmark: 'swipe',
