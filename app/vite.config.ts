@@ -4,6 +4,7 @@ import path from 'node:path';
 import { contentSecurityPolicy } from './src/utils/environments/content_security_policy';
 import { buildSettingProblems } from './src/utils/environments/required_settings';
 import { chatWidgetHost } from '../shared/src/utils/fresh_chat/chat_widget_host';
+import { launchCompileHints } from './src/shell/launch_compile_hints';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -84,6 +85,19 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * The code every launch runs: the entry's, the splash, a new buyer's onboarding and country step, and
+ * the signed-in buyer's feed with its warm-up.
+ */
+const launchModules = (mode: string) => [
+  `src/main_${mode}.ts`,
+  firstScreenModule,
+  'src/features/onboarding/screen/onboarding_screen.tsx',
+  'src/features/auth/country_registration/screens/country_registration_screen.tsx',
+  'src/features/explore/screen/explore_screen.tsx',
+  'src/features/explore/launch/explore_warm_up.ts',
+];
+
 /** What the development build uses when its settings name nothing else (the local stand-ins accept them). */
 const developmentDefaults: Record<string, string> = {
   VITE_APP_ID: 'com.zelvor.buyer',
@@ -113,7 +127,13 @@ export default defineConfig(({ mode }) => {
     root: import.meta.dirname,
     base: './',
     envDir: import.meta.dirname,
-    plugins: [react(), environmentEntry(mode), securityPolicy(mode), firstScreenPreload()],
+    plugins: [
+      react(),
+      environmentEntry(mode),
+      securityPolicy(mode),
+      firstScreenPreload(),
+      launchCompileHints(launchModules(mode)),
+    ],
     resolve: {
       alias: [
         { find: /^@zelvor\/shared\/(.*)$/, replacement: path.join(root, 'shared/src/$1') },

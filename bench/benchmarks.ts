@@ -126,6 +126,23 @@ async function launchMoments(page: Page): Promise<{ shellAt: number; first: numb
   return { shellAt, first };
 }
 
+/**
+ * The long tasks (50 ms or more) that began on the page's main thread before `first`: how many, and the
+ * longest (0 when none). The observer's reports come a moment after each task, so a short wait lets
+ * those of the last tasks before the frame arrive.
+ */
+async function longTasksBefore(page: Page, first: number): Promise<{ count: number; longest: number }> {
+  await page.waitForTimeout(100);
+  const tasks = await page.evaluate(
+    (before) =>
+      (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks
+        .filter((t) => (t[0] ?? 0) < before)
+        .map((t) => t[1] ?? 0),
+    first,
+  );
+  return { count: tasks.length, longest: Math.max(0, ...tasks) };
+}
+
 const launch: Benchmark = {
   name: 'launch',
   async run(context) {
@@ -134,16 +151,19 @@ const launch: Benchmark = {
     const afterSplash: number[] = [];
     const freshAfterSplash: number[] = [];
     const reference: number[] = [];
+    /** Per launch, on both roads: the long tasks from navigation to the first frame. */
+    const launchTasks: { count: number; longest: number }[] = [];
     for (let i = 0; i < repeats; i++) {
       // Signed in: navigation → first presented frame of the feed's first video.
       {
-        const page = await openFeed(context, [frameRecorderScript, shellScript]);
+        const page = await openFeed(context, [frameRecorderScript, shellScript, longTaskScript]);
         const { shellAt, first } = await waitFor(async () => {
           const moments = await launchMoments(page);
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         });
         total.push(first);
         afterSplash.push(first - shellAt);
+        launchTasks.push(await longTasksBefore(page, first));
         await page.context().close();
       }
       // A fresh profile: onboarding skipped, then in as a guest.
@@ -152,6 +172,7 @@ const launch: Benchmark = {
         const page = await browserContext.newPage();
         await page.addInitScript(frameRecorderScript);
         await page.addInitScript(shellScript);
+        await page.addInitScript(longTaskScript);
         await page.goto(context.backEnd + '/');
         await page.getByTestId('onboarding-skip').tap();
         await page.getByTestId('country-field').tap();
@@ -162,6 +183,7 @@ const launch: Benchmark = {
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         }, 30_000);
         freshAfterSplash.push(first - shellAt);
+        launchTasks.push(await longTasksBefore(page, first));
         await browserContext.close();
       }
       // The bare page with the same clip.
@@ -201,9 +223,58 @@ const launch: Benchmark = {
         app: summarize(freshAfterSplash),
         target: { text: 'median ≤ 150 ms', met: (row) => row.app.median <= 150 },
       },
+      {
+        benchmark: 'launch',
+        figure: 'long tasks before the first video frame, per launch (both roads)',
+        unit: 'tasks',
+        app: summarize(launchTasks.map((t) => t.count)),
+        target: { text: 'none of 50 ms or more', met: (row) => row.app.max === 0 },
+      },
+      {
+        benchmark: 'launch',
+        figure: 'longest task before the first video frame, per launch (both roads)',
+        unit: 'ms',
+        app: summarize(launchTasks.map((t) => t.longest)),
+        target: { text: 'none of 50 ms or more', met: (row) => row.app.max < 50 },
+      },
     ];
   },
 };
+
+/** Records, in the page, every scroll of the feed's pager ([moment, position in pages]) and every touch. */
+const pagerScrollScript = `(() => {
+  const moves = [];
+  const touches = [];
+  window.__benchPagerMoves = moves;
+  window.__benchTouches = touches;
+  document.addEventListener('touchstart', () => touches.push(performance.now()), { capture: true, passive: true });
+  document.addEventListener('scroll', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !el.classList.contains('paging-page')) return;
+    if (!el.closest('.explore-screen__tab[data-tab="feed"]') || el.clientHeight === 0) return;
+    moves.push([performance.now(), el.scrollTop / el.clientHeight]);
+  }, { capture: true, passive: true });
+})();`;
+
+/**
+ * For each lift, how long until the pager came to rest on a page: the moment of its last scroll
+ * before the next touch, which must leave it on a page.
+ */
+function settleTimes(
+  lifts: readonly number[],
+  touches: readonly number[],
+  moves: readonly (readonly number[])[],
+): number[] {
+  return lifts.map((lift, i) => {
+    const next = touches.find((at) => at > lift) ?? Number.POSITIVE_INFINITY;
+    const last = moves.filter(([at = 0]) => at > lift && at < next).at(-1);
+    if (!last) throw new Error(`The feed did not move after lift ${i + 1}`);
+    const [at = 0, pages = 0] = last;
+    if (Math.abs(pages - Math.round(pages)) > 0.005)
+      throw new Error(`The feed came to rest between pages (${pages.toFixed(3)}) after lift ${i + 1}`);
+    return at - lift;
+  });
+}
 
 const swipe: Benchmark = {
   name: 'swipe',
@@ -212,7 +283,7 @@ const swipe: Benchmark = {
     const app: number[] = [];
     const ref: number[] = [];
     // The app: finger lift → the next video's first moving frame.
-    const page = await openFeed(context, [frameRecorderScript, longTaskScript]);
+    const page = await openFeed(context, [frameRecorderScript, longTaskScript, pagerScrollScript]);
     const cdp = await page.context().newCDPSession(page);
     const firstLift = await page.evaluate(() => performance.now());
     for (let i = 0; i < swipes; i++) {
@@ -226,6 +297,17 @@ const swipe: Benchmark = {
       );
       app.push(moved - lift);
     }
+    // The last swipe's slide comes to rest well before this.
+    await page.waitForTimeout(1000);
+    const { lifts, touches, moves } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __benchLifts: number[];
+        __benchTouches: number[];
+        __benchPagerMoves: number[][];
+      };
+      return { lifts: w.__benchLifts, touches: w.__benchTouches, moves: w.__benchPagerMoves };
+    });
+    const settled = settleTimes(lifts.slice(0, swipes), touches, moves);
     const longTasks = await page.evaluate(
       (since) =>
         (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks.filter(
@@ -265,6 +347,13 @@ const swipe: Benchmark = {
           text: 'median ≤ 1.15× and p95 ≤ 1.3× the reference',
           met: (row) => ratio(row) <= 1.15 && ratio(row, (s) => s.p95) <= 1.3,
         },
+      },
+      {
+        benchmark: 'swipe',
+        figure: `finger lift → landing page settled (${swipes} swipes)`,
+        unit: 'ms',
+        app: summarize(settled),
+        target: { text: 'median ≤ 350 ms', met: (row) => row.app.median <= 350 },
       },
       {
         benchmark: 'swipe',

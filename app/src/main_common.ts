@@ -34,6 +34,7 @@ import { FreshChatHelper } from '@zelvor/shared/utils/fresh_chat/fresh_chat_help
 import { appShellServices } from './shell/app_shell_services';
 import { setShellServices } from './shell/shell_services';
 import { isWaitingForFirstFeedFrame } from './shell/first_feed_frame';
+import { yieldToMain } from './shell/yield_to_main';
 import { ImageCacheManager } from '@zelvor/shared/utils/image_cache/image_cache_manager';
 import {
   ApplePayCardNetwork,
@@ -75,6 +76,8 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   // soon as the tables are there (a screen whose code is still on its way is drawn through a loader, and
   // its reveal would wait).
   void preloadRoute(RouteNames.splash);
+  // The steps below run in a task of their own, not in the one that evaluated the app's code.
+  await yieldToMain();
 
   // 2. Firebase.
   await deps.firebase.initializeApp(AppConfig.firebaseOptions);
@@ -159,6 +162,8 @@ export async function mainCommon(deps: StartUpDependencies): Promise<void> {
   setShellServices(appShellServices());
   // The image cache's database loads once the feed's first video shows, not while it starts.
   ImageCacheManager.deferDiskWhile(isWaitingForFirstFeedFrame);
+  // The root view's first draw is a task of its own too.
+  await yieldToMain();
   (deps.runApp ?? defaultRunApp)(
     createElement(
       AppErrorBoundary,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** A point on the screen, in CSS pixels. */
 export interface Point {
@@ -37,6 +37,31 @@ export async function touchGesture(
   if (!lift) return liftFingers;
   await liftFingers();
   return async () => {};
+}
+
+/**
+ * One finger flicked in a straight line from `from` to `to` over `ms`, in moves 16 ms apart, each event
+ * stamped with the moment the finger was there, so the browser reads the flick at the speed it was
+ * made however late it takes each event in. It lifts at its last move.
+ */
+export async function touchFlick(cdp: CDPSession, from: Point, to: Point, ms: number): Promise<void> {
+  const steps = Math.max(2, Math.round(ms / 16));
+  const start = Date.now();
+  // The protocol takes the moment in seconds since the epoch.
+  const stamp = (t: number) => ({ timestamp: (start + t) / 1000 });
+  const point = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+    id: 1,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)], ...stamp(0) });
+  for (let i = 1; i <= steps; i++) {
+    const t = (ms * i) / steps;
+    const wait = start + t - Date.now();
+    if (wait > 0) await pause(wait);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)], ...stamp(t) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(ms) });
 }
 
 /** The centre of an element's box. */

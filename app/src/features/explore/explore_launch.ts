@@ -1,4 +1,6 @@
 import { preloadRoute } from '../../app_navigation';
+import { yieldToMain } from '../../shell/yield_to_main';
+import { separateNumberWithComma } from '@zelvor/shared/utils/formats/text_helpers';
 import { TabRootNames } from '../../app_route_names';
 import { forgetPrefetchedExplorePage, prefetchExplorePage } from './bloc/explore_first_page';
 
@@ -39,6 +41,8 @@ export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
   }
   const code = preloadRoute(TabRootNames.explore).catch(ignore);
   void Promise.resolve(loadWarmUp()).then((m) => m.warmUpFirstScreenPictures(), ignore);
+  // In a task of its own: the page's first number format is not a short piece of work.
+  void yieldToMain().then(warmUpNumberFormat);
   if (!options.firstPage) return code;
   const intent = JSON.stringify({ firstVideoId: options.firstVideoId ?? null });
   const feed = prefetchExplorePage(intent, async () =>
@@ -47,6 +51,14 @@ export function warmUpExplore(options: ExploreLaunchOptions): Promise<void> {
     if (outcome?.ok === true) await (await loadWarmUp()).warmUpFirstVideo(outcome.value);
   }, ignore);
   return Promise.all([code, feed]).then(ignore, ignore);
+}
+
+/**
+ * Makes the number format the feed's prices are written in while the app waits anyway: the page's first
+ * number format costs the most, which the feed's first draw would otherwise pay.
+ */
+function warmUpNumberFormat(): void {
+  separateNumberWithComma('1000');
 }
 
 function ignore(): void {}

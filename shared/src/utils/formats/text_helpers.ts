@@ -1,4 +1,7 @@
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+let grouping: Intl.NumberFormat | undefined;
+/** Made at its first use, not as the module loads: the page's first number format costs the most. */
+const groupingFormat = (): Intl.NumberFormat =>
+  (grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true }));
 
 /**
  * A number text regrouped as "#,##0.###": commas between groups of three, at most three fraction
@@ -9,7 +12,7 @@ export function separateNumberWithComma(text: string | null | undefined): string
   const trimmed = text.trim();
   if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return text;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? grouping.format(value) : text;
+  return Number.isFinite(value) ? groupingFormat().format(value) : text;
 }
 
 export const concatenateSpace = (text: string): string => `${text} `;

@@ -23,14 +23,10 @@ export interface PagingSwipeToRefreshPageWidgetProps extends PagingViewProps {
  * Full-height vertical pages, one item a page (the explore feed). Arriving on the last loaded page
  * asks for more; the page shown when the view is first built is no page change.
  *
- * A swipe changes the page as soon as it is known where it lands: when the finger lifts with the
- * scroll bound for another page (or, after the lift, as soon as the scroll turns towards one), not when
- * the scroll has come to rest; the rest settles it in any case.
- *
- * The view decides where a one-finger drag lands itself, from the page it started on: a finger that
- * touches while a swipe still slides into place catches it on the page it was bound for, so quick
- * flicks move one page each; where the browser's snap heads elsewhere, the view scrolls there itself
- * (see `swipe_catch.ts`).
+ * The view moves the pages under a finger itself (1:1 while it is down) and, at the lift, shows the
+ * page the drag lands on at once and slides there with a short ease-out; a finger that touches while a
+ * slide is under way catches it on the page it was bound for, so quick flicks move one page each (see
+ * `page_swipe_driver.ts`, `swipe_catch.ts`). Scrolls it does not drive are left to the browser's snap.
  */
 export function PagingSwipeToRefreshPageWidget({
   onLoadMore,

@@ -48,6 +48,13 @@ describe('dragLandingPage', () => {
   it.each([
     ['a quick flick on', { from: 3, travel: 300, speed: 3 }, 4],
     ['a quick flick back', { from: 3, travel: -300, speed: -3 }, 2],
+    ['a slower drag still moving at the lift', { from: 3, travel: 420, speed: 0.9 }, 4],
+    ['a drag at the flick speed, short of half a page', { from: 3, travel: 300, speed: flickSpeed }, 4],
+    [
+      'a drag just under the flick speed, short of half a page',
+      { from: 3, travel: 300, speed: flickSpeed - 0.01 },
+      3,
+    ],
     ['a slow drag past half a page', { from: 3, travel: 460, speed: 0.1 }, 4],
     ['a slow drag back past half a page', { from: 3, travel: -460, speed: 0 }, 2],
     ['a slow drag short of half a page springs back', { from: 3, travel: 400, speed: 0.1 }, 3],

@@ -1,11 +1,8 @@
 /**
- * Where a one-finger drag on a paged view lands, decided by the view rather than left to the browser's
- * snap. A finger that touches the view while its last swipe still slides into place "catches" it: the
- * browser takes the new drag as starting where the slide was, short of the page it was bound for, and
- * since no page may be skipped, brings a flick back to that very page, so two flicks move one page. A
- * browser that takes the finger in late may also read it as resting at the lift, and spring a flick
- * back. The view decides such a drag as if it had started on the page the slide was bound for (or the
- * page it rested on), from the finger's own travel and speed.
+ * Where a one-finger drag on a paged view lands, decided by the view itself from the finger's travel
+ * and its speed at the lift, one page at most from the page the drag started from. A finger that
+ * touches the view while its last swipe still slides into place "catches" it: the drag starts from the
+ * page that slide was bound for, so quick flicks move one page each, however soon they follow.
  */
 
 /** Finger speed (px per ms) at the lift from which a drag counts as a flick. */

@@ -6,6 +6,7 @@ import { mainNavigatorKey } from '../../../app_navigation';
 import { RouteNames } from '../../../app_route_names';
 import { shellServices } from '../../../shell/shell_services';
 import { splashTimeLeft } from '../../../shell/splash_sight';
+import { yieldToMain } from '../../../shell/yield_to_main';
 import { splashNextRoute } from '../bloc/splash_decision';
 import { warmUpExplore } from '../../explore';
 import { warmUpOnboarding, whenOnboardingShown } from '../../onboarding';
@@ -95,6 +96,8 @@ export function SplashScreen() {
         isAppUnderMaintenance: () => services.isAppUnderMaintenance(),
         setCustomerUserId: (id) => services.setCustomerUserId(id),
       });
+      // The next screen's first draw is a task of its own, apart from the decision's reads and reports.
+      await yieldToMain();
       // A newer splash took this one's place meanwhile: that one decides.
       if (!live || !route.isCurrent) return;
       const navigator = mainNavigatorKey().current;
