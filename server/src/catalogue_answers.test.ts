@@ -73,7 +73,7 @@ describe('feed and product answers stay as they are', () => {
   const digests: [Case, string][] = [
     [
       { url: '/api/home?page=1', buyer: false, locale: 'en', currency: 'SAR' },
-      '7658b2c0bcf87722d941136af38619fc9b3c3d13449a3b18705afb86f782f67e',
+      'acaadae15e7502b74670b09398ee119edd0a3cd480b870ff6c8b4a44b7a14ffe',
     ],
     [
       { url: '/api/home?page=2&per_page=7', buyer: true, locale: 'en', currency: 'USD' },
@@ -81,7 +81,7 @@ describe('feed and product answers stay as they are', () => {
     ],
     [
       { url: '/api/home?page=1&video_id=8', buyer: true, locale: 'en', currency: 'SAR' },
-      '83ed763bb2046ce146c144f879b88cd6885e58280bd2b3026388b751b02c31ca',
+      '2f399040919c5be5369d2b44490538e07ac0f4fabf01f931270b9041e2846ace',
     ],
     [
       { url: '/api/following?page=1', buyer: true, locale: 'ar', currency: 'SAR' },

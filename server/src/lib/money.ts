@@ -17,9 +17,20 @@ export function isKnownCurrency(code: string): boolean {
   return Object.hasOwn(rates, code);
 }
 
+/**
+ * An amount rounded to the currency's minor unit, half away from zero on its decimal text, as the app
+ * rounds the amounts it works out: 6.675 is 6.68 (6.675 × 100 is 667.4999… in binary, which rounds down).
+ */
 export function roundMoney(amount: number, currency = 'SAR'): number {
-  const factor = threeDecimals.has(currency) ? 1000 : 100;
-  return Math.round(amount * factor + Number.EPSILON) / factor;
+  if (!Number.isFinite(amount)) return amount;
+  const digits = threeDecimals.has(currency) ? 3 : 2;
+  const magnitude = Math.abs(amount);
+  const text = String(magnitude);
+  const shifted = text.includes('e')
+    ? Math.round(magnitude * 10 ** digits)
+    : Math.round(Number(`${text}e${digits}`));
+  const rounded = shifted / 10 ** digits;
+  return amount < 0 && rounded !== 0 ? -rounded : rounded;
 }
 
 /** A base (SAR) amount in the given currency, rounded to the currency's minor unit. */
