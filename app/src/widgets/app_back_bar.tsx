@@ -4,8 +4,17 @@ import { useMaybeNavigator } from '@zelvor/shared/_core/navigation';
 import { BackArrowIcon } from '@zelvor/shared/widgets/kit_icons';
 import styles from './app_back_bar.module.css';
 
-/** The app bar of the profile's pages: a back arrow at the start side (the icon mirrors itself in Arabic). */
-export function AppBackBar({ actions }: { actions?: ReactNode }) {
+/**
+ * The app bar of the profile's pages and the product page: a back arrow at the start side (the icon
+ * mirrors itself in Arabic), then the page's actions at the end.
+ */
+export function AppBackBar({
+  actions,
+  backTestId = 'app-back-button',
+}: {
+  actions?: ReactNode;
+  backTestId?: string;
+}) {
   const navigator = useMaybeNavigator();
   const { translate } = useBaseState();
   return (
@@ -13,7 +22,7 @@ export function AppBackBar({ actions }: { actions?: ReactNode }) {
       <button
         type="button"
         aria-label={translate('back') ?? 'back'}
-        data-testid="app-back-button"
+        data-testid={backTestId}
         onClick={() => void navigator?.maybePop()}
         className={styles.back}
       >
