@@ -7,8 +7,10 @@ import {
   frameRecorderScript,
   longTaskScript,
   newPhoneContext,
+  openWithoutDevTools,
   playerCounterScript,
   root,
+  signedInBuyerScript,
   storeSignedInBuyer,
   summarize,
   touchSwipe,
@@ -127,21 +129,59 @@ async function launchMoments(page: Page): Promise<{ shellAt: number; first: numb
 }
 
 /**
- * The long tasks (50 ms or more) that began on the page's main thread before `first`: how many, and the
- * longest (0 when none). The observer's reports come a moment after each task, so a short wait lets
- * those of the last tasks before the frame arrive.
+ * The long tasks (50 ms or more) that began on the page's main thread from `since` until `first`: how
+ * many, and the longest (0 when none). The observer's reports come a moment after each task, so a short
+ * wait lets those of the last tasks before the frame arrive.
  */
-async function longTasksBefore(page: Page, first: number): Promise<{ count: number; longest: number }> {
+async function longTasksBetween(
+  page: Page,
+  since: number,
+  first: number,
+): Promise<{ count: number; longest: number }> {
   await page.waitForTimeout(100);
   const tasks = await page.evaluate(
-    (before) =>
+    ({ from, before }) =>
       (window as unknown as { __benchLongTasks: number[][] }).__benchLongTasks
-        .filter((t) => (t[0] ?? 0) < before)
+        .filter((t) => (t[0] ?? 0) >= from && (t[0] ?? 0) < before)
         .map((t) => t[1] ?? 0),
-    first,
+    { from: since, before: first },
   );
   return { count: tasks.length, longest: Math.max(0, ...tasks) };
 }
+
+/** Long tasks as a page without DevTools reports them: [start, duration] each. */
+interface ProbedTasks {
+  readonly tasks: readonly (readonly [number, number])[];
+}
+
+const tasksOf = ({ tasks }: ProbedTasks) => ({
+  count: tasks.length,
+  longest: Math.max(0, ...tasks.map((t) => t[1])),
+});
+
+// Reports the long tasks before the feed's first video frame in its page (the signed-in launch).
+const reportAtFirstFrameScript = `(() => {
+  const selector = ${JSON.stringify(feedPage(0))};
+  const poll = setInterval(() => {
+    const frames = document.querySelector(selector)?.__benchFrames ?? [];
+    if (window.__shellAt === undefined || window.__feedVideoAt === undefined) return;
+    const first = frames.find((f) => f[0] >= Math.max(window.__shellAt, window.__feedVideoAt))?.[0];
+    if (first === undefined) return;
+    clearInterval(poll);
+    // The observer reports each task a moment after it ends.
+    setTimeout(() => window.__benchReport({ first, tasks: window.__benchLongTasks.filter((t) => t[0] < first) }), 100);
+  }, 15);
+})();`;
+
+// Reports the long tasks of a fresh profile's start, until onboarding shows its "skip".
+const reportAtOnboardingScript = `(() => {
+  const poll = setInterval(() => {
+    if (!document.querySelector('[data-testid="onboarding-skip"]')) return;
+    clearInterval(poll);
+    const at = performance.now();
+    setTimeout(() => window.__benchReport({ at, tasks: window.__benchLongTasks.filter((t) => t[0] < at) }), 100);
+  }, 15);
+})();`;
 
 const launch: Benchmark = {
   name: 'launch',
@@ -151,23 +191,42 @@ const launch: Benchmark = {
     const afterSplash: number[] = [];
     const freshAfterSplash: number[] = [];
     const reference: number[] = [];
-    /** Per launch, on both roads: the long tasks from navigation to the first frame. */
+    /**
+     * Per launch, on both roads: the long tasks from navigation to the first frame. The page's start is
+     * measured in a browser without DevTools (see `openWithoutDevTools`): signed in up to the first frame,
+     * and a fresh profile up to onboarding; the guest entry, from its tap to the first frame, through
+     * Playwright (nothing loads there that makes the errors DevTools would trace).
+     */
     const launchTasks: { count: number; longest: number }[] = [];
+    const signedInScript = await signedInBuyerScript(context.backEnd);
     for (let i = 0; i < repeats; i++) {
       // Signed in: navigation → first presented frame of the feed's first video.
       {
-        const page = await openFeed(context, [frameRecorderScript, shellScript, longTaskScript]);
+        const page = await openFeed(context, [frameRecorderScript, shellScript]);
         const { shellAt, first } = await waitFor(async () => {
           const moments = await launchMoments(page);
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         });
         total.push(first);
         afterSplash.push(first - shellAt);
-        launchTasks.push(await longTasksBefore(page, first));
         await page.context().close();
+        const probed = (await openWithoutDevTools(context.backEnd, [
+          signedInScript,
+          longTaskScript,
+          frameRecorderScript,
+          shellScript,
+          reportAtFirstFrameScript,
+        ])) as ProbedTasks;
+        launchTasks.push(tasksOf(probed));
       }
       // A fresh profile: onboarding skipped, then in as a guest.
       {
+        const start = tasksOf(
+          (await openWithoutDevTools(context.backEnd, [
+            longTaskScript,
+            reportAtOnboardingScript,
+          ])) as ProbedTasks,
+        );
         const browserContext = await newPhoneContext(context.browser);
         const page = await browserContext.newPage();
         await page.addInitScript(frameRecorderScript);
@@ -177,13 +236,18 @@ const launch: Benchmark = {
         await page.getByTestId('onboarding-skip').tap();
         await page.getByTestId('country-field').tap();
         await page.getByTestId('country-row-TR').tap();
+        const tapAt = await page.evaluate(() => performance.now());
         await page.getByTestId('continue-as-guest').tap();
         const { shellAt, first } = await waitFor(async () => {
           const moments = await launchMoments(page);
           return moments.first !== undefined ? { ...moments, first: moments.first } : undefined;
         }, 30_000);
         freshAfterSplash.push(first - shellAt);
-        launchTasks.push(await longTasksBefore(page, first));
+        const entry = await longTasksBetween(page, tapAt, first);
+        launchTasks.push({
+          count: start.count + entry.count,
+          longest: Math.max(start.longest, entry.longest),
+        });
         await browserContext.close();
       }
       // The bare page with the same clip.

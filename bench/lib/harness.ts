@@ -1,4 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -76,32 +78,172 @@ export function newPhoneContext(browser: Browser, locale = 'en-US'): Promise<Bro
 
 export const seededBuyer = { phone: '+966512345678', password: 'zelvor-test-1234' };
 
-/** Stores a signed-in buyer the way the web preferences store and secure store keep them. */
-export async function storeSignedInBuyer(page: Page, backEnd: string): Promise<void> {
+/** Signs the seeded buyer in on the back end: the id and token the app keeps. */
+async function signInSeededBuyer(backEnd: string): Promise<{ id: number; token: string }> {
   const response = await fetch(`${backEnd}/api/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email: seededBuyer.phone, password: seededBuyer.password }).toString(),
   });
   const { data } = (await response.json()) as { data: { token: string; id: number } };
-  await page.addInitScript(
-    ({ id, token }) => {
-      if (sessionStorage.getItem('zelvor-bench-seeded')) return;
-      sessionStorage.setItem('zelvor-bench-seeded', '1');
-      const values: Record<string, string> = {
-        isLoggedIn: 'b:true',
-        userId: `i:${id}`,
-        showOnboarding: 'b:true',
-        isNotFirstTimeView: 'b:true',
-        firstName: 's:Sara',
-        lastName: 's:Ali',
+  return { id: data.id, token: data.token };
+}
+
+/** What the web preferences store and the secure store hold for a signed-in buyer. */
+function signedInStorage({ id, token }: { id: number; token: string }): Record<string, string> {
+  const values: Record<string, string> = {
+    isLoggedIn: 'b:true',
+    userId: `i:${id}`,
+    showOnboarding: 'b:true',
+    isNotFirstTimeView: 'b:true',
+    firstName: 's:Sara',
+    lastName: 's:Ali',
+  };
+  return {
+    ...Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value])),
+    'capacitor-storage_accessToken': token,
+  };
+}
+
+/** Stores a signed-in buyer the way the web preferences store and secure store keep them. */
+export async function storeSignedInBuyer(page: Page, backEnd: string): Promise<void> {
+  const storage = signedInStorage(await signInSeededBuyer(backEnd));
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('zelvor-bench-seeded')) return;
+    sessionStorage.setItem('zelvor-bench-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+}
+
+/** A script that stores a signed-in buyer before the app's own scripts run (for `openWithoutDevTools`). */
+export async function signedInBuyerScript(backEnd: string): Promise<string> {
+  const storage = signedInStorage(await signInSeededBuyer(backEnd));
+  return `(() => {
+  for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
+})();`;
+}
+
+const probeMark = 'BENCH-PROBE ';
+
+function killGroup(group: number): void {
+  try {
+    process.kill(-group, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+
+/** Waits (up to 5 s) until no process of the group is left, so none still writes to the profile. */
+async function groupEnded(group: number | undefined): Promise<void> {
+  if (group === undefined) return;
+  for (let waited = 0; waited < 5000; waited += 50) {
+    try {
+      process.kill(-group, 0);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  try {
+    process.kill(-group, 'SIGKILL');
+  } catch {
+    // Gone at last.
+  }
+}
+
+/**
+ * Opens the app in a Chromium that no DevTools client is attached to, as a buyer's browser runs it, and
+ * answers what the page reports. Playwright's connection makes the engine keep a full stack trace, with
+ * line and column, of every error the page creates; the errors React makes as it loads then have the
+ * engine parse the whole entry script again (some 30 ms in the entry's first task), work a buyer's
+ * browser never does. `scripts` run before the app's own; one of them calls `window.__benchReport(value)`
+ * once, which ends the run with that value. The page is the served one with the scripts put first in its
+ * head, answered through the back end's development overrides for the address `/?bench_probe=…` only.
+ */
+export async function openWithoutDevTools(
+  backEnd: string,
+  scripts: readonly string[],
+  timeoutMs = 30_000,
+): Promise<unknown> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const html = await (await fetch(`${backEnd}/`)).text();
+  const report = `window.__benchReport = (value) => console.log(${JSON.stringify(probeMark)} + JSON.stringify(value));`;
+  const head = [report, ...scripts].map((script) => `<script>${script}</script>`).join('');
+  const probe = `probe${Math.random().toString(36).slice(2)}`;
+  const override = await fetch(`${backEnd}/dev/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      path: '/',
+      query: { bench_probe: probe },
+      body: html.replace('<head>', `<head>${head}`),
+    }),
+  });
+  if (!override.ok) throw new Error(`The probe page could not be set: ${override.status}`);
+  const profile = mkdtempSync(path.join(tmpdir(), 'zelvor-bench-'));
+  try {
+    return await new Promise<unknown>((resolve, reject) => {
+      const child = spawn(
+        executablePath,
+        [
+          '--headless=new',
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+          `--user-data-dir=${profile}`,
+          '--window-size=430,932',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--autoplay-policy=no-user-gesture-required',
+          // Console messages go to standard error, where the report is read.
+          '--enable-logging=stderr',
+          '--v=0',
+          `${backEnd}/?bench_probe=${probe}`,
+        ],
+        // A process group of its own, so that its helper processes end with it.
+        { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+      );
+      const group = child.pid;
+      let output = '';
+      // The first outcome is kept; the promise settles once Chromium has ended, so its profile can go.
+      let outcome: { error: Error } | { value: unknown } | undefined;
+      const finish = (result: { error: Error } | { value: unknown }) => {
+        outcome ??= result;
+        clearTimeout(timer);
+        if (group !== undefined) killGroup(group);
       };
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('capacitor-storage_accessToken', token);
-    },
-    { id: data.id, token: data.token },
-  );
+      const timer = setTimeout(
+        () => finish({ error: new Error('The page without DevTools sent no report') }),
+        timeoutMs,
+      );
+      child.stderr.on('data', (chunk: Buffer) => {
+        if (outcome) return;
+        output += chunk.toString();
+        const at = output.indexOf(probeMark);
+        if (at < 0) return;
+        const end = output.indexOf('", source:', at);
+        if (end < 0) return;
+        try {
+          finish({ value: JSON.parse(output.slice(at + probeMark.length, end)) as unknown });
+        } catch (error) {
+          finish({ error: error as Error });
+        }
+      });
+      child.on('error', (error) => finish({ error }));
+      child.on('exit', () => {
+        clearTimeout(timer);
+        const result = outcome ?? { error: new Error('Chromium ended before the page reported') };
+        void groupEnded(group).then(() => {
+          if ('error' in result) reject(result.error);
+          else resolve(result.value);
+        });
+      });
+    });
+  } finally {
+    await fetch(`${backEnd}/dev/override?path=${encodeURIComponent('/')}`, { method: 'DELETE' });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  }
 }
 
 /**
