@@ -61,7 +61,7 @@ async function twoStrokes(
 }
 
 test.describe('explore feed: two flicks in a row', () => {
-  for (const gapMs of [60, 150, 300, 550]) {
+  for (const gapMs of [0, 60, 150, 300, 550]) {
     test(`a second flick ${gapMs} ms after the first moves a second page, quick or slow, each way`, async ({
       page,
       request,
