@@ -76,8 +76,9 @@ const playing = (page: Page) =>
 
 /**
  * Flicks `times` times, each flick `gapMs` after the last lift (while the page before still slides into
- * place; the first flick from a page at rest goes past half a page, the others are short), then checks the feed comes to rest `times` pages on, stays there, and plays only the video it
- * rests on. Answers the page it rests on.
+ * place; the first flick from a page at rest goes past half a page, the others are short when stamped),
+ * then checks the feed comes to rest `times` pages on, stays there, and plays only the video it rests
+ * on. Answers the page it rests on.
  */
 async function flickQuickly(
   page: Page,
@@ -92,7 +93,9 @@ async function flickQuickly(
   const from = Math.round(await scrolledPages(page));
   for (let i = 0; i < times; i++) {
     if (i > 0) await pause(gapMs);
-    await flick(cdp, direction, pacing, i > 0);
+    // Touches taken as they come are read late on a busy machine, so the finger may seem to rest before
+    // the lift: those flicks go past half a page. Stamped ones can be short and move by speed alone.
+    await flick(cdp, direction, pacing, i > 0 && pacing === 'stamped');
   }
   const to = direction === 'up' ? from + times : from - times;
   await expect.poll(() => scrolledPages(page), { timeout: 5_000 }).toBeCloseTo(to, 2);

@@ -1,7 +1,7 @@
 import type { TestInfo } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { addAddressByApi, openAsBuyer, registerBuyer } from './harness/buyers';
-import { centreOf, touchGesture } from './harness/gestures';
+import { centreOf, touchFlick, touchGesture } from './harness/gestures';
 
 const headers = (token: string) => ({ authorization: `Bearer ${token}`, currency: 'SAR', locale: 'en' });
 
@@ -31,7 +31,9 @@ test('a short quick flick towards the start side deletes an address; the same sh
   await page.waitForTimeout(500);
   await expect(cards).toHaveCount(1);
 
-  await touchGesture(page, [[from, to]], { ms: 60, steps: 4 });
+  // Each move stamped with its moment, so a busy page reads the flick at the speed it was made.
+  const cdp = await page.context().newCDPSession(page);
+  await touchFlick(cdp, from, to, 60);
   await expect(cards).toHaveCount(0);
   await expect
     .poll(async () => {
