@@ -290,8 +290,25 @@ export async function seriousAxeViolations(
     kept = keptColourPairs,
   }: { include?: string; exclude?: string; kept?: typeof keptColourPairs } = {},
 ): Promise<string[]> {
-  // A toast on its way out is fading: its colours are the fade's, not its own.
-  let builder = new AxeBuilder({ page }).exclude('[data-sonner-toast][data-removed="true"]');
+  // A toast fading in or out has the fade's colours, not its own: its fades are let finish first (at
+  // most a second), and one not yet shown or on its way out is left out.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.closest('[data-sonner-toast]') !== null;
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
+  let builder = new AxeBuilder({ page })
+    .exclude('[data-sonner-toast][data-removed="true"]')
+    .exclude('[data-sonner-toast][data-mounted="false"]');
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();

@@ -85,6 +85,40 @@ describe('development endpoints', () => {
     expect(queued.at(-1)).toMatchObject({ title: 'Sale', data: { content: '{"type":"1"}' } });
   });
 
+  it("hands a device the messages sent to its token before it listened, once, and no other device's", async () => {
+    /** The bodies of the push events a stream opened now sends within `ms`. */
+    const streamed = async (query: string, ms = 300): Promise<string[]> => {
+      const controller = new AbortController();
+      const stream = await fetch(`${server.address}/dev/push/stream?${query}`, { signal: controller.signal });
+      const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
+      let received = '';
+      const stop = setTimeout(() => controller.abort(), ms);
+      try {
+        for (;;) {
+          const { value, done } = await reader.read();
+          if (done) break;
+          received += new TextDecoder().decode(value);
+        }
+      } catch {
+        // Aborted at the end of the wait.
+      }
+      clearTimeout(stop);
+      // Lets the server see the stream closed before the next message.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return [...received.matchAll(/"body":"([^"]*)"/g)].map((m) => m[1] ?? '');
+    };
+    const device = `device-${Date.now()}`;
+    await server.call('POST', '/dev/push', { body: { body: 'Reply one', token: device } });
+    await server.call('POST', '/dev/push', { body: { body: 'For another', token: `${device}-b` } });
+    await server.call('POST', '/dev/push', { body: { body: 'Reply two', token: device } });
+    expect(await streamed(`token=${device}`)).toEqual(['Reply one', 'Reply two']);
+    // Had once, not again; a stream that names no token is handed nothing from before.
+    expect(await streamed(`token=${device}`)).toEqual([]);
+    await server.call('POST', '/dev/push', { body: { body: 'Reply three', token: device } });
+    expect(await streamed('')).toEqual([]);
+    expect(await streamed(`token=${device}`)).toEqual(['Reply three']);
+  });
+
   it('answers the chosen status and raw body for the next matching requests', async () => {
     await server.call('POST', '/dev/override', {
       body: { method: 'GET', path: '/api/deals', status: 500, body: '<html>boom</html>', times: 2 },

@@ -8,7 +8,7 @@ import { ok } from '../lib/envelope.js';
 import { asFields, optionalInt, optionalText, requiredText, type Fields } from '../lib/input.js';
 import { randomToken, sha256 } from '../lib/security.js';
 import { devScopeOf } from './dev_scope.js';
-import type { Override } from './dev_state.js';
+import type { Override, PushMessage } from './dev_state.js';
 import { signInJson, userRow } from '../serializers/account.js';
 import { sql } from '../serializers/catalogue.js';
 
@@ -218,16 +218,26 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/dev/push/stream', (req, reply) => {
-    const since = optionalInt(asFields(req.query), 'since');
+    const query = asFields(req.query);
+    const since = optionalInt(query, 'since');
+    // A device that names its push token is first handed the messages for that token it has not had,
+    // as a push service keeps them for a device that is not connected (a reply sent before the app's
+    // stream opened is not lost).
+    const token = optionalText(query, 'token', 200);
     // A push sent from a test scope reaches only that scope's pages; an unscoped one reaches all.
     const scope = devScopeOf(req);
     const reaches = (p: { scope?: string }) => p.scope === undefined || p.scope === scope;
+    const waiting = (p: PushMessage) =>
+      (since !== undefined && p.id > since) ||
+      (token !== undefined && p.token === token && !devState.deliveredPushes.has(p.id));
     eventStream(req, reply, (send) => {
-      if (since !== undefined)
-        for (const message of devState.pushes.filter((p) => p.id > since && reaches(p)))
-          send('push', message);
+      const deliver = (message: PushMessage) => {
+        if (token !== undefined && message.token === token) devState.deliveredPushes.add(message.id);
+        send('push', message);
+      };
+      for (const message of devState.pushes.filter((p) => reaches(p) && waiting(p))) deliver(message);
       return devState.pushUpdates.subscribe((message) => {
-        if (reaches(message)) send('push', message);
+        if (reaches(message)) deliver(message);
       });
     });
   });

@@ -17,6 +17,8 @@ export interface PushMessage {
   body: string;
   image: string | null;
   topic: string | null;
+  /** The one device the message is for, by its push token (null: every device, or a topic's). */
+  token: string | null;
   data: Record<string, unknown>;
   at: string;
 }
@@ -97,6 +99,8 @@ export class DevState {
   events: RecordedEvent[] = [];
   pushes: PushMessage[] = [];
   readonly pushUpdates = new Channel<PushMessage>();
+  /** The messages for one device (by push token) that a stream of that device has had. */
+  readonly deliveredPushes = new Set<number>();
   overrides: Override[] = [];
   storeVersion = { version: '1.0.0', status: 200 };
   readonly scopes = new Map<string, DevScope>();
@@ -108,6 +112,7 @@ export class DevState {
     this.remoteConfig = defaultRemoteConfig();
     this.events = [];
     this.pushes = [];
+    this.deliveredPushes.clear();
     this.overrides = [];
     this.storeVersion = { version: '1.0.0', status: 200 };
     this.lastCodes.clear();

@@ -24,7 +24,8 @@ export function createLocalPushMessaging(backend: DevBackend): PushMessaging {
     },
     getInitialMessage: async () => undefined,
     onMessage(listener: (message: PushMessage) => void) {
-      return backend.listen('/dev/push/stream', 'push', (raw) => {
+      // Named by its token, the device is also handed what was sent to it before it listened.
+      return backend.listen(`/dev/push/stream?token=${encodeURIComponent(token)}`, 'push', (raw) => {
         const { topic, token: to } = (raw ?? {}) as { topic?: unknown; token?: unknown };
         if (typeof topic === 'string' && topic !== '' && !topics.has(topic)) return;
         if (typeof to === 'string' && to !== '' && to !== token) return;
