@@ -637,7 +637,11 @@ test.describe('account', () => {
     let shotTaken = false;
     const scroller = screen.locator('.paging-scroller');
     for (let i = 0; i < 200 && !(await isOnScreen(numbered(150))); i++) {
-      await touchSwipeUp(page, scroller, 0.7, 120);
+      // Quick flicks far from the 150th; near it, slow drags, whose glide after the lift cannot carry
+      // it off the screen again once it shows.
+      const lastBuilt = Number(await list.getByRole('listitem').last().getAttribute('aria-posinset'));
+      const near = lastBuilt >= 130;
+      await touchSwipeUp(page, scroller, near ? 0.4 : 0.7, near ? 600 : 120);
       const built = await list.getByRole('listitem').count();
       mostBuilt = Math.max(mostBuilt, built);
       expect(built).toBeLessThanOrEqual(30);
