@@ -1,20 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn } from './harness/app';
+import { openPlayingFeed, playingPages as playing, scrolledPages } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { touchFlick } from './harness/gestures';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** The feed's scroll position in pages (fractional while between pages). */
-const scrolledPages = (page: Page) => feed(page).evaluate((el) => el.scrollTop / el.clientHeight);
-
-/** The page index of every video that plays. */
-const playing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')]
-      .filter((v) => !v.paused)
-      .map((v) => Number(v.closest<HTMLElement>('.paging-page__page')?.dataset['index'] ?? -1)),
-  );
 
 /** A drag up or down the middle of the screen over `px`, taking `ms`. */
 interface Stroke {
@@ -66,10 +55,7 @@ test.describe('explore feed: two flicks in a row', () => {
       page,
       request,
     }) => {
-      await openSignedIn(page, request);
-      await expect(feed(page)).toBeVisible();
-      await expect.poll(() => playing(page), { timeout: 15_000 }).toEqual([0]);
-      const cdp = await page.context().newCDPSession(page);
+      const cdp = await openPlayingFeed(page, request);
       expect(await twoStrokes(page, cdp, 'up', quick, quick, gapMs)).toBe(2);
       expect(await twoStrokes(page, cdp, 'up', slow, quick, gapMs)).toBe(4);
       expect(await twoStrokes(page, cdp, 'down', quick, slow, gapMs)).toBe(2);

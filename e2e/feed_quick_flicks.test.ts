@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn } from './harness/app';
+import { openPlayingFeed as openFeed, playingPages as playing, scrolledPages } from './harness/app';
 import { expect, test } from './harness/fixtures';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -63,17 +63,6 @@ const flick = (cdp: CDPSession, direction: 'up' | 'down', pacing: Pacing = 'as-t
     : touchDrag(cdp, top, bottom, { ms: 100, pacing });
 };
 
-/** The feed's scroll position in pages (fractional while between pages). */
-const scrolledPages = (page: Page) => feed(page).evaluate((el) => el.scrollTop / el.clientHeight);
-
-/** The page index of every video that plays. */
-const playing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')]
-      .filter((v) => !v.paused)
-      .map((v) => Number(v.closest<HTMLElement>('.paging-page__page')?.dataset['index'] ?? -1)),
-  );
-
 /**
  * Flicks `times` times, each flick `gapMs` after the last lift (while the page before still slides into
  * place; the first flick from a page at rest goes past half a page, the others are short when stamped),
@@ -104,13 +93,6 @@ async function flickQuickly(
   expect(await scrolledPages(page)).toBeCloseTo(to, 2);
   await expect.poll(() => playing(page), { timeout: 15_000 }).toEqual([to]);
   return to;
-}
-
-async function openFeed(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<CDPSession> {
-  await openSignedIn(page, request);
-  await expect(feed(page)).toBeVisible();
-  await expect.poll(() => playing(page), { timeout: 15_000 }).toEqual([0]);
-  return page.context().newCDPSession(page);
 }
 
 test.describe('explore feed: quick flicks', () => {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { feedPager as feed, openSignedIn } from './harness/app';
+import { feedPager as feed, openPlayingFeed, openSignedIn, playingPages as playing } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
 
@@ -23,27 +23,11 @@ async function touchDrag(
 
 const shownIndex = (page: Page) => feed(page).evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
 
-/** Every `<video>` in the document with its page index (-1 when in no page) and whether it plays. */
-function videos(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((v) => ({
-      paused: v.paused,
-      index: Number(v.closest<HTMLElement>('.paging-page__page')?.dataset['index'] ?? -1),
-    })),
-  );
-}
-async function playing(page: Page): Promise<number[]> {
-  return (await videos(page)).filter((v) => !v.paused).map((v) => v.index);
-}
-
 test('explore feed: after a flick, a 250 ms drag and a 700 ms drag only the video on screen plays', async ({
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await expect(feed(page)).toBeVisible();
-  await expect.poll(() => playing(page), { timeout: 15_000 }).toEqual([0]);
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await openPlayingFeed(page, request);
   const drags = [80, 250, 700, 80, 250, 700];
   for (const [n, ms] of drags.entries()) {
     await touchDrag(cdp, { x: 215, y: 700 }, { x: 215, y: 250 }, ms);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { seriousAxeViolations } from './screen_checks';
 
@@ -191,3 +191,23 @@ export async function isOnScreen(target: Locator): Promise<boolean> {
 /** The explore screen's feed: its box of full-height pages, which scrolls. */
 export const feedPager = (page: Page): Locator =>
   page.locator('.explore-screen__tab[data-tab="feed"] .paging-page');
+
+/** The feed's scroll position in pages (fractional while between pages). */
+export const scrolledPages = (page: Page): Promise<number> =>
+  feedPager(page).evaluate((el) => el.scrollTop / el.clientHeight);
+
+/** The page index of every video that plays (-1 for one in no page). */
+export const playingPages = (page: Page): Promise<number[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')]
+      .filter((v) => !v.paused)
+      .map((v) => Number(v.closest<HTMLElement>('.paging-page__page')?.dataset['index'] ?? -1)),
+  );
+
+/** Signed in on the feed with its first video playing; answers a session for touch input. */
+export async function openPlayingFeed(page: Page, request: APIRequestContext): Promise<CDPSession> {
+  await openSignedIn(page, request);
+  await expect(feedPager(page)).toBeVisible();
+  await expect.poll(() => playingPages(page), { timeout: 15_000 }).toEqual([0]);
+  return page.context().newCDPSession(page);
+}
