@@ -645,7 +645,9 @@ test.describe('account', () => {
       const built = await list.getByRole('listitem').count();
       mostBuilt = Math.max(mostBuilt, built);
       expect(built).toBeLessThanOrEqual(30);
-      if (!shotTaken && (await isOnScreen(numbered(75)))) {
+      // Halfway down (the 75th built, whether or not a quick flick's glide has carried it past).
+      const builtTo = Number(await list.getByRole('listitem').last().getAttribute('aria-posinset'));
+      if (!shotTaken && builtTo >= 75) {
         shotTaken = true;
         // A look at the rows mid-scroll, and the screen passes axe there.
         await page.screenshot({
