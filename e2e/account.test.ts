@@ -636,18 +636,18 @@ test.describe('account', () => {
     let mostBuilt = 0;
     let shotTaken = false;
     const scroller = screen.locator('.paging-scroller');
+    const lastBuiltPosition = async () =>
+      Number(await list.getByRole('listitem').last().getAttribute('aria-posinset'));
     for (let i = 0; i < 200 && !(await isOnScreen(numbered(150))); i++) {
       // Quick flicks far from the 150th; near it, slow drags, whose glide after the lift cannot carry
       // it off the screen again once it shows.
-      const lastBuilt = Number(await list.getByRole('listitem').last().getAttribute('aria-posinset'));
-      const near = lastBuilt >= 130;
+      const near = (await lastBuiltPosition()) >= 130;
       await touchSwipeUp(page, scroller, near ? 0.4 : 0.7, near ? 600 : 120);
       const built = await list.getByRole('listitem').count();
       mostBuilt = Math.max(mostBuilt, built);
       expect(built).toBeLessThanOrEqual(30);
       // Halfway down (the 75th built, whether or not a quick flick's glide has carried it past).
-      const builtTo = Number(await list.getByRole('listitem').last().getAttribute('aria-posinset'));
-      if (!shotTaken && builtTo >= 75) {
+      if (!shotTaken && (await lastBuiltPosition()) >= 75) {
         shotTaken = true;
         // A look at the rows mid-scroll, and the screen passes axe there.
         await page.screenshot({
