@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { type RecordedEvent, watchPostedEvents } from './harness/dev_hooks';
+import { holdsValue, type RecordedEvent, watchPostedEvents } from './harness/dev_hooks';
 
 interface ShownNotification {
   title: string;
@@ -243,6 +243,6 @@ test.describe('outside services of the development build', () => {
     // No card digit, code or token in any of them.
     const all = JSON.stringify(posted);
     expect(all).not.toContain(token);
-    expect(all).not.toContain(code);
+    expect(holdsValue(posted, code)).toBe(false);
   });
 });

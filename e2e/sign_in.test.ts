@@ -7,7 +7,7 @@ import {
   stored,
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
-import { overrideAnswer, releaseOverride, watchPostedEvents } from './harness/dev_hooks';
+import { holdsValue, overrideAnswer, releaseOverride, watchPostedEvents } from './harness/dev_hooks';
 
 /** A Turkish mobile number no other test or project uses: "+90" and ten digits. */
 function freshNationalNumber(testInfo: TestInfo, slot: number): string {
@@ -186,7 +186,7 @@ test('a new buyer signs up by code, completes the profile and stays signed in', 
   expect(token).not.toBe('');
   const recorded = JSON.stringify(events);
   expect(recorded).not.toContain(token);
-  expect(recorded).not.toContain(`"${code}"`);
+  expect(holdsValue(events, code)).toBe(false);
 });
 
 test("a server error on the phone step shows its toast clear of the phone field and 'Continue'", async ({
@@ -261,7 +261,7 @@ test.describe('a known buyer', () => {
           { af_registration_method: 'phone_number_and_otp' },
         ]),
       );
-    expect(JSON.stringify(events)).not.toContain(`"${code}"`);
+    expect(holdsValue(events, code)).toBe(false);
   });
 
   test('switches to the password; a wrong one is refused, the right one signs in', async ({

@@ -71,6 +71,21 @@ export interface RecordedEvent {
 }
 
 /**
+ * Whether any value inside `events` (at any depth, as text or as a number) is `secret` itself. A short secret
+ * such as a 4-digit code is looked for as a whole value, not as a substring: it may well sit inside a colour
+ * or a barcode by chance.
+ */
+export function holdsValue(events: unknown, secret: string): boolean {
+  const visit = (value: unknown): boolean => {
+    if (typeof value === 'string' || typeof value === 'number') return String(value) === secret;
+    if (Array.isArray(value)) return value.some(visit);
+    if (value !== null && typeof value === 'object') return Object.values(value).some(visit);
+    return false;
+  };
+  return visit(events);
+}
+
+/**
  * Collects the events a page sends to the local recorder as they go (watching its requests, not routing
  * them); the list grows while the test runs.
  */
