@@ -10,6 +10,7 @@ import {
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
+import { uniquePhone } from './harness/buyers';
 
 interface Buyer {
   id: number;
@@ -21,9 +22,8 @@ interface Buyer {
 const isArabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
 
 /** A buyer of this test alone: signed up by code, named, and given a password, all through the API. */
-async function newBuyer(request: APIRequestContext): Promise<Buyer> {
-  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-  const phone = `+9665${digits}`;
+async function newBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
+  const phone = uniquePhone(testInfo);
   expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
   const code = (
     (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
@@ -41,7 +41,7 @@ async function newBuyer(request: APIRequestContext): Promise<Buyer> {
     (
       await request.post('/api/profile/update', {
         headers,
-        data: { first_name: 'Nour', last_name: 'Haddad', email: `nour${digits}@example.com`, mobile: phone },
+        data: { first_name: 'Nour', last_name: 'Haddad', email: `nour${id}@example.com`, mobile: phone },
       })
     ).ok(),
   ).toBe(true);
@@ -118,7 +118,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     const headers = { authorization: `Bearer ${buyer.token}` };
     expect((await request.post('/api/like/1', { headers })).ok()).toBe(true);
     expect((await request.post('/api/like/2', { headers })).ok()).toBe(true);
@@ -153,7 +153,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
     await expect(tab.getByTestId('profile-name')).toHaveText('Nour Haddad');
@@ -189,7 +189,7 @@ test.describe('account', () => {
   });
 
   test('editing the profile with a birth date saves and closes', async ({ page, request }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
     await tab.getByTestId('profile-edit').tap();
@@ -253,7 +253,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await openProfileTab(page, buyer, testInfo);
@@ -324,7 +324,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
     const startDir = isArabic(testInfo) ? 'rtl' : 'ltr';
     const other = isArabic(testInfo) ? 'en' : 'ar';
@@ -359,7 +359,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     // Hostile markup in both pages: nothing of it may run or stay.
     await overrideAnswer(request, {
       path: '/api/page/about',
@@ -427,7 +427,7 @@ test.describe('account', () => {
     request,
   }, testInfo) => {
     const arabic = isArabic(testInfo);
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
 
     await profileTab(page).getByTestId('tile-help').getByRole('button').tap();
@@ -456,7 +456,7 @@ test.describe('account', () => {
     request,
   }, testInfo) => {
     const arabic = isArabic(testInfo);
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     const lastSeq = async (path: string): Promise<number> => {
       const items = (await (await request.get(path)).json()) as { seq?: number; id?: number }[];
       return Math.max(0, ...items.map((item) => item.seq ?? item.id ?? 0));
@@ -532,7 +532,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     expect(
       (await request.post('/dev/notifications', { data: { user_id: buyer.id, unread: 4, read: 21 } })).ok(),
     ).toBe(true);
@@ -618,7 +618,7 @@ test.describe('account', () => {
     request,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     expect(
       (await request.post('/dev/notifications', { data: { user_id: buyer.id, unread: 60, read: 140 } })).ok(),
     ).toBe(true);
@@ -673,7 +673,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
     await tab.getByTestId('tile-settings').tap();
@@ -717,7 +717,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     await openProfileTab(page, buyer, testInfo);
     const tab = profileTab(page);
     await tab.getByTestId('tile-settings').tap();
@@ -779,7 +779,7 @@ test.describe('account', () => {
     page,
     request,
   }, testInfo) => {
-    const buyer = await newBuyer(request);
+    const buyer = await newBuyer(request, testInfo);
     // Every sign-out call fails from now on (only these tests sign out).
     await overrideAnswer(request, {
       method: 'POST',

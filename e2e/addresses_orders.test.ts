@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { expectNoSeriousAxeViolations, stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer } from './harness/dev_hooks';
-import { addAddressByApi } from './harness/buyers';
+import { addAddressByApi, uniquePhone } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 
@@ -24,14 +24,9 @@ interface Buyer {
   phone: string;
 }
 
-let phoneCounter = 0;
-
 /** A buyer of this test alone: a new number signed up through the API with the code the dev hook reads. */
 async function freshBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
-  phoneCounter += 1;
-  const project = testInfo.project.name === 'arabic' ? 2 : 1;
-  const unique = `${Date.now() % 1_000_000}`.padStart(6, '0');
-  const phone = `+9665${project}${unique}${phoneCounter % 10}`;
+  const phone = uniquePhone(testInfo);
   expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
   const code = (
     (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {

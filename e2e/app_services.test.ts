@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { holdsValue, type RecordedEvent, watchPostedEvents } from './harness/dev_hooks';
+import { uniquePhone } from './harness/buyers';
 
 interface ShownNotification {
   title: string;
@@ -159,7 +160,7 @@ test.describe('outside services of the development build', () => {
     request,
   }, testInfo) => {
     // A buyer of this test alone (the two language projects run at once against one server).
-    const mobile = `+9665${testInfo.project.name === 'arabic' ? 2 : 1}${String(Date.now()).slice(-7)}`;
+    const mobile = uniquePhone(testInfo);
     expect((await request.post('/api/user/checkMobile', { form: { mobile } })).ok()).toBe(true);
     const code = (
       (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(mobile)}`)).json()) as {

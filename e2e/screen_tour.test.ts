@@ -1,7 +1,14 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { continueAsGuestFromCountryScreen, openAsGuest, stored, storeValues } from './harness/app';
-import { addAddressByApi, openAsBuyer, projectLanguage, registerBuyer, type Buyer } from './harness/buyers';
+import {
+  addAddressByApi,
+  openAsBuyer,
+  projectLanguage,
+  registerBuyer,
+  uniquePhone,
+  type Buyer,
+} from './harness/buyers';
 import { expect, test } from './harness/fixtures';
 import { setRemoteValues } from './harness/dev_hooks';
 import { screenFaults, scrollToEndByTouch } from './harness/screen_checks';
@@ -430,7 +437,7 @@ test.describe('the screen tour', () => {
     const phone = shown(page, 'phone-registration-screen');
     await tour.look('/phone-registration-screen', phone);
     // A number new to the back end: its code goes on to the profile completion.
-    const number = `5${String(Date.now() % 1e8).padStart(8, '0')}`;
+    const number = uniquePhone(info).slice('+966'.length);
     await phone.locator('input[type="tel"]').tap();
     await page.keyboard.type(number);
     await page.getByTestId('phone-continue').tap();

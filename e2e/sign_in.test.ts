@@ -8,12 +8,12 @@ import {
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { holdsValue, overrideAnswer, releaseOverride, watchPostedEvents } from './harness/dev_hooks';
+import { runUniqueDigits } from './harness/buyers';
 
 /** A Turkish mobile number no other test or project uses: "+90" and ten digits. */
 function freshNationalNumber(testInfo: TestInfo, slot: number): string {
   const project = testInfo.project.name === 'arabic' ? 2 : 1;
-  const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
-  return `5${project}${slot}${testInfo.workerIndex % 10}${stamp}`;
+  return `5${project}${slot}${runUniqueDigits(testInfo)}`;
 }
 
 /** The code the local back end last sent to the number, once it has sent one (a used code is gone). */

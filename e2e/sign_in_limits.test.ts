@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousAxeViolations, storeValues, stored } from './harness/app';
 import { expect, test } from './harness/fixtures';
+import { runUniqueDigits } from './harness/buyers';
 
 /** A Turkish mobile number no other test or project uses: "+90" and ten digits. */
 function freshNationalNumber(testInfo: TestInfo): string {
   const project = testInfo.project.name === 'arabic' ? 2 : 1;
-  const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
-  return `5${project}9${testInfo.workerIndex % 10}${stamp}`;
+  return `5${project}9${runUniqueDigits(testInfo)}`;
 }
 
 async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {

@@ -5,14 +5,19 @@ import { expect } from './fixtures';
 let made = 0;
 
 /**
- * A phone number no other test uses: the project, the worker and a counter of this worker's buyers go
- * into it beside the clock, so two buyers made in the same millisecond still differ.
+ * Seven digits no other number of this run holds: the worker's index (no two workers of a run share one,
+ * a restarted worker gets a new one) and a count of the numbers this worker has made. No clock goes in,
+ * so no two numbers can meet by chance however long the run.
  */
+export function runUniqueDigits(info: TestInfo): string {
+  made += 1;
+  return `${String(info.workerIndex % 100).padStart(2, '0')}${String(made % 100_000).padStart(5, '0')}`;
+}
+
+/** A Saudi mobile number no other test uses: "+9665", the project's digit and seven unique digits. */
 export function uniquePhone(info: TestInfo): string {
   const project = info.project.name === 'arabic' ? 2 : 1;
-  made += 1;
-  const unique = ((Date.now() % 100_000) * 100 + (info.workerIndex % 10) * 10 + (made % 10)) % 10_000_000;
-  return `+9665${project}${String(unique).padStart(7, '0')}`;
+  return `+9665${project}${runUniqueDigits(info)}`;
 }
 
 export interface Buyer {
