@@ -236,7 +236,7 @@ async function wellUsedBuyer(request: APIRequestContext, info: TestInfo): Promis
     expect((await request.post(`/api/addbookmark/${id}`, { headers })).ok()).toBe(true);
   expect((await request.post('/api/follow/1', { headers })).ok()).toBe(true);
   await addAddressByApi(request, buyer);
-  const list = (await (await request.get('/api/products/list?page=1&per_page=30', { headers })).json()) as {
+  const list = (await (await request.get('/api/products/list?page=1&per_page=50', { headers })).json()) as {
     data: { variants?: { id: number; quantity: number; new_price_befor_convert: number }[] }[];
   };
   const variants = list.data.flatMap((p) => p.variants ?? []).filter((v) => v.quantity >= 20);

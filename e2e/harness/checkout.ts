@@ -65,9 +65,12 @@ export async function addAddress(
   return ((await added.json()) as { data: { id: number } }).data.id;
 }
 
-/** Puts two lines of variants well in stock into the buyer's cart. */
+/**
+ * Puts two lines of variants well in stock into the buyer's cart, from the largest page of products the list
+ * gives, so that the orders of a whole run (and of a run repeated) leave enough of them well in stock.
+ */
 export async function fillCart(request: APIRequestContext, headers: Record<string, string>): Promise<void> {
-  const list = (await (await request.get('/api/products/list?per_page=30', { headers })).json()) as {
+  const list = (await (await request.get('/api/products/list?per_page=50', { headers })).json()) as {
     data: { variants?: { id: number; quantity: number }[] }[];
   };
   const variants = list.data
