@@ -10,7 +10,7 @@ import {
 } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer, releaseOverride } from './harness/dev_hooks';
-import { uniquePhone } from './harness/buyers';
+import { registerBuyer } from './harness/buyers';
 
 interface Buyer {
   id: number;
@@ -23,28 +23,17 @@ const isArabic = (testInfo: TestInfo) => testInfo.project.name === 'arabic';
 
 /** A buyer of this test alone: signed up by code, named, and given a password, all through the API. */
 async function newBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
-  const phone = uniquePhone(testInfo);
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = (await (
-    await request.post('/api/user/register', { data: { mobile: phone, otp: code } })
-  ).json()) as {
-    data: { id: number; token: string };
-  };
-  const { id, token } = registered.data;
+  const {
+    id,
+    token,
+    mobile: phone,
+  } = await registerBuyer(
+    request,
+    testInfo,
+    { firstName: 'Nour', lastName: 'Haddad' },
+    { email: (buyerId) => `nour${buyerId}@example.com` },
+  );
   const headers = { authorization: `Bearer ${token}` };
-  expect(
-    (
-      await request.post('/api/profile/update', {
-        headers,
-        data: { first_name: 'Nour', last_name: 'Haddad', email: `nour${id}@example.com`, mobile: phone },
-      })
-    ).ok(),
-  ).toBe(true);
   const password = 'first-pass-123';
   expect(
     (

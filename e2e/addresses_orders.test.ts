@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { expectNoSeriousAxeViolations, stored, storeSignedIn } from './harness/app';
 import { expect, test } from './harness/fixtures';
 import { overrideAnswer } from './harness/dev_hooks';
-import { addAddressByApi, uniquePhone } from './harness/buyers';
+import { addAddressByApi, registerBuyer } from './harness/buyers';
 import { ar as sharedAr } from '../shared/src/utils/locale/tables/ar';
 import { en as sharedEn } from '../shared/src/utils/locale/tables/en';
 
@@ -26,28 +26,13 @@ interface Buyer {
 
 /** A buyer of this test alone: a new number signed up through the API with the code the dev hook reads. */
 async function freshBuyer(request: APIRequestContext, testInfo: TestInfo): Promise<Buyer> {
-  const phone = uniquePhone(testInfo);
-  expect((await request.post('/api/user/checkMobile', { data: { mobile: phone } })).ok()).toBe(true);
-  const code = (
-    (await (await request.get(`/dev/last-code?mobile=${encodeURIComponent(phone)}`)).json()) as {
-      data: { code: string };
-    }
-  ).data.code;
-  const registered = (await (
-    await request.post('/api/user/register', { data: { mobile: phone, otp: code } })
-  ).json()) as { data: { token: string; id: number } };
-  const buyer = { token: registered.data.token, id: registered.data.id, phone };
-  const profile = await request.post('/api/profile/update', {
-    headers: auth(buyer),
-    data: {
-      first_name: 'Lina',
-      last_name: 'Haddad',
-      email: `lina${registered.data.id}@example.com`,
-      mobile: phone,
-    },
-  });
-  expect(profile.ok()).toBe(true);
-  return buyer;
+  const { token, id, mobile } = await registerBuyer(
+    request,
+    testInfo,
+    { firstName: 'Lina', lastName: 'Haddad' },
+    { email: (buyerId) => `lina${buyerId}@example.com` },
+  );
+  return { token, id, phone: mobile };
 }
 
 const auth = (buyer: Buyer) => ({ authorization: `Bearer ${buyer.token}`, currency: 'SAR', locale: 'en' });

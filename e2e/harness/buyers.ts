@@ -29,11 +29,15 @@ export interface Buyer {
   lastName: string;
 }
 
-/** Registers a buyer of its own, with a complete profile, through the API as the sign-up steps do. */
+/**
+ * Registers a buyer of its own, with a complete profile, through the API as the sign-up steps do; `email`
+ * makes the profile's address from the new buyer's id.
+ */
 export async function registerBuyer(
   request: APIRequestContext,
   info: TestInfo,
   name: { firstName: string; lastName: string } = { firstName: 'Mona', lastName: 'Faris' },
+  { email = (id: number) => `buyer${id}@buyers.zelvor.test` }: { email?: (id: number) => string } = {},
 ): Promise<Buyer> {
   const mobile = uniquePhone(info);
   expect((await request.post('/api/user/checkMobile', { form: { mobile } })).ok()).toBe(true);
@@ -50,7 +54,7 @@ export async function registerBuyer(
     data: {
       first_name: name.firstName,
       last_name: name.lastName,
-      email: `buyer${id}@buyers.zelvor.test`,
+      email: email(id),
       mobile,
     },
   });
